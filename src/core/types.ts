@@ -1,0 +1,247 @@
+// Shared records of the engine: syntax tree, issues, build result, renderers.
+
+// ── Expression nodes ──────────────────────────────────────────────────────────
+
+export type ExprNode =
+  | { type: 'num'; raw: string }
+  | { type: 'str'; value: string }
+  | { type: 'bool'; value: boolean }
+  | { type: 'null' }
+  | { type: 'ident'; name: string }
+  | { type: 'unary'; op: '!' | '-'; operand: Expr }
+  | { type: 'bin'; op: string; left: ExprNode; right: Expr }
+  | { type: 'call'; name: string; args: Expr[] }
+  | { type: 'list'; items: Expr[] }
+  | { type: 'dict'; entries: DictEntry[] };
+
+/** An expression that may be missing: nothing could be read there. */
+export type Expr = ExprNode | null;
+
+/** `key` is text, except that the truth word for true gives the key `true` itself. */
+export interface DictEntry {
+  key: string | true;
+  val: Expr;
+}
+
+export type ExprType = ExprNode['type'];
+
+// ── Tokens ────────────────────────────────────────────────────────────────────
+
+export type Token =
+  | { type: 'str'; value: string }
+  | { type: 'num'; value: string }
+  | { type: 'op'; value: string }
+  | { type: 'sym'; value: string }
+  | { type: 'bool'; value: boolean }
+  | { type: 'null' }
+  | { type: 'ident'; name: string };
+
+// ── Statement nodes ───────────────────────────────────────────────────────────
+
+interface Base<T extends string> {
+  type: T;
+  head: string;
+}
+
+export interface ElseIfEntry {
+  type: 'elseIf';
+  cond: Expr;
+  body: Stmt[];
+}
+
+export interface ElseBlock {
+  body: Stmt[];
+}
+
+export type IfStmt = Base<'if'> & {
+  cond: Expr;
+  body: Stmt[];
+  elseBody: ElseBlock | null;
+  elseIfs?: ElseIfEntry[];
+};
+
+export type Stmt =
+  | (Base<'comment'> & { text: string })
+  | (Base<'def'> & { name: string; params: string[]; body: Stmt[] })
+  | (Base<'class'> & { name: string; params: string[]; body: Stmt[] })
+  | (Base<'return'> & { expr: Expr })
+  | (Base<'input'> & { var: string })
+  | (Base<'wait'> & { seconds: number })
+  | (Base<'loopTimes'> & { times: number; body: Stmt[] })
+  | (Base<'import'> & { module: string })
+  | IfStmt
+  | (Base<'elseIf'> & { cond: Expr })
+  | Base<'else'>
+  | (Base<'while'> & { cond: Expr; body: Stmt[] })
+  | (Base<'forRange'> & { var: string; start: Expr; end: Expr; body: Stmt[] })
+  | (Base<'forIn'> & { var: string; list: string; body: Stmt[] })
+  | Base<'break'>
+  | Base<'continue'>
+  | (Base<'print'> & { expr: Expr })
+  | Base<'exit'>
+  | Base<'clear'>
+  | (Base<'listAppend'> & { list: string; value: Expr })
+  | (Base<'listRemove'> & { list: string; value: Expr })
+  | (Base<'fileRead'> & { path: Expr; var: string })
+  | (Base<'fileReadLines'> & { path: Expr; var: string })
+  | (Base<'fileWrite'> & { value: Expr; path: Expr })
+  | (Base<'fileAppend'> & { value: Expr; path: Expr })
+  | (Base<'delFile'> & { path: Expr })
+  | (Base<'mkdir'> & { path: Expr })
+  | (Base<'runCmd'> & { cmd: Expr })
+  | (Base<'assign'> & { var: string; value: Expr; isDecl: boolean })
+  | (Base<'incr'> & { var: string })
+  | (Base<'decr'> & { var: string })
+  | (Base<'manifest_package'> & { value: string })
+  | (Base<'manifest_appname'> & { value: string })
+  | (Base<'manifest_permission'> & { value: string })
+  | (Base<'manifest_activity'> & { value: string })
+  | (Base<'unknown'> & { text: string });
+
+export type StmtType = Stmt['type'];
+export type StmtOf<T extends StmtType> = Extract<Stmt, { type: T }>;
+
+export interface ProgramRoot {
+  type: 'program';
+  body: Stmt[];
+}
+
+// ── Lexicon records ───────────────────────────────────────────────────────────
+
+export interface Intent {
+  id: string;
+  译名: string;
+  英文: string;
+  关键词: readonly string[];
+  同义词: readonly string[];
+  params: string;
+  示例: string;
+}
+
+export interface KeywordEntry extends Intent {
+  priority: number;
+}
+
+export interface KeywordSuggestion {
+  关键词: string;
+  语义: string;
+  英文: string;
+  示例: string;
+  score: number;
+}
+
+// ── Issues and analysis ───────────────────────────────────────────────────────
+
+export type IssueLevel = 'error' | 'warning' | 'info';
+export type Stage = '自动纠正' | '中文解析' | '自适应渲染' | '语法校验';
+
+export interface Issue {
+  level: IssueLevel;
+  type: string;
+  阶段?: Stage;
+  line?: number;
+  message: string;
+  suggest?: KeywordSuggestion[];
+  raw?: string;
+  candidates?: Candidate[];
+}
+
+export interface VerificationRow {
+  你输入: string;
+  标准中文: string;
+  意图: string;
+  depth: number;
+}
+
+export type CandidateSource = '直接识别' | '同义词' | '相近写法' | '拼音相近';
+
+export interface Candidate {
+  id: string;
+  label: string;
+  英文: string;
+  示例: string;
+  代表词: string;
+  confidence: number;
+  source: CandidateSource;
+  commit: string;
+}
+
+export interface AmbiguityEntry {
+  line: number;
+  raw: string;
+  candidates: Candidate[];
+}
+
+export interface Analysis {
+  verification: VerificationRow[];
+  ambiguous: AmbiguityEntry[];
+}
+
+export interface CorrectionNote {
+  line: number;
+  message: string;
+}
+
+// ── Formats, renderers and the build ──────────────────────────────────────────
+
+export interface FormatRecord {
+  id: string;
+  中文名: string;
+  usesBraces: boolean;
+  indentStep: number;
+  comment: string;
+  keywordMark: string;
+}
+
+export interface RendererMeta {
+  id: string;
+  中文名: string;
+  extension: string;
+  comment: string;
+  indent: string;
+  block?: string;
+}
+
+export interface ValidationError {
+  line: number;
+  message: string;
+}
+
+export interface ValidationResult {
+  ok: boolean;
+  errors: ValidationError[];
+}
+
+/** What the JSON and Android manifest renderers return instead of plain code. */
+export interface RenderRecord {
+  code: string;
+  issues?: Pick<Issue, 'level' | 'type' | 'message'>[];
+}
+
+export interface Renderer {
+  meta: RendererMeta;
+  render(root: ProgramRoot): string | RenderRecord;
+  validate?(code: string): ValidationResult;
+}
+
+export interface BuildOptions {
+  fileName?: string;
+  originalText?: string;
+  chineseSource?: string;
+}
+
+export interface BuildResult {
+  format: FormatRecord;
+  chineseSource: string;
+  correctedSource?: string;
+  generatedCode: string;
+  issues: Issue[];
+  verification?: VerificationRow[];
+  ambiguous?: AmbiguityEntry[];
+  hasAmbiguous?: boolean;
+}
+
+export interface BackTranslation {
+  text: string;
+  notes: string[];
+}
