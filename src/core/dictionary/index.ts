@@ -1,0 +1,68 @@
+// The lexicon's entry: the intent library, its keyword and synonym indexes, and keyword suggestions.
+
+import type { Intent, KeywordEntry, KeywordSuggestion } from '../types.ts';
+import { LIBRARY } from './library.ts';
+
+export { LIBRARY };
+
+const KEYWORD_INDEX: ReadonlyMap<string, KeywordEntry> = buildKeywordIndex();
+const SYNONYM_INDEX: ReadonlyMap<string, Intent> = buildSynonymIndex();
+const KEYWORDS: readonly string[] = Object.freeze([...KEYWORD_INDEX.keys()]);
+
+function buildKeywordIndex(): Map<string, KeywordEntry> {
+  const index = new Map<string, KeywordEntry>();
+  for (const intent of LIBRARY) {
+    intent.关键词.forEach((keyword, priority) => {
+      if (!index.has(keyword)) index.set(keyword, Object.freeze({ ...intent, priority }));
+    });
+  }
+  return index;
+}
+
+function buildSynonymIndex(): Map<string, Intent> {
+  const index = new Map<string, Intent>();
+  for (const intent of LIBRARY) {
+    for (const synonym of intent.同义词) {
+      if (!index.has(synonym)) index.set(synonym, intent);
+    }
+  }
+  return index;
+}
+
+export function getKeyword(token: string): KeywordEntry | undefined {
+  return typeof token === 'string' ? KEYWORD_INDEX.get(token) : undefined;
+}
+
+export function allKeywords(): string[] {
+  return [...KEYWORDS];
+}
+
+export function getSynonym(token: string): Intent | undefined {
+  return typeof token === 'string' ? SYNONYM_INDEX.get(token) : undefined;
+}
+
+/** 0 for equal, 1 for containment either way, else length gap plus differing positions. */
+function keywordDistance(keyword: string, word: string): number {
+  if (keyword === word) return 0;
+  if (keyword.includes(word) || word.includes(keyword)) return 1;
+  const shorter = Math.min(keyword.length, word.length);
+  let score = Math.abs(keyword.length - word.length);
+  for (let i = 0; i < shorter; i++) {
+    if (keyword.charCodeAt(i) !== word.charCodeAt(i)) score++;
+  }
+  return score;
+}
+
+export function fuzzySuggest(typo: string): KeywordSuggestion[] {
+  if (typeof typo !== 'string' || typo === '') return [];
+  const exact: KeywordSuggestion[] = [];
+  const near: KeywordSuggestion[] = [];
+  // The index holds each keyword once, in library order, so walking it keeps the tie order.
+  for (const [keyword, entry] of KEYWORD_INDEX) {
+    const score = keywordDistance(keyword, typo);
+    if (score > 1) continue;
+    const suggestion = { 关键词: keyword, 语义: entry.id, 英文: entry.英文, 示例: entry.示例, score };
+    (score === 0 ? exact : near).push(suggestion);
+  }
+  return exact.concat(near);
+}
