@@ -1,0 +1,45 @@
+// `tolvexa build [FILE]`: Chinese program in, generated code out, issues on standard error.
+import { parseArgs } from 'node:util';
+import { build } from '../../core/engine.ts';
+import type { Issue } from '../../core/types.ts';
+import { type CliIO, readInput, UsageError } from '../io.ts';
+import { SELECTOR_FILES, TARGET_OPTIONS, targetFileName } from '../targets.ts';
+import type { Command } from './command.ts';
+
+export const buildCommand: Command = {
+  usage: 'build [FILE] [--to py|js|sh | --file NAME] [--json]',
+  summary: '把中文程序（FILE 或标准输入）生成为目标代码，写到标准输出',
+  help: [
+    '--to py|js|sh   目标格式，同界面的格式选择（默认 py，即 main.py）',
+    '--file NAME     目标文件名，按文件名识别格式（如 app.json、Makefile）',
+    '--json          输出完整的生成结果记录（JSON），而不是代码',
+    '提示写到标准错误，一行一条。退出码：0 无错误，1 有错误，2 用法错误或文件无法读取。',
+  ],
+  async run(args, io) {
+    const { values, positionals } = parseArgs({
+      args,
+      options: { ...TARGET_OPTIONS, json: { type: 'boolean' } },
+      allowPositionals: true,
+    });
+    if (positionals.length > 1) throw new UsageError('build 只接受一个输入文件');
+    const source = await readInput(io, positionals[0]);
+    if (source instanceof Error) return unreadable(io, positionals[0], source);
+
+    const fileName = targetFileName(values.to, values.file) ?? SELECTOR_FILES.py;
+    const result = build({ fileName, chineseSource: source });
+    io.out(values.json ? JSON.stringify(result, null, 2) + '\n' : result.generatedCode);
+    for (const issue of result.issues) io.err(formatIssue(issue) + '\n');
+    return result.issues.some((issue) => issue.level === 'error') ? 1 : 0;
+  },
+};
+
+export function unreadable(io: CliIO, file: string | undefined, error: Error): number {
+  io.err(`无法读取文件「${file ?? '-'}」：${error.message}\n`);
+  return 2;
+}
+
+/** One issue as a line a person reads: level, type, stage, line, message. */
+export function formatIssue(issue: Issue): string {
+  const where = [issue.阶段, issue.line === undefined ? undefined : `第 ${issue.line} 行`].filter(Boolean);
+  return `${issue.level} [${issue.type}]${where.length ? ' ' + where.join(' ') : ''}: ${issue.message}`;
+}

@@ -1,0 +1,36 @@
+// The command line's view of the outside world, so that commands run the same under tests.
+import { readFileSync } from 'node:fs';
+
+export interface CliIO {
+  out(text: string): void;
+  err(text: string): void;
+  /** Whole standard input as UTF-8. */
+  readStdin(): Promise<string>;
+  /** Whole file as UTF-8, or an Error saying why it cannot be read. */
+  readFile(path: string): string | Error;
+}
+
+export class UsageError extends Error {}
+
+export const processIO: CliIO = {
+  out: (text) => process.stdout.write(text),
+  err: (text) => process.stderr.write(text),
+  readStdin: async () => {
+    const chunks: Buffer[] = [];
+    for await (const chunk of process.stdin) chunks.push(chunk as Buffer);
+    return Buffer.concat(chunks).toString('utf8');
+  },
+  readFile: (path) => {
+    try {
+      return readFileSync(path, 'utf8');
+    } catch (error) {
+      return error instanceof Error ? error : new Error(String(error));
+    }
+  },
+};
+
+/** Reads FILE, or standard input when FILE is absent or "-". */
+export async function readInput(io: CliIO, file: string | undefined): Promise<string | Error> {
+  if (file === undefined || file === '-') return io.readStdin();
+  return io.readFile(file);
+}
