@@ -19,5 +19,6 @@ export function measure(fn: () => unknown, budgetMs = 400, minRuns = 5): Timing 
   return { runs: samples.length, medianMs: samples[Math.floor(samples.length / 2)] };
 }
 
-export const fmtMs = (ms: number): string => (ms < 1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
+export const fmtMs = (ms: number): string =>
+  ms < 1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`;
 export const fmtUs = (ms: number): string => `${(ms * 1000).toFixed(2)} µs`;

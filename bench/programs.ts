@@ -44,7 +44,8 @@ function fill(template: string, n: number): string {
 /** A clean program of exactly `lines` lines. */
 export function cleanProgram(lines: number): string {
   const out: string[] = [];
-  for (let i = 0; out.length < lines; i++) out.push(fill(BLOCK[i % BLOCK.length], Math.floor(i / BLOCK.length)));
+  for (let i = 0; out.length < lines; i++)
+    out.push(fill(BLOCK[i % BLOCK.length], Math.floor(i / BLOCK.length)));
   return out.join('\n');
 }
 

@@ -48,8 +48,9 @@ row(['30 unreadable', fmtMs(noisyTime.medianMs), fmtUs(noisyTime.medianMs / 100)
 console.log('\nparse and render per target');
 row(['lines', 'parse', ...['python', 'javascript'].map((id) => `render ${id.slice(0, 6)}`)]);
 for (const lines of [100, 1_000]) {
-  const { root } = parseProgram(cleanProgram(lines));
-  const parse = measure(() => parseProgram(cleanProgram(lines)));
+  const source = cleanProgram(lines);
+  const { root } = parseProgram(source);
+  const parse = measure(() => parseProgram(source));
   const renders = ['python', 'javascript'].map((id) => {
     const renderer = get(id);
     return renderer ? fmtMs(measure(() => renderer.render(root)).medianMs) : 'n/a';
