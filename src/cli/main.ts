@@ -16,7 +16,7 @@ function overview(): string {
   return lines.join('\n') + '\n';
 }
 
-function commandHelp(name: string, command: Command): string {
+function commandHelp(command: Command): string {
   return [`用法：tolvexa ${command.usage}`, '', command.summary, '', ...command.help].join('\n') + '\n';
 }
 
@@ -32,14 +32,14 @@ export async function main(argv: string[], io: CliIO = processIO): Promise<numbe
     return 2;
   }
   if (args.includes('--help') || args.includes('-h')) {
-    io.out(commandHelp(name, command));
+    io.out(commandHelp(command));
     return 0;
   }
   try {
     return await command.run(args, io);
   } catch (error) {
     if (error instanceof UsageError || (error as { code?: string }).code?.startsWith('ERR_PARSE_ARGS')) {
-      io.err(`${(error as Error).message}\n\n${commandHelp(name, command)}`);
+      io.err(`${(error as Error).message}\n\n${commandHelp(command)}`);
       return 2;
     }
     throw error;

@@ -11,7 +11,8 @@ const PLAIN_TEXT_WARNING = '未识别到目标代码格式，按纯文本处理�
 /** These two renderers answer with {code, issues}; every other one with the code text. */
 const RECORD_RENDERERS = new Set(['json', 'android_manifest']);
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 export function build(options?: BuildOptions | null): BuildResult {
   const opts = options ?? {};
@@ -27,7 +28,13 @@ export function build(options?: BuildOptions | null): BuildResult {
 
   const corrected = transformSource(chineseSource);
   for (const note of corrected.notes) {
-    issues.push({ level: 'info', type: '智能纠正', 阶段: '自动纠正', line: note.line, message: note.message });
+    issues.push({
+      level: 'info',
+      type: '智能纠正',
+      阶段: '自动纠正',
+      line: note.line,
+      message: note.message,
+    });
   }
 
   const { root, issues: parseIssues } = parseProgram(corrected.text);
@@ -40,7 +47,11 @@ export function build(options?: BuildOptions | null): BuildResult {
     checkSyntax(renderer, generatedCode, issues);
   } else {
     generatedCode = chineseSource + '\n';
-    issues.push({ level: 'warning', type: '格式', message: `暂无「${format.中文名}」的渲染器，仅保存中文原文` });
+    issues.push({
+      level: 'warning',
+      type: '格式',
+      message: `暂无「${format.中文名}」的渲染器，仅保存中文原文`,
+    });
   }
 
   const { verification, ambiguous } = analyze(root, issues);
@@ -70,6 +81,12 @@ function checkSyntax(renderer: Renderer, code: string, issues: Issue[]): void {
   const result = renderer.validate(code);
   if (result.ok) return;
   for (const error of result.errors) {
-    issues.push({ level: 'error', type: '代码语法', 阶段: '语法校验', line: error.line, message: error.message });
+    issues.push({
+      level: 'error',
+      type: '代码语法',
+      阶段: '语法校验',
+      line: error.line,
+      message: error.message,
+    });
   }
 }
