@@ -1,0 +1,15 @@
+// The language table: one assembled row per target format, in registry order.
+
+import { LANG_DEFS } from './rows.ts';
+import type { LangDef, LangRow } from './types.ts';
+
+export type { BlockKind, LangRow, LangSyntax } from './types.ts';
+
+// Later values win: identity, then the base (family) record, then the row's own overrides.
+function assemble({ id, 中文名, extension, base, own }: LangDef): LangRow {
+  const row = { id, 中文名, extension, ...base, ...own };
+  if (row.extraExts) row.extraExts = Object.freeze([...row.extraExts]);
+  return Object.freeze(row);
+}
+
+export const LANG: readonly LangRow[] = Object.freeze(LANG_DEFS.map(assemble));

@@ -1,0 +1,56 @@
+// Shapes of a language row: identity, plus the syntax settings that the generic renderers read.
+
+export type BlockKind = 'indent' | 'braces' | 'keyword';
+
+/** Text templates use {name}-style pieces, e.g. "print({expr})". */
+export interface LangSyntax {
+  block?: BlockKind;
+  /** A row without a marker writes no comments at all. */
+  comment?: string | null;
+  semi?: string | null;
+  indent?: string;
+  true?: string;
+  false?: string;
+  null?: string;
+  quote?: string;
+  logic?: Readonly<Record<string, string>>;
+  decl?: string;
+  varPrefix?: string;
+  asciiName?: boolean;
+  endWord?: string;
+  print?: string;
+  input?: string;
+  wait?: string;
+  loopTimesOpen?: string;
+  return?: string;
+  import?: string;
+  defOpen?: string;
+  ifOpen?: string;
+  elseOpen?: string;
+  whileOpen?: string;
+  forOpen?: string;
+  exit?: string;
+  clear?: string;
+  listAppend?: string;
+  listRemove?: string;
+}
+
+export interface LangIdentity {
+  id: string;
+  中文名: string;
+  /** Normally a dotted extension; "dockerfile" is a whole file name. */
+  extension: string;
+}
+
+/** Overrides a row brings on top of its base; extra extensions (or whole file names) live here. */
+export interface LangOverrides extends LangSyntax {
+  extraExts?: readonly string[];
+}
+
+/** One entry of the row source: identity, an optional shared or own base record, then overrides. */
+export interface LangDef extends LangIdentity {
+  base?: Readonly<LangSyntax>;
+  own?: Readonly<LangOverrides>;
+}
+
+export type LangRow = Readonly<LangIdentity & LangOverrides>;
