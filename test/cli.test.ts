@@ -1,0 +1,99 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { CliIO } from '../src/cli/io.ts';
+import { main } from '../src/cli/main.ts';
+
+function fakeIO(stdin = '', files: Record<string, string> = {}) {
+  const out: string[] = [];
+  const err: string[] = [];
+  const io: CliIO = {
+    out: (t) => out.push(t),
+    err: (t) => err.push(t),
+    readStdin: async () => stdin,
+    readFile: (path) => (path in files ? files[path] : new Error('ENOENT: no such file')),
+  };
+  return { io, out: () => out.join(''), err: () => err.join('') };
+}
+
+describe('tolvexa build', () => {
+  it('passes plain text through with the plain-text warning', async () => {
+    const t = fakeIO('打印 1\n');
+    expect(await main(['build', '--file', 'notes.txt'], t.io)).toBe(0);
+    expect(t.out()).toBe('打印 1\n\n');
+    expect(t.err()).toBe('warning [格式]: 未识别到目标代码格式，按纯文本处理（仅保存中文原文）\n');
+  });
+
+  it('prints the whole build record with --json', async () => {
+    const t = fakeIO('打印 1');
+    await main(['build', '--to', 'py', '--json'], t.io);
+    const record = JSON.parse(t.out());
+    expect(Object.keys(record)).toEqual([
+      'format',
+      'chineseSource',
+      'correctedSource',
+      'generatedCode',
+      'issues',
+      'verification',
+      'ambiguous',
+      'hasAmbiguous',
+    ]);
+    expect(record.format.id).toBe('python');
+  });
+
+  it('reads a file and exits 1 when the build has errors, naming stage and line', async () => {
+    const t = fakeIO('', { 'prog.txt': '打印 1\n乱写一通' });
+    expect(await main(['build', 'prog.txt', '--to', 'js'], t.io)).toBe(1);
+    expect(t.err()).toMatch(/^error \[中文语义\] 中文解析 第 2 行: 未能识别「乱写一通」/m);
+  });
+
+  it.each([
+    [['build', '--to', 'rb']],
+    [['build', '--to', 'py', '--file', 'a.py']],
+    [['build', '--bogus']],
+    [['build', 'a', 'b']],
+    [['nonsense']],
+    [[]],
+    [['back']],
+  ])('exits 2 on wrong usage: %j', async (argv) => {
+    const t = fakeIO();
+    expect(await main(argv, t.io)).toBe(2);
+    expect(t.err()).not.toBe('');
+  });
+
+  it('exits 2 with a clear message for an unreadable file', async () => {
+    const t = fakeIO();
+    expect(await main(['build', 'missing.txt'], t.io)).toBe(2);
+    expect(t.err()).toContain('无法读取文件「missing.txt」');
+  });
+
+  it('explains every command with --help', async () => {
+    const t = fakeIO();
+    expect(await main(['--help'], t.io)).toBe(0);
+    expect(t.out()).toContain('build [FILE]');
+    expect(t.out()).toContain('back FILE');
+    const b = fakeIO();
+    expect(await main(['build', '--help'], b.io)).toBe(0);
+    expect(b.out()).toContain('--json');
+  });
+});
+
+describe('the installed command', () => {
+  const bin = join(import.meta.dirname, '..', 'bin', 'tolvexa.mjs');
+
+  it('runs from the package bin on standard input', () => {
+    const out = execFileSync(process.execPath, [bin, 'build', '--to', 'py'], { input: '打印 "你好"\n' });
+    expect(out.toString()).toContain('print(');
+  });
+
+  it('translates a file back into Chinese', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tolvexa-cli-'));
+    const file = join(dir, 'hello.py');
+    writeFileSync(file, 'print("hi")\n');
+    const run = spawnSync(process.execPath, [bin, 'back', file], { encoding: 'utf8' });
+    expect(run.status).toBe(0);
+    expect(run.stdout).toContain('打印');
+  });
+});
