@@ -1,0 +1,79 @@
+// A statement node written back as its standard Chinese line, and the name of the intent it serves.
+
+import { LIBRARY } from '../dictionary/index.ts';
+import type { ElseIfEntry, Intent, Stmt, StmtOf, StmtType } from '../types.ts';
+import { exprCN as E } from './expr-cn.ts';
+import { NODE_TO_INTENT } from './tables.ts';
+
+/** A statement, or an else-if branch as the program parser keeps it inside its if. */
+export type Explainable = Stmt | ElseIfEntry;
+
+const INTENT_BY_ID: ReadonlyMap<string, Intent> = new Map(LIBRARY.map((intent) => [intent.id, intent]));
+
+// The wording is fixed per statement type, whatever keyword or synonym the user typed.
+const STANDARD_CN: { [T in StmtType]?: (node: StmtOf<T>) => string } = {
+  comment: (n) => '注释：' + n.text,
+  print: (n) => '打印 ' + E(n.expr),
+  assign: (n) => (n.isDecl ? '定义变量 ' : '') + `${n.var} 为 ${E(n.value)}`,
+  incr: (n) => n.var + ' 加一',
+  decr: (n) => n.var + ' 减一',
+  input: (n) => '读取输入 到 ' + n.var,
+  wait: (n) => `等待 ${String(n.seconds)} 秒`,
+  exit: () => '退出',
+  clear: () => '清屏',
+  listAppend: (n) => `追加到 ${n.list} ${E(n.value)}`,
+  listRemove: (n) => `从 ${n.list} 移除 ${E(n.value)}`,
+  loopTimes: (n) => `循环 ${n.times} 次`,
+  import: (n) => '导入 ' + n.module,
+  if: (n) => `如果 ${E(n.cond)} 就`,
+  else: () => '否则',
+  while: (n) => `循环 当 ${E(n.cond)} 就`,
+  forRange: (n) => `遍历 ${n.var} 从 ${E(n.start)} 到 ${E(n.end)} 就`,
+  forIn: (n) => `遍历 ${n.var} 从 ${n.list} 就`,
+  def: (n) => `定义函数 ${n.name}(${n.params.join(', ')})`,
+  return: (n) => '返回 ' + (n.expr ? E(n.expr) : '空'),
+  break: () => '跳出循环',
+  continue: () => '继续循环',
+  elseIf: (n) => `否则如果 ${E(n.cond)} 就`,
+  fileRead: (n) => `读取文件 ${E(n.path)} 到 ${n.var}`,
+  fileReadLines: (n) => `按行读取 ${E(n.path)} 到 ${n.var}`,
+  fileWrite: (n) => `写入文件 ${E(n.value)} 到 文件 ${E(n.path)}`,
+  fileAppend: (n) => `追加写入 ${E(n.value)} 到 文件 ${E(n.path)}`,
+  delFile: (n) => '删除文件 ' + E(n.path),
+  mkdir: (n) => '创建目录 ' + E(n.path),
+  runCmd: (n) => '运行命令 ' + E(n.cmd),
+  manifest_package: (n) => '包名 ' + n.value,
+  manifest_appname: (n) => '应用名 ' + n.value,
+  manifest_permission: (n) => '所需权限 ' + n.value,
+  manifest_activity: (n) => '主活动 ' + n.value,
+};
+
+/** The line as the statement parser saw it; an else-if branch has none of its own. */
+export function headOf(node: Explainable | null | undefined): string {
+  const head = node && 'head' in node ? node.head : undefined;
+  return typeof head === 'string' ? head : '';
+}
+
+export function standardCN(node: Explainable | null | undefined): string {
+  if (!node || typeof node !== 'object') return '';
+  const render = Object.hasOwn(STANDARD_CN, node.type) ? STANDARD_CN[node.type] : undefined;
+  return render ? (render as (n: Explainable) => string)(node) : headOf(node);
+}
+
+/** Id of the intent a statement stands for, or the statement type when no intent is mapped. */
+export function intentIdOf(node: Explainable): string {
+  if (node.type === 'assign') return node.isDecl ? 'assign' : 'assignEq';
+  return (Object.hasOwn(NODE_TO_INTENT, node.type) && NODE_TO_INTENT[node.type]) || node.type;
+}
+
+export function intentLabel(node: Explainable | null | undefined): string {
+  if (!node || typeof node !== 'object' || typeof node.type !== 'string') return '';
+  if (node.type === 'wait') return '等待 / 暂停';
+  if (node.type === 'loopTimes') return '循环 N 次';
+  const id = node.type === 'assign' || Object.hasOwn(NODE_TO_INTENT, node.type) ? intentIdOf(node) : '';
+  return INTENT_BY_ID.get(id)?.译名 ?? node.type;
+}
+
+export function intentById(id: string): Intent | undefined {
+  return INTENT_BY_ID.get(id);
+}

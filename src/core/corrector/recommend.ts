@@ -1,0 +1,56 @@
+// Which keyword a near-miss word most likely meant: by synonym, by spelling, then by sound.
+
+import { getSynonym } from '../dictionary/index.ts';
+import type { Intent } from '../types.ts';
+import { KEYWORD_PROFILES, type KeywordProfile } from './keywords.ts';
+import { pinyinOf } from './pinyin.ts';
+import { similarity } from './similarity.ts';
+
+export interface Recommendation {
+  keyword: string;
+  source: '同义词' | '相近写法' | '拼音';
+  score: number;
+  item?: Intent;
+}
+
+const MIN_SPELLING = 0.5;
+const MIN_SOUND = 0.75;
+const MIN_READABLE = 0.5;
+
+export function recommendKeyword(token: string): Recommendation | undefined {
+  if (typeof token !== 'string' || token === '') return undefined;
+  const intent = getSynonym(token);
+  if (intent) return { keyword: intent.关键词[0], source: '同义词', score: 1, item: intent };
+  return closestBySpelling(token) ?? closestBySound(token);
+}
+
+function closestBySpelling(token: string): Recommendation | undefined {
+  const best = bestKeyword(MIN_SPELLING, (k) => similarity(token, k.word));
+  return best && { keyword: best.word, source: '相近写法', score: best.score };
+}
+
+function closestBySound(token: string): Recommendation | undefined {
+  const reading = pinyinOf(token);
+  if (reading.hanCoverage < MIN_READABLE) return undefined;
+  const best = bestKeyword(MIN_SOUND, (k) =>
+    Math.max(similarity(reading.initials, k.initials), similarity(reading.alpha, k.alpha)),
+  );
+  return best && { keyword: best.word, source: '拼音', score: best.score };
+}
+
+// A later keyword wins only with a strictly higher score, so ties go to keyword-list order.
+function bestKeyword(
+  min: number,
+  scoreOf: (k: KeywordProfile) => number,
+): { word: string; score: number } | undefined {
+  let word = '';
+  let top = -1;
+  for (const k of KEYWORD_PROFILES) {
+    const score = scoreOf(k);
+    if (score > top) {
+      word = k.word;
+      top = score;
+    }
+  }
+  return top >= min ? { word, score: top } : undefined;
+}
