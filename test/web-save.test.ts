@@ -13,13 +13,21 @@ const ALL_DIRS = [ROOT, DOCS, EXT, DATA];
 const PERMISSION =
   '要写入存储根目录，需先授予「所有文件访问」权限。已打开系统设置，请把本应用的“所有文件访问”打开，回来后再点一次“保存写入”。';
 const ALL_FAILED = '写入失败：所有可写目录都不成功，请检查存储空间';
+const IN_DOCS = '已写入：内部存储/Documents/main.py';
 const QUESTION = '生成结果仍存在错误，仍写入吗？';
 
 const WARNING: Issue = { level: 'warning', type: '渲染', message: '不支持的语句' };
 const ERROR: Issue = { level: 'error', type: '中文语义', line: 2, message: '看不懂这一行' };
 
 function result(generatedCode: string, issues: Issue[] = [WARNING]): BuildResult {
-  const format = { id: 'python', 中文名: 'Python', usesBraces: false, indentStep: 4, comment: '#', keywordMark: '' };
+  const format = {
+    id: 'python',
+    中文名: 'Python',
+    usesBraces: false,
+    indentStep: 4,
+    comment: '#',
+    keywordMark: '',
+  };
   return { format, chineseSource: '打印 1', generatedCode, issues };
 }
 
@@ -78,11 +86,11 @@ function shell(platform: Platform, current: BuildResult | undefined, name = 'mai
 describe('save order on the phone', () => {
   it.each<[string, PluginBehaviour, Directory[], Directory[], string]>([
     ['root writable', GRANTED, [], [ROOT], '已写入：存储根目录 /main.py'],
-    ['root failing', GRANTED, [ROOT], [ROOT, DOCS], '已写入：内部存储/Documents/main.py'],
-    ['plug-in absent', 'absent', [], [DOCS], '已写入：内部存储/Documents/main.py'],
-    ['query rejecting', 'rejects', [], [DOCS], '已写入：内部存储/Documents/main.py'],
-    ['answer not a boolean', { answer: { granted: 'yes' } }, [], [DOCS], '已写入：内部存储/Documents/main.py'],
-    ['no answer record', { answer: null }, [], [DOCS], '已写入：内部存储/Documents/main.py'],
+    ['root failing', GRANTED, [ROOT], [ROOT, DOCS], IN_DOCS],
+    ['plug-in absent', 'absent', [], [DOCS], IN_DOCS],
+    ['query rejecting', 'rejects', [], [DOCS], IN_DOCS],
+    ['answer not a boolean', { answer: { granted: 'yes' } }, [], [DOCS], IN_DOCS],
+    ['no answer record', { answer: null }, [], [DOCS], IN_DOCS],
     ['Documents failing', 'absent', [DOCS], [DOCS, EXT], '已写入：Android/data/…/files/main.py'],
     ['only internal data', GRANTED, [ROOT, DOCS, EXT], ALL_DIRS, '已写入：应用内部目录/main.py'],
   ])('%s: tries %j, reports after the result issues', async (_, plugin, failing, tried, message) => {
