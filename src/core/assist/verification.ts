@@ -3,12 +3,33 @@
 import type { Stmt, VerificationRow } from '../types.ts';
 import { type Explainable, headOf, intentLabel, standardCN } from './standard-cn.ts';
 
-const rowOf = (node: Explainable, depth: number): VerificationRow => ({
+interface Visit {
+  node: Explainable;
+  depth: number;
+}
+
+const rowOf = ({ node, depth }: Visit): VerificationRow => ({
   你输入: headOf(node),
   标准中文: standardCN(node),
   意图: intentLabel(node),
   depth,
 });
+
+const visitsOf = (list: unknown, depth: number): Visit[] =>
+  Array.isArray(list)
+    ? list.filter((node) => node && typeof node === 'object').map((node: Explainable) => ({ node, depth }))
+    : [];
+
+/**
+ * What follows a statement's row: its own body one level deeper; for an if, then each else-if branch at
+ * the if's depth (its body one deeper, which the branch's own visit yields), then the else block's
+ * statements one deeper, so the rows keep the order of the source lines.
+ */
+function childrenOf({ node, depth }: Visit): Visit[] {
+  const children = visitsOf('body' in node ? node.body : undefined, depth + 1);
+  if (node.type !== 'if') return children;
+  return children.concat(visitsOf(node.elseIfs, depth), visitsOf(node.elseBody?.body, depth + 1));
+}
 
 export function collectVerification(
   root: { body?: readonly Stmt[] } | null | undefined,
@@ -16,22 +37,12 @@ export function collectVerification(
   depth?: number,
 ): VerificationRow[] {
   const rows = Array.isArray(arr) ? arr : [];
-  walk(root?.body, rows, typeof depth === 'number' ? depth : 0);
-  return rows;
-}
-
-function walk(list: readonly Stmt[] | undefined, rows: VerificationRow[], depth: number): void {
-  if (!Array.isArray(list)) return;
-  for (const node of list) {
-    if (!node || typeof node !== 'object') continue;
-    rows.push(rowOf(node, depth));
-    if ('body' in node) walk(node.body, rows, depth + 1);
-    if (node.type !== 'if') continue;
-    // Else-if branches are listed too, at their if's depth, so the rows keep the order of the source lines.
-    for (const branch of node.elseIfs ?? []) {
-      rows.push(rowOf(branch, depth));
-      walk(branch.body, rows, depth + 1);
-    }
-    walk(node.elseBody?.body, rows, depth + 1);
+  // An explicit stack: a deeply indented program must not exhaust the call stack.
+  const pending = visitsOf(root?.body, typeof depth === 'number' ? depth : 0).reverse();
+  for (let visit = pending.pop(); visit; visit = pending.pop()) {
+    rows.push(rowOf(visit));
+    const children = childrenOf(visit);
+    for (let i = children.length - 1; i >= 0; i--) pending.push(children[i]);
   }
+  return rows;
 }

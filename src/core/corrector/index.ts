@@ -21,7 +21,8 @@ export function correctContent(content: string): Correction | undefined {
   if (text === '') return undefined;
   for (const template of TEMPLATES) {
     const match = template.pattern.exec(text);
-    if (match?.groups) return { content: template.rewrite(match.groups), message: `已按「${template.name}」改写` };
+    if (match?.groups)
+      return { content: template.rewrite(match.groups), message: `已按「${template.name}」改写` };
   }
   const head = LEADING_NAME.exec(text)?.[0] ?? text;
   const found = recommendKeyword(head);

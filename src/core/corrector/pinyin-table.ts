@@ -1,5 +1,6 @@
 // The corrector's own readings: toneless pinyin for the characters of the common command words.
 
+// biome-ignore format: read as the table it is, nine readings a line
 export const PINYIN: Readonly<Record<string, string>> = Object.freeze({
   打: 'da', 印: 'yin', 输: 'shu', 出: 'chu', 显: 'xian', 示: 'shi', 定: 'ding', 义: 'yi', 变: 'bian',
   量: 'liang', 让: 'rang', 为: 'wei', 等: 'deng', 于: 'yu', 如: 'ru', 果: 'guo', 否: 'fou', 则: 'ze',

@@ -2,9 +2,8 @@
 
 import { getSynonym } from '../dictionary/index.ts';
 import type { Intent } from '../types.ts';
-import { KEYWORD_PROFILES, type KeywordProfile } from './keywords.ts';
+import { KEYWORD_PROFILES, type KeywordProfile, soundScore, spellingScore } from './keywords.ts';
 import { pinyinOf } from './pinyin.ts';
-import { similarity } from './similarity.ts';
 
 export interface Recommendation {
   keyword: string;
@@ -25,16 +24,14 @@ export function recommendKeyword(token: string): Recommendation | undefined {
 }
 
 function closestBySpelling(token: string): Recommendation | undefined {
-  const best = bestKeyword(MIN_SPELLING, (k) => similarity(token, k.word));
+  const best = bestKeyword(MIN_SPELLING, (k) => spellingScore(token, k, MIN_SPELLING));
   return best && { keyword: best.word, source: '相近写法', score: best.score };
 }
 
 function closestBySound(token: string): Recommendation | undefined {
   const reading = pinyinOf(token);
   if (reading.hanCoverage < MIN_READABLE) return undefined;
-  const best = bestKeyword(MIN_SOUND, (k) =>
-    Math.max(similarity(reading.initials, k.initials), similarity(reading.alpha, k.alpha)),
-  );
+  const best = bestKeyword(MIN_SOUND, (k) => soundScore(reading, k, MIN_SOUND));
   return best && { keyword: best.word, source: '拼音', score: best.score };
 }
 

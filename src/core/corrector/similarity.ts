@@ -33,7 +33,8 @@ function osaDistance(a: string, b: string): number {
       let best = up[j - 1] + (ai === bj ? 0 : 1);
       if (up[j] + 1 < best) best = up[j] + 1;
       if (row[j - 1] + 1 < best) best = row[j - 1] + 1;
-      if (j > 1 && ai === b.charCodeAt(j - 2) && aPrev === bj && twoUp[j - 2] + 1 < best) best = twoUp[j - 2] + 1;
+      if (j > 1 && ai === b.charCodeAt(j - 2) && aPrev === bj && twoUp[j - 2] + 1 < best)
+        best = twoUp[j - 2] + 1;
       row[j] = best;
     }
     const spare = twoUp;
@@ -51,4 +52,15 @@ export function similarity(a: string, b: string): number {
   if (x === '' || y === '') return x === y ? 1 : 0;
   if (x === y) return 1;
   return 1 - osaDistance(x, y) / Math.max(x.length, y.length);
+}
+
+/**
+ * `similarity`, or 0 when the length gap alone keeps it below `floor`: the distance is at least the gap,
+ * so a long pasted word is dismissed without filling a table against every keyword.
+ */
+export function similarityAtLeast(a: string, b: string, floor: number): number {
+  const shorter = Math.min(a.length, b.length);
+  const longer = Math.max(a.length, b.length);
+  if (longer > 0 && shorter / longer < floor) return 0;
+  return similarity(a, b);
 }

@@ -1,0 +1,28 @@
+// The last stage of a build: verification rows for the tree, candidates for every unreadable line.
+
+import type { AmbiguityEntry, Analysis, Issue, ProgramRoot } from '../types.ts';
+import { suggestCandidates } from './candidates.ts';
+import { collectVerification } from './verification.ts';
+
+const PARSE_ISSUE = '中文语义';
+
+const wantsCandidates = (issue: Issue | null | undefined): issue is Issue & { raw: string } =>
+  !!issue &&
+  issue.type === PARSE_ISSUE &&
+  typeof issue.raw === 'string' &&
+  issue.raw !== '' &&
+  issue.candidates === undefined;
+
+/** Sets `candidates` on the parse issues in place; every other issue is left as it is. */
+export function analyze(root: ProgramRoot | null | undefined, issues: Issue[] | null | undefined): Analysis {
+  const verification = collectVerification(root);
+  const ambiguous: AmbiguityEntry[] = [];
+  for (const issue of Array.isArray(issues) ? issues : []) {
+    if (!wantsCandidates(issue)) continue;
+    const candidates = suggestCandidates(issue.raw);
+    issue.candidates = candidates;
+    if (candidates.length > 0)
+      ambiguous.push({ line: issue.line ?? 0, raw: issue.raw, candidates: [...candidates] });
+  }
+  return { verification, ambiguous };
+}

@@ -1,0 +1,143 @@
+// Likely commands for a line the parser could not read, best first, each with the line it would become.
+
+import {
+  KEYWORD_PROFILES,
+  type KeywordProfile,
+  sortedLetters,
+  soundScore,
+  spellingScore,
+} from '../corrector/keywords.ts';
+import { pinyinOf } from '../corrector/pinyin.ts';
+import { LEADING_NAME } from '../corrector/templates.ts';
+import { getKeyword, getSynonym, LIBRARY } from '../dictionary/index.ts';
+import { parseLine } from '../semantics/index.ts';
+import type { Candidate, CandidateSource, Intent } from '../types.ts';
+import { roundScore } from './round.ts';
+import { intentIdOf, intentLabel, standardCN } from './standard-cn.ts';
+
+const SYNONYM_SCORE = 0.98;
+const KEYWORD_SCORE = 0.99;
+const SPELLING = { floor: 0.5, take: 5, weight: 0.92 } as const;
+const SOUND = { floor: 0.7, take: 3, weight: 0.8, readable: 0.5 } as const;
+/** A word with a keyword's characters in another order is lifted to this score when it scores lower. */
+const ANAGRAM = { below: 0.6, score: 0.62 } as const;
+
+const parses = (line: string): boolean => parseLine(line).type !== 'unknown';
+
+/** Intents whose example line parses, so it can stand in for a commit line that does not. */
+const EXAMPLE_PARSES: ReadonlySet<string> = new Set(
+  LIBRARY.filter((intent) => parses(intent.示例)).map((intent) => intent.id),
+);
+
+function usableCommit(line: string, intent: Intent): string {
+  if (parses(line)) return line;
+  return EXAMPLE_PARSES.has(intent.id) ? intent.示例 : line;
+}
+
+interface Ranked {
+  keyword: KeywordProfile;
+  score: number;
+}
+
+/** The best `take` keywords scoring at least `floor`; ties keep keyword-list order (the sort is stable). */
+function topKeywords(scoreOf: (k: KeywordProfile) => number, floor: number, take: number): Ranked[] {
+  const kept: Ranked[] = [];
+  for (const keyword of KEYWORD_PROFILES) {
+    const score = scoreOf(keyword);
+    if (score >= floor) kept.push({ keyword, score });
+  }
+  return kept.sort((a, b) => b.score - a.score).slice(0, take);
+}
+
+function spellingMatches(word: string): Ranked[] {
+  const letters = sortedLetters(word);
+  return topKeywords(
+    (k) => {
+      const s = spellingScore(word, k, SPELLING.floor);
+      const anagram = word.length === k.word.length && letters === k.letters;
+      return s > 0 && s < ANAGRAM.below && anagram ? ANAGRAM.score : s;
+    },
+    SPELLING.floor,
+    SPELLING.take,
+  );
+}
+
+function soundMatches(word: string): Ranked[] {
+  const reading = pinyinOf(word);
+  if (reading.hanCoverage < SOUND.readable || reading.full === '') return [];
+  return topKeywords((k) => soundScore(reading, k, SOUND.floor), SOUND.floor, SOUND.take);
+}
+
+/** The candidates of one line so far; the first candidate of each intent wins. */
+interface Found {
+  items: Candidate[];
+  taken: Set<string>;
+  /** The line after its first word, to which each commit line's own word is prefixed. */
+  rest: string;
+}
+
+/** Add `intent`, found through `shownWord`; its commit line has `lineWord` in place of the first word. */
+function offer(
+  found: Found,
+  intent: Intent,
+  shownWord: string,
+  score: number,
+  source: CandidateSource,
+  lineWord: string,
+): void {
+  if (found.taken.has(intent.id)) return;
+  found.taken.add(intent.id);
+  found.items.push({
+    id: intent.id,
+    label: intent.译名,
+    英文: intent.英文,
+    示例: intent.示例,
+    代表词: shownWord,
+    confidence: roundScore(score),
+    source,
+    commit: usableCommit(lineWord + found.rest, intent),
+  });
+}
+
+function directReading(line: string): Candidate[] | undefined {
+  const node = parseLine(line);
+  if (node.type === 'unknown') return undefined;
+  const standard = standardCN(node);
+  return [
+    {
+      id: intentIdOf(node),
+      label: intentLabel(node),
+      英文: '',
+      示例: standard,
+      代表词: '',
+      confidence: 1,
+      source: '直接识别',
+      commit: standard,
+    },
+  ];
+}
+
+export function suggestCandidates(chineseLine: string): Candidate[] {
+  const line = typeof chineseLine === 'string' ? chineseLine.trim() : '';
+  if (line === '') return [];
+  const direct = directReading(line);
+  if (direct) return direct;
+
+  const word = LEADING_NAME.exec(line)?.[0] ?? '';
+  if (word === '') return [];
+  const found: Found = { items: [], taken: new Set(), rest: line.slice(word.length) };
+
+  const synonymOf = getSynonym(word);
+  if (synonymOf) offer(found, synonymOf, word, SYNONYM_SCORE, '同义词', synonymOf.关键词[0]);
+  const keywordOf = getKeyword(word);
+  if (keywordOf) offer(found, keywordOf, word, KEYWORD_SCORE, '直接识别', word);
+  // Places are handed out before the one-per-intent rule: a keyword of a taken intent still uses one up.
+  for (const { keyword, score } of spellingMatches(word)) {
+    offer(found, keyword.intent, keyword.word, score * SPELLING.weight, '相近写法', keyword.word);
+  }
+  for (const { keyword, score } of soundMatches(word)) {
+    offer(found, keyword.intent, keyword.word, score * SOUND.weight, '拼音相近', keyword.word);
+  }
+  // Scores were rounded as each candidate was made, so equal rounded scores keep the order found.
+  return found.items.sort((a, b) => b.confidence - a.confidence);
+}

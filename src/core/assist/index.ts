@@ -1,0 +1,8 @@
+// Explaining a parse: standard Chinese echoes, verification rows, candidates for unreadable lines.
+
+export { analyze } from './analyze.ts';
+export { suggestCandidates } from './candidates.ts';
+export { exprCN } from './expr-cn.ts';
+export { intentLabel, standardCN } from './standard-cn.ts';
+export { NODE_TO_INTENT, OP_CN, UNARY_CN } from './tables.ts';
+export { collectVerification } from './verification.ts';

@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import {
+  correctContent,
+  pinyinOf,
+  recommendKeyword,
+  similarity,
+  transformSource,
+} from '../src/core/corrector/index.ts';
+
+describe('similarity', () => {
+  it.each([
+    ['', '', 1],
+    ['', '打印', 0],
+    ['打印', '', 0],
+    ['打印', '打引', 0.5],
+    ['ab', 'ba', 0.5],
+    ['abcd', 'acbd', 0.75],
+    // restricted swaps: a swapped pair is not edited again, so this is 3 edits, not 2
+    ['ca', 'abc', 0],
+    ['kitten', 'sitting', 1 - 3 / 7],
+    // UTF-16 code units: the two emoji share their high surrogate
+    ['😀', '😁', 0.5],
+  ])('%j ~ %j = %d', (a, b, score) => {
+    expect(similarity(a, b)).toBeCloseTo(score, 10);
+    expect(similarity(b, a)).toBeCloseTo(score, 10);
+  });
+});
+
+describe('pinyinOf', () => {
+  it.each([
+    ['打印x', { full: 'da yin', initials: 'd y', alpha: 'dyx', hanCoverage: 1 }],
+    ['你好', { full: '', initials: '', alpha: '', hanCoverage: 0 }],
+    ['', { full: '', initials: '', alpha: '', hanCoverage: 0 }],
+    ['定义类', { full: 'ding yi', initials: 'd y', alpha: 'dy', hanCoverage: 2 / 3 }],
+    ['A_1，名', { full: 'ming', initials: 'm', alpha: 'A1m', hanCoverage: 1 }],
+  ])('%j', (text, profile) => {
+    expect(pinyinOf(text)).toEqual(profile);
+  });
+});
+
+describe('recommendKeyword', () => {
+  it.each([
+    ['展示', '打印', '同义词', 1],
+    ['打引', '打印', '相近写法', 0.5],
+    ['打印', '打印', '相近写法', 1],
+    // 输出 and 跳出循环 tie at 0.5; the earlier keyword wins
+    ['跳出', '输出', '相近写法', 0.5],
+    ['定义', '定义类', '相近写法', 2 / 3],
+    ['删除文件夹', '删除文件', '相近写法', 0.8],
+    ['大引', '打印', '拼音', 1],
+    ['打引你好', '打印', '拼音', 1],
+  ])('%s → %s by %s', (token, keyword, source, score) => {
+    const found = recommendKeyword(token);
+    expect(found).toMatchObject({ keyword, source });
+    expect(found?.score).toBeCloseTo(score, 10);
+  });
+
+  it('names the intent of a synonym', () => {
+    expect(recommendKeyword('展示')?.item?.id).toBe('print');
+  });
+
+  it.each(['dayin', '3 个苹果', '你好', ''])('has nothing for %j', (token) => {
+    expect(recommendKeyword(token)).toBeUndefined();
+  });
+});
+
+describe('correctContent', () => {
+  it.each([
+    ['计数加一', '计数 为 计数 加上 1', '已按「把X加一」改写'],
+    ['帮我计数加一', '计数 为 计数 加上 1', '已按「把X加一」改写'],
+    ['请把计数加一', '计数 为 计数 加上 1', '已按「把X加一」改写'],
+    ['把 计数 加一', '计数 为 计数 加上 1', '已按「把X加一」改写'],
+    ['计数加一吧', '计数 为 计数 加上 1', '已按「把X加一」改写'],
+    ['告诉我 结果', '打印 结果', '已按「告诉我/显示一下X」改写'],
+    ['请展示一下 结果', '打印 结果', '已按「告诉我/显示一下X」改写'],
+    ['帮我显示结果', '打印 结果', '已按「告诉我/显示一下X」改写'],
+    ['让 x 等于 5', 'x 为 5', '已按「让X等于Y」改写'],
+    ['x 设为 5', 'x 为 5', '已按「让X等于Y」改写'],
+    ['x 改成 5', 'x 为 5', '已按「让X等于Y」改写'],
+    ['x 等于说 5', 'x 为 5', '已按「让X等于Y」改写'],
+    ['打引 你好', '打印 你好', '「打引」意思相近 → 纠正为「打印」'],
+    ['大引 你好', '打印 你好', '「大引」读音相近 → 纠正为「打印」'],
+    ['打引你好', '打印', '「打引你好」读音相近 → 纠正为「打印」'],
+    ['跳出 循环体', '输出 循环体', '「跳出」意思相近 → 纠正为「输出」'],
+    ['定义 x 为 1', '定义类 x 为 1', '「定义」意思相近 → 纠正为「定义类」'],
+    ['删除文件夹 a', '删除文件 a', '「删除文件夹」意思相近 → 纠正为「删除文件」'],
+    ['展示：你好', '打印 ：你好', '「展示」意思相近 → 纠正为「打印」'],
+  ])('%s → %s', (content, rewritten, message) => {
+    expect(correctContent(content)).toEqual({ content: rewritten, message });
+  });
+
+  it.each(['', '   ', 'dayin 你好', '3 个苹果', '打印 你好'])('leaves %j alone', (content) => {
+    expect(correctContent(content)).toBeUndefined();
+  });
+});
+
+describe('transformSource', () => {
+  it('rewrites the first line and notes it', () => {
+    expect(transformSource('计数加一')).toEqual({
+      text: '计数 为 计数 加上 1',
+      notes: [{ line: 1, message: '已按「把X加一」改写（行 1：计数加一  →  计数 为 计数 加上 1）' }],
+    });
+  });
+
+  it('keeps indentation, blank lines and readable lines, and numbers notes by source line', () => {
+    const source = '如果 x 大于 1 就\r\n\r\n\t  打引 你好  \r\n计数 加一  \r\n乱写一通';
+    expect(transformSource(source)).toEqual({
+      text: '如果 x 大于 1 就\n\n\t  打印 你好\n计数 加一  \n乱写一通',
+      notes: [{ line: 3, message: '「打引」意思相近 → 纠正为「打印」（行 3：打引 你好  →  打印 你好）' }],
+    });
+  });
+
+  it.each([
+    ['计数 加一', '计数 加一'],
+    ['打印 你好', '打印 你好'],
+    ['', ''],
+    ['a\rb', 'a\rb'],
+  ])('leaves %j as it is', (source, text) => {
+    expect(transformSource(source)).toEqual({ text, notes: [] });
+  });
+
+  it('corrects a line once, even when the result still does not parse', () => {
+    const { text, notes } = transformSource('定义 x 为 1');
+    expect(text).toBe('定义类 x 为 1');
+    expect(notes.map((n) => n.line)).toEqual([1]);
+  });
+
+  it('leaves a very long line of punctuation alone', () => {
+    const long = '（'.repeat(200_000);
+    expect(transformSource(long)).toEqual({ text: long, notes: [] });
+  });
+});
