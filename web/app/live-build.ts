@@ -1,0 +1,67 @@
+// The live build: one synchronous build per edit, and every panel redrawn from its one result.
+import { build } from '../../src/core/engine.ts';
+import type { BuildResult } from '../../src/core/types.ts';
+import { updateCandModal } from './cand-sheet.ts';
+import { byId, editor, formatSelector } from './dom.ts';
+import { showIssues } from './issues-view.ts';
+import { state } from './state.ts';
+import { TEXT } from './texts.ts';
+import { renderVerify } from './verify-view.ts';
+
+/** The file name given to the build while no file is picked, by selector value. */
+export const DEFAULT_FILE: Readonly<Record<string, string>> = {
+  sh: 'run.sh',
+  py: 'main.py',
+  js: 'main.js',
+};
+const UNKNOWN_SELECTOR_FILE = 'run.sh';
+
+export interface FileInfo {
+  name: string;
+  text: string;
+}
+
+export function defaultFileName(selectorValue: string): string {
+  return Object.hasOwn(DEFAULT_FILE, selectorValue) ? DEFAULT_FILE[selectorValue] : UNKNOWN_SELECTOR_FILE;
+}
+
+export function currentFileInfo(): FileInfo {
+  if (state.file) return { name: state.file.name, text: state.file.text };
+  return { name: defaultFileName(formatSelector().value), text: '' };
+}
+
+export function hasErrors(result: BuildResult | undefined): boolean {
+  return result?.issues?.some((issue) => issue.level === 'error') ?? false;
+}
+
+export function runBuild(): void {
+  const source = editor().value;
+  const save = byId<HTMLButtonElement>('btnSave');
+  const preview = byId<HTMLTextAreaElement>('preview');
+  const badge = byId('formatBadge');
+
+  if (source.trim() === '') {
+    preview.value = TEXT.emptyInput;
+    showIssues([]);
+    state.result = undefined;
+    save.disabled = true;
+    badge.hidden = true;
+    return;
+  }
+
+  save.disabled = true;
+  preview.value = TEXT.building;
+  const file = currentFileInfo();
+  const result = build({ fileName: file.name, originalText: file.text, chineseSource: source });
+  state.result = result;
+  state.ambiguous = result.ambiguous ?? [];
+
+  badge.textContent = TEXT.badgePrefix + result.format.中文名;
+  badge.hidden = false;
+  preview.value = hasErrors(result) ? `${result.generatedCode}\n\n${TEXT.errorNotice}` : result.generatedCode;
+
+  showIssues(result.issues);
+  renderVerify(result.verification ?? []);
+  updateCandModal();
+  save.disabled = false;
+}

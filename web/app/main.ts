@@ -1,0 +1,52 @@
+// Wires the shell together: engine → state → views → platform, then runs the start-up sequence.
+import type { Platform } from '../platform/types.ts';
+import { bindAbout, showAboutOnFirstStart } from './about.ts';
+import { bindCandSheet } from './cand-sheet.ts';
+import { byId, editor, formatSelector } from './dom.ts';
+import { showIssues } from './issues-view.ts';
+import { currentFileInfo, runBuild } from './live-build.ts';
+import { bindNavigation, isNative } from './overlays.ts';
+import { bindPicker } from './picker.ts';
+import { platform, setPlatform } from './runtime.ts';
+import { saveGenerated } from './save.ts';
+import { applyDefaultFmt, bindSettings } from './settings.ts';
+import { state } from './state.ts';
+import { TEXT } from './texts.ts';
+import { bindVerifyToggle } from './verify-view.ts';
+
+/** An input method's half-typed syllables are not yet the user's edit: build once the composition ends. */
+function bindEditor(): void {
+  const box = editor();
+  box.addEventListener('input', (event) => {
+    if (!(event as InputEvent).isComposing) runBuild();
+  });
+  box.addEventListener('compositionend', () => runBuild());
+}
+
+function bindSave(): void {
+  byId('btnSave').addEventListener('click', () => {
+    void saveGenerated({
+      platform: platform(),
+      getResult: () => state.result,
+      currentFileInfo,
+      showIssues,
+    });
+  });
+}
+
+export async function startShell(services: Platform): Promise<void> {
+  setPlatform(services);
+  bindEditor();
+  formatSelector().addEventListener('change', () => runBuild());
+  bindPicker();
+  bindSave();
+  bindVerifyToggle();
+  bindCandSheet();
+  bindSettings();
+  bindAbout();
+  bindNavigation();
+
+  await showAboutOnFirstStart();
+  if (!isNative()) byId('appTitle').textContent = TEXT.debugTitle;
+  await applyDefaultFmt();
+}

@@ -1,0 +1,95 @@
+// The overlays all share one list and one back navigation: the phone's back button or, in debug
+// mode, the browser history, where each opening pushes a marker so a step back closes overlays.
+import { platform } from './runtime.ts';
+
+/** Back navigation closes overlays in this order; an id not on the page is never open. */
+export const MODALS = ['dictModal', 'candModal', 'aboutModal', 'settingsModal'] as const;
+export const HISTORY_MARKER = { tlvx_modal: true } as const;
+
+let modalHistoryOn = false;
+
+export function isNative(): boolean {
+  return platform().isNative();
+}
+
+export function isModalHistoryOn(): boolean {
+  return modalHistoryOn;
+}
+
+function modalElements(): HTMLElement[] {
+  const found: HTMLElement[] = [];
+  for (const id of MODALS) {
+    const overlay = document.getElementById(id);
+    if (overlay) found.push(overlay);
+  }
+  return found;
+}
+
+const isOpen = (overlay: HTMLElement): boolean => !overlay.hidden;
+
+export function anyModalOpen(): boolean {
+  return modalElements().some(isOpen);
+}
+
+export function openModal(overlay: HTMLElement): void {
+  overlay.hidden = false;
+  if (!isNative()) pushHistoryMarker();
+}
+
+export function closeModal(overlay: HTMLElement): void {
+  overlay.hidden = true;
+  if (!isNative()) clearHistoryMarker();
+}
+
+export function closeTopModal(): boolean {
+  const top = modalElements().find(isOpen);
+  if (!top) return false;
+  closeModal(top);
+  return true;
+}
+
+export function hideAllModals(): void {
+  for (const overlay of modalElements()) overlay.hidden = true;
+}
+
+function pushHistoryMarker(): void {
+  if (modalHistoryOn) return;
+  modalHistoryOn = platform().pushMarker({ ...HISTORY_MARKER });
+}
+
+/** The pushed entry stays in the history; only the flag drops, so the next opening pushes again. */
+export function clearHistoryMarker(): void {
+  modalHistoryOn = false;
+}
+
+function onHistoryBack(): void {
+  if (!anyModalOpen()) return;
+  hideAllModals();
+  modalHistoryOn = false;
+}
+
+function onBackButton(): void {
+  if (!closeTopModal()) platform().exitApp();
+}
+
+/** Escape steps back only while an overlay is open: on the bare screen a step back would leave
+ * the page and lose the program. The phone pushes no markers, so there it closes the top overlay. */
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.isComposing || !anyModalOpen()) return;
+  if (isNative()) closeTopModal();
+  else platform().historyBack();
+}
+
+/** Closes an overlay when a tap lands on its own background, not on its content. */
+export function closeOnBackdrop(overlay: HTMLElement, onClose: () => void = () => closeModal(overlay)): void {
+  overlay.addEventListener('click', (event) => {
+    if (event.target === overlay) onClose();
+  });
+}
+
+export function bindNavigation(): void {
+  const services = platform();
+  services.onHistoryBack(onHistoryBack);
+  services.onBackButton(onBackButton);
+  document.addEventListener('keydown', onKeyDown);
+}

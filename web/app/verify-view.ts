@@ -1,0 +1,43 @@
+// The verification panel: each statement echoed in standard Chinese, with its intent and depth.
+import type { VerificationRow } from '../../src/core/types.ts';
+import { asText, byId, el } from './dom.ts';
+import { TEXT } from './texts.ts';
+
+const MAX_DEPTH_SHOWN = 4;
+const IDEOGRAPHIC_SPACE = '\u3000';
+
+export function renderVerify(rows?: readonly VerificationRow[] | null): void {
+  const list = byId('verifyList');
+  if (!rows || rows.length === 0) {
+    list.replaceChildren(el('div', 'muted', TEXT.verifyEmpty));
+    return;
+  }
+  list.replaceChildren(...rows.map(renderRow));
+}
+
+function renderRow(row: VerificationRow): HTMLElement {
+  const line = el('div', 'verify-row');
+  if (row.depth > 0) line.append(IDEOGRAPHIC_SPACE.repeat(Math.min(row.depth, MAX_DEPTH_SHOWN)));
+  line.append(
+    el('span', 'intent-tag', row.意图),
+    el('strong', 'verify-std', row.标准中文),
+    el('span', 'verify-typed', `（你输入：${asText(row.你输入)}）`),
+  );
+  return line;
+}
+
+/** Flips the panel between its list and its heading alone; builds keep filling the hidden list. */
+export function toggleVerify(): void {
+  const wrap = byId('verifyWrap');
+  const list = byId('verifyList');
+  const collapsed = !list.hidden;
+  list.hidden = collapsed;
+  wrap.classList.toggle('collapsed', collapsed);
+  const button = byId('verifyToggle');
+  button.textContent = collapsed ? TEXT.verifyExpand : TEXT.verifyCollapse;
+  button.setAttribute('aria-expanded', String(!collapsed));
+}
+
+export function bindVerifyToggle(): void {
+  byId('verifyToggle').addEventListener('click', toggleVerify);
+}
