@@ -1,0 +1,38 @@
+// Code of a picked file → Chinese statements the engine reads, so the file can be edited in Chinese.
+import { translateBash } from './bash.ts';
+import { translateJavaScript } from './javascript.ts';
+import { translateJson } from './json.ts';
+import { translateManifest } from './manifest.ts';
+import { translatePython } from './python.ts';
+import type { BackTranslation } from '../types.ts';
+
+export { chsExpr } from './expr.ts';
+export { OP_MAP, PERM_CN } from './tables.ts';
+
+type Translator = (code: string) => BackTranslation;
+
+/** Format id → its translator; every other format is handed back as it is. */
+const TRANSLATORS: ReadonlyMap<string, Translator> = new Map([
+  ['python', translatePython],
+  ['javascript', translateJavaScript],
+  ['json', translateJson],
+  ['bash', translateBash],
+  ['android_manifest', translateManifest],
+]);
+
+const BYTE_ORDER_MARK = '\uFEFF';
+
+export function toChinese(fmtId: string, code?: string | null): BackTranslation {
+  const text = asText(code);
+  const translate = typeof fmtId === 'string' ? TRANSLATORS.get(fmtId) : undefined;
+  if (!translate) return { text, notes: [] };
+  // Editors on some systems start a file with a byte-order mark; it is no part of the code.
+  return translate(text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text);
+}
+
+const asText = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' || typeof value === 'boolean'
+      ? String(value)
+      : '';

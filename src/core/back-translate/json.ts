@@ -1,0 +1,49 @@
+// A JSON document → one flat assignment per member of its top-level value.
+import { compactJson } from './json-text.ts';
+import { EMPTY_JSON_LINE, NOTES, nestedMemberNote } from './tables.ts';
+import type { BackTranslation } from '../types.ts';
+
+const INDEX_NAME = /^(?:0|[1-9]\d*)$/;
+
+type Member = readonly [name: string, value: unknown];
+
+export function translateJson(code: string): BackTranslation {
+  let document: unknown;
+  try {
+    document = JSON.parse(code);
+  } catch {
+    return { text: code, notes: [NOTES.jsonInvalid] };
+  }
+  const notes: string[] = [];
+  const lines = membersOf(document).map(([name, value]) => memberLine(name, value, notes));
+  return { text: lines.length ? lines.join('\n') : EMPTY_JSON_LINE, notes };
+}
+
+/** A text at the top level counts as a scalar: a character-by-character listing would help nobody. */
+function membersOf(document: unknown): Member[] {
+  if (document === null || typeof document !== 'object') return [];
+  const members: Member[] = Array.isArray(document)
+    ? document.map((value, index) => [String(index), value] as const)
+    : Object.entries(document);
+  return [...members.filter(isIndexMember).sort(byIndex), ...members.filter((m) => !isIndexMember(m))];
+}
+
+const isIndexMember = ([name]: Member): boolean => INDEX_NAME.test(name);
+
+// Index names have no leading zeros, so a shorter one is smaller; the length test keeps any size exact.
+const byIndex = ([a]: Member, [b]: Member): number => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0);
+
+function memberLine(name: string, value: unknown, notes: string[]): string {
+  if (value !== null && typeof value === 'object') {
+    notes.push(nestedMemberNote(name));
+    return name + ' 为 ' + compactJson(value);
+  }
+  return name + ' 为 ' + scalarText(value);
+}
+
+function scalarText(value: unknown): string {
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (typeof value === 'boolean') return value ? '真' : '假';
+  if (typeof value === 'number') return String(value);
+  return 'null';
+}
