@@ -27,26 +27,18 @@ export function pickFile(): Promise<PickedFile | undefined> {
   });
 }
 
-function storage(): Storage | undefined {
-  try {
-    return window.localStorage;
-  } catch {
-    return undefined;
-  }
-}
-
-/** localStorage, where private modes and blocked storage throw on access. */
+/** localStorage, where private modes and blocked storage throw even on reaching the store. */
 export const localPrefs: PreferenceStore = {
   async get(key) {
     try {
-      return storage()?.getItem(key) ?? undefined;
+      return localStorage.getItem(key) ?? undefined;
     } catch {
       return undefined;
     }
   },
   async set(key, value) {
     try {
-      storage()?.setItem(key, value);
+      localStorage.setItem(key, value);
     } catch {
       // A preference that cannot be stored is simply not kept.
     }
