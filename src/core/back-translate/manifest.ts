@@ -29,15 +29,16 @@ interface ManifestFacts {
 }
 
 function manifestFacts(text: string): ManifestFacts {
-  const tagNames = tagNameReader(text);
+  const permissionName = tagNameReader(text);
   const permissions = new Set<string>();
   for (const tag of occurrences(text, PERMISSION_TAG)) {
-    const name = tagNames(tag);
+    const name = permissionName(tag);
     if (name !== undefined) permissions.add(name);
   }
+  const activityName = tagNameReader(text);
   let activity: string | undefined;
   for (const tag of occurrences(text, ACTIVITY_TAG)) {
-    activity = tagNames(tag);
+    activity = activityName(tag);
     if (activity !== undefined) break;
   }
   return {

@@ -1,0 +1,405 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { chsExpr, toChinese } from '../src/core/back-translate/index.ts';
+import { compactJsonByLoop } from '../src/core/back-translate/json-text.ts';
+import { LANG } from '../src/core/format-detect.ts';
+
+/** indent, code line, Chinese line ('' for a blank line), note. */
+type Row = readonly [number, string, string, string?];
+
+const PYTHON_EXAMPLE: Row[] = [
+  [0, 'import os', '导入 os'],
+  [0, 'from sys import argv', 'from sys import argv', '「from…import」无法还原，已保留原文'],
+  [0, '# 计算', '注释：计算'],
+  [0, 'total = 0', 'total 为 0'],
+  [0, 'for i in range(1, 6):', '遍历 i 从 1 到 5 就'],
+  [4, 'total = total + i', 'total 为 total 加上 i'],
+  [4, 'if total > 5:', '如果 total 大于 5 就'],
+  [8, 'print("big")', '打印 "big"'],
+  [4, 'elif total == 5:', '如果 total 等于 5 就', '「elif」已还原为「如果」，语义为或-条件，请注意'],
+  [4, 'else:', '否则'],
+  [8, 'print()', '打印 ""'],
+  [0, 'def add(a, b):', '定义函数 add(a, b)'],
+  [4, 'return a + b', '返回 a 加上 b'],
+  [0, 'while total < 100:', '循环 当 total 小于 100 就'],
+  [0, 'x += 1', 'x += 1', '无法还原的一行，已保留原文：x += 1'],
+];
+
+const JAVASCRIPT_EXAMPLE: Row[] = [
+  [0, 'let total = 0;', '定义变量 total 为 0'],
+  [0, 'function add(a, b) {', '定义函数 add(a, b)'],
+  [2, 'return a + b;', '返回 a 加上 b'],
+  [0, '}', ''],
+  [0, 'for (let i = 1; i <= 5; i++) {', '遍历 i 从 1 到 5 就'],
+  [2, 'if (i > 2) {', '如果 i 大于 2 就'],
+  [4, 'console.log(i);', '打印 i'],
+  [2, '} else {', '否则'],
+  [4, 'total = total + i;', 'total 为 total 加上 i'],
+  [2, '}', ''],
+  [0, 'x++;', 'x++;', '无法还原的一行，已保留原文：x++;'],
+];
+
+const BASH_EXAMPLE: Row[] = [
+  [0, '#!/bin/bash', '注释：!/bin/bash'],
+  [0, 'count=0', '定义变量 count 为 0'],
+  [0, 'for i in $(seq 1 5); do', '遍历 i 从 1 到 5 就'],
+  [2, 'if [ $i -gt 2 ]; then', '如果 $i 减去 gt 2 就'],
+  [4, 'echo "big"', '打印 "big"'],
+  [2, 'else', '否则'],
+  [4, 'count=$((count+1))', '定义变量 count 为 $((count 加上 1))'],
+  [2, 'fi', ''],
+  [0, 'done', ''],
+  [0, 'while [ $count -lt 10 ]; do', '循环 当 $count 减去 lt 10 就'],
+];
+
+const indented = (rows: Row[], column: 1 | 2) =>
+  rows.map((row) => ' '.repeat(row[0]) + row[column]).join('\n');
+
+describe.each([
+  ['python', PYTHON_EXAMPLE],
+  ['javascript', JAVASCRIPT_EXAMPLE],
+  ['bash', BASH_EXAMPLE],
+])('worked example of %s', (fmtId, rows) => {
+  const result = toChinese(fmtId, indented(rows, 1));
+
+  it('gives the Chinese line for line, keeping each indentation', () => {
+    expect(result.text.split('\n')).toEqual(indented(rows, 2).split('\n'));
+  });
+
+  it('gives the notes in line order', () => {
+    expect(result.notes).toEqual(rows.flatMap((row) => (row[3] ? [row[3]] : [])));
+  });
+
+  it('reads CR LF line ends like line feeds and writes line feeds only', () => {
+    expect(toChinese(fmtId, indented(rows, 1).replaceAll('\n', '\r\n') + '\r\n')).toEqual({
+      text: result.text + '\n',
+      notes: result.notes,
+    });
+  });
+});
+
+/** One line in, one line out; the note, when there is one, is the only note. */
+describe.each<[string, string, string, string?]>([
+  ['python', 'for i in range(1, n):', '遍历 i 从 1 到 n 减 1 就'],
+  ['python', 'for i in range(0, -3):', '遍历 i 从 0 到 减去 4 就'],
+  ['python', 'for i in range(2, 12345678901234567890):', '遍历 i 从 2 到 12345678901234567889 就'],
+  ['python', 'for i in range(1, n+1) :', '遍历 i 从 1 到 n 加上 1 减 1 就'],
+  [
+    'python',
+    'for i in range(0, 10, 2):',
+    'for i in range(0, 10, 2):',
+    '无法还原的一行，已保留原文：for i in range(0, 10, 2):',
+  ],
+  ['python', 'for i in range(10):', 'for i in range(10):', '无法还原的一行，已保留原文：for i in range(10):'],
+  ['python', 'x = -1', 'x 为 减去 1'],
+  ['python', 'x == 1', 'x == 1', '无法还原的一行，已保留原文：x == 1'],
+  ['python', 'x = = 1', 'x = = 1', '无法还原的一行，已保留原文：x = = 1'],
+  ['python', 'print("a-b")', '打印 "a 减去 b"'],
+  ['python', 'print( )', '打印 ""'],
+  ['python', 'input()', 'input()', '「input()」需配合「读取输入 到 变量」使用'],
+  ['python', 'elif done', '如果 elif done 就', '「elif」已还原为「如果」，语义为或-条件，请注意'],
+  ['python', 'else:  # 其余', '否则'],
+  ['python', 'def  main():', '定义函数 main()'],
+  ['python', 'return', 'return', '无法还原的一行，已保留原文：return'],
+  ['python', '#   多个空格', '注释：多个空格'],
+  ['python', 'if x:', '如果 x 就'],
+  ['python', 'if:', 'if:', '无法还原的一行，已保留原文：if:'],
+  ['javascript', 'if (a === b) {', '如果 a 等于 = b 就'],
+  ['javascript', 'while (a !== b)', '循环 当 a ! 等于 b 就'],
+  ['javascript', 'if (f(x) && g(y)) {', '如果 f(x) 并且 g(y) 就'],
+  ['javascript', 'if (x) return 1;', 'if (x) return 1;', '无法还原的一行，已保留原文：if (x) return 1;'],
+  ['javascript', 'x = 1', 'x = 1', '无法还原的一行，已保留原文：x = 1'],
+  ['javascript', 'x = 1;', 'x 为 1'],
+  ['javascript', '计数 = 计数 + 1;', '计数 为 计数 加上 1'],
+  ['javascript', 'const $el = document.body', '定义变量 $el 为 document.body'],
+  ['javascript', 'var s = "a";;', '定义变量 s 为 "a";'],
+  ['javascript', 'console.log();', '打印 ""'],
+  ['javascript', 'console.log("a", b)', '打印 "a", b'],
+  [
+    'javascript',
+    '} else if (x < 0) {',
+    '如果 x 小于 0 就',
+    '「} else if」已还原为「如果」，语义为或-条件，请注意',
+  ],
+  [
+    'javascript',
+    'else if (x || y) {',
+    '如果 x 或者 y 就',
+    '「else if」已还原为「如果」，语义为或-条件，请注意',
+  ],
+  ['javascript', 'else {', '否则'],
+  ['javascript', '}else{', '否则'],
+  ['javascript', '} // 结束', '} // 结束', '无法还原的一行，已保留原文：} // 结束'],
+  ['javascript', '/* 说明', '/* 说明', '多行注释已保留原文'],
+  ['javascript', '//注释', '注释：注释'],
+  ['javascript', 'return;', 'return;', '无法还原的一行，已保留原文：return;'],
+  ['javascript', 'return x * 2;', '返回 x 乘以 2'],
+  ['javascript', 'for (let $i=0;$i<=n-1;$i++){', '遍历 $i 从 0 到 n 减去 1 就'],
+  [
+    'javascript',
+    'for (let i = 0; i < 5; i++) {',
+    'for (let i = 0; i < 5; i++) {',
+    '无法还原的一行，已保留原文：for (let i = 0; i < 5; i++) {',
+  ],
+  [
+    'javascript',
+    'for (var i = 0; i <= 5; i++) {',
+    'for (var i = 0; i <= 5; i++) {',
+    '无法还原的一行，已保留原文：for (var i = 0; i <= 5; i++) {',
+  ],
+  ['bash', 'if [ $x -gt 1 ]; then', '如果 $x 减去 gt 1 就'],
+  ['bash', 'if [[ $a == b ]]; then', '如果 [ $a 等于 b ] 就'],
+  ['bash', 'if grep -q x f;then', '如果 grep 减去 q x f 就'],
+  ['bash', 'while true; do', '循环 当 true 就'],
+  ['bash', 'echo $((a+b)) > out.txt', '打印 $((a+b)) > out.txt'],
+  ['bash', 'for f in $(seq 0 $n) ; do', '遍历 f 从 0 到 $n 就'],
+  [
+    'bash',
+    'for f in $(seq 1 2 9); do',
+    'for f in $(seq 1 2 9); do',
+    '无法还原的一行，已保留原文：for f in $(seq 1 2 9); do',
+  ],
+  ['bash', 'x = 1', 'x = 1', '无法还原的一行，已保留原文：x = 1'],
+  ['bash', 'name="Tom"', '定义变量 name 为 "Tom"'],
+  [
+    'bash',
+    'elif [ $x -eq 1 ]; then',
+    'elif [ $x -eq 1 ]; then',
+    '无法还原的一行，已保留原文：elif [ $x -eq 1 ]; then',
+  ],
+  ['bash', 'do', 'do', '无法还原的一行，已保留原文：do'],
+])('%s: %s', (fmtId, code, chinese, note) => {
+  it(`becomes ${chinese}`, () => {
+    expect(toChinese(fmtId, '   ' + code)).toEqual({ text: '   ' + chinese, notes: note ? [note] : [] });
+  });
+});
+
+describe('line frame', () => {
+  it.each(['python', 'javascript', 'bash'])('%s keeps blank and white-space-only lines exactly', (fmtId) => {
+    expect(toChinese(fmtId, '\n  \n\t\n')).toEqual({ text: '\n  \n\t\n', notes: [] });
+  });
+
+  it.each([
+    ['javascript', '    } else {\n    }', '    否则\n    '],
+    ['bash', '\tthen\n  done', '\t\n  '],
+  ])('%s blank-line rules keep only the indentation', (fmtId, code, text) => {
+    expect(toChinese(fmtId, code).text).toBe(text);
+  });
+
+  it('drops a byte-order mark in front of the code', () => {
+    expect(toChinese('bash', '\uFEFF#!/bin/sh').text).toBe('注释：!/bin/sh');
+    expect(toChinese('json', '\uFEFF{"a": 1}').text).toBe('a 为 1');
+  });
+});
+
+describe('chsExpr', () => {
+  it.each([
+    ['  ', ''],
+    ['a ** 2', 'a 乘以 乘以 2'],
+    ['a>=b&&c<=d||e!=f', 'a 大于等于 b 并且 c 小于等于 d 或者 e 不等于 f'],
+    ['x = y', 'x = y'],
+    ['-1', '减去 1'],
+    ['"a+b"', '"a 加上 b"'],
+    ['a\t\t/\n b', 'a 除以 b'],
+  ])('%j → %j', (expr, chinese) => {
+    expect(chsExpr(expr)).toBe(chinese);
+  });
+});
+
+describe('JSON', () => {
+  it.each([
+    [
+      '{"a": 1, "b": [1, 2], "c": true}',
+      'a 为 1\nb 为 [1,2]\nc 为 真',
+      ['「b」为嵌套对象/数组，已转为扁平化赋值并保留结构提示'],
+    ],
+    [
+      '{"b": 1, "10": 2, "a": 3, "2": 4, "01": 5, "4294967296": 6}',
+      '2 为 4\n10 为 2\n4294967296 为 6\nb 为 1\na 为 3\n01 为 5',
+      [],
+    ],
+    [
+      '{"t": "引号\\"\\n\\u0001", "n": null, "f": false, "o": {"x": {}}}',
+      't 为 "引号\\"\\n\\u0001"\nn 为 null\nf 为 假\no 为 {"x":{}}',
+      ['「o」为嵌套对象/数组，已转为扁平化赋值并保留结构提示'],
+    ],
+    [
+      '{"a": 1.0, "b": 1e21, "c": 1e-7, "d": 0.000001, "e": 123456789012345678901, "f": -0.5e2}',
+      'a 为 1\nb 为 1e+21\nc 为 1e-7\nd 为 0.000001\ne 为 123456789012345680000\nf 为 -50',
+      [],
+    ],
+    ['["x", [1]]', '0 为 "x"\n1 为 [1]', ['「1」为嵌套对象/数组，已转为扁平化赋值并保留结构提示']],
+    ['{"__proto__": 1, "constructor": 2}', '__proto__ 为 1\nconstructor 为 2', []],
+    ['{}', '定义变量 空 为 {}', []],
+    ['[]', '定义变量 空 为 {}', []],
+    ['null', '定义变量 空 为 {}', []],
+    ['42', '定义变量 空 为 {}', []],
+    ['true', '定义变量 空 为 {}', []],
+    ['"一段文字"', '定义变量 空 为 {}', []],
+  ])('%s', (code, text, notes) => {
+    expect(toChinese('json', code)).toEqual({ text, notes });
+  });
+
+  it.each(['{"a": 1,}', '', '{', 'hello', '\u0000\u00ff\ufffd'])(
+    'keeps invalid JSON %j with one note',
+    (code) => {
+      expect(toChinese('json', code)).toEqual({ text: code, notes: ['JSON 解析失败，已保留原文'] });
+    },
+  );
+
+  it('writes a member nested deeper than the call stack allows', () => {
+    const depth = 100_000;
+    const nested = '['.repeat(depth) + ']'.repeat(depth);
+    expect(toChinese('json', `{"deep": ${nested}}`).text).toBe('deep 为 ' + nested);
+  });
+
+  it('writes compact text exactly as the built-in writer does', () => {
+    fc.assert(fc.property(fc.jsonValue(), (value) => compactJsonByLoop(value) === JSON.stringify(value)));
+  });
+});
+
+const manifest = (body: string) => `<?xml version="1.0" encoding="utf-8"?>
+<manifest xmlns:android="http://schemas.android.com/apk/res/android" package="com.example.demo">
+${body}
+</manifest>`;
+
+describe('Android manifest', () => {
+  it.each([
+    [
+      manifest(`  <uses-permission android:name="android.permission.INTERNET" />
+  <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE"/>
+  <uses-permission android:name="android.permission.INTERNET" />
+  <application android:label="演示"></application>`),
+      '注释：包名 com.example.demo\n包名 com.example.demo\n应用名 演示\n所需权限 网络\n所需权限 存储',
+    ],
+    [
+      manifest(`  <uses-permission android:name="com.example.CUSTOM" /><uses-permission />
+  <application android:label="">
+    <activity android:exported="true">
+    <activity
+        android:name=".MainActivity">`),
+      '注释：包名 com.example.demo\n包名 com.example.demo\n所需权限 com.example.CUSTOM\n主活动 .MainActivity',
+    ],
+    ['<uses-permission android:name="constructor"/>', '所需权限 constructor'],
+  ])('reads the manifest facts in order', (code, text) => {
+    expect(toChinese('android_manifest', code)).toEqual({ text, notes: [] });
+  });
+
+  it.each(['<resources><string name="app">x</string></resources>', '', 'package=""', '<activity>'])(
+    'keeps %j with one note when nothing is found',
+    (code) => {
+      expect(toChinese('android_manifest', code)).toEqual({
+        text: code,
+        notes: ['未能从该 XML 中解析出可识别的清单中文描述'],
+      });
+    },
+  );
+});
+
+describe('other formats', () => {
+  it.each(['typescript', 'text', 'yaml', 'no-such-format', '__proto__', 'constructor'])(
+    '%s comes back unchanged without notes',
+    (fmtId) => {
+      expect(toChinese(fmtId, 'let x: number = 1;\r\nx++')).toEqual({
+        text: 'let x: number = 1;\r\nx++',
+        notes: [],
+      });
+    },
+  );
+
+  it('counts a missing text as empty', () => {
+    expect(toChinese('python', undefined)).toEqual({ text: '', notes: [] });
+    expect(toChinese('json', null).notes).toEqual(['JSON 解析失败，已保留原文']);
+  });
+});
+
+const FORMAT_IDS = [...new Set([...LANG.map((row) => row.id), 'android_manifest', 'text'])];
+const MEGABYTE = 1 << 20;
+
+// Long lines shaped to make a backtracking pattern try every split of them.
+const HUGE_LINES = [
+  'if' + ' '.repeat(MEGABYTE) + 'x',
+  'for i in range(' + '1'.repeat(MEGABYTE),
+  'x' + ' '.repeat(MEGABYTE) + '= ',
+  'if [' + ' '.repeat(MEGABYTE) + ';',
+  'for (let i = 1; ' + ';'.repeat(MEGABYTE),
+  '} else if (' + ')'.repeat(MEGABYTE) + 'x',
+  '<uses-permission android:name="'.repeat(MEGABYTE / 32),
+  '<activity '.repeat(MEGABYTE / 10) + 'android:name="' + 'a'.repeat(MEGABYTE),
+  'package="'.repeat(MEGABYTE / 9),
+  '{"a":'.repeat(MEGABYTE / 5),
+  '-'.repeat(MEGABYTE),
+];
+
+describe('never fails', () => {
+  it('gives a result for any text and every format id', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...FORMAT_IDS),
+        fc.string({ unit: 'binary', maxLength: 300 }),
+        (fmtId, code) => {
+          const result = toChinese(fmtId, code);
+          return typeof result.text === 'string' && result.notes.every((note) => typeof note === 'string');
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('gives a result for lines of the statement shapes with any filling', () => {
+    const piece = fc.constantFrom(
+      'if',
+      'for',
+      'in',
+      'range(',
+      '$(seq',
+      '(let',
+      'else',
+      '}',
+      '{',
+      ')',
+      '(',
+      ';',
+      ':',
+      '=',
+      ' ',
+      '[',
+      ']',
+      '"',
+      '<=',
+      'then',
+      'do',
+      'x',
+      '1',
+      '<uses-permission',
+      'android:name="',
+      '>',
+      '\r\n',
+    );
+    fc.assert(
+      fc.property(fc.constantFrom(...FORMAT_IDS), fc.array(piece, { maxLength: 30 }), (fmtId, pieces) => {
+        const result = toChinese(fmtId, pieces.join(''));
+        return typeof result.text === 'string';
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it.each(HUGE_LINES.map((line, index) => [index, line] as const))(
+    'handles a one-megabyte line #%i',
+    (_, line) => {
+      for (const fmtId of ['python', 'javascript', 'bash', 'json', 'android_manifest']) {
+        const result = toChinese(fmtId, line);
+        expect(result.text.length).toBeGreaterThan(0);
+      }
+    },
+  );
+
+  it('handles binary garbage', () => {
+    const bytes = Array.from({ length: 65536 }, (_, i) => String.fromCharCode((i * 7919) % 65536)).join('');
+    for (const fmtId of ['python', 'javascript', 'bash', 'json', 'android_manifest']) {
+      const result = toChinese(fmtId, bytes);
+      expect(result.notes.length).toBeGreaterThan(0);
+    }
+  });
+});
