@@ -11,8 +11,10 @@ export const backCommand: Command = {
   usage: 'back FILE [--to py|js|sh | --file NAME]',
   summary: '把代码文件翻译回中文语句，写到标准输出',
   help: [
-    '格式按文件名和内容识别，同 build；--to / --file 可改用指定的格式。',
-    '说明写到标准错误，一行一条。退出码：0 成功，2 用法错误或文件无法读取。',
+    '格式按 FILE 的文件名识别，看不出时按文件开头的内容识别（FILE 为 - 时读标准输入）。',
+    '--to py|js|sh   改按界面的格式选择识别（main.py、main.js、run.sh）',
+    '--file NAME     改按这个文件名识别格式（如 AndroidManifest.xml）',
+    '无法还原的行原样保留；说明写到标准错误，一行一条。退出码：0 成功，2 用法错误或文件无法读取。',
   ],
   async run(args, io) {
     const { values, positionals } = parseArgs({ args, options: TARGET_OPTIONS, allowPositionals: true });
