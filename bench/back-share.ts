@@ -1,0 +1,93 @@
+// `npx tsx bench/back-share.ts [FILE…]`: how much of real code the back translation turns into Chinese.
+// Counts the non-blank lines of each file: translated into a statement, turned into a blank line (block
+// ends such as "}" or "fi"), or passed through unchanged. Without arguments it reads scripts that ship
+// with this machine's Python, npm packages and Debian; missing ones are skipped.
+import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
+import { toChinese } from '../src/core/back-translate/index.ts';
+import { detect } from '../src/core/format-detect.ts';
+
+const MACHINE_SCRIPTS = [
+  '/usr/lib/python3.11/colorsys.py',
+  '/usr/lib/python3.11/bisect.py',
+  '/usr/lib/python3.11/heapq.py',
+  '/usr/lib/python3.11/calendar.py',
+  'node_modules/ms/index.js',
+  'node_modules/picocolors/picocolors.js',
+  'node_modules/cross-spawn/lib/parse.js',
+  '/usr/lib/node_modules/npm/lib/utils/format-bytes.js',
+  '/usr/bin/bzmore',
+  '/usr/bin/gettext.sh',
+  '/usr/share/debconf/confmodule.sh',
+  '/usr/bin/gcore',
+];
+
+/** Scripts without an extension are named by their first line, as a shell would run them. */
+function fileNameFor(path: string, code: string): string {
+  return /^#!.*\b(ba)?sh\b/.test(code.slice(0, 200)) ? basename(path) + '.sh' : basename(path);
+}
+
+interface Share {
+  file: string;
+  format: string;
+  lines: number;
+  translated: number;
+  blanked: number;
+  passed: number;
+}
+
+function share(path: string): Share | undefined {
+  let code: string;
+  try {
+    code = readFileSync(path, 'utf8');
+  } catch {
+    return undefined;
+  }
+  const format = detect(fileNameFor(path, code), code).id;
+  const input = code.split(/\r?\n/);
+  const output = toChinese(format, code).text.split('\n');
+  const counts: Share = { file: path, format, lines: 0, translated: 0, blanked: 0, passed: 0 };
+  input.forEach((line, index) => {
+    const content = line.trim();
+    if (content === '') return;
+    const chinese = (output[index] ?? '').trim();
+    counts.lines++;
+    if (chinese === '') counts.blanked++;
+    else if (chinese === content) counts.passed++;
+    else counts.translated++;
+  });
+  return counts;
+}
+
+const percent = (part: number, whole: number) => (whole ? ((100 * part) / whole).toFixed(0) + '%' : '-');
+const row = (cells: (string | number)[]) =>
+  console.log(
+    cells.map((cell, i) => (i === 0 ? String(cell).padEnd(54) : String(cell).padStart(11))).join(''),
+  );
+
+const paths = process.argv.length > 2 ? process.argv.slice(2) : MACHINE_SCRIPTS;
+const results = paths.map(share).filter((result): result is Share => result !== undefined);
+row(['file', 'format', 'lines', 'translated', 'blank', 'passed']);
+for (const r of results) {
+  row([
+    r.file,
+    r.format,
+    r.lines,
+    percent(r.translated, r.lines),
+    percent(r.blanked, r.lines),
+    percent(r.passed, r.lines),
+  ]);
+}
+for (const format of [...new Set(results.map((r) => r.format))]) {
+  const group = results.filter((r) => r.format === format);
+  const sum = (key: 'lines' | 'translated' | 'blanked' | 'passed') => group.reduce((n, r) => n + r[key], 0);
+  const lines = sum('lines');
+  row([
+    `all ${format}`,
+    format,
+    lines,
+    percent(sum('translated'), lines),
+    percent(sum('blanked'), lines),
+    percent(sum('passed'), lines),
+  ]);
+}
