@@ -80,7 +80,8 @@ async function writeOnPhone(platform: Platform, name: string, text: string): Pro
 /**
  * Handles a tap on Save: asks before saving a result with errors, then on the phone writes the cleaned
  * code to the storage root (with all-files access) or the first writable fallback, and in debug mode
- * offers it as a download. Every outcome is reported through `showIssues`. Never rejects.
+ * offers it as a download. Every outcome is reported through `showIssues`; a failing plug-in, write or
+ * question never makes it reject.
  */
 export async function saveGenerated(ctx: SaveContext): Promise<void> {
   const result = ctx.getResult();

@@ -5,7 +5,7 @@ import type { PickedFile, Platform, PreferenceStore } from './types.ts';
 const DOWNLOAD_URL_LIFETIME_MS = 40_000;
 
 /** Opens the system file chooser through a hidden file input; resolves undefined on cancel. */
-export function pickFile(): Promise<PickedFile | undefined> {
+function pickFile(): Promise<PickedFile | undefined> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -28,7 +28,7 @@ export function pickFile(): Promise<PickedFile | undefined> {
 }
 
 /** localStorage, where private modes and blocked storage throw even on reaching the store. */
-export const localPrefs: PreferenceStore = {
+const localPrefs: PreferenceStore = {
   async get(key) {
     try {
       return localStorage.getItem(key) ?? undefined;
