@@ -34,7 +34,8 @@ function bindSave(): void {
   });
 }
 
-export async function startShell(services: Platform): Promise<void> {
+/** Binds every control of the page to the platform; once per page. */
+export function bindShell(services: Platform): void {
   setPlatform(services);
   bindEditor();
   formatSelector().addEventListener('change', () => runBuild());
@@ -45,8 +46,16 @@ export async function startShell(services: Platform): Promise<void> {
   bindSettings();
   bindAbout();
   bindNavigation();
+}
 
+/** The start-up sequence once the screen is ready: About on a first start, the debug title, the default format. */
+export async function startUp(): Promise<void> {
   await showAboutOnFirstStart();
   if (!isNative()) byId('appTitle').textContent = TEXT.debugTitle;
   await applyDefaultFmt();
+}
+
+export async function startShell(services: Platform): Promise<void> {
+  bindShell(services);
+  await startUp();
 }

@@ -1,0 +1,68 @@
+// Screenshots of the application at phone and desktop sizes: `npx tsx scripts/screenshots.ts [folder]`.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from '../test/e2e/chromium.ts';
+import { serveBuiltApp } from '../test/e2e/serve.ts';
+
+const OUT_DIR = process.argv[2] ?? '/tmp/shots';
+const SIZES = [
+  { name: 'phone', width: 360, height: 640 },
+  { name: 'desktop', width: 1280, height: 800 },
+];
+const PROGRAM = [
+  '定义变量 计数 为 1',
+  '打印 计数',
+  '如果 计数 大于 1 就',
+  '    打印 "很大"',
+  '否则',
+  '    打印 "还小"',
+  '遍历 序号 从 1 到 3 就',
+  '    打印 序号',
+].join('\n');
+const AMBIGUOUS = '定义变量 计数 为 1\n如果 计数 大于 0 就\n    打一下 计数';
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(OUT_DIR, `${name}.png`) });
+  console.log(join(OUT_DIR, `${name}.png`));
+}
+
+async function shootSize(browser: Browser, url: string, size: (typeof SIZES)[number]): Promise<void> {
+  const context = await browser.newContext({
+    viewport: { width: size.width, height: size.height },
+    deviceScaleFactor: size.name === 'phone' ? 2 : 1,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForSelector('#aboutModal:not([hidden])');
+  await shoot(page, `${size.name}-1-first-start`);
+  await page.locator('#aboutClose').click();
+  await shoot(page, `${size.name}-2-empty`);
+  await page.locator('#zhCode').fill(PROGRAM);
+  await shoot(page, `${size.name}-3-program`);
+  await page.locator('#zhCode').fill(AMBIGUOUS);
+  await shoot(page, `${size.name}-4-candidates`);
+  await page.locator('#candClose').click();
+  await shoot(page, `${size.name}-5-issues`);
+  await page.locator('#btnSettings').click();
+  await page.waitForSelector('#setDefaultFmt');
+  await shoot(page, `${size.name}-6-settings`);
+  await page.locator('#tabAbout').click();
+  await shoot(page, `${size.name}-7-settings-about`);
+  await context.close();
+}
+
+async function main(): Promise<void> {
+  mkdirSync(OUT_DIR, { recursive: true });
+  const app = await serveBuiltApp();
+  const browser = await launchBrowser();
+  try {
+    for (const size of SIZES) await shootSize(browser, app.url, size);
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+await main();

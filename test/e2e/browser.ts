@@ -1,0 +1,50 @@
+// Opening the application in a fresh browser profile, and small readers of the screen.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export { launchBrowser } from './chromium.ts';
+
+export const PHONE = { width: 360, height: 640 };
+
+export interface AppOptions {
+  /** Start as a first start would; otherwise the first-run flag is already stored. */
+  firstRun?: boolean;
+  viewport?: { width: number; height: number };
+}
+
+/** A fresh browser profile with the application loaded and its start-up sequence finished. */
+export async function openApp(
+  browser: Browser,
+  options: AppOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? PHONE,
+    acceptDownloads: true,
+    locale: 'zh-CN',
+  });
+  if (!options.firstRun) {
+    await context.addInitScript(() => localStorage.setItem('tlvx_first_run_v1', '1'));
+  }
+  const page = await context.newPage();
+  await page.goto(inject('baseUrl'));
+  await waitForStartUp(page);
+  return { context, page };
+}
+
+export async function waitForStartUp(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.getElementById('appTitle')?.textContent === '中文编程（浏览器调试）',
+  );
+}
+
+export async function typeProgram(page: Page, text: string): Promise<void> {
+  await page.locator('#zhCode').fill(text);
+}
+
+export const textOf = (page: Page, selector: string): Promise<string> =>
+  page.locator(selector).evaluate((node) => node.textContent ?? '');
+
+export const previewText = (page: Page): Promise<string> => page.locator('#preview').inputValue();
+
+export const isHidden = (page: Page, id: string): Promise<boolean> =>
+  page.evaluate((target) => document.getElementById(target)?.hidden !== false, id);

@@ -1,0 +1,64 @@
+// Picking files in a real browser: code comes back as Chinese, and nothing from a file becomes markup.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp, textOf } from './browser.ts';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Picks a file through the browser platform's file input, as a user choosing it would. */
+async function pick(page: Page, name: string, text: string): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator('#btnPick').click()]);
+  await chooser.setFiles({ name, mimeType: 'text/plain', buffer: Buffer.from(text, 'utf8') });
+  await page.waitForFunction(
+    (expected) => document.getElementById('fileInfo')?.textContent === expected,
+    name,
+  );
+}
+
+describe('picking a file', () => {
+  it('puts a Python file into the editor as Chinese, with the back-translation notes', async () => {
+    const { context, page } = await openApp(browser);
+    await pick(page, 'hello.py', 'import os\nfrom os import path\nx = 1\nprint(x)\n');
+    const chinese = await page.locator('#zhCode').inputValue();
+    expect(chinese).toContain('导入 os');
+    expect(chinese).toContain('打印 x');
+    expect(await page.locator('#fileInfo').getAttribute('title')).toBe('hello.py');
+    expect(await textOf(page, '#formatBadge')).toBe('已检测格式 → Python');
+    const notes = await page
+      .locator('#issuesList .issue')
+      .filter({ hasText: '反向翻译' })
+      .evaluateAll((nodes) => nodes.map((node) => node.textContent));
+    expect(notes).toContain('反向翻译「from…import」无法还原，已保留原文');
+    await context.close();
+  });
+
+  it('shows a program and a file name full of markup as plain text', async () => {
+    const { context, page } = await openApp(browser);
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const name = '<img src=x onerror=alert(1)><b>粗体</b>.py';
+    const markup = '<script>alert(2)</script><img src=y onerror=alert(3)>';
+    await pick(page, name, `print("${markup}")\nx = "<i>斜体</i>"\n`);
+    expect(await textOf(page, '#fileInfo')).toBe(name);
+    expect(await page.locator('#zhCode').inputValue()).toContain(markup);
+    await page.locator('#zhCode').fill(`打印 "${markup}"\n${markup}`);
+    const panels = ['#fileInfo', '#verifyList', '#issuesList', '#candList', '#formatBadge'];
+    for (const panel of panels)
+      expect(await page.locator(`${panel} img, ${panel} script, ${panel} b`).count()).toBe(0);
+    expect(await textOf(page, '#verifyList')).toContain(markup);
+    expect(await page.locator('#preview').inputValue()).toContain(markup);
+    expect(dialogs).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,178 @@
+// @vitest-environment happy-dom
+// Settings, About and the start-up sequence, over a fake preference store.
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APP_INFO } from '../web/app/app-info.ts';
+import { bindShell, startUp } from '../web/app/main.ts';
+import { clearHistoryMarker, hideAllModals } from '../web/app/overlays.ts';
+import { getDefaultFmt } from '../web/app/settings.ts';
+import { byIdIn, type FakePlatform, fakePlatform, loadPage, typeInEditor } from './web-support.ts';
+
+let platform: FakePlatform;
+const selector = () => byIdIn<HTMLSelectElement>('fmtSel');
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeAll(() => {
+  loadPage();
+  platform = fakePlatform();
+  bindShell(platform);
+});
+
+beforeEach(() => {
+  hideAllModals();
+  clearHistoryMarker();
+  platform.store.clear();
+  Object.assign(platform, { native: false, storeBroken: false });
+  selector().value = 'py';
+  byIdIn('appTitle').textContent = 'Tolvexa';
+  typeInEditor('');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function openSettings(): Promise<void> {
+  byIdIn('btnSettings').click();
+  await settle();
+}
+
+describe('default format', () => {
+  it.each([
+    ['sh', 'sh'],
+    ['js', 'js'],
+    ['py', 'py'],
+    ['rb', 'py'],
+    ['', 'py'],
+    [undefined, 'py'],
+  ])('reads the stored %j as %s', async (stored, fmt) => {
+    if (stored !== undefined) platform.store.set('tlvx_default_fmt', stored);
+    expect(await getDefaultFmt()).toBe(fmt);
+  });
+
+  it('falls back to py when the store cannot be read, or throws', async () => {
+    platform.storeBroken = true;
+    expect(await getDefaultFmt()).toBe('py');
+    const throwing = vi.spyOn(platform.prefs, 'get').mockRejectedValueOnce(new Error('no store'));
+    expect(await getDefaultFmt()).toBe('py');
+    throwing.mockRestore();
+  });
+
+  it('shows the stored default selected, and py for an unknown one', async () => {
+    platform.store.set('tlvx_default_fmt', 'rb');
+    await openSettings();
+    const select = byIdIn<HTMLSelectElement>('setDefaultFmt');
+    expect(select.selectedOptions[0].textContent).toBe('Python (.py)');
+    expect(Array.from(select.options).map((o) => [o.value, o.textContent])).toEqual([
+      ['sh', 'Bash (.sh)'],
+      ['py', 'Python (.py)'],
+      ['js', 'JavaScript (.js)'],
+    ]);
+  });
+
+  it('stores a change, switches the main selector, rebuilds at once and tips for 2200 ms', async () => {
+    typeInEditor('打印 "你好"');
+    await openSettings();
+    vi.useFakeTimers();
+    const select = byIdIn<HTMLSelectElement>('setDefaultFmt');
+    select.value = 'sh';
+    select.dispatchEvent(new Event('change'));
+    expect(platform.store.get('tlvx_default_fmt')).toBe('sh');
+    expect(selector().value).toBe('sh');
+    expect(byIdIn('formatBadge').textContent).toBe('已检测格式 → Bash Shell');
+    const tip = byIdIn('prefSavedTip');
+    expect(tip.textContent).toBe('已保存为默认格式，下次打开自动生效。');
+    vi.advanceTimersByTime(2199);
+    expect(tip.textContent).not.toBe('');
+    vi.advanceTimersByTime(1);
+    expect(tip.textContent).toBe('');
+  });
+});
+
+describe('settings overlay', () => {
+  it('opens on the preferences tab, whichever tab was shown last', async () => {
+    await openSettings();
+    byIdIn('tabAbout').click();
+    expect(byIdIn('settingsBody').querySelector('.about-card')).not.toBeNull();
+    expect(byIdIn('tabAbout').classList.contains('active')).toBe(true);
+    byIdIn('settingsClose').click();
+    await openSettings();
+    expect(byIdIn('settingsModal').hidden).toBe(false);
+    expect(byIdIn('setDefaultFmt')).toBeTruthy();
+    expect([byIdIn('tabPref'), byIdIn('tabAbout')].map((t) => t.classList.contains('active'))).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  it('closes on a tap on its own background, not on its content', async () => {
+    await openSettings();
+    byIdIn('settingsBody').click();
+    expect(byIdIn('settingsModal').hidden).toBe(false);
+    byIdIn('settingsModal').click();
+    expect(byIdIn('settingsModal').hidden).toBe(true);
+  });
+});
+
+describe('About card', () => {
+  it('shows the application information as text', async () => {
+    await openSettings();
+    byIdIn('tabAbout').click();
+    const card = byIdIn('settingsBody');
+    expect(card.querySelector('.about-logo')?.textContent).toBe('T');
+    expect(card.querySelector('.about-name')?.textContent).toBe('Tolvexa');
+    expect(Array.from(card.querySelectorAll('.info-row')).map((row) => row.textContent)).toEqual([
+      `作者${APP_INFO.作者}`,
+      `邮箱${APP_INFO.邮箱}`,
+      `备用邮箱${APP_INFO.备用邮箱}`,
+    ]);
+    expect(card.querySelector('.notice')?.textContent).toBe(`版权声明：${APP_INFO.版权声明}`);
+  });
+});
+
+describe('start-up', () => {
+  it('shows About on the first start only', async () => {
+    await startUp();
+    expect(byIdIn('aboutModal').hidden).toBe(false);
+    expect(byIdIn('aboutBody').querySelector('.about-name')?.textContent).toBe('Tolvexa');
+    expect(platform.store.get('tlvx_first_run_v1')).toBe('1');
+    byIdIn('aboutClose').click();
+    await startUp();
+    expect(byIdIn('aboutModal').hidden).toBe(true);
+  });
+
+  it('shows About on every start when the store keeps nothing', async () => {
+    platform.storeBroken = true;
+    for (let start = 0; start < 2; start++) {
+      hideAllModals();
+      await startUp();
+      expect(byIdIn('aboutModal').hidden).toBe(false);
+    }
+  });
+
+  it.each([
+    [false, '中文编程（浏览器调试）'],
+    [true, 'Tolvexa'],
+  ])('titles the screen for native=%s as %s', async (native, title) => {
+    platform.native = native;
+    await startUp();
+    expect(byIdIn('appTitle').textContent).toBe(title);
+  });
+
+  it('applies the stored default, rebuilding the empty editor', async () => {
+    platform.store.set('tlvx_default_fmt', 'js');
+    byIdIn<HTMLTextAreaElement>('preview').value = 'untouched';
+    await startUp();
+    expect(selector().value).toBe('js');
+    expect(byIdIn<HTMLTextAreaElement>('preview').value).toBe(
+      '请输入中文后，将自动按目标格式生成代码（未选文件时默认 Python .py，可用上方格式选择器切换）。',
+    );
+    expect(byIdIn('issuesList').textContent).toBe('暂无提示，生成结果干净。');
+  });
+
+  it('does not rebuild when the stored default is already selected', async () => {
+    platform.store.set('tlvx_default_fmt', 'py');
+    byIdIn<HTMLTextAreaElement>('preview').value = 'untouched';
+    await startUp();
+    expect(byIdIn<HTMLTextAreaElement>('preview').value).toBe('untouched');
+  });
+});
