@@ -29,7 +29,7 @@ const assignment: LineRule = (c) => {
 };
 
 const print: LineRule = (c) => {
-  if (!c.startsWith('print(') || !c.endsWith(')') || c.length < 7) return undefined;
+  if (!c.startsWith('print(') || !c.endsWith(')')) return undefined;
   return printOf(c.slice(6, -1));
 };
 
