@@ -1,0 +1,22 @@
+// Every keyword and synonym of an expression function, mapped to the function's canonical name.
+
+import { LIBRARY } from '../dictionary/index.ts';
+
+const EXPRESSION_INTENT = /^(math|str)/;
+
+function buildCallNames(): ReadonlyMap<string, string> {
+  const names = new Map<string, string>();
+  for (const intent of LIBRARY) {
+    if (!EXPRESSION_INTENT.test(intent.id)) continue;
+    const canonical = intent.关键词[0];
+    for (const word of [...intent.关键词, ...intent.同义词]) if (!names.has(word)) names.set(word, canonical);
+  }
+  return names;
+}
+
+const CALL_NAMES = buildCallNames();
+
+/** The canonical name of an expression function called under any of its names, or none. */
+export function canonicalCallName(name: string): string | undefined {
+  return typeof name === 'string' ? CALL_NAMES.get(name) : undefined;
+}

@@ -1,0 +1,99 @@
+// Expression rendering shared by the code generators: one expression node to the text of a target.
+
+import type { Expr } from '../types.ts';
+import { canonicalCallName } from './call-names.ts';
+import { JS_KEY, type LangRef, PYTHON_KEY } from './lang.ts';
+import { forcedName, JS_NAMES, PY_NAMES } from './names.ts';
+import type { Level } from './precedence.ts';
+import { convertOp as convertWith, formOf, renderPart, rowOf } from './render.ts';
+import { langKeyOf, targetOf } from './targets.ts';
+
+export { CN_CALL, CN_PY_IMPORT } from './call-table.ts';
+export type { CallForm, CallRow } from './call-table.ts';
+export { JS_KEY, LITERALS, LOGIC, PYTHON_KEY } from './lang.ts';
+export type { LangDescriptor, LangKey, LangRef, Literals } from './lang.ts';
+export { commentText, stringLiteral } from './names.ts';
+export type { Level } from './precedence.ts';
+export { canonicalCallName };
+
+const isNode = (node: unknown): boolean => typeof node === 'object' && node !== null;
+
+/** The text of an expression; a missing node gives the empty text. */
+export function formatExpr(node: Expr, lang: LangRef): string {
+  return formatExprAt(node, lang, 'or');
+}
+
+/** The text of an expression that must hold together at `level` (parenthesised when it binds more loosely). */
+export function formatExprAt(node: Expr, lang: LangRef, level: Level): string {
+  if (!isNode(node)) return '';
+  try {
+    const target = targetOf(lang);
+    const rendered = renderPart(node, target);
+    const min = target.grammar?.levels[level] ?? 0;
+    return !target.grammar || rendered.prec >= min ? rendered.code : `(${rendered.code})`;
+  } catch {
+    return ''; // an expression nested beyond the stack; nothing sensible can be written for it
+  }
+}
+
+export function langIdOf(lang: LangRef): string {
+  return langKeyOf(lang);
+}
+
+export function convertOp(op: string, lang: LangRef): string {
+  return convertWith(op, targetOf(lang));
+}
+
+export function hasCallImpl(name: string, lang: LangRef): boolean {
+  const row = rowOf(name);
+  return row !== undefined && formOf(row, langKeyOf(lang)) !== undefined;
+}
+
+/** Whether some call inside the expression (arguments, operands, items, dict values) satisfies `test`. */
+export function someCall(node: Expr, test: (name: string) => boolean): boolean {
+  const pending: unknown[] = [node];
+  while (pending.length > 0) {
+    const current = pending.pop() as Record<string, unknown> | null;
+    if (!current || typeof current !== 'object') continue;
+    switch (current.type) {
+      case 'call':
+        if (test(String(current.name ?? ''))) return true;
+        pushAll(pending, current.args);
+        break;
+      case 'bin':
+        pending.push(current.right, current.left);
+        break;
+      case 'unary':
+        pending.push(current.operand);
+        break;
+      case 'list':
+        pushAll(pending, current.items);
+        break;
+      case 'dict':
+        if (Array.isArray(current.entries)) for (const entry of current.entries) pending.push(entry?.val);
+        break;
+    }
+  }
+  return false;
+}
+
+function pushAll(pending: unknown[], items: unknown): void {
+  if (Array.isArray(items)) for (let i = items.length - 1; i >= 0; i--) pending.push(items[i]);
+}
+
+/** Whether the expression calls an expression function that the target has no form for. */
+export function containsUnmappedCall(node: Expr, lang: LangRef): boolean {
+  const key = langKeyOf(lang);
+  return someCall(node, (name) => {
+    const row = rowOf(name);
+    return row !== undefined && formOf(row, key) === undefined;
+  });
+}
+
+/** A name the program defines, as the target must write it (Python and JavaScript; others keep it). */
+export function formatName(name: string, lang: LangRef): string {
+  const key = langKeyOf(lang);
+  if (key === PYTHON_KEY) return forcedName(name, PY_NAMES);
+  if (key === JS_KEY) return forcedName(name, JS_NAMES);
+  return name;
+}

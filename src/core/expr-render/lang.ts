@@ -1,0 +1,38 @@
+// Language references: the two keys of the dedicated renderers, and descriptors built by the others.
+
+export const PYTHON_KEY = 'python';
+export const JS_KEY = 'js';
+
+/** A short name for a target; only "python" and "js" have forms of the expression functions. */
+export type LangKey = string;
+
+export interface Literals {
+  trueStr: string;
+  falseStr: string;
+  nullStr: string;
+  strQuote: string;
+}
+
+/** How a table-made target (or Bash) writes literals, operators and names. */
+export interface LangDescriptor {
+  id?: string;
+  literals?: Partial<Literals>;
+  varPrefix?: string;
+  varName?: (name: string) => string;
+  logic?: Readonly<Record<string, string>>;
+}
+
+export type LangRef = LangKey | LangDescriptor;
+
+/** Literal words per language key; `default` serves every other key. */
+export const LITERALS: Readonly<Record<string, Literals>> = {
+  python: { trueStr: 'True', falseStr: 'False', nullStr: 'None', strQuote: '"' },
+  js: { trueStr: 'true', falseStr: 'false', nullStr: 'null', strQuote: '"' },
+  default: { trueStr: 'true', falseStr: 'false', nullStr: 'null', strQuote: '"' },
+};
+
+/** Operator replacements per language key; `default` replaces nothing. */
+export const LOGIC: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  python: { '&&': 'and', '||': 'or', '!': 'not' },
+  default: {},
+};

@@ -1,0 +1,192 @@
+// Expression nodes to target text: each node kind renders to its code and its precedence level,
+// and one helper decides where parentheses go.
+
+import type { DictEntry, ExprNode } from '../types.ts';
+import { type CallForm, CN_CALL, type CallRow, type FormText } from './call-table.ts';
+import { canonicalCallName } from './call-names.ts';
+import { JS_KEY, PYTHON_KEY } from './lang.ts';
+import { type Level, OP_LEVEL } from './precedence.ts';
+import type { Target } from './targets.ts';
+
+export interface Rendered {
+  code: string;
+  prec: number;
+}
+
+type NodeOf<T extends ExprNode['type']> = Extract<ExprNode, { type: T }>;
+type NodeRenderers = { [T in ExprNode['type']]: (node: NodeOf<T>, target: Target) => Rendered };
+
+const level = (target: Target, name: Level): number => target.grammar?.levels[name] ?? 0;
+
+/** The code, parenthesised when it binds more loosely than `min`. */
+function atLeast(r: Rendered, min: number, target: Target): string {
+  return !target.grammar || r.prec >= min ? r.code : `(${r.code})`;
+}
+
+export function convertOp(op: string, target: Target): string {
+  const replaced = target.logic[op];
+  return typeof replaced === 'string' ? replaced : op;
+}
+
+export function formOf(row: CallRow, key: string): CallForm | undefined {
+  return key === PYTHON_KEY ? row.python : key === JS_KEY ? row.js : undefined;
+}
+
+export function rowOf(name: string): CallRow | undefined {
+  const canonical = canonicalCallName(name);
+  return canonical === undefined ? undefined : CN_CALL[canonical];
+}
+
+const isNode = (node: unknown): node is ExprNode =>
+  typeof node === 'object' && node !== null && typeof (node as ExprNode).type === 'string';
+
+const listOf = <T>(items: unknown): T[] => (Array.isArray(items) ? items : []);
+
+/** A sub-node; one that could not be read stands as the target's text for nothing. */
+export function renderPart(node: unknown, target: Target): Rendered {
+  const rendered = isNode(node) ? renderNode(node, target) : undefined;
+  return rendered ?? { code: target.missing, prec: level(target, 'atom') };
+}
+
+export function renderNode(node: ExprNode, target: Target): Rendered | undefined {
+  const render = RENDERERS[node.type] as ((n: ExprNode, t: Target) => Rendered) | undefined;
+  return render ? render(node, target) : undefined;
+}
+
+const WORD_OPERATOR = /^[A-Za-z_]+$/;
+
+const RENDERERS: NodeRenderers = {
+  num(node, target) {
+    const raw = String(node.raw ?? '');
+    const text = target.num(raw);
+    return text === undefined
+      ? { code: target.str(raw), prec: level(target, 'atom') }
+      : { code: text, prec: level(target, 'number') };
+  },
+  str: (node, target) => ({ code: target.str(String(node.value ?? '')), prec: level(target, 'atom') }),
+  bool: (node, target) => ({
+    code: node.value === true ? target.literals.trueStr : target.literals.falseStr,
+    prec: level(target, 'atom'),
+  }),
+  null: (_node, target) => ({ code: target.literals.nullStr, prec: level(target, 'atom') }),
+  ident(node, target) {
+    const name = String(node.name ?? '');
+    const text = target.ident(name);
+    if (text === undefined) return { code: target.str(name), prec: level(target, 'atom') };
+    return { code: text, prec: level(target, text.includes('.') ? 'postfix' : 'atom') };
+  },
+  unary(node, target) {
+    const op = convertOp(node.op, target);
+    const word = WORD_OPERATOR.test(op);
+    const operandLevel = word && target.grammar ? target.grammar.wordUnaryOperand : 'unary';
+    let operand = atLeast(renderPart(node.operand, target), level(target, operandLevel), target);
+    if (target.grammar?.signsMerge && !word && operand.startsWith(op)) operand = `(${operand})`;
+    return { code: word ? `${op} ${operand}` : op + operand, prec: level(target, word ? 'not' : 'unary') };
+  },
+  bin(node, target) {
+    // Infix 不是 (a 不是 b) says the two differ.
+    const treeOp = node.op === '!' ? '!=' : node.op;
+    const opLevel = OP_LEVEL[treeOp] ?? 'compare';
+    const prec = level(target, opLevel);
+    let left = renderPart(node.left, target);
+    let right = renderPart(node.right, target);
+    if (target.joinsTextExplicitly && treeOp === '+') {
+      const leftText = givesText(node.left, target);
+      const rightText = givesText(node.right, target);
+      if (leftText && !rightText) right = asText(right, target);
+      if (rightText && !leftText) left = asText(left, target);
+    }
+    const chains = target.grammar?.nonAssociative.has(opLevel) ?? false;
+    const leftCode = atLeast(left, chains ? prec + 1 : prec, target);
+    const rightCode = atLeast(right, prec + 1, target);
+    return { code: `${leftCode} ${convertOp(treeOp, target)} ${rightCode}`, prec };
+  },
+  call(node, target) {
+    const args = listOf<unknown>(node.args).map((arg) => renderPart(arg, target));
+    const row = rowOf(node.name);
+    const form = row && formOf(row, target.key);
+    if (form) return applyForm(form, args, target);
+    const name = target.callName(String(node.name ?? ''));
+    return { code: `${name}(${args.map((a) => a.code).join(', ')})`, prec: level(target, 'postfix') };
+  },
+  list(node, target) {
+    const items = listOf<unknown>(node.items).map((item) => renderPart(item, target).code);
+    return { code: `[${items.join(', ')}]`, prec: level(target, 'atom') };
+  },
+  dict(node, target) {
+    const entries = listOf<DictEntry>(node.entries).map((entry) => {
+      const key = target.dictKey(String(entry?.key ?? ''));
+      return `${key}: ${renderPart(entry?.val, target).code}`;
+    });
+    return { code: `{${entries.join(', ')}}`, prec: level(target, 'atom') };
+  },
+};
+
+const asText = (r: Rendered, target: Target): Rendered => ({
+  code: `str(${r.code})`,
+  prec: level(target, 'postfix'),
+});
+
+/** Whether a node's value is always text in this target. */
+function givesText(node: unknown, target: Target): boolean {
+  if (!isNode(node)) return false;
+  switch (node.type) {
+    case 'str':
+      return true;
+    case 'num':
+      return target.num(String(node.raw ?? '')) === undefined;
+    case 'ident':
+      return target.ident(String(node.name ?? '')) === undefined;
+    case 'bin':
+      return node.op === '+' && (givesText(node.left, target) || givesText(node.right, target));
+    case 'call':
+      return rowOf(node.name)?.givesText === true;
+    default:
+      return false;
+  }
+}
+
+// ── Forms of the expression functions ───────────────────────────────────────
+
+type Slot = 'args' | 'first' | 'second' | 'third';
+type FormPart = string | { slot: Slot; level?: Level };
+
+const SLOT_INDEX: Readonly<Record<Exclude<Slot, 'args'>, number>> = { first: 0, second: 1, third: 2 };
+const PLACEHOLDER = /\{(args|first|second|third)(?:@([a-z]+))?\}/g;
+
+function compile(text: string): FormPart[] {
+  const parts: FormPart[] = [];
+  let last = 0;
+  for (const match of text.matchAll(PLACEHOLDER)) {
+    if (match.index > last) parts.push(text.slice(last, match.index));
+    parts.push({ slot: match[1] as Slot, level: match[2] as Level | undefined });
+    last = match.index + match[0].length;
+  }
+  if (last < text.length) parts.push(text.slice(last));
+  return parts;
+}
+
+const COMPILED: ReadonlyMap<string, FormPart[]> = new Map(
+  Object.values(CN_CALL).flatMap((row) =>
+    [row.python, row.js].flatMap((form) =>
+      [form.text, form.single?.text ?? form.text].map((t) => [t, compile(t)]),
+    ),
+  ) as [string, FormPart[]][],
+);
+
+function applyForm(form: CallForm, given: Rendered[], target: Target): Rendered {
+  const args = [...given];
+  while (args.length < (form.needs ?? 0)) args.push(renderPart(undefined, target));
+  const chosen: FormText = args.length === 1 && form.single ? form.single : form;
+  const parts = COMPILED.get(chosen.text) ?? compile(chosen.text);
+  let code = '';
+  for (const part of parts) {
+    if (typeof part === 'string') code += part;
+    else if (part.slot === 'args') code += args.map((a) => a.code).join(', ');
+    else {
+      const arg = args[SLOT_INDEX[part.slot]] ?? renderPart(undefined, target);
+      code += part.level ? atLeast(arg, level(target, part.level), target) : arg.code;
+    }
+  }
+  return { code, prec: level(target, chosen.level) };
+}

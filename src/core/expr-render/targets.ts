@@ -1,0 +1,145 @@
+// A target as the expression renderer sees it: literals, operators, names, grammar — one record per reference.
+
+import {
+  JS_KEY,
+  type LangDescriptor,
+  type LangRef,
+  LITERALS,
+  LOGIC,
+  type Literals,
+  PYTHON_KEY,
+} from './lang.ts';
+import {
+  forcedName,
+  isAsciiIdentifier,
+  JS_NAMES,
+  type NameRules,
+  PY_NAMES,
+  stringLiteral,
+  validName,
+} from './names.ts';
+import { DEFAULT_GRAMMAR, type Grammar, JS_GRAMMAR, PY_GRAMMAR } from './precedence.ts';
+
+export interface Target {
+  key: string;
+  literals: Literals;
+  logic: Readonly<Record<string, string>>;
+  /** None: the target has no grouping of its own (Bash tests), so nothing is parenthesised. */
+  grammar: Grammar | null;
+  /** Text for a node that could not be read, where something must stand. */
+  missing: string;
+  /** Python: text joined with + to anything else needs str() around the other side. */
+  joinsTextExplicitly: boolean;
+  str(value: string): string;
+  /** A number's text, or none when the target cannot read it as a number. */
+  num(raw: string): string | undefined;
+  /** A name read in an expression, or none when the target cannot read it as a name. */
+  ident(name: string): string | undefined;
+  callName(name: string): string;
+  dictKey(key: string): string;
+}
+
+const DECIMAL = /^(\d*)(\.\d*)?$/;
+
+/** Leading zeros dropped (007 is no Python number, and an octal one in JavaScript); two dots are no number. */
+function decimalText(raw: string): string | undefined {
+  const match = DECIMAL.exec(raw);
+  if (!match || !/\d/.test(raw)) return undefined;
+  const whole = match[1].replace(/^0+(?=\d)/, '');
+  return whole + (match[2] ?? '');
+}
+
+function keyTarget(
+  key: string,
+  names: NameRules,
+  grammar: Grammar,
+  quoteKey: (key: string) => string,
+): Target {
+  const literals = LITERALS[key] ?? LITERALS.default;
+  return {
+    key,
+    literals,
+    logic: LOGIC[key] ?? LOGIC.default,
+    grammar,
+    missing: literals.nullStr,
+    joinsTextExplicitly: key === PYTHON_KEY,
+    str: stringLiteral,
+    num: decimalText,
+    ident: (name) => validName(name, names),
+    callName: (name) => forcedName(name, names),
+    dictKey: quoteKey,
+  };
+}
+
+export const PY_TARGET: Target = keyTarget(PYTHON_KEY, PY_NAMES, PY_GRAMMAR, stringLiteral);
+export const JS_TARGET: Target = keyTarget(JS_KEY, JS_NAMES, JS_GRAMMAR, (key) =>
+  isAsciiIdentifier(key) ? key : stringLiteral(key),
+);
+
+/** The literal words of any other key: its own row, or the default row. */
+function otherKeyTarget(key: string): Target {
+  return descriptorTarget(
+    { literals: LITERALS[key] ?? LITERALS.default, logic: LOGIC[key] ?? LOGIC.default },
+    key,
+  );
+}
+
+const escapeQuote = (text: string, quote: string): string =>
+  quote ? text.split(quote).join('\\' + quote) : text;
+
+function descriptorTarget(desc: LangDescriptor, key: string): Target {
+  const literals: Literals = { ...LITERALS.default, ...definedOnly(desc.literals) };
+  const quote = literals.strQuote;
+  const prefix = typeof desc.varPrefix === 'string' ? desc.varPrefix : '';
+  const varName = typeof desc.varName === 'function' ? desc.varName : undefined;
+  return {
+    key,
+    literals,
+    logic: desc.logic && typeof desc.logic === 'object' ? desc.logic : {},
+    grammar: key === 'bash' ? null : DEFAULT_GRAMMAR,
+    missing: '',
+    joinsTextExplicitly: false,
+    str: (value) => quote + escapeQuote(value, quote) + quote,
+    num: (raw) => raw,
+    ident: (name) => prefix + ((name && varName ? varName(name) : '') || name),
+    callName: (name) => name,
+    dictKey: (k) => (isAsciiIdentifier(k) ? k : '"' + escapeQuote(k, '"') + '"'),
+  };
+}
+
+function definedOnly(literals: Partial<Literals> | undefined): Partial<Literals> {
+  const out: Partial<Literals> = {};
+  if (!literals || typeof literals !== 'object') return out;
+  for (const field of ['trueStr', 'falseStr', 'nullStr', 'strQuote'] as const) {
+    if (typeof literals[field] === 'string') out[field] = literals[field];
+  }
+  return out;
+}
+
+/** Language key of a reference: a key is its own; a descriptor its id, or what its literals show. */
+export function langKeyOf(lang: LangRef): string {
+  if (typeof lang === 'string') return lang;
+  if (!lang || typeof lang !== 'object') return '';
+  if (typeof lang.id === 'string' && lang.id) return lang.id;
+  if (lang.literals?.trueStr === 'True') return PYTHON_KEY;
+  if (lang.varPrefix === '$' || lang.varPrefix === '%') return 'bash';
+  return '';
+}
+
+const DESCRIPTOR_TARGETS = new WeakMap<LangDescriptor, Target>();
+const KEY_TARGETS: ReadonlyMap<string, Target> = new Map([
+  [PYTHON_KEY, PY_TARGET],
+  [JS_KEY, JS_TARGET],
+]);
+
+/** The target of a reference; built once per descriptor and for each of the two keys. */
+export function targetOf(lang: LangRef): Target {
+  if (typeof lang === 'string') return KEY_TARGETS.get(lang) ?? otherKeyTarget(lang);
+  if (!lang || typeof lang !== 'object') return otherKeyTarget('');
+  let target = DESCRIPTOR_TARGETS.get(lang);
+  if (!target) {
+    target = descriptorTarget(lang, langKeyOf(lang));
+    DESCRIPTOR_TARGETS.set(lang, target);
+  }
+  return target;
+}
