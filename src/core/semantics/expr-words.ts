@@ -1,0 +1,60 @@
+// The words and powers of the expression language: operator words, truth and null words, binding powers.
+
+export type OpValue = '+' | '-' | '*' | '/' | '>' | '<' | '>=' | '<=' | '==' | '!=' | '&&' | '||' | '!';
+
+/** Operator words and the operator each stands for; among words of equal length the first listed wins. */
+export const OP_WORDS: Readonly<Record<string, OpValue>> = Object.freeze({
+  加上: '+',
+  加: '+',
+  减去: '-',
+  减: '-',
+  乘以: '*',
+  乘: '*',
+  除以: '/',
+  大于: '>',
+  小于: '<',
+  大于等于: '>=',
+  大于或等于: '>=',
+  小于等于: '<=',
+  小于或等于: '<=',
+  大于且等于: '>=',
+  小于且等于: '<=',
+  不等于: '!=',
+  等于: '==',
+  并且: '&&',
+  且: '&&',
+  同时: '&&',
+  或者: '||',
+  或: '||',
+  不是: '!',
+});
+
+/** Truth words; letter case matters ("True" is a name). */
+export const BOOL_WORDS: ReadonlyMap<string, boolean> = new Map([
+  ['真', true],
+  ['true', true],
+  ['假', false],
+  ['false', false],
+]);
+
+export const NULL_WORDS: ReadonlySet<string> = new Set(['空', '无', 'null']);
+
+/** Binding power of the ranked operators; "*", "/" and "!" have none and apply strictly left to right. */
+export const PREC: Readonly<Record<string, number>> = Object.freeze({
+  '||': 1, // 或者, 或
+  '&&': 2, // 并且, 且, 同时
+  '==': 3, // 等于
+  '!=': 3, // 不等于
+  '>': 4, // 大于
+  '<': 4, // 小于
+  '>=': 4, // 大于等于 and its variants
+  '<=': 4, // 小于等于 and its variants
+  '+': 5, // 加上, 加, ASCII +
+  '-': 5, // 减去, 减, ASCII -
+});
+
+/** Operators written with two ASCII characters. */
+export const TWO_CHAR_OPS: ReadonlySet<string> = new Set(['>=', '<=', '==', '!=', '&&', '||']);
+
+/** Single ASCII characters that are symbol tokens and end a word. */
+export const SYMBOL_CHARS = '+-*/()[],<>{}:';

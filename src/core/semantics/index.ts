@@ -1,0 +1,7 @@
+// The Chinese front end: normalized lines, expressions, statements and the program tree.
+
+export { parseExpr } from './expr-parser.ts';
+export { OP_WORDS } from './expr-words.ts';
+export { parseLine } from './line.ts';
+export { parseProgram } from './program.ts';
+export { tokenize } from './tokenizer.ts';

@@ -1,0 +1,45 @@
+// The parse issues of the program parser, all in one voice.
+
+import { fuzzySuggest, getKeyword } from '../dictionary/index.ts';
+import type { Issue } from '../types.ts';
+import { isWordChar } from './chars.ts';
+
+export const PARSE_ISSUE_TYPE = '中文语义';
+export const NESTING_ISSUE_TYPE = '嵌套过深';
+
+const UNKNOWN_LINE_HINT =
+  '。请用标准指令开头：打印/显示、设置/让、定义变量、读取输入、如果/否则、循环/遍历…，或直接写中文词作变量名（勿含数字/标点）';
+
+export const MISPLACED_ELSE_IF = '「否则如果」必须出现在一个「如果」块之后';
+export const MISPLACED_ELSE = '「否则」必须出现在一个「如果」块之后';
+
+/** The leading run of ASCII letters, underscores and ideographs; empty when the text starts otherwise. */
+export function firstWord(text: string): string {
+  let end = 0;
+  while (end < text.length && isWordChar(text.charCodeAt(end))) end++;
+  return text.slice(0, end);
+}
+
+/** A line that matched no form: an incomplete standard command, or something not recognised at all. */
+export function unknownLineIssue(line: number, text: string, raw: string): Issue {
+  const word = firstWord(text);
+  const entry = word === '' ? undefined : getKeyword(word);
+  if (!entry) {
+    const message = `未能识别「${text}」${UNKNOWN_LINE_HINT}`;
+    return { level: 'error', type: PARSE_ISSUE_TYPE, line, message, suggest: fuzzySuggest(word), raw };
+  }
+  const head = entry.关键词[0];
+  const usage = entry.params ? `（写法：${head} ${entry.params}）` : '';
+  const message = `「${text}」是标准命令「${entry.译名}」，但写法不完整${usage}。请参照：${entry.示例 || head}`;
+  const suggest = [{ 关键词: word, 语义: entry.id, 英文: entry.英文, 示例: entry.示例, score: 0 }];
+  return { level: 'error', type: PARSE_ISSUE_TYPE, line, message, suggest, raw };
+}
+
+export function misplacedIssue(line: number, message: string, raw: string): Issue {
+  return { level: 'error', type: PARSE_ISSUE_TYPE, line, message, suggest: [], raw };
+}
+
+export function tooDeepIssue(line: number, raw: string, limit: number): Issue {
+  const message = `「${raw}」嵌套超过 ${limit} 层，此行已略去；请减少缩进层次`;
+  return { level: 'error', type: NESTING_ISSUE_TYPE, line, message, raw };
+}

@@ -1,0 +1,169 @@
+// The program parser: lines into a tree of blocks by indentation, else branches attached, issues in line order.
+
+import type { ElseBlock, ElseIfEntry, IfStmt, Issue, ProgramRoot, Stmt } from '../types.ts';
+import { parseLine } from './line.ts';
+import {
+  MISPLACED_ELSE,
+  MISPLACED_ELSE_IF,
+  misplacedIssue,
+  tooDeepIssue,
+  unknownLineIssue,
+} from './parse-issues.ts';
+
+/**
+ * Deepest nesting of blocks kept in the tree. Python itself refuses more than 100 indentation levels, and
+ * a bounded tree keeps every recursive walk over it (renderers, verification) within the stack.
+ */
+export const MAX_BLOCK_DEPTH = 100;
+
+const SPACE = 32;
+const TAB = 9;
+const TAB_WIDTH = 4;
+
+type BlockOpener = Extract<Stmt, { body: Stmt[] }>;
+
+const BLOCK_OPENERS: ReadonlySet<Stmt['type']> = new Set<BlockOpener['type']>([
+  'if',
+  'while',
+  'forRange',
+  'forIn',
+  'def',
+  'loopTimes',
+  'class',
+]);
+
+interface SourceLine {
+  readonly number: number;
+  readonly indent: number;
+  /** Indentation removed and trimmed, as typed. */
+  readonly raw: string;
+  readonly node: Stmt;
+}
+
+interface OpenBlock {
+  readonly indent: number;
+  readonly body: Stmt[];
+}
+
+/** Width of the leading blanks (1 each) and tabs (4 each). */
+export function countIndent(line: string): number {
+  let width = 0;
+  for (let i = 0; i < line.length; i++) {
+    const code = line.charCodeAt(i);
+    if (code === SPACE) width += 1;
+    else if (code === TAB) width += TAB_WIDTH;
+    else break;
+  }
+  return width;
+}
+
+export function parseProgram(text: string): { root: ProgramRoot; issues: Issue[] } {
+  const lines = readLines(typeof text === 'string' ? text : '');
+  const known = collectKnownNames(lines);
+  const root: ProgramRoot = { type: 'program', body: [] };
+  const issues: Issue[] = [];
+  const stack: OpenBlock[] = [];
+  for (const line of lines) {
+    while (stack.length > 0 && stack[stack.length - 1].indent >= line.indent) stack.pop();
+    const parent = stack.length > 0 ? stack[stack.length - 1].body : root.body;
+    placeLine(line, parent, stack, known, issues);
+  }
+  return { root, issues };
+}
+
+/** Non-blank lines with their numbers, indentation and parsed node; each line is parsed once. */
+function readLines(text: string): SourceLine[] {
+  const lines: SourceLine[] = [];
+  const parts = text.split('\n');
+  for (let i = 0; i < parts.length; i++) {
+    const part = parts[i].endsWith('\r') ? parts[i].slice(0, -1) : parts[i];
+    // Trimming also removes the leading blanks and tabs that make the indentation.
+    const raw = part.trim();
+    if (raw === '') continue;
+    lines.push({ number: i + 1, indent: countIndent(part), raw, node: parseLine(raw) });
+  }
+  return lines;
+}
+
+/** Names the program defines anywhere; the order of lines does not matter. */
+function collectKnownNames(lines: readonly SourceLine[]): Set<string> {
+  const known = new Set<string>();
+  for (const { node } of lines) {
+    switch (node.type) {
+      case 'assign':
+      case 'forRange':
+      case 'forIn':
+      case 'input':
+      case 'fileRead':
+      case 'fileReadLines':
+        known.add(node.var);
+        break;
+      case 'def':
+        for (const param of node.params) known.add(param);
+        break;
+    }
+  }
+  return known;
+}
+
+function placeLine(
+  line: SourceLine,
+  parent: Stmt[],
+  stack: OpenBlock[],
+  known: Set<string>,
+  issues: Issue[],
+): void {
+  const { node } = line;
+  // 打印 你好 prints the text 你好 unless 你好 is a variable somewhere in the program.
+  if (node.type === 'print' && node.expr?.type === 'ident' && !known.has(node.expr.name)) {
+    node.expr = { type: 'str', value: node.expr.name };
+  }
+  switch (node.type) {
+    case 'unknown':
+      issues.push(unknownLineIssue(line.number, node.text, line.raw));
+      return;
+    case 'elseIf': {
+      const owner = lastIf(parent);
+      if (!owner) {
+        issues.push(misplacedIssue(line.number, MISPLACED_ELSE_IF, line.raw));
+        return;
+      }
+      const entry: ElseIfEntry = { type: 'elseIf', cond: node.cond, body: [] };
+      if (owner.elseIfs) owner.elseIfs.push(entry);
+      else owner.elseIfs = [entry];
+      stack.push({ indent: line.indent, body: entry.body });
+      return;
+    }
+    case 'else': {
+      const owner = lastIf(parent);
+      if (!owner) {
+        issues.push(misplacedIssue(line.number, MISPLACED_ELSE, line.raw));
+        return;
+      }
+      // A second else line for the same if reopens the same block.
+      const block: ElseBlock = owner.elseBody ?? { body: [] };
+      owner.elseBody = block;
+      stack.push({ indent: line.indent, body: block.body });
+      return;
+    }
+  }
+  if (!opensBlock(node)) {
+    parent.push(node);
+    return;
+  }
+  if (stack.length >= MAX_BLOCK_DEPTH) {
+    issues.push(tooDeepIssue(line.number, line.raw, MAX_BLOCK_DEPTH));
+    return;
+  }
+  parent.push(node);
+  stack.push({ indent: line.indent, body: node.body });
+}
+
+function opensBlock(node: Stmt): node is BlockOpener {
+  return BLOCK_OPENERS.has(node.type);
+}
+
+function lastIf(block: readonly Stmt[]): IfStmt | undefined {
+  const last = block[block.length - 1];
+  return last?.type === 'if' ? last : undefined;
+}

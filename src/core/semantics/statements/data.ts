@@ -1,0 +1,163 @@
+// Statement forms 21–31: lists, files and commands.
+
+import type { Expr, Stmt } from '../../types.ts';
+import { isBlank, isNameToEnd } from '../chars.ts';
+import { expr, oneOf, opening, P, type StatementForm, splitShortest, whole } from './shape.ts';
+import {
+  APPEND_TO_WORDS,
+  APPEND_WORDS,
+  DEL_FILE_WORDS,
+  FILE_APPEND_WORDS,
+  FILE_NOUN,
+  FILE_READ_LINES_WORDS,
+  FILE_READ_WORDS,
+  FILE_WRITE_WORDS,
+  MKDIR_WORDS,
+  REMOVE_FROM_WORDS,
+  REMOVE_VERBS,
+  REMOVE_WORDS,
+  RUN_WORDS,
+  TO_WORDS,
+} from './words.ts';
+
+const APPEND_TO_SHAPE = whole(oneOf(APPEND_TO_WORDS), P.blank, P.name, P.blank, P.text);
+const appendTo: StatementForm = {
+  leads: APPEND_TO_WORDS,
+  read(line) {
+    const m = APPEND_TO_SHAPE.exec(line);
+    return m ? { type: 'listAppend', head: line, list: m[1], value: expr(m[2]) } : undefined;
+  },
+};
+
+/**
+ * WORD, blank, the shortest VALUE, blank, "到" (or `connectors`), blank, NAME to the end:
+ * the value-first forms of lists and files.
+ */
+function valueThenName(
+  words: readonly string[],
+  connectors: readonly string[],
+  make: (line: string, value: string, name: string) => Stmt,
+): StatementForm {
+  const head = opening(oneOf(words), P.blank);
+  return {
+    leads: words,
+    read(line) {
+      const m = head.exec(line);
+      if (!m) return undefined;
+      const from = m[0].length;
+      const split = splitShortest(line, from, connectors, (rest) => isNameToEnd(line, rest));
+      return split ? make(line, line.slice(from, split.end), line.slice(split.rest)) : undefined;
+    },
+  };
+}
+
+const append = valueThenName(APPEND_WORDS, TO_WORDS, (head, value, list) => ({
+  type: 'listAppend',
+  head,
+  list,
+  value: expr(value),
+}));
+
+// The name and the verb may touch: 从 分数移除 3.
+const REMOVE_FROM_SHAPE = whole(
+  oneOf(REMOVE_FROM_WORDS),
+  P.blank,
+  P.name,
+  P.optBlank,
+  oneOf(REMOVE_VERBS),
+  P.blank,
+  P.text,
+);
+const removeFrom: StatementForm = {
+  leads: REMOVE_FROM_WORDS,
+  read(line) {
+    const m = REMOVE_FROM_SHAPE.exec(line);
+    return m ? { type: 'listRemove', head: line, list: m[1], value: expr(m[2]) } : undefined;
+  },
+};
+
+const remove = valueThenName(REMOVE_WORDS, REMOVE_FROM_WORDS, (head, value, list) => ({
+  type: 'listRemove',
+  head,
+  list,
+  value: expr(value),
+}));
+
+const fileRead = valueThenName(FILE_READ_WORDS, TO_WORDS, (head, path, name) => ({
+  type: 'fileRead',
+  head,
+  path: expr(path),
+  var: name,
+}));
+
+const fileReadLines = valueThenName(FILE_READ_LINES_WORDS, TO_WORDS, (head, path, name) => ({
+  type: 'fileReadLines',
+  head,
+  path: expr(path),
+  var: name,
+}));
+
+/** WORD, blank, the shortest VALUE, blank, "到", blank, "文件", blank, PATH. */
+function valueToFile(
+  words: readonly string[],
+  make: (line: string, value: Expr, path: Expr) => Stmt,
+): StatementForm {
+  const head = opening(oneOf(words), P.blank);
+  const fileFollows = (line: string, at: number): boolean =>
+    line.startsWith(FILE_NOUN, at) && isBlank(line.charCodeAt(at + FILE_NOUN.length));
+  return {
+    leads: words,
+    read(line) {
+      const m = head.exec(line);
+      if (!m) return undefined;
+      const from = m[0].length;
+      const split = splitShortest(line, from, TO_WORDS, (rest) => fileFollows(line, rest));
+      if (!split) return undefined;
+      return make(line, expr(line.slice(from, split.end)), expr(line.slice(split.rest + FILE_NOUN.length)));
+    },
+  };
+}
+
+const fileWrite = valueToFile(FILE_WRITE_WORDS, (head, value, path) => ({
+  type: 'fileWrite',
+  head,
+  value,
+  path,
+}));
+const fileAppend = valueToFile(FILE_APPEND_WORDS, (head, value, path) => ({
+  type: 'fileAppend',
+  head,
+  value,
+  path,
+}));
+
+/** WORD, blank, TEXT read as one expression. */
+function wordThenExpr(words: readonly string[], make: (line: string, value: Expr) => Stmt): StatementForm {
+  const shape = whole(oneOf(words), P.blank, P.text);
+  return {
+    leads: words,
+    read(line) {
+      const m = shape.exec(line);
+      return m ? make(line, expr(m[1])) : undefined;
+    },
+  };
+}
+
+const delFile = wordThenExpr(DEL_FILE_WORDS, (head, path) => ({ type: 'delFile', head, path }));
+const mkdir = wordThenExpr(MKDIR_WORDS, (head, path) => ({ type: 'mkdir', head, path }));
+const runCmd = wordThenExpr(RUN_WORDS, (head, cmd) => ({ type: 'runCmd', head, cmd }));
+
+/** Lists, files and commands, in the order they are tried. */
+export const DATA_FORMS: readonly StatementForm[] = [
+  appendTo,
+  append,
+  removeFrom,
+  remove,
+  fileRead,
+  fileReadLines,
+  fileWrite,
+  fileAppend,
+  delFile,
+  mkdir,
+  runCmd,
+];

@@ -1,0 +1,238 @@
+// Statement forms 1–16: comments, definitions, loops, conditions and classes.
+
+import { skipBlanks } from '../chars.ts';
+import {
+  dropTail,
+  expr,
+  nameList,
+  opening,
+  oneOf,
+  P,
+  type StatementForm,
+  splitShortest,
+  whole,
+  wholeLine,
+  withoutTail,
+} from './shape.ts';
+import {
+  BREAK_LINES,
+  CLASS_WORDS,
+  COMMENT_MARK,
+  COMMENT_WORDS,
+  CONTINUE_LINES,
+  DEF_WORDS,
+  ELSE_IF_WORDS,
+  ELSE_WORDS,
+  FOR_FROM,
+  FOR_TO,
+  FOR_WORDS,
+  IF_WORDS,
+  IMPORT_WORDS,
+  INPUT_CONNECTORS,
+  INPUT_WORDS,
+  LOOP_WORDS,
+  RETURN_TAILS,
+  RETURN_WORDS,
+  SECONDS_UNIT,
+  TIMES_UNIT,
+  WAIT_SECOND_WORDS,
+  WAIT_WORDS,
+  WHILE_CONNECTORS,
+} from './words.ts';
+
+const COLONS = [':', '：'];
+
+const comment: StatementForm = {
+  leads: [...COMMENT_WORDS, COMMENT_MARK],
+  read(line) {
+    const word = COMMENT_WORDS.find((w) => line.startsWith(w));
+    if (word === undefined && !line.startsWith(COMMENT_MARK)) return undefined;
+    let text = line;
+    if (word !== undefined) {
+      text = text.slice(word.length).trimStart();
+      if (COLONS.some((colon) => text.startsWith(colon))) text = text.slice(1).trimStart();
+    }
+    if (text.startsWith(COMMENT_MARK)) text = text.slice(COMMENT_MARK.length).trimStart();
+    return { type: 'comment', head: line, text };
+  },
+};
+
+const DEF_SHAPE = whole(oneOf(DEF_WORDS), P.blank, P.name, P.optBlank, '\\(', '(.*)', '\\)', P.optBlank);
+const def: StatementForm = {
+  leads: DEF_WORDS,
+  read(line) {
+    const m = DEF_SHAPE.exec(line);
+    return m ? { type: 'def', head: line, name: m[1], params: nameList(m[2]), body: [] } : undefined;
+  },
+};
+
+const RETURN_SHAPE = whole(oneOf(RETURN_WORDS), P.blank, P.text);
+const returnForm: StatementForm = {
+  leads: RETURN_WORDS,
+  read(line) {
+    const m = RETURN_SHAPE.exec(line);
+    return m ? { type: 'return', head: line, expr: expr(dropTail(m[1], RETURN_TAILS)) } : undefined;
+  },
+};
+
+// The connector is taken whenever a name still follows it.
+const INPUT_SHAPE = whole(
+  oneOf(INPUT_WORDS),
+  P.optBlank,
+  `(?:${oneOf(INPUT_CONNECTORS)}${P.optBlank})?`,
+  P.name,
+);
+const input: StatementForm = {
+  leads: INPUT_WORDS,
+  read(line) {
+    const m = INPUT_SHAPE.exec(line);
+    return m ? { type: 'input', head: line, var: m[1] } : undefined;
+  },
+};
+
+const WAIT_SHAPE = whole(
+  oneOf(WAIT_WORDS),
+  P.optBlank,
+  `(?:${oneOf(WAIT_SECOND_WORDS)}${P.optBlank})?`,
+  '([0-9.]+)',
+  P.optBlank,
+  `(?:${SECONDS_UNIT})?`,
+);
+const wait: StatementForm = {
+  leads: WAIT_WORDS,
+  read(line) {
+    const m = WAIT_SHAPE.exec(line);
+    if (!m) return undefined;
+    // A run such as "..." forms no number, and a run too long for a number gives no sane wait.
+    const seconds = Number.parseFloat(m[1]);
+    return Number.isFinite(seconds) ? { type: 'wait', head: line, seconds } : undefined;
+  },
+};
+
+const LOOP_TIMES_SHAPE = whole(oneOf(LOOP_WORDS), P.blank, '([0-9]+)', P.optBlank, TIMES_UNIT, P.optParticle);
+const loopTimes: StatementForm = {
+  leads: LOOP_WORDS,
+  read(line) {
+    const m = LOOP_TIMES_SHAPE.exec(line);
+    if (!m) return undefined;
+    // Beyond the exact whole numbers the count would be rounded; such a line reads as a while loop instead.
+    const times = Number(m[1]);
+    return Number.isSafeInteger(times) ? { type: 'loopTimes', head: line, times, body: [] } : undefined;
+  },
+};
+
+const IMPORT_SHAPE = whole(oneOf(IMPORT_WORDS), P.blank, P.text);
+const importForm: StatementForm = {
+  leads: IMPORT_WORDS,
+  read(line) {
+    const m = IMPORT_SHAPE.exec(line);
+    return m ? { type: 'import', head: line, module: m[1].trim() } : undefined;
+  },
+};
+
+const IF_SHAPE = whole(oneOf(IF_WORDS), P.blank, P.text);
+const ifForm: StatementForm = {
+  leads: IF_WORDS,
+  read(line) {
+    const m = IF_SHAPE.exec(line);
+    if (!m) return undefined;
+    return { type: 'if', head: line, cond: expr(withoutTail(m[1])), body: [], elseBody: null };
+  },
+};
+
+/** 循环, an optional 当 or 只要 (kept only when text follows it), the condition and an optional particle. */
+const whileForm: StatementForm = {
+  leads: LOOP_WORDS,
+  read(line) {
+    const loopWord = LOOP_WORDS.find((w) => line.startsWith(w));
+    if (loopWord === undefined) return undefined;
+    let text = line.slice(skipBlanks(line, loopWord.length));
+    const connector = WHILE_CONNECTORS.find((w) => text.startsWith(w));
+    if (connector !== undefined) {
+      const afterConnector = text.slice(skipBlanks(text, connector.length));
+      if (afterConnector !== '') text = afterConnector;
+    }
+    if (text === '') return undefined;
+    return { type: 'while', head: line, cond: expr(dropTail(withoutTail(text))), body: [] };
+  },
+};
+
+const FOR_HEAD = opening(oneOf(FOR_WORDS), P.blank, P.name, P.blank, oneOf(FOR_FROM), P.blank);
+const forRange: StatementForm = {
+  leads: FOR_WORDS,
+  read(line) {
+    const m = FOR_HEAD.exec(line);
+    if (!m) return undefined;
+    const from = m[0].length;
+    const split = splitShortest(line, from, FOR_TO, () => true);
+    if (!split) return undefined;
+    const start = expr(line.slice(from, split.end));
+    const end = expr(withoutTail(line.slice(split.rest), ['就']));
+    return { type: 'forRange', head: line, var: m[1], start, end, body: [] };
+  },
+};
+
+const FOR_IN_SHAPE = whole(
+  oneOf(FOR_WORDS),
+  P.blank,
+  P.name,
+  P.blank,
+  oneOf(FOR_FROM),
+  P.blank,
+  P.name,
+  P.optParticle,
+);
+const forIn: StatementForm = {
+  leads: FOR_WORDS,
+  read(line) {
+    const m = FOR_IN_SHAPE.exec(line);
+    return m ? { type: 'forIn', head: line, var: m[1], list: m[2], body: [] } : undefined;
+  },
+};
+
+const ELSE_IF_SHAPE = whole(oneOf(ELSE_IF_WORDS), P.blank, P.text);
+const elseIf: StatementForm = {
+  leads: ELSE_IF_WORDS,
+  read(line) {
+    const m = ELSE_IF_SHAPE.exec(line);
+    return m ? { type: 'elseIf', head: line, cond: expr(withoutTail(m[1])) } : undefined;
+  },
+};
+
+/** Anything after the word is ignored. */
+const elseForm: StatementForm = {
+  leads: ELSE_WORDS,
+  read: (line) => (ELSE_WORDS.some((w) => line.startsWith(w)) ? { type: 'else', head: line } : undefined),
+};
+
+const breakForm = wholeLine(BREAK_LINES, (line) => ({ type: 'break', head: line }));
+const continueForm = wholeLine(CONTINUE_LINES, (line) => ({ type: 'continue', head: line }));
+
+const CLASS_SHAPE = whole(oneOf(CLASS_WORDS), P.blank, P.name, `(?:${P.optBlank}\\(([^)]*)\\))?`, P.optBlank);
+const classForm: StatementForm = {
+  leads: CLASS_WORDS,
+  read(line) {
+    const m = CLASS_SHAPE.exec(line);
+    return m ? { type: 'class', head: line, name: m[1], params: nameList(m[2]), body: [] } : undefined;
+  },
+};
+
+/** Definitions and flow, in the order they are tried. */
+export const FLOW_FORMS: readonly StatementForm[] = [
+  comment,
+  def,
+  returnForm,
+  input,
+  wait,
+  loopTimes,
+  importForm,
+  ifForm,
+  whileForm,
+  forRange,
+  forIn,
+  elseIf,
+  elseForm,
+  breakForm,
+  continueForm,
+  classForm,
+];

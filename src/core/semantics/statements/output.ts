@@ -1,0 +1,31 @@
+// Statement forms 17–20: print, a bare call of an expression function, exit and clear screen.
+
+import { FUNC_CALL_NAMES } from '../canon.ts';
+import { expr, oneOf, P, type StatementForm, whole, wholeLine } from './shape.ts';
+import { CLEAR_LINES, EXIT_LINES, PRINT_WORDS } from './words.ts';
+
+// No blank is needed after the word: 打印你好 prints 你好.
+const PRINT_SHAPE = whole(oneOf(PRINT_WORDS), P.optBlank, P.text);
+const print: StatementForm = {
+  leads: PRINT_WORDS,
+  read(line) {
+    const m = PRINT_SHAPE.exec(line);
+    return m ? { type: 'print', head: line, expr: expr(m[1]) } : undefined;
+  },
+};
+
+/** 求最大值(3, 5) alone on a line prints the call. */
+const BARE_CALL_SHAPE = whole(P.name, P.optBlank, '\\(', '.*', '\\)', P.optBlank);
+const bareCall: StatementForm = {
+  leads: null,
+  read(line) {
+    const m = BARE_CALL_SHAPE.exec(line);
+    return m && FUNC_CALL_NAMES.has(m[1]) ? { type: 'print', head: line, expr: expr(line) } : undefined;
+  },
+};
+
+const exit = wholeLine(EXIT_LINES, (line) => ({ type: 'exit', head: line }));
+const clear = wholeLine(CLEAR_LINES, (line) => ({ type: 'clear', head: line }));
+
+/** Output and calls, in the order they are tried. */
+export const OUTPUT_FORMS: readonly StatementForm[] = [print, bareCall, exit, clear];
