@@ -1,0 +1,49 @@
+// The JavaScript renderer: the syntax tree as a Node.js script, and a bracket check of that script.
+
+import type { ProgramRoot, Renderer, RendererMeta, ValidationResult } from '../types.ts';
+import { EXEC_LINE, FS_LINE, READ_LINE_HELPER } from './js-prelude.ts';
+import { planScope } from './js-scope.ts';
+import { type JsContext, renderStatements } from './js-statements.ts';
+import { checkBrackets } from './python-brackets.ts';
+
+const meta: RendererMeta = {
+  id: 'javascript',
+  中文名: 'JavaScript',
+  extension: '.js',
+  comment: '//',
+  indent: '  ',
+};
+
+function render(root: ProgramRoot): string {
+  const body = Array.isArray(root?.body) ? root.body : [];
+  const ctx: JsContext = {
+    lines: [],
+    depth: 0,
+    uses: { fs: false, exec: false, input: false },
+    plan: planScope(body),
+    inFunction: false,
+    inLoop: false,
+    inStaticBlock: false,
+  };
+  try {
+    renderStatements(ctx, body);
+  } catch {
+    // a tree nested beyond the stack: what was written so far stands
+  }
+  const prelude: string[] = [];
+  if (ctx.uses.fs || ctx.uses.input) prelude.push(FS_LINE);
+  if (ctx.uses.exec) prelude.push(EXEC_LINE);
+  if (ctx.uses.input) prelude.push(...READ_LINE_HELPER);
+  if (ctx.plan.hoisted.length > 0) prelude.push(`let ${ctx.plan.hoisted.join(', ')};`);
+  return joinLines(prelude) + joinLines(ctx.lines);
+}
+
+const joinLines = (lines: readonly string[]): string => (lines.length > 0 ? lines.join('\n') + '\n' : '');
+
+function validate(code: string): ValidationResult {
+  const { mismatched, unclosed } = checkBrackets(String(code ?? '').split('\n'), '//');
+  const errors = [...mismatched, ...unclosed];
+  return { ok: errors.length === 0, errors };
+}
+
+export const renderer: Renderer = { meta, render, validate };

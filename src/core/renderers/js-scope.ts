@@ -1,0 +1,178 @@
+// Where JavaScript declares each name: once per function scope, visible wherever Python would see it.
+//
+// A name first bound by a statement at the top of its scope is declared there ("let x = 1;") and
+// assigned plainly afterwards; a name first bound inside a block is declared at the top of the
+// scope ("let x;"), so that the code after the block still sees it. A loop variable that nothing
+// outside its loops reads or writes keeps its declaration in the loop header.
+
+import { formatName, JS_KEY } from '../expr-render/index.ts';
+import type { Expr, Stmt } from '../types.ts';
+
+export interface ScopePlan {
+  /** Names declared by one line at the top of the scope. */
+  hoisted: string[];
+  /** Statements that declare names, with the declaring word per name. */
+  declaring: Map<Stmt, Map<string, 'let' | 'const'>>;
+  /** Loops whose header declares the loop variable. */
+  loopLocal: Set<Stmt>;
+}
+
+interface Binding {
+  stmt: Stmt;
+  top: boolean;
+  kind: 'value' | 'loop' | 'import';
+}
+
+interface Survey {
+  bindings: Map<string, Binding[]>;
+  /** Names that exist before any binding: parameters, functions and classes of the scope. */
+  declared: Set<string>;
+  /** Names incremented or decremented anywhere in the scope. */
+  stepped: Set<string>;
+  /** Names read outside the loops that bind them. */
+  readOutside: Set<string>;
+}
+
+const jsName = (name: string): string => formatName(String(name ?? ''), JS_KEY);
+
+/** The module names an import statement binds, paired with the module each one loads. */
+export function importBindings(module: string): { binding: string; spec: string }[] | undefined {
+  const out: { binding: string; spec: string }[] = [];
+  for (const piece of String(module ?? '').split(',')) {
+    const match = /^([A-Za-z0-9_@./:-]+)(?:\s+as\s+(\S+))?$/.exec(piece.trim());
+    if (!match) return undefined;
+    const last = match[1].split(/[/:]/).filter(Boolean).pop() ?? '';
+    const binding = jsName(match[2] ?? last.replace(/[.-]/g, '_'));
+    if (!binding) return undefined;
+    out.push({ binding, spec: match[1] });
+  }
+  return out;
+}
+
+function bind(survey: Survey, name: string, binding: Binding): void {
+  const list = survey.bindings.get(name);
+  if (list) list.push(binding);
+  else survey.bindings.set(name, [binding]);
+}
+
+function readsOf(node: Expr, into: (name: string) => void): void {
+  const pending: unknown[] = [node];
+  while (pending.length > 0) {
+    const current = pending.pop() as Record<string, unknown> | null;
+    if (!current || typeof current !== 'object') continue;
+    if (current.type === 'ident') into(jsName(String(current.name)));
+    else if (current.type === 'bin') pending.push(current.left, current.right);
+    else if (current.type === 'unary') pending.push(current.operand);
+    else if (current.type === 'call' && Array.isArray(current.args)) pending.push(...current.args);
+    else if (current.type === 'list' && Array.isArray(current.items)) pending.push(...current.items);
+    else if (current.type === 'dict' && Array.isArray(current.entries))
+      for (const entry of current.entries) pending.push(entry?.val);
+  }
+}
+
+/** The expressions and list names a statement reads itself (its blocks aside). */
+function ownReads(stmt: Stmt, into: (name: string) => void): void {
+  const record = stmt as unknown as Record<string, unknown>;
+  for (const field of ['cond', 'expr', 'value', 'path', 'cmd', 'start', 'end'] as const) {
+    if (field in record) readsOf(record[field] as Expr, into);
+  }
+  if (stmt.type === 'forIn' || stmt.type === 'listAppend' || stmt.type === 'listRemove')
+    into(jsName(stmt.list));
+  if (stmt.type === 'incr' || stmt.type === 'decr') into(jsName(stmt.var));
+}
+
+/** Every name read anywhere below a statement, nested functions and classes included. */
+function deepReads(stmts: readonly Stmt[], into: (name: string) => void): void {
+  for (const stmt of stmts) {
+    if (!stmt || typeof stmt !== 'object') continue;
+    ownReads(stmt, into);
+    for (const block of blocksOf(stmt)) deepReads(block, into);
+    if (stmt.type === 'def' || stmt.type === 'class') deepReads(stmt.body ?? [], into);
+  }
+}
+
+/** The blocks that belong to the same scope as the statement. */
+export function blocksOf(stmt: Stmt): Stmt[][] {
+  switch (stmt.type) {
+    case 'if':
+      return [
+        stmt.body,
+        ...(stmt.elseIfs ?? []).map((entry) => entry.body),
+        stmt.elseBody?.body ?? [],
+      ].filter(Array.isArray);
+    case 'while':
+    case 'forRange':
+    case 'forIn':
+    case 'loopTimes':
+      return Array.isArray(stmt.body) ? [stmt.body] : [];
+    default:
+      return [];
+  }
+}
+
+function survey(stmts: readonly Stmt[], top: boolean, loopVars: readonly string[], s: Survey): void {
+  for (const stmt of stmts) {
+    if (!stmt || typeof stmt !== 'object') continue;
+    ownReads(stmt, (name) => {
+      if (!loopVars.includes(name)) s.readOutside.add(name);
+    });
+    switch (stmt.type) {
+      case 'assign':
+      case 'input':
+      case 'fileRead':
+      case 'fileReadLines':
+        bind(s, jsName(stmt.var), { stmt, top, kind: 'value' });
+        break;
+      case 'import':
+        for (const { binding } of importBindings(stmt.module) ?? [])
+          bind(s, binding, { stmt, top, kind: 'import' });
+        break;
+      case 'incr':
+      case 'decr':
+        s.stepped.add(jsName(stmt.var));
+        break;
+      case 'def':
+      case 'class':
+        s.declared.add(jsName(stmt.name));
+        deepReads(stmt.body ?? [], (name) => s.readOutside.add(name));
+        break;
+      case 'forRange':
+      case 'forIn': {
+        const name = jsName(stmt.var);
+        bind(s, name, { stmt, top, kind: 'loop' });
+        survey(stmt.body ?? [], false, [...loopVars, name], s);
+        continue;
+      }
+    }
+    for (const block of blocksOf(stmt)) survey(block, false, loopVars, s);
+  }
+}
+
+export function planScope(body: readonly Stmt[], params: readonly string[] = []): ScopePlan {
+  const s: Survey = {
+    bindings: new Map(),
+    declared: new Set(params.map(jsName)),
+    stepped: new Set(),
+    readOutside: new Set(),
+  };
+  survey(Array.isArray(body) ? body : [], true, [], s);
+  const plan: ScopePlan = { hoisted: [], declaring: new Map(), loopLocal: new Set() };
+  for (const [name, bindings] of s.bindings) {
+    if (s.declared.has(name)) continue;
+    const loopsOnly = bindings.every((b) => b.kind === 'loop');
+    if (loopsOnly && !s.stepped.has(name) && !s.readOutside.has(name)) {
+      for (const b of bindings) plan.loopLocal.add(b.stmt);
+      continue;
+    }
+    const first = bindings[0];
+    if (!first.top || first.kind === 'loop') {
+      plan.hoisted.push(name);
+      continue;
+    }
+    const word = first.kind === 'import' && bindings.length === 1 ? 'const' : 'let';
+    const declared = plan.declaring.get(first.stmt) ?? new Map();
+    declared.set(name, word);
+    plan.declaring.set(first.stmt, declared);
+  }
+  return plan;
+}

@@ -1,0 +1,197 @@
+// One small function per statement kind, writing JavaScript lines into the render context.
+
+import { commentText, formatExpr, formatExprAt, formatName, JS_KEY } from '../expr-render/index.ts';
+import type { Expr, Stmt, StmtOf, StmtType } from '../types.ts';
+import { renderClass } from './js-class.ts';
+import { waitLine } from './js-prelude.ts';
+import { importBindings, planScope, type ScopePlan } from './js-scope.ts';
+
+const INDENT = '  ';
+const NULL = 'null';
+
+export interface JsContext {
+  lines: string[];
+  depth: number;
+  /** What the prelude must provide. */
+  uses: { fs: boolean; exec: boolean; input: boolean };
+  plan: ScopePlan;
+  inFunction: boolean;
+  inLoop: boolean;
+  /** Inside a class's static block, where return is not allowed. */
+  inStaticBlock: boolean;
+}
+
+type Handlers = { [T in StmtType]?: (stmt: StmtOf<T>, ctx: JsContext) => void };
+
+export function emit(ctx: JsContext, text: string): void {
+  ctx.lines.push(INDENT.repeat(ctx.depth) + text);
+}
+
+export const emitComment = (ctx: JsContext, text: string): void => emit(ctx, '// ' + commentText(text));
+
+const expr = (node: Expr): string => formatExpr(node, JS_KEY);
+const value = (node: Expr): string => expr(node) || NULL;
+export const name = (text: string): string => formatName(String(text ?? ''), JS_KEY);
+
+/** Parameter names; a blank inside one (a full-width comma typed) separates two. */
+export const paramNames = (list: readonly string[]): string[] =>
+  (Array.isArray(list) ? list : [])
+    .flatMap((item) => String(item).split(/\s+/))
+    .filter(Boolean)
+    .map(name);
+
+/** The assigned name, with its declaring word when this statement declares it. */
+function target(ctx: JsContext, stmt: Stmt, assigned: string): string {
+  const word = ctx.plan.declaring.get(stmt)?.get(assigned);
+  return word ? `${word} ${assigned}` : assigned;
+}
+
+export function renderStatements(ctx: JsContext, body: readonly Stmt[]): void {
+  for (const stmt of Array.isArray(body) ? body : []) renderStatement(ctx, stmt);
+}
+
+export function renderStatement(ctx: JsContext, stmt: Stmt): void {
+  const handler = STATEMENTS[stmt?.type] as ((s: Stmt, c: JsContext) => void) | undefined;
+  handler?.(stmt, ctx);
+}
+
+type Frame = Pick<JsContext, 'depth' | 'plan' | 'inFunction' | 'inLoop' | 'inStaticBlock'>;
+
+/** Runs `write` one level deeper under the given frame, and restores the frame afterwards. */
+function nested(ctx: JsContext, frame: Partial<Frame>, write: () => void): void {
+  const { depth, plan, inFunction, inLoop, inStaticBlock } = ctx;
+  Object.assign(ctx, frame, { depth: depth + 1 });
+  write();
+  Object.assign(ctx, { depth, plan, inFunction, inLoop, inStaticBlock });
+}
+
+/** A block's statements one level deeper. */
+export function renderBlock(ctx: JsContext, body: readonly Stmt[], frame: Partial<Frame> = {}): void {
+  nested(ctx, frame, () => renderStatements(ctx, body));
+}
+
+/** A new declaration scope (a function, a method, a static block): its own plan and its hoisted names. */
+export function renderScope(
+  ctx: JsContext,
+  body: readonly Stmt[],
+  params: readonly string[],
+  frame: Partial<Frame>,
+): void {
+  const plan = planScope(body, params);
+  nested(ctx, { ...frame, plan }, () => {
+    if (plan.hoisted.length > 0) emit(ctx, `let ${plan.hoisted.join(', ')};`);
+    renderStatements(ctx, body);
+  });
+}
+
+export const FUNCTION_FRAME: Partial<Frame> = { inFunction: true, inLoop: false, inStaticBlock: false };
+
+const notInLoop = (stmt: Stmt, ctx: JsContext): void =>
+  emitComment(ctx, `不支持「${stmt.head}」：只能用在循环里`);
+
+/** Seconds to whole milliseconds, halves up. */
+const milliseconds = (seconds: number): number =>
+  Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds * 1000 + 0.5) : 0;
+
+const STATEMENTS: Handlers = {
+  comment: (s, ctx) => emitComment(ctx, s.text || String(s.head ?? '').replace(/^#\s*/, '')),
+  assign: (s, ctx) => emit(ctx, `${target(ctx, s, name(s.var))} = ${value(s.value)};`),
+  incr: (s, ctx) => emit(ctx, `${name(s.var)}++;`),
+  decr: (s, ctx) => emit(ctx, `${name(s.var)}--;`),
+  import(s, ctx) {
+    const bindings = importBindings(s.module);
+    if (!bindings) return emitComment(ctx, `不支持「${s.head}」：不是有效的模块名`);
+    for (const { binding, spec } of bindings) emit(ctx, `${target(ctx, s, binding)} = require('${spec}');`);
+  },
+  print: (s, ctx) => emit(ctx, `console.log(${expr(s.expr)});`),
+  input(s, ctx) {
+    ctx.uses.input = true;
+    emit(ctx, `${target(ctx, s, name(s.var))} = readLineSync('请输入: ');`);
+  },
+  wait: (s, ctx) => emit(ctx, waitLine(milliseconds(s.seconds))),
+  exit: (_s, ctx) => emit(ctx, 'process.exit();'),
+  clear: (_s, ctx) => emit(ctx, 'console.clear();'),
+  listAppend: (s, ctx) => emit(ctx, `${name(s.list)}.push(${value(s.value)});`),
+  // indexOf gives -1 for an absent value; >>> 0 turns that into an index past the end, where splice removes nothing.
+  listRemove: (s, ctx) =>
+    emit(ctx, `${name(s.list)}.splice(${name(s.list)}.indexOf(${value(s.value)}) >>> 0, 1);`),
+  loopTimes(s, ctx) {
+    emit(ctx, `for (let i = 0; i < ${Number.isFinite(s.times) ? Math.trunc(s.times) : 0}; i++) {`);
+    renderBlock(ctx, s.body, { inLoop: true });
+    emit(ctx, '}');
+  },
+  def(s, ctx) {
+    emit(ctx, `function ${name(s.name)}(${paramNames(s.params).join(', ')}) {`);
+    renderScope(ctx, s.body, paramNames(s.params), FUNCTION_FRAME);
+    emit(ctx, '}');
+  },
+  return(s, ctx) {
+    // A plain script may return at its top level (it ends the program there); a static block may not.
+    if (ctx.inStaticBlock && !ctx.inFunction) emit(ctx, 'process.exit();');
+    else emit(ctx, `return ${expr(s.expr)};`);
+  },
+  break: (s, ctx) => (ctx.inLoop ? emit(ctx, 'break;') : notInLoop(s, ctx)),
+  continue: (s, ctx) => (ctx.inLoop ? emit(ctx, 'continue;') : notInLoop(s, ctx)),
+  class: (s, ctx) => renderClass(ctx, s),
+  if(s, ctx) {
+    emit(ctx, `if (${value(s.cond)}) {`);
+    renderBlock(ctx, s.body);
+    for (const entry of s.elseIfs ?? []) {
+      emit(ctx, `} else if (${value(entry.cond)}) {`);
+      renderBlock(ctx, entry.body);
+    }
+    if (s.elseBody && s.elseBody.body.length > 0) {
+      emit(ctx, '} else {');
+      renderBlock(ctx, s.elseBody.body);
+    }
+    emit(ctx, '}');
+  },
+  while(s, ctx) {
+    emit(ctx, `while (${value(s.cond)}) {`);
+    renderBlock(ctx, s.body, { inLoop: true });
+    emit(ctx, '}');
+  },
+  forRange(s, ctx) {
+    const v = name(s.var);
+    const end = formatExprAt(s.end, JS_KEY, 'add') || NULL;
+    const declare = ctx.plan.loopLocal.has(s) ? 'let ' : '';
+    emit(ctx, `for (${declare}${v} = ${value(s.start)}; ${v} <= ${end}; ${v}++) {`);
+    renderBlock(ctx, s.body, { inLoop: true });
+    emit(ctx, '}');
+  },
+  forIn(s, ctx) {
+    const declare = ctx.plan.loopLocal.has(s) ? 'const ' : '';
+    emit(ctx, `for (${declare}${name(s.var)} of ${name(s.list)}) {`);
+    renderBlock(ctx, s.body, { inLoop: true });
+    emit(ctx, '}');
+  },
+  fileRead(s, ctx) {
+    ctx.uses.fs = true;
+    emit(ctx, `${target(ctx, s, name(s.var))} = fs.readFileSync(${value(s.path)}, 'utf8');`);
+  },
+  fileReadLines(s, ctx) {
+    ctx.uses.fs = true;
+    const lines = `fs.readFileSync(${value(s.path)}, 'utf8').replace(/\\r?\\n$/, '').split(/\\r?\\n/)`;
+    emit(ctx, `${target(ctx, s, name(s.var))} = ${lines};`);
+  },
+  fileWrite(s, ctx) {
+    ctx.uses.fs = true;
+    emit(ctx, `fs.writeFileSync(${value(s.path)}, String(${value(s.value)}));`);
+  },
+  fileAppend(s, ctx) {
+    ctx.uses.fs = true;
+    emit(ctx, `fs.appendFileSync(${value(s.path)}, String(${value(s.value)}));`);
+  },
+  delFile(s, ctx) {
+    ctx.uses.fs = true;
+    emit(ctx, `fs.rmSync(${value(s.path)}, { force: true });`);
+  },
+  mkdir(s, ctx) {
+    ctx.uses.fs = true;
+    emit(ctx, `fs.mkdirSync(${value(s.path)}, { recursive: true });`);
+  },
+  runCmd(s, ctx) {
+    ctx.uses.exec = true;
+    emit(ctx, `execSync(${value(s.cmd)}, { stdio: 'inherit' });`);
+  },
+};

@@ -1,0 +1,205 @@
+// One small function per statement kind, writing Python lines into the render context.
+
+import {
+  CN_PY_IMPORT,
+  canonicalCallName,
+  commentText,
+  formatExpr,
+  formatExprAt,
+  formatName,
+  PYTHON_KEY,
+  someCall,
+} from '../expr-render/index.ts';
+import type { Expr, Stmt, StmtOf, StmtType } from '../types.ts';
+
+const INDENT = '    ';
+const NONE = 'None';
+
+export interface PyContext {
+  lines: string[];
+  /** Modules to import, in order of first need. */
+  modules: Set<string>;
+  depth: number;
+  /** Lines of code written so far (comments do not count): a block that adds none needs `pass`. */
+  codeLines: number;
+  inFunction: boolean;
+  inLoop: boolean;
+}
+
+type Handlers = { [T in StmtType]?: (stmt: StmtOf<T>, ctx: PyContext) => void };
+
+export function emit(ctx: PyContext, text: string): void {
+  ctx.lines.push(INDENT.repeat(ctx.depth) + text);
+  ctx.codeLines++;
+}
+
+function emitComment(ctx: PyContext, text: string): void {
+  ctx.lines.push(INDENT.repeat(ctx.depth) + '# ' + commentText(text));
+}
+
+const need = (ctx: PyContext, module: string): void => void ctx.modules.add(module);
+
+function collectModules(ctx: PyContext, node: Expr): void {
+  someCall(node, (name) => {
+    const canonical = canonicalCallName(name);
+    const module = canonical === undefined ? undefined : CN_PY_IMPORT[canonical];
+    if (module) need(ctx, module);
+    return false;
+  });
+}
+
+/** An expression where nothing may stand when it is missing (print, return). */
+function expr(ctx: PyContext, node: Expr): string {
+  collectModules(ctx, node);
+  return formatExpr(node, PYTHON_KEY);
+}
+
+/** An expression where something must stand: a missing one is None. */
+function value(ctx: PyContext, node: Expr): string {
+  return expr(ctx, node) || NONE;
+}
+
+const name = (text: string): string => formatName(text, PYTHON_KEY);
+
+/** Parameter and base names; a blank inside one (a full-width comma typed) separates two. */
+const names = (list: readonly string[]): string =>
+  list
+    .flatMap((item) => String(item).split(/\s+/))
+    .filter(Boolean)
+    .map(name)
+    .join(', ');
+
+export function renderBody(ctx: PyContext, body: readonly Stmt[], scope?: Partial<PyContext>): void {
+  const saved = { depth: ctx.depth, inFunction: ctx.inFunction, inLoop: ctx.inLoop };
+  Object.assign(ctx, scope, { depth: ctx.depth + 1 });
+  const before = ctx.codeLines;
+  for (const stmt of Array.isArray(body) ? body : []) renderStatement(ctx, stmt);
+  if (ctx.codeLines === before) emit(ctx, 'pass');
+  Object.assign(ctx, saved);
+}
+
+export function renderStatement(ctx: PyContext, stmt: Stmt): void {
+  const handler = STATEMENTS[stmt?.type] as ((s: Stmt, c: PyContext) => void) | undefined;
+  handler?.(stmt, ctx);
+}
+
+const notInLoop = (stmt: Stmt, ctx: PyContext): void =>
+  emitComment(ctx, `不支持「${stmt.head}」：只能用在循环里`);
+
+/** A dotted module name, optionally renamed with "as"; several may be listed with commas. */
+const MODULE_NAME =
+  /^[\p{XID_Start}_][\p{XID_Continue}]*(?:\.[\p{XID_Start}_][\p{XID_Continue}]*)*(?:\s+as\s+[\p{XID_Start}_][\p{XID_Continue}]*)?$/u;
+
+function isModuleList(text: string): boolean {
+  return text.split(',').every((piece) => {
+    const trimmed = piece.trim();
+    return (
+      MODULE_NAME.test(trimmed) &&
+      trimmed.split(/[.\s]+/).every((word) => word === 'as' || name(word) === word)
+    );
+  });
+}
+
+const secondsText = (seconds: number): string =>
+  String(Number.isFinite(seconds) && seconds > 0 ? seconds : 0);
+
+const STATEMENTS: Handlers = {
+  comment: (s, ctx) => emitComment(ctx, s.text || String(s.head ?? '').replace(/^#\s*/, '')),
+  assign: (s, ctx) => emit(ctx, `${name(s.var)} = ${value(ctx, s.value)}`),
+  incr: (s, ctx) => emit(ctx, `${name(s.var)} += 1`),
+  decr: (s, ctx) => emit(ctx, `${name(s.var)} -= 1`),
+  import(s, ctx) {
+    const module = String(s.module ?? '');
+    if (isModuleList(module)) emit(ctx, 'import ' + module);
+    else emitComment(ctx, `不支持「${s.head}」：不是有效的 Python 模块名`);
+  },
+  print: (s, ctx) => emit(ctx, `print(${expr(ctx, s.expr)})`),
+  input: (s, ctx) => emit(ctx, `${name(s.var)} = input()`),
+  wait(s, ctx) {
+    need(ctx, 'time');
+    emit(ctx, `time.sleep(${secondsText(s.seconds)})`);
+  },
+  exit(_s, ctx) {
+    need(ctx, 'sys');
+    emit(ctx, 'sys.exit()');
+  },
+  clear(_s, ctx) {
+    need(ctx, 'os');
+    emit(ctx, "os.system('clear')");
+  },
+  listAppend: (s, ctx) => emit(ctx, `${name(s.list)}.append(${value(ctx, s.value)})`),
+  listRemove: (s, ctx) => emit(ctx, `${name(s.list)}.remove(${value(ctx, s.value)})`),
+  loopTimes(s, ctx) {
+    emit(ctx, `for i in range(${Number.isFinite(s.times) ? Math.trunc(s.times) : 0}):`);
+    renderBody(ctx, s.body, { inLoop: true });
+  },
+  def(s, ctx) {
+    emit(ctx, `def ${name(s.name)}(${names(s.params ?? [])}):`);
+    renderBody(ctx, s.body, { inFunction: true, inLoop: false });
+  },
+  return(s, ctx) {
+    if (ctx.inFunction) return emit(ctx, `return ${expr(ctx, s.expr)}`);
+    need(ctx, 'sys'); // outside a function, returning ends the program
+    emit(ctx, 'sys.exit()');
+  },
+  break: (s, ctx) => (ctx.inLoop ? emit(ctx, 'break') : notInLoop(s, ctx)),
+  continue: (s, ctx) => (ctx.inLoop ? emit(ctx, 'continue') : notInLoop(s, ctx)),
+  class(s, ctx) {
+    const bases = names(s.params ?? []);
+    emit(ctx, `class ${name(s.name)}${bases ? `(${bases})` : ''}:`);
+    renderBody(ctx, s.body, { inFunction: false, inLoop: false });
+  },
+  if(s, ctx) {
+    emit(ctx, `if ${value(ctx, s.cond)}:`);
+    renderBody(ctx, s.body);
+    for (const entry of s.elseIfs ?? []) {
+      emit(ctx, `elif ${value(ctx, entry.cond)}:`);
+      renderBody(ctx, entry.body);
+    }
+    if (s.elseBody && s.elseBody.body.length > 0) {
+      emit(ctx, 'else:');
+      renderBody(ctx, s.elseBody.body);
+    }
+  },
+  while(s, ctx) {
+    emit(ctx, `while ${value(ctx, s.cond)}:`);
+    renderBody(ctx, s.body, { inLoop: true });
+  },
+  forRange(s, ctx) {
+    const start = value(ctx, s.start);
+    collectModules(ctx, s.end);
+    const end = formatExprAt(s.end, PYTHON_KEY, 'add') || NONE;
+    emit(ctx, `for ${name(s.var)} in range(${start}, ${end} + 1):`);
+    renderBody(ctx, s.body, { inLoop: true });
+  },
+  forIn(s, ctx) {
+    emit(ctx, `for ${name(s.var)} in ${name(s.list)}:`);
+    renderBody(ctx, s.body, { inLoop: true });
+  },
+  fileRead: (s, ctx) => emit(ctx, `${name(s.var)} = open(${value(ctx, s.path)}, encoding='utf-8').read()`),
+  fileReadLines: (s, ctx) =>
+    emit(ctx, `${name(s.var)} = open(${value(ctx, s.path)}, encoding='utf-8').read().splitlines()`),
+  fileWrite(s, ctx) {
+    const path = value(ctx, s.path);
+    emit(ctx, `open(${path}, 'w', encoding='utf-8').write(str(${value(ctx, s.value)}))`);
+  },
+  fileAppend(s, ctx) {
+    const path = value(ctx, s.path);
+    emit(ctx, `open(${path}, 'a', encoding='utf-8').write(str(${value(ctx, s.value)}))`);
+  },
+  delFile(s, ctx) {
+    need(ctx, 'os');
+    emit(ctx, `os.remove(${value(ctx, s.path)})`);
+  },
+  mkdir(s, ctx) {
+    need(ctx, 'os');
+    emit(ctx, `os.makedirs(${value(ctx, s.path)}, exist_ok=True)`);
+  },
+  runCmd(s, ctx) {
+    need(ctx, 'os');
+    need(ctx, 'sys');
+    // Python holds its own output back when it is piped; the command's output must come after it.
+    emit(ctx, 'sys.stdout.flush()');
+    emit(ctx, `os.system(${value(ctx, s.cmd)})`);
+  },
+};
