@@ -99,7 +99,8 @@ describe('standardCN and intentLabel', () => {
     ['清除屏幕', '清屏', '清屏'],
     ['退出循环', '跳出循环', '跳出循环'],
     ['跳过本轮', '继续循环', '继续循环'],
-    ['类 学生(人)', '类 学生(人)', '定义类'],
+    // a class echoes its normalized line
+    ['类 学生(人)', '定义类 学生(人)', '定义类'],
     ['包名 com.example.app', '包名 com.example.app', 'manifest_package'],
     ['主活动 MainActivity', '主活动 MainActivity', 'manifest_activity'],
   ])('%s', (line, standard, label) => {
@@ -186,8 +187,10 @@ describe('collectVerification', () => {
   });
 
   it('walks a program nested thousands of blocks deep', () => {
-    const source = Array.from({ length: 20_000 }, (_, i) => ' '.repeat(i) + '如果 真 就').join('\n');
-    const rows = collectVerification(parseProgram(source).root);
+    const ifAround = (body: Stmt[]) => ({ ...parseLine('如果 真 就'), body }) as Stmt;
+    let body: Stmt[] = [];
+    for (let i = 0; i < 20_000; i++) body = [ifAround(body)];
+    const rows = collectVerification({ type: 'program', body });
     expect(rows.at(-1)).toMatchObject({ depth: 19_999, 标准中文: '如果 真 就' });
   });
 });
@@ -254,11 +257,30 @@ describe('suggestCandidates', () => {
     });
   });
 
+  it('hands out the five spelling places before keeping one candidate per intent', () => {
+    // 创建列表 and 创建字典 use up places of intents already taken, so 创建目录, sixth, stays out
+    const spelled = suggestCandidates('创建变 x').filter((c) => c.source === '相近写法');
+    expect(spelled.map((c) => [c.代表词, c.confidence, c.commit])).toEqual([
+      ['创建变量', 0.69, example('assign')],
+      ['创建数组', 0.46, example('array')],
+      ['创建对象', 0.46, example('object')],
+    ]);
+  });
+
+  it('ranks sounds alike by reading and keeps the rest of the line in each commit', () => {
+    expect(brief('大引 你好')).toEqual([
+      ['打印', '打印', 0.8, '拼音相近', '打印 你好'],
+      ['赋值', '等于', 0.8, '拼音相近', example('assignEq')],
+      ['定义类', '定义类', 0.8, '拼音相近', '定义类 你好'],
+    ]);
+  });
+
   it('keeps spelling ties in keyword-list order', () => {
     const spelled = suggestCandidates('跳出 x').filter((c) => c.source === '相近写法');
     expect(spelled.map((c) => [c.代表词, c.confidence])).toEqual([
       ['输出', 0.46],
       ['跳出循环', 0.46],
+      ['退出', 0.46],
     ]);
   });
 });

@@ -111,7 +111,17 @@ describe('transformSource', () => {
   });
 
   it.each([
+    // normalization reads 把 as a declaration keyword here, so the line does not parse as it stands
+    ['把 计数 加一', '计数 为 计数 加上 1'],
+    ['展示：你好', '打印 ：你好'],
+    ['让 x 等于 5', 'x 为 5'],
+  ])('rewrites %j, which does not parse, to %j', (source, text) => {
+    expect(transformSource(source).text).toBe(text);
+  });
+
+  it.each([
     ['计数 加一', '计数 加一'],
+    ['x 等于 5', 'x 等于 5'],
     ['打印 你好', '打印 你好'],
     ['', ''],
     ['a\rb', 'a\rb'],
