@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import {
   analyze,
@@ -8,6 +9,7 @@ import {
   suggestCandidates,
 } from '../src/core/assist/index.ts';
 import { LIBRARY } from '../src/core/dictionary/index.ts';
+import { build } from '../src/core/engine.ts';
 import { parseLine, parseProgram } from '../src/core/semantics/index.ts';
 import type { Expr, Issue, Stmt } from '../src/core/types.ts';
 
@@ -312,5 +314,58 @@ describe('analyze', () => {
     expect(issues[3].candidates).toBe(kept);
     expect([issues[0], issues[4], issues[5]].map((i) => 'candidates' in i)).toEqual([false, false, false]);
     expect(ambiguous).toEqual([{ line: 2, raw: '打印', candidates: issues[1].candidates }]);
+  });
+});
+
+describe('build with correction and analysis', () => {
+  const source = '乱写一通\n打引 你好\n  \n帮我计数加一\n打引\n否则';
+  const expected = {
+    correctedSource: '乱写一通\n打印 你好\n  \n计数 为 计数 加上 1\n打印\n否则',
+    issues: [
+      ['智能纠正', '自动纠正', 2],
+      ['智能纠正', '自动纠正', 4],
+      ['智能纠正', '自动纠正', 5],
+      ['中文语义', '中文解析', 1],
+      ['中文语义', '中文解析', 5],
+      ['中文语义', '中文解析', 6],
+    ],
+    verification: [
+      { 你输入: '打印 你好', 标准中文: '打印 "你好"', 意图: '打印', depth: 0 },
+      { 你输入: '计数 为 计数 加上 1', 标准中文: '计数 为 计数 加上 1', 意图: '赋值', depth: 0 },
+    ],
+    ambiguous: [
+      [5, '打印', ['打印', '赋值', '定义类']],
+      [6, '否则', ['否则']],
+    ],
+    hasAmbiguous: true,
+  };
+  type Built = Pick<
+    ReturnType<typeof build>,
+    'correctedSource' | 'issues' | 'verification' | 'ambiguous' | 'hasAmbiguous'
+  >;
+  const summary = (r: Built) => ({
+    correctedSource: r.correctedSource,
+    issues: r.issues.map((i) => [i.type, i.阶段, i.line]),
+    verification: r.verification,
+    ambiguous: r.ambiguous?.map((a) => [a.line, a.raw, a.candidates.map((c) => c.label)]),
+    hasAmbiguous: r.hasAmbiguous,
+  });
+
+  it('notes corrections in line order before the parse issues, and lists the ambiguous lines', () => {
+    const result = build({ fileName: 'main.py', chineseSource: source });
+    expect(summary(result)).toEqual(expected);
+    const unread = result.issues.filter((i) => i.type === '中文语义');
+    expect(unread.map((i) => i.candidates?.length)).toEqual([0, 3, 1]);
+    expect(result.ambiguous?.[0].candidates).toEqual(unread[1].candidates);
+  });
+
+  it('shows the same record through tolvexa build --json', () => {
+    const run = spawnSync(process.execPath, ['bin/tolvexa.mjs', 'build', '--json'], {
+      input: source,
+      encoding: 'utf8',
+    });
+    // exit status 1: the program has errors
+    expect(run.status).toBe(1);
+    expect(summary(JSON.parse(run.stdout))).toEqual(expected);
   });
 });

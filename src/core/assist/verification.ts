@@ -1,6 +1,6 @@
 // The verification rows: every statement of the tree, in source order, as the engine understood it.
 
-import type { Stmt, VerificationRow } from '../types.ts';
+import type { ProgramRoot, VerificationRow } from '../types.ts';
 import { type Explainable, headOf, intentLabel, standardCN } from './standard-cn.ts';
 
 interface Visit {
@@ -32,7 +32,7 @@ function childrenOf({ node, depth }: Visit): Visit[] {
 }
 
 export function collectVerification(
-  root: { body?: readonly Stmt[] } | null | undefined,
+  root: Partial<ProgramRoot> | null | undefined,
   arr?: VerificationRow[],
   depth?: number,
 ): VerificationRow[] {
