@@ -6,7 +6,7 @@ import { JS_KEY, type LangRef, PYTHON_KEY } from './lang.ts';
 import { forcedName, JS_NAMES, PY_NAMES } from './names.ts';
 import type { Level } from './precedence.ts';
 import { convertOp as convertWith, formOf, renderPart, rowOf } from './render.ts';
-import { langKeyOf, targetOf } from './targets.ts';
+import { jsTargetWith, langKeyOf, targetOf } from './targets.ts';
 
 export { CN_CALL, CN_PY_IMPORT } from './call-table.ts';
 export type { CallForm, CallRow } from './call-table.ts';
@@ -18,16 +18,19 @@ export { canonicalCallName };
 
 const isNode = (node: unknown): boolean => typeof node === 'object' && node !== null;
 
-/** The text of an expression; a missing node gives the empty text. */
-export function formatExpr(node: Expr, lang: LangRef): string {
-  return formatExprAt(node, lang, 'or');
+/**
+ * The text of an expression; a missing node gives the empty text. `classes` are the program's class
+ * names, which JavaScript constructs with new.
+ */
+export function formatExpr(node: Expr, lang: LangRef, classes?: ReadonlySet<string>): string {
+  return formatExprAt(node, lang, 'or', classes);
 }
 
 /** The text of an expression that must hold together at `level` (parenthesised when it binds more loosely). */
-export function formatExprAt(node: Expr, lang: LangRef, level: Level): string {
+export function formatExprAt(node: Expr, lang: LangRef, level: Level, classes?: ReadonlySet<string>): string {
   if (!isNode(node)) return '';
   try {
-    const target = targetOf(lang);
+    const target = classes && classes.size > 0 && lang === JS_KEY ? jsTargetWith(classes) : targetOf(lang);
     const rendered = renderPart(node, target);
     const min = target.grammar?.levels[level] ?? 0;
     return !target.grammar || rendered.prec >= min ? rendered.code : `(${rendered.code})`;

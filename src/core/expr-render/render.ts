@@ -107,7 +107,11 @@ const RENDERERS: NodeRenderers = {
     const form = row && formOf(row, target.key);
     if (form) return applyForm(form, args, target);
     const name = target.callName(String(node.name ?? ''));
-    return { code: `${name}(${args.map((a) => a.code).join(', ')})`, prec: level(target, 'postfix') };
+    const construct = target.classes?.has(String(node.name)) ? 'new ' : '';
+    return {
+      code: `${construct}${name}(${args.map((a) => a.code).join(', ')})`,
+      prec: level(target, 'postfix'),
+    };
   },
   list(node, target) {
     const items = listOf<unknown>(node.items).map((item) => renderPart(item, target).code);

@@ -37,6 +37,8 @@ export interface Target {
   ident(name: string): string | undefined;
   callName(name: string): string;
   dictKey(key: string): string;
+  /** The program's class names: JavaScript constructs with new where Python calls the class. */
+  classes?: ReadonlySet<string>;
 }
 
 const DECIMAL = /^(\d*)(\.\d*)?$/;
@@ -140,6 +142,18 @@ export function targetOf(lang: LangRef): Target {
   if (!target) {
     target = descriptorTarget(lang, langKeyOf(lang));
     DESCRIPTOR_TARGETS.set(lang, target);
+  }
+  return target;
+}
+
+const WITH_CLASSES = new WeakMap<ReadonlySet<string>, Target>();
+
+/** The JavaScript target for a program that defines classes; one per set of class names. */
+export function jsTargetWith(classes: ReadonlySet<string>): Target {
+  let target = WITH_CLASSES.get(classes);
+  if (!target) {
+    target = { ...JS_TARGET, classes };
+    WITH_CLASSES.set(classes, target);
   }
   return target;
 }

@@ -3,7 +3,7 @@
 import type { ProgramRoot, Renderer, RendererMeta, ValidationResult } from '../types.ts';
 import { EXEC_LINE, FS_LINE, READ_LINE_HELPER } from './js-prelude.ts';
 import { planScope } from './js-scope.ts';
-import { type JsContext, renderStatements } from './js-statements.ts';
+import { classNames, type JsContext, renderStatements } from './js-statements.ts';
 import { checkBrackets } from './python-brackets.ts';
 
 const meta: RendererMeta = {
@@ -24,6 +24,7 @@ function render(root: ProgramRoot): string {
     inFunction: false,
     inLoop: false,
     inStaticBlock: false,
+    classes: classNames(body),
   };
   try {
     renderStatements(ctx, body);

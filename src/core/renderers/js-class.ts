@@ -10,8 +10,8 @@ import {
   name,
   paramNames,
   renderScope,
+  value,
 } from './js-statements.ts';
-import { formatExpr, JS_KEY } from '../expr-render/index.ts';
 
 const STATIC_FRAME = { inFunction: false, inLoop: false, inStaticBlock: true };
 
@@ -21,7 +21,7 @@ function renderMember(ctx: JsContext, stmt: Stmt): void {
     renderScope(ctx, stmt.body, paramNames(stmt.params), FUNCTION_FRAME);
     emit(ctx, '}');
   } else if (stmt.type === 'assign') {
-    emit(ctx, `${name(stmt.var)} = ${formatExpr(stmt.value, JS_KEY) || 'null'};`);
+    emit(ctx, `${name(stmt.var)} = ${value(ctx, stmt.value)};`);
   }
 }
 

@@ -4,7 +4,7 @@ import { commentText, formatExpr, formatExprAt, formatName, JS_KEY } from '../ex
 import type { Expr, Stmt, StmtOf, StmtType } from '../types.ts';
 import { renderClass } from './js-class.ts';
 import { waitLine } from './js-prelude.ts';
-import { importBindings, planScope, type ScopePlan } from './js-scope.ts';
+import { blocksOf, importBindings, planScope, type ScopePlan } from './js-scope.ts';
 
 const INDENT = '  ';
 const NULL = 'null';
@@ -19,6 +19,8 @@ export interface JsContext {
   inLoop: boolean;
   /** Inside a class's static block, where return is not allowed. */
   inStaticBlock: boolean;
+  /** Every class the program defines: calling one constructs it. */
+  classes: ReadonlySet<string>;
 }
 
 type Handlers = { [T in StmtType]?: (stmt: StmtOf<T>, ctx: JsContext) => void };
@@ -29,8 +31,9 @@ export function emit(ctx: JsContext, text: string): void {
 
 export const emitComment = (ctx: JsContext, text: string): void => emit(ctx, '// ' + commentText(text));
 
-const expr = (node: Expr): string => formatExpr(node, JS_KEY);
-const value = (node: Expr): string => expr(node) || NULL;
+const expr = (ctx: JsContext, node: Expr): string => formatExpr(node, JS_KEY, ctx.classes);
+/** An expression where something must stand: a missing one is null. */
+export const value = (ctx: JsContext, node: Expr): string => expr(ctx, node) || NULL;
 export const name = (text: string): string => formatName(String(text ?? ''), JS_KEY);
 
 /** Parameter names; a blank inside one (a full-width comma typed) separates two. */
@@ -44,6 +47,17 @@ export const paramNames = (list: readonly string[]): string[] =>
 function target(ctx: JsContext, stmt: Stmt, assigned: string): string {
   const word = ctx.plan.declaring.get(stmt)?.get(assigned);
   return word ? `${word} ${assigned}` : assigned;
+}
+
+/** The names of all classes defined anywhere in the program. */
+export function classNames(body: readonly Stmt[], into: Set<string> = new Set()): Set<string> {
+  for (const stmt of Array.isArray(body) ? body : []) {
+    if (!stmt || typeof stmt !== 'object') continue;
+    if (stmt.type === 'class') into.add(stmt.name);
+    if (stmt.type === 'class' || stmt.type === 'def') classNames(stmt.body, into);
+    for (const block of blocksOf(stmt)) classNames(block, into);
+  }
+  return into;
 }
 
 export function renderStatements(ctx: JsContext, body: readonly Stmt[]): void {
@@ -95,7 +109,7 @@ const milliseconds = (seconds: number): number =>
 
 const STATEMENTS: Handlers = {
   comment: (s, ctx) => emitComment(ctx, s.text || String(s.head ?? '').replace(/^#\s*/, '')),
-  assign: (s, ctx) => emit(ctx, `${target(ctx, s, name(s.var))} = ${value(s.value)};`),
+  assign: (s, ctx) => emit(ctx, `${target(ctx, s, name(s.var))} = ${value(ctx, s.value)};`),
   incr: (s, ctx) => emit(ctx, `${name(s.var)}++;`),
   decr: (s, ctx) => emit(ctx, `${name(s.var)}--;`),
   import(s, ctx) {
@@ -103,7 +117,7 @@ const STATEMENTS: Handlers = {
     if (!bindings) return emitComment(ctx, `不支持「${s.head}」：不是有效的模块名`);
     for (const { binding, spec } of bindings) emit(ctx, `${target(ctx, s, binding)} = require('${spec}');`);
   },
-  print: (s, ctx) => emit(ctx, `console.log(${expr(s.expr)});`),
+  print: (s, ctx) => emit(ctx, `console.log(${expr(ctx, s.expr)});`),
   input(s, ctx) {
     ctx.uses.input = true;
     emit(ctx, `${target(ctx, s, name(s.var))} = readLineSync('请输入: ');`);
@@ -111,10 +125,10 @@ const STATEMENTS: Handlers = {
   wait: (s, ctx) => emit(ctx, waitLine(milliseconds(s.seconds))),
   exit: (_s, ctx) => emit(ctx, 'process.exit();'),
   clear: (_s, ctx) => emit(ctx, 'console.clear();'),
-  listAppend: (s, ctx) => emit(ctx, `${name(s.list)}.push(${value(s.value)});`),
+  listAppend: (s, ctx) => emit(ctx, `${name(s.list)}.push(${value(ctx, s.value)});`),
   // indexOf gives -1 for an absent value; >>> 0 turns that into an index past the end, where splice removes nothing.
   listRemove: (s, ctx) =>
-    emit(ctx, `${name(s.list)}.splice(${name(s.list)}.indexOf(${value(s.value)}) >>> 0, 1);`),
+    emit(ctx, `${name(s.list)}.splice(${name(s.list)}.indexOf(${value(ctx, s.value)}) >>> 0, 1);`),
   loopTimes(s, ctx) {
     emit(ctx, `for (let i = 0; i < ${Number.isFinite(s.times) ? Math.trunc(s.times) : 0}; i++) {`);
     renderBlock(ctx, s.body, { inLoop: true });
@@ -128,16 +142,16 @@ const STATEMENTS: Handlers = {
   return(s, ctx) {
     // A plain script may return at its top level (it ends the program there); a static block may not.
     if (ctx.inStaticBlock && !ctx.inFunction) emit(ctx, 'process.exit();');
-    else emit(ctx, `return ${expr(s.expr)};`);
+    else emit(ctx, `return ${expr(ctx, s.expr)};`);
   },
   break: (s, ctx) => (ctx.inLoop ? emit(ctx, 'break;') : notInLoop(s, ctx)),
   continue: (s, ctx) => (ctx.inLoop ? emit(ctx, 'continue;') : notInLoop(s, ctx)),
   class: (s, ctx) => renderClass(ctx, s),
   if(s, ctx) {
-    emit(ctx, `if (${value(s.cond)}) {`);
+    emit(ctx, `if (${value(ctx, s.cond)}) {`);
     renderBlock(ctx, s.body);
     for (const entry of s.elseIfs ?? []) {
-      emit(ctx, `} else if (${value(entry.cond)}) {`);
+      emit(ctx, `} else if (${value(ctx, entry.cond)}) {`);
       renderBlock(ctx, entry.body);
     }
     if (s.elseBody && s.elseBody.body.length > 0) {
@@ -147,15 +161,15 @@ const STATEMENTS: Handlers = {
     emit(ctx, '}');
   },
   while(s, ctx) {
-    emit(ctx, `while (${value(s.cond)}) {`);
+    emit(ctx, `while (${value(ctx, s.cond)}) {`);
     renderBlock(ctx, s.body, { inLoop: true });
     emit(ctx, '}');
   },
   forRange(s, ctx) {
     const v = name(s.var);
-    const end = formatExprAt(s.end, JS_KEY, 'add') || NULL;
+    const end = formatExprAt(s.end, JS_KEY, 'add', ctx.classes) || NULL;
     const declare = ctx.plan.loopLocal.has(s) ? 'let ' : '';
-    emit(ctx, `for (${declare}${v} = ${value(s.start)}; ${v} <= ${end}; ${v}++) {`);
+    emit(ctx, `for (${declare}${v} = ${value(ctx, s.start)}; ${v} <= ${end}; ${v}++) {`);
     renderBlock(ctx, s.body, { inLoop: true });
     emit(ctx, '}');
   },
@@ -167,31 +181,31 @@ const STATEMENTS: Handlers = {
   },
   fileRead(s, ctx) {
     ctx.uses.fs = true;
-    emit(ctx, `${target(ctx, s, name(s.var))} = fs.readFileSync(${value(s.path)}, 'utf8');`);
+    emit(ctx, `${target(ctx, s, name(s.var))} = fs.readFileSync(${value(ctx, s.path)}, 'utf8');`);
   },
   fileReadLines(s, ctx) {
     ctx.uses.fs = true;
-    const lines = `fs.readFileSync(${value(s.path)}, 'utf8').replace(/\\r?\\n$/, '').split(/\\r?\\n/)`;
+    const lines = `fs.readFileSync(${value(ctx, s.path)}, 'utf8').replace(/\\r?\\n$/, '').split(/\\r?\\n/)`;
     emit(ctx, `${target(ctx, s, name(s.var))} = ${lines};`);
   },
   fileWrite(s, ctx) {
     ctx.uses.fs = true;
-    emit(ctx, `fs.writeFileSync(${value(s.path)}, String(${value(s.value)}));`);
+    emit(ctx, `fs.writeFileSync(${value(ctx, s.path)}, String(${value(ctx, s.value)}));`);
   },
   fileAppend(s, ctx) {
     ctx.uses.fs = true;
-    emit(ctx, `fs.appendFileSync(${value(s.path)}, String(${value(s.value)}));`);
+    emit(ctx, `fs.appendFileSync(${value(ctx, s.path)}, String(${value(ctx, s.value)}));`);
   },
   delFile(s, ctx) {
     ctx.uses.fs = true;
-    emit(ctx, `fs.rmSync(${value(s.path)}, { force: true });`);
+    emit(ctx, `fs.rmSync(${value(ctx, s.path)}, { force: true });`);
   },
   mkdir(s, ctx) {
     ctx.uses.fs = true;
-    emit(ctx, `fs.mkdirSync(${value(s.path)}, { recursive: true });`);
+    emit(ctx, `fs.mkdirSync(${value(ctx, s.path)}, { recursive: true });`);
   },
   runCmd(s, ctx) {
     ctx.uses.exec = true;
-    emit(ctx, `execSync(${value(s.cmd)}, { stdio: 'inherit' });`);
+    emit(ctx, `execSync(${value(ctx, s.cmd)}, { stdio: 'inherit' });`);
   },
 };

@@ -24,6 +24,8 @@ export interface PyContext {
   codeLines: number;
   inFunction: boolean;
   inLoop: boolean;
+  /** Directly in a class body. */
+  inClass: boolean;
 }
 
 type Handlers = { [T in StmtType]?: (stmt: StmtOf<T>, ctx: PyContext) => void };
@@ -70,8 +72,8 @@ const names = (list: readonly string[]): string =>
     .join(', ');
 
 export function renderBody(ctx: PyContext, body: readonly Stmt[], scope?: Partial<PyContext>): void {
-  const saved = { depth: ctx.depth, inFunction: ctx.inFunction, inLoop: ctx.inLoop };
-  Object.assign(ctx, scope, { depth: ctx.depth + 1 });
+  const saved = { depth: ctx.depth, inFunction: ctx.inFunction, inLoop: ctx.inLoop, inClass: ctx.inClass };
+  Object.assign(ctx, { inClass: false }, scope, { depth: ctx.depth + 1 });
   const before = ctx.codeLines;
   for (const stmt of Array.isArray(body) ? body : []) renderStatement(ctx, stmt);
   if (ctx.codeLines === before) emit(ctx, 'pass');
@@ -134,6 +136,8 @@ const STATEMENTS: Handlers = {
     renderBody(ctx, s.body, { inLoop: true });
   },
   def(s, ctx) {
+    // The language has no self: a function in a class is called alike on the class and on its objects.
+    if (ctx.inClass && !/^__.*__$/.test(s.name)) emit(ctx, '@staticmethod');
     emit(ctx, `def ${name(s.name)}(${names(s.params ?? [])}):`);
     renderBody(ctx, s.body, { inFunction: true, inLoop: false });
   },
@@ -147,7 +151,7 @@ const STATEMENTS: Handlers = {
   class(s, ctx) {
     const bases = names(s.params ?? []);
     emit(ctx, `class ${name(s.name)}${bases ? `(${bases})` : ''}:`);
-    renderBody(ctx, s.body, { inFunction: false, inLoop: false });
+    renderBody(ctx, s.body, { inFunction: false, inLoop: false, inClass: true });
   },
   if(s, ctx) {
     emit(ctx, `if ${value(ctx, s.cond)}:`);

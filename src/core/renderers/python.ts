@@ -14,6 +14,7 @@ function render(root: ProgramRoot): string {
     codeLines: 0,
     inFunction: false,
     inLoop: false,
+    inClass: false,
   };
   try {
     for (const stmt of Array.isArray(root?.body) ? root.body : []) renderStatement(ctx, stmt);
