@@ -6,14 +6,15 @@ const SPACE = 32;
 const TAB = 9;
 
 // Only candidates sharing the line's first character can match, so each line walks one short group.
-const CANDIDATES_BY_FIRST: ReadonlyMap<string, readonly string[]> = groupByFirstChar(CANON_CANDIDATES);
+const CANDIDATES_BY_FIRST: ReadonlyMap<number, readonly string[]> = groupByFirstChar(CANON_CANDIDATES);
 
-function groupByFirstChar(words: readonly string[]): Map<string, string[]> {
-  const groups = new Map<string, string[]>();
+function groupByFirstChar(words: readonly string[]): Map<number, string[]> {
+  const groups = new Map<number, string[]>();
   for (const word of words) {
-    const group = groups.get(word[0]);
+    const first = word.charCodeAt(0);
+    const group = groups.get(first);
     if (group) group.push(word);
-    else groups.set(word[0], [word]);
+    else groups.set(first, [word]);
   }
   return groups;
 }
@@ -21,7 +22,7 @@ function groupByFirstChar(words: readonly string[]): Map<string, string[]> {
 /** Replaces a keyword or synonym that is the whole line, or is followed by one blank or tab, by its canonical word. */
 export function canonicalizeLine(text: string): string {
   if (text === '') return text;
-  const group = CANDIDATES_BY_FIRST.get(text[0]);
+  const group = CANDIDATES_BY_FIRST.get(text.charCodeAt(0));
   if (!group) return text;
   for (const word of group) {
     if (!text.startsWith(word)) continue;
@@ -45,7 +46,7 @@ const QUOTE_FOLD: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** Punctuation that becomes one blank outside quoted text: ？ ！ 。 ， 、 ： ； and the ASCII colon and semicolon. */
-const BLANKED_PUNCT: ReadonlySet<string> = new Set([
+const BLANKED_PUNCT: readonly string[] = [
   '\uff1f',
   '\uff01',
   '\u3002',
@@ -55,8 +56,15 @@ const BLANKED_PUNCT: ReadonlySet<string> = new Set([
   '\uff1b',
   ':',
   ';',
-]);
+];
 
+const DOUBLE_QUOTE = 34;
+const SINGLE_QUOTE = 39;
+const BLANK = 32;
+const QUOTE_FOLD_CODES: ReadonlyMap<number, number> = new Map(
+  [...QUOTE_FOLD].map(([from, to]) => [from.charCodeAt(0), to.charCodeAt(0)]),
+);
+const BLANKED_CODES: ReadonlySet<number> = new Set(BLANKED_PUNCT.map((ch) => ch.charCodeAt(0)));
 const TOUCHED = new RegExp(`[${[...QUOTE_FOLD.keys(), ...BLANKED_PUNCT].join('')}]`);
 
 /** Folds typographic quotes, then blanks Chinese clause punctuation outside quoted stretches (no escapes). */
@@ -64,20 +72,20 @@ export function normalizePunct(text: string): string {
   if (!TOUCHED.test(text)) return text;
   let out = '';
   let copiedUpTo = 0;
-  let openQuote = '';
+  let openQuote = 0;
   for (let i = 0; i < text.length; i++) {
-    const typed = text[i];
-    const folded = QUOTE_FOLD.get(typed) ?? typed;
+    const typed = text.charCodeAt(i);
+    const folded = QUOTE_FOLD_CODES.get(typed) ?? typed;
     let written = folded;
-    if (openQuote !== '') {
-      if (folded === openQuote) openQuote = '';
-    } else if (folded === '"' || folded === "'") {
+    if (openQuote !== 0) {
+      if (folded === openQuote) openQuote = 0;
+    } else if (folded === DOUBLE_QUOTE || folded === SINGLE_QUOTE) {
       openQuote = folded;
-    } else if (BLANKED_PUNCT.has(folded)) {
-      written = ' ';
+    } else if (BLANKED_CODES.has(folded)) {
+      written = BLANK;
     }
     if (written !== typed) {
-      out += text.slice(copiedUpTo, i) + written;
+      out += text.slice(copiedUpTo, i) + String.fromCharCode(written);
       copiedUpTo = i + 1;
     }
   }

@@ -9,25 +9,37 @@ const SINGLE_QUOTE = 39;
 const FULL_STOP = 46;
 const UNDERSCORE = 95;
 
-const OP_WORD_MAP: ReadonlyMap<string, OpValue> = new Map(Object.entries(OP_WORDS));
+/** What a whole word stands for when it is no plain name. */
+type WordMeaning = { op: OpValue } | { bool: boolean } | { null: true };
 
-// Operator words by first character, longest first (a stable sort keeps the table order among equals).
-const OP_WORDS_BY_FIRST: ReadonlyMap<string, readonly string[]> = groupLongestFirst([...OP_WORD_MAP.keys()]);
+const WORD_MEANINGS: ReadonlyMap<string, WordMeaning> = new Map<string, WordMeaning>([
+  ...Object.entries(OP_WORDS).map(([word, op]): [string, WordMeaning] => [word, { op }]),
+  ...[...BOOL_WORDS].map(([word, bool]): [string, WordMeaning] => [word, { bool }]),
+  ...[...NULL_WORDS].map((word): [string, WordMeaning] => [word, { null: true }]),
+]);
 
-const TWO_CHAR_OP_STARTS: ReadonlySet<number> = new Set([...TWO_CHAR_OPS].map((op) => op.charCodeAt(0)));
-const SYMBOL_CODES: ReadonlySet<number> = new Set([...SYMBOL_CHARS].map((ch) => ch.charCodeAt(0)));
+/** Operator words by the code of their first character, longest first (the stable sort keeps table order). */
+const OP_WORDS_BY_FIRST: ReadonlyMap<number, readonly [string, OpValue][]> = groupLongestFirst(OP_WORDS);
 
-function groupLongestFirst(words: string[]): Map<string, string[]> {
-  const groups = new Map<string, string[]>();
-  for (const word of [...words].sort((a, b) => b.length - a.length)) {
-    const group = groups.get(word[0]);
-    if (group) group.push(word);
-    else groups.set(word[0], [word]);
+function groupLongestFirst(words: Readonly<Record<string, OpValue>>): Map<number, [string, OpValue][]> {
+  const groups = new Map<number, [string, OpValue][]>();
+  const byLength = Object.entries(words).sort(([a], [b]) => b.length - a.length);
+  for (const entry of byLength) {
+    const first = entry[0].charCodeAt(0);
+    const group = groups.get(first);
+    if (group) group.push(entry);
+    else groups.set(first, [entry]);
   }
   return groups;
 }
 
-const isSymbol = (code: number): boolean => SYMBOL_CODES.has(code);
+/** 1 at the code of each symbol character (all ASCII). */
+const SYMBOL_TABLE = new Uint8Array(128);
+for (const ch of SYMBOL_CHARS) SYMBOL_TABLE[ch.charCodeAt(0)] = 1;
+// "<" and ">" are symbols that may also begin ">=" and "<="; the operator is tried first.
+const MAY_START_TWO_CHAR_OP: ReadonlySet<number> = new Set([...TWO_CHAR_OPS].map((op) => op.charCodeAt(0)));
+
+const isSymbol = (code: number): boolean => code < 128 && SYMBOL_TABLE[code] === 1;
 const isNumberChar = (code: number): boolean => isDigit(code) || code === FULL_STOP || code === UNDERSCORE;
 
 export function tokenize(text: string): Token[] {
@@ -40,13 +52,13 @@ export function tokenize(text: string): Token[] {
     else if (code === DOUBLE_QUOTE || code === SINGLE_QUOTE) i = readString(source, i, tokens);
     else if (isDigit(code) || (code === FULL_STOP && isDigit(source.charCodeAt(i + 1)))) {
       i = readNumber(source, i, tokens);
-    } else if (TWO_CHAR_OP_STARTS.has(code) && TWO_CHAR_OPS.has(source.slice(i, i + 2))) {
+    } else if (MAY_START_TWO_CHAR_OP.has(code) && TWO_CHAR_OPS.has(source.slice(i, i + 2))) {
       tokens.push({ type: 'op', value: source.slice(i, i + 2) });
       i += 2;
     } else if (isSymbol(code)) {
       tokens.push({ type: 'sym', value: source[i] });
       i++;
-    } else i = readOpWord(source, i, tokens) ?? readWord(source, i, tokens);
+    } else i = readOpWord(source, i, code, tokens) ?? readWord(source, i, tokens);
   }
   return tokens;
 }
@@ -62,18 +74,19 @@ function readString(source: string, start: number, tokens: Token[]): number {
 function readNumber(source: string, start: number, tokens: Token[]): number {
   let end = start;
   while (end < source.length && isNumberChar(source.charCodeAt(end))) end++;
-  tokens.push({ type: 'num', value: source.slice(start, end).replaceAll('_', '') });
+  const digits = source.slice(start, end);
+  tokens.push({ type: 'num', value: digits.includes('_') ? digits.replaceAll('_', '') : digits });
   return end;
 }
 
 /** An operator word counts here only when a blank or the end of the text follows it. */
-function readOpWord(source: string, start: number, tokens: Token[]): number | undefined {
-  const candidates = OP_WORDS_BY_FIRST.get(source[start]);
+function readOpWord(source: string, start: number, code: number, tokens: Token[]): number | undefined {
+  const candidates = OP_WORDS_BY_FIRST.get(code);
   if (!candidates) return undefined;
-  for (const word of candidates) {
+  for (const [word, op] of candidates) {
     const end = start + word.length;
     if (source.startsWith(word, start) && (end === source.length || isBlank(source.charCodeAt(end)))) {
-      tokens.push({ type: 'op', value: OP_WORD_MAP.get(word)! });
+      tokens.push({ type: 'op', value: op });
       return end;
     }
   }
@@ -87,15 +100,14 @@ function readWord(source: string, start: number, tokens: Token[]): number {
     if (isBlank(code) || isSymbol(code)) break;
     end++;
   }
-  tokens.push(classifyWord(source.slice(start, end)));
+  tokens.push(wordToken(source.slice(start, end)));
   return end;
 }
 
-function classifyWord(word: string): Token {
-  const op = OP_WORD_MAP.get(word);
-  if (op) return { type: 'op', value: op };
-  const truth = BOOL_WORDS.get(word);
-  if (truth !== undefined) return { type: 'bool', value: truth };
-  if (NULL_WORDS.has(word)) return { type: 'null' };
-  return { type: 'ident', name: word };
+function wordToken(word: string): Token {
+  const meaning = WORD_MEANINGS.get(word);
+  if (meaning === undefined) return { type: 'ident', name: word };
+  if ('op' in meaning) return { type: 'op', value: meaning.op };
+  if ('bool' in meaning) return { type: 'bool', value: meaning.bool };
+  return { type: 'null' };
 }

@@ -21,16 +21,17 @@ export const FORMS: readonly StatementForm[] = [
 // A form with leads can only accept a line that begins with one of them, so each line tries only the forms
 // whose leads share its first character, together with the forms that begin with a name, still in order.
 const NAME_LED_FORMS: readonly StatementForm[] = FORMS.filter((form) => form.leads === null);
-const FORMS_BY_FIRST: ReadonlyMap<string, readonly StatementForm[]> = buildDispatch();
+const FORMS_BY_FIRST: ReadonlyMap<number, readonly StatementForm[]> = buildDispatch();
 
-function buildDispatch(): Map<string, StatementForm[]> {
-  const firsts = new Set<string>();
-  for (const form of FORMS) for (const lead of form.leads ?? []) firsts.add(lead[0]);
-  const dispatch = new Map<string, StatementForm[]>();
+function buildDispatch(): Map<number, StatementForm[]> {
+  const firsts = new Set<number>();
+  for (const form of FORMS) for (const lead of form.leads ?? []) firsts.add(lead.charCodeAt(0));
+  const dispatch = new Map<number, StatementForm[]>();
   for (const first of firsts) {
+    const leadsWith = (lead: string) => lead.charCodeAt(0) === first;
     dispatch.set(
       first,
-      FORMS.filter((form) => form.leads === null || form.leads.some((lead) => lead[0] === first)),
+      FORMS.filter((form) => form.leads === null || form.leads.some(leadsWith)),
     );
   }
   return dispatch;
@@ -38,5 +39,5 @@ function buildDispatch(): Map<string, StatementForm[]> {
 
 /** The forms worth trying on a line, in table order. */
 export function formsFor(line: string): readonly StatementForm[] {
-  return FORMS_BY_FIRST.get(line[0]) ?? NAME_LED_FORMS;
+  return FORMS_BY_FIRST.get(line.charCodeAt(0)) ?? NAME_LED_FORMS;
 }
