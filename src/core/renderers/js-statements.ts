@@ -100,6 +100,8 @@ export function renderScope(
 
 export const FUNCTION_FRAME: Partial<Frame> = { inFunction: true, inLoop: false, inStaticBlock: false };
 
+const nestedLine = (ctx: JsContext, text: string): void => emit(ctx, INDENT + text);
+
 const notInLoop = (stmt: Stmt, ctx: JsContext): void =>
   emitComment(ctx, `不支持「${stmt.head}」：只能用在循环里`);
 
@@ -168,9 +170,17 @@ const STATEMENTS: Handlers = {
   forRange(s, ctx) {
     const v = name(s.var);
     const end = formatExprAt(s.end, JS_KEY, 'add', ctx.classes) || NULL;
-    const declare = ctx.plan.loopLocal.has(s) ? 'let ' : '';
-    emit(ctx, `for (${declare}${v} = ${value(ctx, s.start)}; ${v} <= ${end}; ${v}++) {`);
-    renderBlock(ctx, s.body, { inLoop: true });
+    if (ctx.plan.loopLocal.has(s)) {
+      emit(ctx, `for (let ${v} = ${value(ctx, s.start)}; ${v} <= ${end}; ${v}++) {`);
+      renderBlock(ctx, s.body, { inLoop: true });
+    } else {
+      // The name lives on after the loop (with the last value, as in Python), and the body may change it
+      // without changing the count: a counter of its own runs the loop.
+      const counter = v + '$';
+      emit(ctx, `for (let ${counter} = ${value(ctx, s.start)}; ${counter} <= ${end}; ${counter}++) {`);
+      nestedLine(ctx, `${v} = ${counter};`);
+      renderBlock(ctx, s.body, { inLoop: true });
+    }
     emit(ctx, '}');
   },
   forIn(s, ctx) {
