@@ -17,6 +17,7 @@ import {
 import {
   BREAK_LINES,
   CLASS_WORDS,
+  COMMENT_COLONS,
   COMMENT_MARK,
   COMMENT_WORDS,
   CONTINUE_LINES,
@@ -40,8 +41,6 @@ import {
   WHILE_CONNECTORS,
 } from './words.ts';
 
-const COLONS = [':', '：'];
-
 const comment: StatementForm = {
   leads: [...COMMENT_WORDS, COMMENT_MARK],
   read(line) {
@@ -50,7 +49,7 @@ const comment: StatementForm = {
     let text = line;
     if (word !== undefined) {
       text = text.slice(word.length).trimStart();
-      if (COLONS.some((colon) => text.startsWith(colon))) text = text.slice(1).trimStart();
+      if (COMMENT_COLONS.some((colon) => text.startsWith(colon))) text = text.slice(1).trimStart();
     }
     if (text.startsWith(COMMENT_MARK)) text = text.slice(COMMENT_MARK.length).trimStart();
     return { type: 'comment', head: line, text };

@@ -3,6 +3,8 @@
 /** Form 1: comments. */
 export const COMMENT_WORDS = ['注释', '备注'] as const;
 export const COMMENT_MARK = '#';
+/** A colon the comment word may carry before its text. */
+export const COMMENT_COLONS = [':', '：'] as const;
 
 /** Form 2: function definitions. */
 export const DEF_WORDS = ['定义函数', '函数'] as const;
