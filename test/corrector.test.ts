@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   correctContent,
@@ -6,6 +7,7 @@ import {
   similarity,
   transformSource,
 } from '../src/core/corrector/index.ts';
+import { KEYWORD_PROFILES, spellingScores } from '../src/core/corrector/keywords.ts';
 
 describe('similarity', () => {
   it.each([
@@ -23,6 +25,25 @@ describe('similarity', () => {
   ])('%j ~ %j = %d', (a, b, score) => {
     expect(similarity(a, b)).toBeCloseTo(score, 10);
     expect(similarity(b, a)).toBeCloseTo(score, 10);
+  });
+});
+
+describe('keyword search by shared characters', () => {
+  const units = [...new Set(KEYWORD_PROFILES.flatMap((k) => k.word.split('')))];
+
+  it('never skips a keyword that reaches the floor', () => {
+    const word = fc.array(fc.constantFrom(...units, 'x', ' '), { minLength: 1, maxLength: 7 });
+    fc.assert(
+      fc.property(word, fc.constantFrom(0.5, 0.7, 0.75), (chars, floor) => {
+        const text = chars.join('');
+        const scores = spellingScores(text, floor);
+        KEYWORD_PROFILES.forEach((k, at) => {
+          const exact = similarity(text, k.word);
+          expect(scores[at] >= floor ? scores[at] : 0).toBe(exact >= floor ? exact : 0);
+        });
+      }),
+      { numRuns: 400 },
+    );
   });
 });
 

@@ -4,8 +4,8 @@ import {
   KEYWORD_PROFILES,
   type KeywordProfile,
   sortedLetters,
-  soundScore,
-  spellingScore,
+  soundScores,
+  spellingScores,
 } from '../corrector/keywords.ts';
 import { pinyinOf } from '../corrector/pinyin.ts';
 import { LEADING_NAME } from '../corrector/templates.ts';
@@ -40,32 +40,28 @@ interface Ranked {
 }
 
 /** The best `take` keywords scoring at least `floor`; ties keep keyword-list order (the sort is stable). */
-function topKeywords(scoreOf: (k: KeywordProfile) => number, floor: number, take: number): Ranked[] {
+function topKeywords(scores: readonly number[], floor: number, take: number): Ranked[] {
   const kept: Ranked[] = [];
-  for (const keyword of KEYWORD_PROFILES) {
-    const score = scoreOf(keyword);
-    if (score >= floor) kept.push({ keyword, score });
-  }
+  scores.forEach((score, at) => {
+    if (score >= floor) kept.push({ keyword: KEYWORD_PROFILES[at], score });
+  });
   return kept.sort((a, b) => b.score - a.score).slice(0, take);
 }
 
 function spellingMatches(word: string): Ranked[] {
   const letters = sortedLetters(word);
-  return topKeywords(
-    (k) => {
-      const s = spellingScore(word, k, SPELLING.floor);
-      const anagram = word.length === k.word.length && letters === k.letters;
-      return s > 0 && s < ANAGRAM.below && anagram ? ANAGRAM.score : s;
-    },
-    SPELLING.floor,
-    SPELLING.take,
-  );
+  const lifted = spellingScores(word, SPELLING.floor).map((s, at) => {
+    const anagram =
+      word.length === KEYWORD_PROFILES[at].word.length && letters === KEYWORD_PROFILES[at].letters;
+    return s > 0 && s < ANAGRAM.below && anagram ? ANAGRAM.score : s;
+  });
+  return topKeywords(lifted, SPELLING.floor, SPELLING.take);
 }
 
 function soundMatches(word: string): Ranked[] {
   const reading = pinyinOf(word);
   if (reading.hanCoverage < SOUND.readable || reading.full === '') return [];
-  return topKeywords((k) => soundScore(reading, k, SOUND.floor), SOUND.floor, SOUND.take);
+  return topKeywords(soundScores(reading, SOUND.floor), SOUND.floor, SOUND.take);
 }
 
 /** The candidates of one line so far; the first candidate of each intent wins. */

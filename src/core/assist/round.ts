@@ -1,10 +1,10 @@
 // Candidate scores are shown with two decimals; they are rounded once, when a candidate is made.
 
-/**
- * Two decimals, halves upward. Products such as 0.625 × 0.92 land a hair beside the half in binary, so
- * the hundredths are cut to twelve significant digits before rounding.
- */
+/** Products such as 0.625 × 0.92 land a hair below the half in binary; this lifts them back onto it. */
+const HALF_NOISE = 1e-9;
+
+/** Two decimals, halves upward. */
 export function roundScore(value: number): number {
   if (!Number.isFinite(value)) return 0;
-  return Math.round(Number((value * 100).toPrecision(12))) / 100;
+  return Math.round(value * 100 + HALF_NOISE) / 100;
 }

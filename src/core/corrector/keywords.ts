@@ -2,8 +2,8 @@
 
 import { allKeywords, getKeyword } from '../dictionary/index.ts';
 import type { KeywordEntry } from '../types.ts';
+import { buildNearIndex, similarities } from './near-index.ts';
 import { type PinyinProfile, pinyinOf } from './pinyin.ts';
-import { similarityAtLeast } from './similarity.ts';
 
 export interface KeywordProfile {
   word: string;
@@ -16,6 +16,7 @@ export interface KeywordProfile {
 
 export const sortedLetters = (text: string): string => text.split('').sort().join('');
 
+/** In keyword-list order, the tie-break order of every search. */
 export const KEYWORD_PROFILES: readonly KeywordProfile[] = Object.freeze(
   allKeywords().flatMap((word) => {
     const intent = getKeyword(word);
@@ -25,15 +26,20 @@ export const KEYWORD_PROFILES: readonly KeywordProfile[] = Object.freeze(
   }),
 );
 
-/** How alike a word and a keyword are written; 0 when they cannot reach `floor`. */
-export function spellingScore(word: string, keyword: KeywordProfile, floor: number): number {
-  return similarityAtLeast(word, keyword.word, floor);
+const BY_SPELLING = buildNearIndex(KEYWORD_PROFILES.map((k) => k.word));
+const BY_INITIALS = buildNearIndex(KEYWORD_PROFILES.map((k) => k.initials));
+const BY_ALPHA = buildNearIndex(KEYWORD_PROFILES.map((k) => k.alpha));
+
+/** How alike `word` is written to each keyword, by position in KEYWORD_PROFILES; 0 below `floor`. */
+export function spellingScores(word: string, floor: number): number[] {
+  return similarities(BY_SPELLING, word, floor);
 }
 
-/** How alike a reading and a keyword sound: the better of the initials and the one-letter-per-character forms. */
-export function soundScore(reading: PinyinProfile, keyword: KeywordProfile, floor: number): number {
-  return Math.max(
-    similarityAtLeast(reading.initials, keyword.initials, floor),
-    similarityAtLeast(reading.alpha, keyword.alpha, floor),
-  );
+/**
+ * How alike a reading sounds to each keyword: the better of the initials and the one-letter-per-character
+ * forms, by position in KEYWORD_PROFILES; 0 below `floor`.
+ */
+export function soundScores(reading: PinyinProfile, floor: number): number[] {
+  const byAlpha = similarities(BY_ALPHA, reading.alpha, floor);
+  return similarities(BY_INITIALS, reading.initials, floor).map((s, at) => Math.max(s, byAlpha[at]));
 }

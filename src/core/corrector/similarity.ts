@@ -53,14 +53,3 @@ export function similarity(a: string, b: string): number {
   if (x === y) return 1;
   return 1 - osaDistance(x, y) / Math.max(x.length, y.length);
 }
-
-/**
- * `similarity`, or 0 when the length gap alone keeps it below `floor`: the distance is at least the gap,
- * so a long pasted word is dismissed without filling a table against every keyword.
- */
-export function similarityAtLeast(a: string, b: string, floor: number): number {
-  const shorter = Math.min(a.length, b.length);
-  const longer = Math.max(a.length, b.length);
-  if (longer > 0 && shorter / longer < floor) return 0;
-  return similarity(a, b);
-}
