@@ -20,11 +20,16 @@ const PROGRAM = [
   '遍历 序号 从 1 到 3 就',
   '    打印 序号',
 ].join('\n');
-const AMBIGUOUS = '定义变量 计数 为 1\n如果 计数 大于 0 就\n    打一下 计数';
+const AMBIGUOUS = '定义变量 计数 为 1\n如果 计数 大于 0 就\n    遍历 计数\n打一下 计数';
 
+/** The visible screen, and for a phone also the whole scrolled page. */
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(OUT_DIR, `${name}.png`) });
-  console.log(join(OUT_DIR, `${name}.png`));
+  const phone = (page.viewportSize()?.width ?? 0) < 900;
+  for (const fullPage of phone ? [false, true] : [false]) {
+    const path = join(OUT_DIR, `${name}${fullPage ? '-full' : ''}.png`);
+    await page.screenshot({ path, fullPage });
+    console.log(path);
+  }
 }
 
 async function shootSize(browser: Browser, url: string, size: (typeof SIZES)[number]): Promise<void> {

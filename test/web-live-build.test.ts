@@ -21,6 +21,8 @@ const EMPTY_INPUT =
 const ERROR_NOTICE = '（存在错误，见下方纠错面板，修复后再保存）';
 const CLEAN_PROGRAM = '如果 计数 大于 1 就\n    打印 计数';
 const UNREADABLE_PROGRAM = '打印 1\n打一下 计数';
+/** A loop head missing its range: unreadable, but plainly close to one command. */
+const AMBIGUOUS_PROGRAM = '打印 1\n遍历 计数';
 
 beforeAll(() => {
   loadPage();
@@ -63,13 +65,13 @@ describe('live build', () => {
     typeInEditor(UNREADABLE_PROGRAM);
     expect(preview()).toBe(`${state.result?.generatedCode}\n\n${ERROR_NOTICE}`);
     expect(save().disabled).toBe(false);
-    expect(byIdIn('candModal').hidden).toBe(false);
   });
 
   it('opens the closed candidate sheet again on the next edit that leaves a line ambiguous', () => {
-    typeInEditor(UNREADABLE_PROGRAM);
+    typeInEditor(AMBIGUOUS_PROGRAM);
     byIdIn('candClose').click();
-    typeInEditor(`${UNREADABLE_PROGRAM}\n打印 2`);
+    expect(byIdIn('candModal').hidden).toBe(true);
+    typeInEditor(`${AMBIGUOUS_PROGRAM}\n打印 2`);
     expect(byIdIn('candModal').hidden).toBe(false);
   });
 
@@ -79,7 +81,7 @@ describe('live build', () => {
     ['js', 'main.js'],
     ['rb', 'run.sh'],
   ])('names the target after selector value %s: %s', (value, name) => {
-    if (value === 'rb') selector().append(new Option('Ruby', 'rb'));
+    if (value === 'rb') selector().add(Object.assign(document.createElement('option'), { value: 'rb' }));
     selector().value = value;
     expect(currentFileInfo()).toEqual({ name, text: '' });
     byIdIn('fmtSel').querySelector('option[value="rb"]')?.remove();

@@ -1,8 +1,10 @@
 // Shared by the screen's unit tests: the real page loaded into happy-dom and a recording fake platform.
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { PickedFile, Platform } from '../web/platform/types.ts';
 
-const PAGE_HTML = readFileSync(new URL('../web/index.html', import.meta.url), 'utf8');
+const PAGE_HTML = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../web/index.html'), 'utf8');
 const PAGE_BODY = (/<body>([\s\S]*)<\/body>/.exec(PAGE_HTML)?.[1] ?? '').replace(
   /<script[\s\S]*?<\/script>/g,
   '',

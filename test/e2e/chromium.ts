@@ -27,12 +27,15 @@ function isExecutable(path: string): boolean {
   }
 }
 
+/** TOLVEXA_CHROMIUM when set (and then only it), else Debian's binary, else a Chromium on PATH. */
 export function findChromium(): string | undefined {
-  const candidates = [process.env.TOLVEXA_CHROMIUM ?? '', DEBIAN_BINARY];
+  const chosen = process.env.TOLVEXA_CHROMIUM;
+  if (chosen) return isExecutable(chosen) ? chosen : undefined;
+  const candidates = [DEBIAN_BINARY];
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of BROWSER_NAMES) if (dir) candidates.push(join(dir, name));
   }
-  return candidates.find((path) => path !== '' && isExecutable(path));
+  return candidates.find(isExecutable);
 }
 
 export async function launchBrowser(): Promise<Browser> {

@@ -49,15 +49,17 @@ describe('picking a file', () => {
     });
     const name = '<img src=x onerror=alert(1)><b>粗体</b>.py';
     const markup = '<script>alert(2)</script><img src=y onerror=alert(3)>';
-    await pick(page, name, `print("${markup}")\nx = "<i>斜体</i>"\n`);
+    // No rule reads the line, so it passes through and its note quotes it.
+    await pick(page, name, `${markup}\n`);
     expect(await textOf(page, '#fileInfo')).toBe(name);
-    expect(await page.locator('#zhCode').inputValue()).toContain(markup);
+    expect(await page.locator('#zhCode').inputValue()).toBe(`${markup}\n`);
+    expect(await textOf(page, '#issuesList')).toContain(`反向翻译无法还原的一行，已保留原文：${markup}`);
     await page.locator('#zhCode').fill(`打印 "${markup}"\n${markup}`);
-    const panels = ['#fileInfo', '#verifyList', '#issuesList', '#candList', '#formatBadge'];
-    for (const panel of panels)
-      expect(await page.locator(`${panel} img, ${panel} script, ${panel} b`).count()).toBe(0);
-    expect(await textOf(page, '#verifyList')).toContain(markup);
+    expect(await textOf(page, '#verifyList')).toContain(`打印 "${markup}"`);
+    expect(await textOf(page, '#issuesList')).toContain(`未能识别「${markup}」`);
     expect(await page.locator('#preview').inputValue()).toContain(markup);
+    const panels = ['#fileInfo', '#verifyList', '#issuesList', '#candList', '#formatBadge'];
+    for (const panel of panels) expect(await page.locator(`${panel} :is(img, script, b)`).count()).toBe(0);
     expect(dialogs).toEqual([]);
     await context.close();
   });

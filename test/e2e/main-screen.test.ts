@@ -15,8 +15,8 @@ afterAll(async () => {
 
 const PROGRAM = ['定义变量 计数 为 1', '如果 计数 大于 0 就', '    打印 计数'];
 const ERROR_NOTICE = '（存在错误，见下方纠错面板，修复后再保存）';
-/** A line no statement form reads, but whose words resemble commands. */
-const UNREADABLE = '打一下 计数';
+/** A loop head without its range: unreadable, yet plainly close to one command. */
+const UNREADABLE = '遍历 计数';
 
 describe('main screen', () => {
   it('turns every keystroke into code, badge, rows and issues', async () => {

@@ -60,7 +60,6 @@ describe('saving in debug mode', () => {
       questions.push(dialog.message());
       void dialog.dismiss();
     });
-    await page.locator('#candClose').click();
     await page.locator('#btnSave').click();
     await page.waitForTimeout(300);
     expect(questions).toEqual(['生成结果仍存在错误，仍写入吗？']);
