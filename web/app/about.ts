@@ -2,8 +2,7 @@
 import { APP_INFO } from './app-info.ts';
 import { byId, el } from './dom.ts';
 import { closeModal, closeOnBackdrop, openModal } from './overlays.ts';
-import { platform } from './runtime.ts';
-import { FIRST_KEY, storeQuietly } from './settings.ts';
+import { FIRST_KEY, readPref, storePref } from './prefs.ts';
 
 const INFO_ROWS = [
   ['作者', '作者'],
@@ -33,21 +32,13 @@ export function renderAboutCard(): HTMLElement {
   return card;
 }
 
-async function readFirstRunFlag(): Promise<string | undefined> {
-  try {
-    return await platform().prefs.get(FIRST_KEY);
-  } catch {
-    return undefined;
-  }
-}
-
 /** First start: About opens over the main screen; a store that cannot keep the flag shows it every time. */
 export async function showAboutOnFirstStart(): Promise<void> {
-  const flag = await readFirstRunFlag();
+  const flag = await readPref(FIRST_KEY);
   if (flag) return;
   byId('aboutBody').replaceChildren(renderAboutCard());
   openModal(byId('aboutModal'));
-  await storeQuietly(FIRST_KEY, '1');
+  await storePref(FIRST_KEY, '1');
 }
 
 export function bindAbout(): void {

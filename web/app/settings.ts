@@ -3,7 +3,7 @@ import { renderAboutCard } from './about.ts';
 import { byId, el, formatSelector } from './dom.ts';
 import { runBuild } from './live-build.ts';
 import { closeModal, closeOnBackdrop, openModal } from './overlays.ts';
-import { platform } from './runtime.ts';
+import { DEFAULT_FMT_KEY, readPref, storePref } from './prefs.ts';
 import { TEXT } from './texts.ts';
 
 export const FMT_OPTIONS = [
@@ -14,8 +14,7 @@ export const FMT_OPTIONS = [
 
 export type FmtValue = (typeof FMT_OPTIONS)[number]['value'];
 export const FMT_VALUES: readonly FmtValue[] = FMT_OPTIONS.map((option) => option.value);
-export const DEFAULT_FMT_KEY = 'tlvx_default_fmt';
-export const FIRST_KEY = 'tlvx_first_run_v1';
+export { DEFAULT_FMT_KEY, FIRST_KEY } from './prefs.ts';
 const FALLBACK_FMT: FmtValue = 'py';
 const TIP_LIFETIME_MS = 2200;
 
@@ -25,25 +24,8 @@ let drawTicket = 0;
 
 const isFmtValue = (value: unknown): value is FmtValue => FMT_VALUES.includes(value as FmtValue);
 
-async function readQuietly(key: string): Promise<string | undefined> {
-  try {
-    return await platform().prefs.get(key);
-  } catch {
-    return undefined;
-  }
-}
-
-/** Writes a preference; a store that fails only means the value is not kept. */
-export async function storeQuietly(key: string, value: string): Promise<void> {
-  try {
-    await platform().prefs.set(key, value);
-  } catch {
-    // Nothing to tell the user: the screen works on without the preference.
-  }
-}
-
 export async function getDefaultFmt(): Promise<FmtValue> {
-  const stored = await readQuietly(DEFAULT_FMT_KEY);
+  const stored = await readPref(DEFAULT_FMT_KEY);
   return isFmtValue(stored) ? stored : FALLBACK_FMT;
 }
 
@@ -105,7 +87,7 @@ function drawAboutPage(): void {
 
 function onDefaultFmtChange(value: string): void {
   if (!isFmtValue(value)) return;
-  void storeQuietly(DEFAULT_FMT_KEY, value);
+  void storePref(DEFAULT_FMT_KEY, value);
   const selector = formatSelector();
   if (selector.value !== value) {
     selector.value = value;
