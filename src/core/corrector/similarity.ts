@@ -1,30 +1,14 @@
 // Edit-distance similarity shared by the corrector and the candidate analysis.
 
-// Three reusable rows (i-2, i-1, i): every unreadable line compares its head with each keyword, so no
-// table is allocated per comparison; the rows only grow when a longer text turns up.
-let rowCapacity = 16;
-let before = new Int32Array(rowCapacity);
-let previous = new Int32Array(rowCapacity);
-let current = new Int32Array(rowCapacity);
-
-function ensureRows(size: number): void {
-  if (size <= rowCapacity) return;
-  while (rowCapacity < size) rowCapacity *= 2;
-  before = new Int32Array(rowCapacity);
-  previous = new Int32Array(rowCapacity);
-  current = new Int32Array(rowCapacity);
-}
-
 /** Optimal-string-alignment distance over UTF-16 code units: edits plus adjacent swaps, each unit edited once. */
 function osaDistance(a: string, b: string): number {
-  const n = a.length;
   const m = b.length;
-  ensureRows(m + 1);
-  let twoUp = before;
-  let up = previous;
-  let row = current;
+  // Three rows (i-2, i-1, i) rotate; a swap looks two rows back.
+  let twoUp = new Int32Array(m + 1);
+  let up = new Int32Array(m + 1);
+  let row = new Int32Array(m + 1);
   for (let j = 0; j <= m; j++) up[j] = j;
-  for (let i = 1; i <= n; i++) {
+  for (let i = 1; i <= a.length; i++) {
     const ai = a.charCodeAt(i - 1);
     const aPrev = i > 1 ? a.charCodeAt(i - 2) : -1;
     row[0] = i;
