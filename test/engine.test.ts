@@ -10,7 +10,9 @@ describe('build', () => {
       format: expect.objectContaining({ id: 'text', 中文名: '纯文本' }),
       chineseSource: '打印 1',
       generatedCode: '打印 1\n',
-      issues: [{ level: 'warning', type: '格式', message: '未识别到目标代码格式，按纯文本处理（仅保存中文原文）' }],
+      issues: [
+        { level: 'warning', type: '格式', message: '未识别到目标代码格式，按纯文本处理（仅保存中文原文）' },
+      ],
     });
   });
 
@@ -52,7 +54,11 @@ describe('build', () => {
     if (get(id)) return; // once a table-made renderer serves it there is no fallback left to see
     const result = build({ fileName: 'x.cob', chineseSource: '打引 你好' });
     expect(result.generatedCode).toBe('打引 你好\n');
-    expect(result.issues.at(-1)).toEqual({ level: 'warning', type: '格式', message: '暂无「COBOL」的渲染器，仅保存中文原文' });
+    expect(result.issues.at(-1)).toEqual({
+      level: 'warning',
+      type: '格式',
+      message: '暂无「COBOL」的渲染器，仅保存中文原文',
+    });
   });
 
   it('never throws, whatever it is given', () => {
@@ -73,13 +79,19 @@ describe('build', () => {
       }
     }
     fc.assert(
-      fc.property(fc.string({ unit: 'binary' }), fc.constantFrom('main.py', 'main.js', 'x.txt'), (src, fileName) => {
-        build({ fileName, chineseSource: src });
-      }),
+      fc.property(
+        fc.string({ unit: 'binary' }),
+        fc.constantFrom('main.py', 'main.js', 'x.txt'),
+        (src, fileName) => {
+          build({ fileName, chineseSource: src });
+        },
+      ),
       { numRuns: 300 },
     );
     expect(() => build(undefined)).not.toThrow();
-    expect(() => build({ chineseSource: 42 as unknown as string, fileName: null as unknown as string })).not.toThrow();
+    expect(() =>
+      build({ chineseSource: 42 as unknown as string, fileName: null as unknown as string }),
+    ).not.toThrow();
   });
 });
 
