@@ -25,6 +25,7 @@ function render(root: ProgramRoot): string {
     inLoop: false,
     inStaticBlock: false,
     classes: classNames(body),
+    blockDeclared: new Set(),
   };
   try {
     renderStatements(ctx, body);

@@ -8,6 +8,7 @@ import {
   FUNCTION_FRAME,
   type JsContext,
   name,
+  openDeclaration,
   paramNames,
   renderScope,
   value,
@@ -39,7 +40,8 @@ const isMember = (stmt: Stmt): boolean => stmt.type === 'def' || stmt.type === '
 
 export function renderClass(ctx: JsContext, stmt: StmtOf<'class'>): void {
   const [base] = paramNames(stmt.params);
-  emit(ctx, `class ${name(stmt.name)}${base ? ` extends ${base}` : ''} {`);
+  const declared = name(stmt.name);
+  const close = openDeclaration(ctx, declared, `class ${declared}${base ? ` extends ${base}` : ''} {`);
   const { depth } = ctx;
   ctx.depth = depth + 1;
   let run: Stmt[] = [];
@@ -55,5 +57,5 @@ export function renderClass(ctx: JsContext, stmt: StmtOf<'class'>): void {
   }
   if (run.length > 0) renderStaticBlock(ctx, run);
   ctx.depth = depth;
-  emit(ctx, '}');
+  emit(ctx, close);
 }

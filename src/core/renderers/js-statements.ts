@@ -21,6 +21,8 @@ export interface JsContext {
   inStaticBlock: boolean;
   /** Every class the program defines: calling one constructs it. */
   classes: ReadonlySet<string>;
+  /** Classes and functions declared so far in the current block: a second declaration of a name is an error. */
+  blockDeclared: Set<string>;
 }
 
 type Handlers = { [T in StmtType]?: (stmt: StmtOf<T>, ctx: JsContext) => void };
@@ -61,7 +63,24 @@ export function classNames(body: readonly Stmt[], into: Set<string> = new Set())
 }
 
 export function renderStatements(ctx: JsContext, body: readonly Stmt[]): void {
+  const outer = ctx.blockDeclared;
+  ctx.blockDeclared = new Set();
   for (const stmt of Array.isArray(body) ? body : []) renderStatement(ctx, stmt);
+  ctx.blockDeclared = outer;
+}
+
+/**
+ * The opening of a class or function declaration; a name the block has declared already (Python may
+ * define a class again) is assigned the new definition instead. Gives the text that closes it.
+ */
+export function openDeclaration(ctx: JsContext, declared: string, header: string): string {
+  if (ctx.blockDeclared.has(declared)) {
+    emit(ctx, `${declared} = ${header}`);
+    return '};';
+  }
+  ctx.blockDeclared.add(declared);
+  emit(ctx, header);
+  return '}';
 }
 
 export function renderStatement(ctx: JsContext, stmt: Stmt): void {
@@ -137,9 +156,14 @@ const STATEMENTS: Handlers = {
     emit(ctx, '}');
   },
   def(s, ctx) {
-    emit(ctx, `function ${name(s.name)}(${paramNames(s.params).join(', ')}) {`);
+    const declared = name(s.name);
+    const close = openDeclaration(
+      ctx,
+      declared,
+      `function ${declared}(${paramNames(s.params).join(', ')}) {`,
+    );
     renderScope(ctx, s.body, paramNames(s.params), FUNCTION_FRAME);
-    emit(ctx, '}');
+    emit(ctx, close);
   },
   return(s, ctx) {
     // A plain script may return at its top level (it ends the program there); a static block may not.
