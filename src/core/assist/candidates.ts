@@ -49,12 +49,15 @@ function topKeywords(scores: readonly number[], floor: number, take: number): Ra
 }
 
 function spellingMatches(word: string): Ranked[] {
-  const letters = sortedLetters(word);
-  const lifted = spellingScores(word, SPELLING.floor).map((s, at) => {
-    const anagram =
-      word.length === KEYWORD_PROFILES[at].word.length && letters === KEYWORD_PROFILES[at].letters;
-    return s > 0 && s < ANAGRAM.below && anagram ? ANAGRAM.score : s;
-  });
+  let letters: string | undefined;
+  const isAnagram = (k: KeywordProfile): boolean => {
+    if (word.length !== k.word.length) return false;
+    letters ??= sortedLetters(word);
+    return letters === k.letters;
+  };
+  const lifted = spellingScores(word, SPELLING.floor).map((s, at) =>
+    s > 0 && s < ANAGRAM.below && isAnagram(KEYWORD_PROFILES[at]) ? ANAGRAM.score : s,
+  );
   return topKeywords(lifted, SPELLING.floor, SPELLING.take);
 }
 

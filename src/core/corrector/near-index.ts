@@ -11,6 +11,8 @@ interface Posting {
 
 export interface NearIndex {
   texts: readonly string[];
+  /** Length of the longest text. */
+  longest: number;
   /** Character (UTF-16 unit) → the texts that contain it. */
   postings: ReadonlyMap<string, readonly Posting[]>;
 }
@@ -30,7 +32,7 @@ export function buildNearIndex(texts: readonly string[]): NearIndex {
       postings.set(unit, list);
     }
   });
-  return { texts, postings };
+  return { texts, postings, longest: Math.max(0, ...texts.map((text) => text.length)) };
 }
 
 /**
@@ -41,6 +43,8 @@ export function buildNearIndex(texts: readonly string[]): NearIndex {
 export function similarities(index: NearIndex, word: string, floor: number): number[] {
   const { texts, postings } = index;
   const scores = new Array<number>(texts.length).fill(0);
+  // Too long to reach the floor against even the longest text: a pasted run need not be counted.
+  if (floor > 0 && index.longest < word.length * floor) return scores;
   for (const [unit, count] of unitCounts(word)) {
     for (const posting of postings.get(unit) ?? []) scores[posting.at] += Math.min(count, posting.count);
   }

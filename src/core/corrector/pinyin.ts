@@ -9,33 +9,44 @@ export interface PinyinProfile {
   hanCoverage: number;
 }
 
-const READINGS: ReadonlyMap<string, string> = new Map(Object.entries(PINYIN));
+const HAN_FIRST = 0x4e00;
+const HAN_LAST = 0x9fa5;
 
-const isHan = (code: number): boolean => code >= 0x4e00 && code <= 0x9fa5;
+const isHan = (code: number): boolean => code >= HAN_FIRST && code <= HAN_LAST;
 const isAsciiAlnum = (code: number): boolean =>
   (code >= 0x30 && code <= 0x39) || (code >= 0x41 && code <= 0x5a) || (code >= 0x61 && code <= 0x7a);
 
+/** Syllable by code unit, offset from the first ideograph: every character of the table is one. */
+const READING_BY_CODE: readonly (string | undefined)[] = (() => {
+  const readings = new Array<string | undefined>(HAN_LAST - HAN_FIRST + 1);
+  for (const [char, syllable] of Object.entries(PINYIN)) {
+    const code = char.charCodeAt(0);
+    if (char.length === 1 && isHan(code)) readings[code - HAN_FIRST] = syllable;
+  }
+  return readings;
+})();
+
 export function pinyinOf(text: string): PinyinProfile {
   const s = typeof text === 'string' ? text : '';
-  let full = '';
-  let initials = '';
+  const syllables: string[] = [];
   let alpha = '';
   let han = 0;
-  let read = 0;
   for (let i = 0; i < s.length; i++) {
     const code = s.charCodeAt(i);
-    const syllable = READINGS.get(s[i]);
-    if (syllable !== undefined) {
-      full += full === '' ? syllable : ' ' + syllable;
-      initials += initials === '' ? syllable[0] : ' ' + syllable[0];
+    if (isHan(code)) {
+      han++;
+      const syllable = READING_BY_CODE[code - HAN_FIRST];
+      if (syllable === undefined) continue;
+      syllables.push(syllable);
       alpha += syllable[0];
     } else if (isAsciiAlnum(code)) {
       alpha += s[i];
     }
-    if (isHan(code)) {
-      han++;
-      if (syllable !== undefined) read++;
-    }
   }
-  return { full, initials, alpha, hanCoverage: han === 0 ? 0 : read / han };
+  return {
+    full: syllables.join(' '),
+    initials: syllables.map((syllable) => syllable[0]).join(' '),
+    alpha,
+    hanCoverage: han === 0 ? 0 : syllables.length / han,
+  };
 }
