@@ -1,11 +1,11 @@
 // Expression rendering shared by the code generators: one expression node to the text of a target.
 
-import type { Expr } from '../types.ts';
+import type { Expr, ExprNode } from '../types.ts';
 import { canonicalCallName } from './call-names.ts';
 import { JS_KEY, type LangRef, PYTHON_KEY } from './lang.ts';
 import { forcedName, JS_NAMES, PY_NAMES } from './names.ts';
 import type { Level } from './precedence.ts';
-import { convertOp as convertWith, formOf, renderPart, rowOf } from './render.ts';
+import { convertOp as convertWith, formOf, renderNode, rowOf } from './render.ts';
 import { jsTargetWith, langKeyOf, targetOf } from './targets.ts';
 
 export { CN_CALL, CN_PY_IMPORT } from './call-table.ts';
@@ -31,7 +31,8 @@ export function formatExprAt(node: Expr, lang: LangRef, level: Level, classes?: 
   if (!isNode(node)) return '';
   try {
     const target = classes && classes.size > 0 && lang === JS_KEY ? jsTargetWith(classes) : targetOf(lang);
-    const rendered = renderPart(node, target);
+    const rendered = renderNode(node as ExprNode, target);
+    if (!rendered) return '';
     const min = target.grammar?.levels[level] ?? 0;
     return !target.grammar || rendered.prec >= min ? rendered.code : `(${rendered.code})`;
   } catch {
