@@ -7,7 +7,7 @@ import {
   similarity,
   transformSource,
 } from '../src/core/corrector/index.ts';
-import { KEYWORD_PROFILES, spellingScores } from '../src/core/corrector/keywords.ts';
+import { KEYWORD_PROFILES, soundScores, spellingScores } from '../src/core/corrector/keywords.ts';
 
 describe('similarity', () => {
   it.each([
@@ -32,14 +32,23 @@ describe('keyword search by shared characters', () => {
   const units = [...new Set(KEYWORD_PROFILES.flatMap((k) => k.word.split('')))];
 
   it('never skips a keyword that reaches the floor', () => {
-    const word = fc.array(fc.constantFrom(...units, 'x', ' '), { minLength: 1, maxLength: 7 });
+    const word = fc.array(fc.constantFrom(...units, 'x', ' '), { minLength: 1, maxLength: 12 });
     fc.assert(
       fc.property(word, fc.constantFrom(0.5, 0.7, 0.75), (chars, floor) => {
         const text = chars.join('');
-        const scores = spellingScores(text, floor);
+        const reading = pinyinOf(text);
+        const spelled = spellingScores(text, floor);
+        const sounded = soundScores(reading, floor);
+        const reached = (score: number) => (score >= floor ? score : 0);
         KEYWORD_PROFILES.forEach((k, at) => {
-          const exact = similarity(text, k.word);
-          expect(scores[at] >= floor ? scores[at] : 0).toBe(exact >= floor ? exact : 0);
+          const sound = Math.max(
+            similarity(reading.initials, k.initials),
+            similarity(reading.alpha, k.alpha),
+          );
+          expect([reached(spelled[at]), reached(sounded[at])]).toEqual([
+            reached(similarity(text, k.word)),
+            reached(sound),
+          ]);
         });
       }),
       { numRuns: 400 },
