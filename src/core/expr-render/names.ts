@@ -110,8 +110,12 @@ const ASCII_IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 export const isAsciiIdentifier = (text: string): boolean => ASCII_IDENTIFIER.test(text);
 
+/** The names users write nearly always: ASCII and the common ideographs, no dots. */
+const PLAIN_NAME = /^[A-Za-z_\u4e00-\u9fa5][A-Za-z0-9_\u4e00-\u9fa5]*$/;
+
 /** A name the target accepts as it stands (each dotted segment), or none. */
 export function validName(name: string, rules: NameRules): string | undefined {
+  if (PLAIN_NAME.test(name)) return escapeReserved(name, rules);
   const segments = name.split('.');
   for (const segment of segments) if (!rules.segment.test(segment)) return undefined;
   return segments.map((segment) => escapeReserved(segment, rules)).join('.');
