@@ -177,6 +177,11 @@ describe('collectVerification', () => {
     ]);
   });
 
+  it('echoes an else-if line like every other row, not with an empty input', () => {
+    const rows = rowsOf('如果 a 就\n    打印 1\n不然如果 a 大于 0 就\n    打印 2');
+    expect(rows[2]).toEqual([0, '否则如果', '否则如果 a 大于 0 就', '否则如果 a 大于 0 就']);
+  });
+
   it('leaves out the lines that failed to parse, appends to a given list and starts at a given depth', () => {
     const rows = [{ 你输入: '旧', 标准中文: '旧', 意图: '旧', depth: 9 }];
     const { root } = parseProgram('乱写一通\n如果 a 就\n  打印 1');

@@ -45,6 +45,8 @@ interface Base<T extends string> {
 
 export interface ElseIfEntry {
   type: 'elseIf';
+  /** The line as typed, so the verification rows can echo it. */
+  head?: string;
   cond: Expr;
   body: Stmt[];
 }

@@ -128,7 +128,7 @@ function placeLine(
         issues.push(misplacedIssue(line.number, MISPLACED_ELSE_IF, line.raw));
         return;
       }
-      const entry: ElseIfEntry = { type: 'elseIf', cond: node.cond, body: [] };
+      const entry: ElseIfEntry = { type: 'elseIf', head: node.head, cond: node.cond, body: [] };
       if (owner.elseIfs) owner.elseIfs.push(entry);
       else owner.elseIfs = [entry];
       stack.push({ indent: line.indent, body: entry.body });
