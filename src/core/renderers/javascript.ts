@@ -20,24 +20,30 @@ function render(root: ProgramRoot): string {
     lines: [],
     depth: 0,
     uses: { fs: false, exec: false, input: false },
-    plan: planScope(body),
+    plan: { hoisted: [], declaring: new Map(), loopLocal: new Set() },
     inFunction: false,
     inLoop: false,
     inStaticBlock: false,
-    classes: classNames(body),
+    classes: new Set(),
     blockDeclared: new Set(),
   };
   try {
+    ctx.plan = planScope(body);
+    ctx.classes = classNames(body);
     renderStatements(ctx, body);
   } catch {
     // a tree nested beyond the stack: what was written so far stands
   }
-  const prelude: string[] = [];
-  if (ctx.uses.fs || ctx.uses.input) prelude.push(FS_LINE);
-  if (ctx.uses.exec) prelude.push(EXEC_LINE);
-  if (ctx.uses.input) prelude.push(...READ_LINE_HELPER);
-  if (ctx.plan.hoisted.length > 0) prelude.push(`let ${ctx.plan.hoisted.join(', ')};`);
-  return joinLines(prelude) + joinLines(ctx.lines);
+  return joinLines(prelude(ctx)) + joinLines(ctx.lines);
+}
+
+function prelude(ctx: JsContext): string[] {
+  const lines: string[] = [];
+  if (ctx.uses.fs || ctx.uses.input) lines.push(FS_LINE);
+  if (ctx.uses.exec) lines.push(EXEC_LINE);
+  if (ctx.uses.input) lines.push(...READ_LINE_HELPER);
+  if (ctx.plan.hoisted.length > 0) lines.push(`let ${ctx.plan.hoisted.join(', ')};`);
+  return lines;
 }
 
 const joinLines = (lines: readonly string[]): string => (lines.length > 0 ? lines.join('\n') + '\n' : '');
