@@ -8,11 +8,47 @@ import { parseProgram } from '../src/core/semantics/index.ts';
 import { compileErrors, TARGETS } from './renderers-run.ts';
 
 const NAMES = ['计数', '分数', 'x', 'class', 'let', 'None', '名字', '并且x', 'i'];
-const LITERALS = ['0', '7', '3.5', '007', '1.2.3', '.5', '真', '假', '空', 'True', 'a.b', 'x!', '求和（分数）'];
+const LITERALS = [
+  '0',
+  '7',
+  '3.5',
+  '007',
+  '1.2.3',
+  '.5',
+  '真',
+  '假',
+  '空',
+  'True',
+  'a.b',
+  'x!',
+  '求和（分数）',
+];
 const STRINGS = ['"你好"', `'他说"好"'`, '"C:\\"', '"("', '"# 不是注释"', '"//"', '"a\'b"', '""'];
-const FUNCTIONS = ['求最大值', '最大值', '求和', '求平均值', '求长度', '求余数', '转大写', '拼接字符串', '是否包含'];
+const FUNCTIONS = [
+  '求最大值',
+  '最大值',
+  '求和',
+  '求平均值',
+  '求长度',
+  '求余数',
+  '转大写',
+  '拼接字符串',
+  '是否包含',
+];
 const CALLEES = [...FUNCTIONS, '字符串替换', '随机数', '四舍五入', '我的函数', 'a.b'];
-const OPERATORS = ['加上', '减去', '乘以', '除以', '大于', '小于等于', '等于', '不等于', '并且', '或者', '不是'];
+const OPERATORS = [
+  '加上',
+  '减去',
+  '乘以',
+  '除以',
+  '大于',
+  '小于等于',
+  '等于',
+  '不等于',
+  '并且',
+  '或者',
+  '不是',
+];
 
 const { expr } = fc.letrec<{ expr: string }>((tie) => ({
   expr: fc.oneof(
@@ -28,7 +64,9 @@ const { expr } = fc.letrec<{ expr: string }>((tie) => ({
       .tuple(fc.constantFrom(...CALLEES), fc.array(tie('expr'), { maxLength: 3 }))
       .map(([name, args]) => `${name}(${args.join(', ')})`),
     fc.array(tie('expr'), { maxLength: 3 }).map((items) => `[${items.join(', ')}]`),
-    fc.array(tie('expr'), { maxLength: 2 }).map((vals) => `{${vals.map((v, i) => `键${i} ${v}`).join(', ')}}`),
+    fc
+      .array(tie('expr'), { maxLength: 2 })
+      .map((vals) => `{${vals.map((v, i) => `键${i} ${v}`).join(', ')}}`),
   ),
 }));
 
@@ -66,14 +104,18 @@ const HEADERS: fc.Arbitrary<string>[] = [
   fc.integer({ min: 0, max: 3 }).map((n) => `循环 ${n} 次`),
   fc.tuple(name, expr, expr).map(([v, a, b]) => `遍历 ${v} 从 ${a} 到 ${b} 就`),
   fc.tuple(name, name).map(([v, list]) => `遍历 ${v} 在 ${list}`),
-  fc.tuple(fc.constantFrom('f', '计算', 'class'), fc.subarray(['a', 'b', '计数'])).map(
-    ([f, params]) => `定义函数 ${f}(${params.join(', ')})`,
-  ),
+  fc
+    .tuple(fc.constantFrom('f', '计算', 'class'), fc.subarray(['a', 'b', '计数']))
+    .map(([f, params]) => `定义函数 ${f}(${params.join(', ')})`),
   fc.constantFrom('定义类 动物', '定义类 狗(动物)', '定义类 学生(人, 动物)'),
 ];
 
 const { statement } = fc.letrec<{ statement: Node; block: Node }>((tie) => ({
-  statement: fc.oneof({ depthSize: 'small' }, fc.oneof(...LEAVES).map((line) => ({ line })), tie('block')),
+  statement: fc.oneof(
+    { depthSize: 'small' },
+    fc.oneof(...LEAVES).map((line) => ({ line })),
+    tie('block'),
+  ),
   block: fc
     .tuple(
       fc.oneof(...HEADERS),
@@ -108,7 +150,9 @@ describe.each(TARGETS)('random programs in $id', (target) => {
     expect(programs.length).toBeGreaterThan(100);
     const codes = programs.map((source) => build({ fileName: target.fileName, chineseSource: source }));
     const syntaxIssues = codes.flatMap((result, i) =>
-      result.issues.filter((issue) => issue.type === '代码语法').map((issue) => ({ source: programs[i], issue })),
+      result.issues
+        .filter((issue) => issue.type === '代码语法')
+        .map((issue) => ({ source: programs[i], issue })),
     );
     expect(syntaxIssues).toEqual([]);
     const failures = compileErrors(
