@@ -94,6 +94,11 @@ describe('JavaScript rendering', () => {
     ['a class called', ['定义类 狗', '定义变量 小狗 为 狗()'], 'class 狗 {\n}\nlet 小狗 = new 狗();\n'],
     ['a class defined twice', ['定义类 甲', '定义类 甲'], 'class 甲 {\n}\n甲 = class 甲 {\n};\n'],
     ['a break outside any loop', ['跳出循环'], '// 不支持「跳出循环」：只能用在循环里\n'],
+    [
+      'a name the prelude uses',
+      ['定义变量 fs 为 1', '写入文件 fs 到 文件 "a"'],
+      `${FS}\nlet fs_ = 1;\nfs.writeFileSync("a", String(fs_));\n`,
+    ],
     ['a reserved word as a name', ['定义变量 let 为 1'], 'let let_ = 1;\n'],
   ])('%s', (_what, lines, code) => {
     expect(js(...lines)).toBe(code);

@@ -93,6 +93,7 @@ describe('Python rendering', () => {
       ['定义函数 求和(a，b)', '    返回 a 加上 b'],
       'def 求和(a, b):\n    return a + b\n',
     ],
+    ['a parameter named twice', ['定义函数 f(a, a)', '    返回 a'], 'def f(a, a_2):\n    return a\n'],
     ['an import as written', ['导入 numpy as np'], 'import numpy as np\n'],
     ['an import that is no module name', ['导入 a-b'], '# 不支持「导入 a-b」：不是有效的 Python 模块名\n'],
     ['a missing value', ['定义变量 x 为 加上 1'], 'x = None\n'],

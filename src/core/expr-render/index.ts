@@ -101,3 +101,21 @@ export function formatName(name: string, lang: LangRef): string {
   if (key === JS_KEY) return forcedName(name, JS_NAMES);
   return name;
 }
+
+/**
+ * Parameter or base names as the target writes them: a blank inside one (a full-width comma typed)
+ * separates two, and a repeated parameter is numbered, since a function cannot take one name twice.
+ */
+export function formatParams(list: readonly string[], lang: LangRef): string[] {
+  const words = (Array.isArray(list) ? list : [])
+    .flatMap((item) => String(item).split(/\s+/))
+    .filter(Boolean);
+  const seen = new Set<string>();
+  return words.map((word) => {
+    const base = formatName(word, lang);
+    let written = base;
+    for (let n = 2; seen.has(written); n++) written = `${base}_${n}`;
+    seen.add(written);
+    return written;
+  });
+}

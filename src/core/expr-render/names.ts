@@ -39,7 +39,7 @@ export const PY_KEYWORDS: ReadonlySet<string> = new Set([
   'yield',
 ]);
 
-/** JavaScript's reserved words of a plain script, with the literal words. */
+/** JavaScript's reserved words of a plain script, with the literal words, and the prelude's own names. */
 export const JS_RESERVED: ReadonlySet<string> = new Set([
   'await',
   'break',
@@ -87,6 +87,9 @@ export const JS_RESERVED: ReadonlySet<string> = new Set([
   'while',
   'with',
   'yield',
+  'fs',
+  'execSync',
+  'readLineSync',
 ]);
 
 export interface NameRules {

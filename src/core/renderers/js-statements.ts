@@ -1,6 +1,13 @@
 // One small function per statement kind, writing JavaScript lines into the render context.
 
-import { commentText, formatExpr, formatExprAt, formatName, JS_KEY } from '../expr-render/index.ts';
+import {
+  commentText,
+  formatExpr,
+  formatExprAt,
+  formatName,
+  formatParams,
+  JS_KEY,
+} from '../expr-render/index.ts';
 import type { Expr, Stmt, StmtOf, StmtType } from '../types.ts';
 import { renderClass } from './js-class.ts';
 import { waitLine } from './js-prelude.ts';
@@ -38,12 +45,7 @@ const expr = (ctx: JsContext, node: Expr): string => formatExpr(node, JS_KEY, ct
 export const value = (ctx: JsContext, node: Expr): string => expr(ctx, node) || NULL;
 export const name = (text: string): string => formatName(String(text ?? ''), JS_KEY);
 
-/** Parameter names; a blank inside one (a full-width comma typed) separates two. */
-export const paramNames = (list: readonly string[]): string[] =>
-  (Array.isArray(list) ? list : [])
-    .flatMap((item) => String(item).split(/\s+/))
-    .filter(Boolean)
-    .map(name);
+export const paramNames = (list: readonly string[]): string[] => formatParams(list, JS_KEY);
 
 /** The assigned name, with its declaring word when this statement declares it. */
 function target(ctx: JsContext, stmt: Stmt, assigned: string): string {

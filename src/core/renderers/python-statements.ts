@@ -7,6 +7,7 @@ import {
   formatExpr,
   formatExprAt,
   formatName,
+  formatParams,
   PYTHON_KEY,
   someCall,
 } from '../expr-render/index.ts';
@@ -63,13 +64,7 @@ function value(ctx: PyContext, node: Expr): string {
 
 const name = (text: string): string => formatName(text, PYTHON_KEY);
 
-/** Parameter and base names; a blank inside one (a full-width comma typed) separates two. */
-const names = (list: readonly string[]): string =>
-  list
-    .flatMap((item) => String(item).split(/\s+/))
-    .filter(Boolean)
-    .map(name)
-    .join(', ');
+const names = (list: readonly string[]): string => formatParams(list, PYTHON_KEY).join(', ');
 
 export function renderBody(ctx: PyContext, body: readonly Stmt[], scope?: Partial<PyContext>): void {
   const saved = { depth: ctx.depth, inFunction: ctx.inFunction, inLoop: ctx.inLoop, inClass: ctx.inClass };
