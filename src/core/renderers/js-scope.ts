@@ -36,15 +36,15 @@ interface Survey {
 const jsName = (name: string): string => formatName(String(name ?? ''), JS_KEY);
 
 /** The module names an import statement binds, paired with the module each one loads. */
-export function importBindings(module: string): { binding: string; spec: string }[] | undefined {
-  const out: { binding: string; spec: string }[] = [];
+export function importBindings(module: string): { binding: string; source: string }[] | undefined {
+  const out: { binding: string; source: string }[] = [];
   for (const piece of String(module ?? '').split(',')) {
     const match = /^([A-Za-z0-9_@./:-]+)(?:\s+as\s+(\S+))?$/.exec(piece.trim());
     if (!match) return undefined;
     const last = match[1].split(/[/:]/).filter(Boolean).pop() ?? '';
     const binding = jsName(match[2] ?? last.replace(/[.-]/g, '_'));
     if (!binding) return undefined;
-    out.push({ binding, spec: match[1] });
+    out.push({ binding, source: match[1] });
   }
   return out;
 }

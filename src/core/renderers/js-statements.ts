@@ -138,7 +138,7 @@ const STATEMENTS: Handlers = {
   import(s, ctx) {
     const bindings = importBindings(s.module);
     if (!bindings) return emitComment(ctx, `不支持「${s.head}」：不是有效的模块名`);
-    for (const { binding, spec } of bindings) emit(ctx, `${target(ctx, s, binding)} = require('${spec}');`);
+    for (const { binding, source } of bindings) emit(ctx, `${target(ctx, s, binding)} = require('${source}');`);
   },
   print: (s, ctx) => emit(ctx, `console.log(${expr(ctx, s.expr)});`),
   input(s, ctx) {
