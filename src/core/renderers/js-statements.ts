@@ -138,7 +138,8 @@ const STATEMENTS: Handlers = {
   import(s, ctx) {
     const bindings = importBindings(s.module);
     if (!bindings) return emitComment(ctx, `不支持「${s.head}」：不是有效的模块名`);
-    for (const { binding, source } of bindings) emit(ctx, `${target(ctx, s, binding)} = require('${source}');`);
+    for (const { binding, source } of bindings)
+      emit(ctx, `${target(ctx, s, binding)} = require('${source}');`);
   },
   print: (s, ctx) => emit(ctx, `console.log(${expr(ctx, s.expr)});`),
   input(s, ctx) {
