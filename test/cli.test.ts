@@ -19,12 +19,15 @@ function fakeIO(stdin = '', files: Record<string, string> = {}) {
 }
 
 describe('tolvexa build', () => {
-  it('passes plain text through with the plain-text warning', async () => {
-    const t = fakeIO('打印 1\n');
-    expect(await main(['build', '--file', 'notes.txt'], t.io)).toBe(0);
-    expect(t.out()).toBe('打印 1\n\n');
-    expect(t.err()).toBe('warning [格式]: 未识别到目标代码格式，按纯文本处理（仅保存中文原文）\n');
-  });
+  it.each(['打印 1', '打印 1\n', '打印 1\r\n'])(
+    'passes plain text %j through once, with the plain-text warning',
+    async (input) => {
+      const t = fakeIO(input);
+      expect(await main(['build', '--file', 'notes.txt'], t.io)).toBe(0);
+      expect(t.out()).toBe('打印 1\n');
+      expect(t.err()).toBe('warning [格式]: 未识别到目标代码格式，按纯文本处理（仅保存中文原文）\n');
+    },
+  );
 
   it('prints the whole build record with --json', async () => {
     const t = fakeIO('打印 1');

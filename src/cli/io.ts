@@ -34,3 +34,6 @@ export async function readInput(io: CliIO, file: string | undefined): Promise<st
   if (file === undefined || file === '-') return io.readStdin();
   return io.readFile(file);
 }
+
+/** A text file's last line ends with a line end; the program itself does not, or plain text would gain a blank line. */
+export const withoutFinalLineEnd = (text: string): string => text.replace(/\r?\n$/, '');

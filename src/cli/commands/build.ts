@@ -2,7 +2,7 @@
 import { parseArgs } from 'node:util';
 import { build } from '../../core/engine.ts';
 import type { Issue } from '../../core/types.ts';
-import { type CliIO, readInput, UsageError } from '../io.ts';
+import { type CliIO, readInput, UsageError, withoutFinalLineEnd } from '../io.ts';
 import { SELECTOR_FILES, TARGET_OPTIONS, targetFileName } from '../targets.ts';
 import type { Command } from './command.ts';
 
@@ -26,7 +26,7 @@ export const buildCommand: Command = {
     if (source instanceof Error) return unreadable(io, positionals[0], source);
 
     const fileName = targetFileName(values.to, values.file) ?? SELECTOR_FILES.py;
-    const result = build({ fileName, chineseSource: source });
+    const result = build({ fileName, chineseSource: withoutFinalLineEnd(source) });
     io.out(values.json ? JSON.stringify(result, null, 2) + '\n' : result.generatedCode);
     for (const issue of result.issues) io.err(formatIssue(issue) + '\n');
     return result.issues.some((issue) => issue.level === 'error') ? 1 : 0;
