@@ -3,20 +3,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { CliIO } from '../src/cli/io.ts';
 import { main } from '../src/cli/main.ts';
-
-function fakeIO(files: Record<string, string>, stdin = '') {
-  const out: string[] = [];
-  const err: string[] = [];
-  const io: CliIO = {
-    out: (t) => out.push(t),
-    err: (t) => err.push(t),
-    readStdin: async () => stdin,
-    readFile: (path) => (Object.hasOwn(files, path) ? files[path] : new Error('ENOENT: no such file')),
-  };
-  return { io, out: () => out.join(''), err: () => err.join('') };
-}
+import { fakeIO } from './cli-support.ts';
 
 const PYTHON = 'import os\r\nfrom sys import argv\r\nx = 1\r\nx += 1\r\n';
 const MANIFEST = '<manifest package="com.demo"><uses-permission android:name="android.permission.CAMERA"/>';
@@ -45,7 +33,7 @@ describe('tolvexa back', () => {
   ])(
     '%s %j: Chinese on standard output, one note per line on standard error',
     async (file, options, code, text, notes) => {
-      const t = fakeIO({ [file]: code });
+      const t = fakeIO('', { [file]: code });
       expect(await main(['back', file, ...options], t.io)).toBe(0);
       expect(t.out()).toBe(text);
       expect(t.err()).toBe(notes.map((note) => note + '\n').join(''));
@@ -53,13 +41,13 @@ describe('tolvexa back', () => {
   );
 
   it('reads standard input for "-" and detects the format from the content', async () => {
-    const t = fakeIO({}, '{"ok": true}');
+    const t = fakeIO('{"ok": true}');
     expect(await main(['back', '-'], t.io)).toBe(0);
     expect(t.out()).toBe('ok 为 真\n');
   });
 
   it('exits 2 naming the file it cannot read', async () => {
-    const t = fakeIO({});
+    const t = fakeIO();
     expect(await main(['back', 'missing.py'], t.io)).toBe(2);
     expect(t.out()).toBe('');
     expect(t.err()).toContain('无法读取文件「missing.py」');
@@ -71,17 +59,17 @@ describe('tolvexa back', () => {
     [['back', 'a.py', '--to', 'rb']],
     [['back', 'a.py', '--to', 'py', '--file', 'b.js']],
   ])('exits 2 on wrong usage: %j', async (argv) => {
-    const t = fakeIO({ 'a.py': 'x = 1', 'b.py': '' });
+    const t = fakeIO('', { 'a.py': 'x = 1', 'b.py': '' });
     expect(await main(argv, t.io)).toBe(2);
     expect(t.out()).toBe('');
     expect(t.err()).toContain('用法：tolvexa back FILE');
   });
 
   it('is explained by --help', async () => {
-    const overview = fakeIO({});
+    const overview = fakeIO();
     expect(await main(['--help'], overview.io)).toBe(0);
     expect(overview.out()).toContain('back FILE');
-    const help = fakeIO({});
+    const help = fakeIO();
     expect(await main(['back', '--help'], help.io)).toBe(0);
     expect(help.out()).toContain('--to py|js|sh');
     expect(help.out()).toContain('--file NAME');

@@ -3,20 +3,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { CliIO } from '../src/cli/io.ts';
 import { main } from '../src/cli/main.ts';
-
-function fakeIO(stdin = '', files: Record<string, string> = {}) {
-  const out: string[] = [];
-  const err: string[] = [];
-  const io: CliIO = {
-    out: (t) => out.push(t),
-    err: (t) => err.push(t),
-    readStdin: async () => stdin,
-    readFile: (path) => (path in files ? files[path] : new Error('ENOENT: no such file')),
-  };
-  return { io, out: () => out.join(''), err: () => err.join('') };
-}
+import { fakeIO } from './cli-support.ts';
 
 describe('tolvexa build', () => {
   it.each(['打印 1', '打印 1\n', '打印 1\r\n'])(
