@@ -2,12 +2,14 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   correctContent,
+  correctSource,
   pinyinOf,
   recommendKeyword,
   similarity,
   transformSource,
 } from '../src/core/corrector/index.ts';
 import { KEYWORD_PROFILES, soundScores, spellingScores } from '../src/core/corrector/keywords.ts';
+import { parseProgram, parseSourceLines } from '../src/core/semantics/index.ts';
 
 describe('similarity', () => {
   it.each([
@@ -168,5 +170,18 @@ describe('transformSource', () => {
   it('leaves a very long line of punctuation alone', () => {
     const long = '（'.repeat(200_000);
     expect(transformSource(long)).toEqual({ text: long, notes: [] });
+  });
+});
+
+describe('correctSource', () => {
+  it.each([
+    '如果 x 大于 1 就\r\n\r\n\t  打引 你好  \r\n计数 加一  \r\n乱写一通',
+    '打印 你好\n\u3000打引 名字\n读取输入 到 名字',
+    '帮我计数加一\n如果 计数 大于 1 就\n    让 x 等于 5\n否则如果 计数 等于 0 就\n  告诉我 x\n否则\n\t打引 x',
+    '定义 y 为 1\n\n   \n如过 y 大于 1 就\n  打印 "a\rb"',
+  ])('hands the program parser the lines of its corrected text, parsed: %j', (source) => {
+    const corrected = correctSource(source);
+    expect({ text: corrected.text, notes: corrected.notes }).toEqual(transformSource(source));
+    expect(parseSourceLines(corrected.lines)).toEqual(parseProgram(corrected.text));
   });
 });

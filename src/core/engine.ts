@@ -1,9 +1,9 @@
 // The engine's single entry: detect → correct → parse → render → check → analyse.
 import { analyze } from './assist/index.ts';
-import { transformSource } from './corrector/index.ts';
+import { correctSource } from './corrector/index.ts';
 import { detect } from './format-detect.ts';
 import { get } from './renderers/index.ts';
-import { parseProgram } from './semantics/index.ts';
+import { parseSourceLines } from './semantics/index.ts';
 import type { BuildOptions, BuildResult, Issue, ProgramRoot, Renderer, Stage } from './types.ts';
 
 const DEFAULT_FILE_NAME = 'unnamed.txt';
@@ -26,7 +26,7 @@ export function build(options?: BuildOptions | null): BuildResult {
     return { format, chineseSource, generatedCode: chineseSource + '\n', issues };
   }
 
-  const corrected = transformSource(chineseSource);
+  const corrected = correctSource(chineseSource);
   for (const note of corrected.notes) {
     issues.push({
       level: 'info',
@@ -37,7 +37,8 @@ export function build(options?: BuildOptions | null): BuildResult {
     });
   }
 
-  const { root, issues: parseIssues } = parseProgram(corrected.text);
+  // The corrector has parsed every line already; the tree is built from those lines.
+  const { root, issues: parseIssues } = parseSourceLines(corrected.lines);
   for (const issue of parseIssues) issues.push({ ...issue, 阶段: '中文解析' });
 
   const renderer = get(format.id);

@@ -1,6 +1,6 @@
 // Automatic correction: rewrites lines the statement parser cannot read into the nearest standard form.
 
-import { parseLine } from '../semantics/index.ts';
+import { readSourceLine, type SourceLine } from '../semantics/index.ts';
 import type { CorrectionNote } from '../types.ts';
 import { pinyinOf } from './pinyin.ts';
 import { recommendKeyword } from './recommend.ts';
@@ -37,21 +37,40 @@ export function correctContent(content: string): Correction | undefined {
 }
 
 export function transformSource(source: string): { text: string; notes: CorrectionNote[] } {
-  const lines = (typeof source === 'string' ? source : '').split('\n');
+  const { text, notes } = correctSource(source);
+  return { text, notes };
+}
+
+export interface CorrectedSource {
+  text: string;
+  notes: CorrectionNote[];
+  /** The non-blank lines of `text`, already parsed: the program parser takes them instead of parsing again. */
+  lines: SourceLine[];
+}
+
+/** The corrected text together with the parse of each of its lines, each line parsed once. */
+export function correctSource(source: string): CorrectedSource {
+  const parts = (typeof source === 'string' ? source : '').split('\n');
   const notes: CorrectionNote[] = [];
-  for (let i = 0; i < lines.length; i++) {
-    const line = lines[i].endsWith('\r') ? lines[i].slice(0, -1) : lines[i];
-    lines[i] = line;
+  const lines: SourceLine[] = [];
+  for (let i = 0; i < parts.length; i++) {
+    const line = parts[i].endsWith('\r') ? parts[i].slice(0, -1) : parts[i];
+    parts[i] = line;
+    const read = readSourceLine(line, i + 1);
+    if (!read) continue;
+    const fixed = read.node.type === 'unknown' ? correctContent(read.raw) : undefined;
+    if (!fixed || fixed.content === '') {
+      lines.push(read);
+      continue;
+    }
     const indent = /^\s*/.exec(line)![0];
-    const content = line.slice(indent.length).trim();
-    if (content === '' || parseLine(content).type !== 'unknown') continue;
-    const fixed = correctContent(content);
-    if (!fixed || fixed.content === '') continue;
-    lines[i] = indent + fixed.content;
+    parts[i] = indent + fixed.content;
     notes.push({
       line: i + 1,
-      message: `${fixed.message}（行 ${i + 1}：${content}  →  ${fixed.content}）`,
+      message: `${fixed.message}（行 ${i + 1}：${read.raw}  →  ${fixed.content}）`,
     });
+    const rewritten = readSourceLine(parts[i], i + 1);
+    if (rewritten) lines.push(rewritten);
   }
-  return { text: lines.join('\n'), notes };
+  return { text: parts.join('\n'), notes, lines };
 }

@@ -3,5 +3,5 @@
 export { parseExpr } from './expr-parser.ts';
 export { OP_WORDS } from './expr-words.ts';
 export { parseLine } from './line.ts';
-export { parseProgram } from './program.ts';
+export { parseProgram, parseSourceLines, readSourceLine, type SourceLine } from './program.ts';
 export { tokenize } from './tokenizer.ts';

@@ -32,7 +32,8 @@ const BLOCK_OPENERS: ReadonlySet<Stmt['type']> = new Set<BlockOpener['type']>([
   'class',
 ]);
 
-interface SourceLine {
+/** One non-blank line as the program parser places it. */
+export interface SourceLine {
   readonly number: number;
   readonly indent: number;
   /** Indentation removed and trimmed, as typed. */
@@ -58,7 +59,11 @@ export function countIndent(line: string): number {
 }
 
 export function parseProgram(text: string): { root: ProgramRoot; issues: Issue[] } {
-  const lines = readLines(typeof text === 'string' ? text : '');
+  return parseSourceLines(readLines(typeof text === 'string' ? text : ''));
+}
+
+/** The tree of lines already read, in line order: the build hands over the lines the corrector has parsed. */
+export function parseSourceLines(lines: readonly SourceLine[]): { root: ProgramRoot; issues: Issue[] } {
   const known = collectKnownNames(lines);
   const root: ProgramRoot = { type: 'program', body: [] };
   const issues: Issue[] = [];
@@ -76,13 +81,18 @@ function readLines(text: string): SourceLine[] {
   const lines: SourceLine[] = [];
   const parts = text.split('\n');
   for (let i = 0; i < parts.length; i++) {
-    const part = parts[i].endsWith('\r') ? parts[i].slice(0, -1) : parts[i];
-    // Trimming also removes the leading blanks and tabs that make the indentation.
-    const raw = part.trim();
-    if (raw === '') continue;
-    lines.push({ number: i + 1, indent: countIndent(part), raw, node: parseLine(raw) });
+    const line = readSourceLine(parts[i], i + 1);
+    if (line) lines.push(line);
   }
   return lines;
+}
+
+/** One line of the text (a carriage return at its end is dropped with the other blanks), none when blank. */
+export function readSourceLine(text: string, number: number): SourceLine | undefined {
+  // Trimming also removes the leading blanks and tabs that make the indentation.
+  const raw = text.trim();
+  if (raw === '') return undefined;
+  return { number, indent: countIndent(text), raw, node: parseLine(raw) };
 }
 
 /** Names the program defines anywhere; the order of lines does not matter. */
