@@ -15,20 +15,26 @@ const rowOf = ({ node, depth }: Visit): VerificationRow => ({
   depth,
 });
 
-const visitsOf = (list: unknown, depth: number): Visit[] =>
-  Array.isArray(list)
-    ? list.filter((node) => node && typeof node === 'object').map((node: Explainable) => ({ node, depth }))
-    : [];
+/** Pushes the statements of `list` so that the first is popped first. */
+function pushVisits(pending: Visit[], list: unknown, depth: number): void {
+  if (!Array.isArray(list)) return;
+  for (let i = list.length - 1; i >= 0; i--) {
+    const node = list[i];
+    if (node && typeof node === 'object') pending.push({ node, depth });
+  }
+}
 
 /**
  * What follows a statement's row: its own body one level deeper; for an if, then each else-if branch at
  * the if's depth (its body one deeper, which the branch's own visit yields), then the else block's
- * statements one deeper, so the rows keep the order of the source lines.
+ * statements one deeper, so the rows keep the order of the source lines. Pushed last first.
  */
-function childrenOf({ node, depth }: Visit): Visit[] {
-  const children = visitsOf('body' in node ? node.body : undefined, depth + 1);
-  if (node.type !== 'if') return children;
-  return children.concat(visitsOf(node.elseIfs, depth), visitsOf(node.elseBody?.body, depth + 1));
+function pushChildren(pending: Visit[], { node, depth }: Visit): void {
+  if (node.type === 'if') {
+    pushVisits(pending, node.elseBody?.body, depth + 1);
+    pushVisits(pending, node.elseIfs, depth);
+  }
+  pushVisits(pending, 'body' in node ? node.body : undefined, depth + 1);
 }
 
 export function collectVerification(
@@ -38,11 +44,11 @@ export function collectVerification(
 ): VerificationRow[] {
   const rows = Array.isArray(arr) ? arr : [];
   // An explicit stack: a deeply indented program must not exhaust the call stack.
-  const pending = visitsOf(root?.body, typeof depth === 'number' ? depth : 0).reverse();
+  const pending: Visit[] = [];
+  pushVisits(pending, root?.body, typeof depth === 'number' ? depth : 0);
   for (let visit = pending.pop(); visit; visit = pending.pop()) {
     rows.push(rowOf(visit));
-    const children = childrenOf(visit);
-    for (let i = children.length - 1; i >= 0; i--) pending.push(children[i]);
+    pushChildren(pending, visit);
   }
   return rows;
 }
