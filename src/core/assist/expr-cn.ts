@@ -5,8 +5,10 @@ import { OP_CN, UNARY_CN } from './tables.ts';
 
 type NodeOf<T extends ExprType> = Extract<ExprNode, { type: T }>;
 
-const wordOf = (table: Readonly<Record<string, string>>, op: string): string =>
-  Object.hasOwn(table, op) ? table[op] : op;
+const BINARY_WORDS: ReadonlyMap<string, string> = new Map(Object.entries(OP_CN));
+const UNARY_WORDS: ReadonlyMap<string, string> = new Map(Object.entries(UNARY_CN));
+
+const wordOf = (words: ReadonlyMap<string, string>, op: string): string => words.get(op) ?? op;
 
 const joined = (items: readonly Expr[]): string => items.map(exprCN).join(', ');
 
@@ -20,15 +22,20 @@ const EXPR_CN: { [T in ExprType]: (node: NodeOf<T>) => string } = {
   bool: (n) => (n.value ? '真' : '假'),
   null: () => '空',
   ident: (n) => n.name,
-  unary: (n) => wordOf(UNARY_CN, n.op) + exprCN(n.operand),
+  unary: (n) => wordOf(UNARY_WORDS, n.op) + exprCN(n.operand),
   // No parentheses: nesting reads as one run of words, as the user would say it.
-  bin: (n) => `${exprCN(n.left)} ${wordOf(OP_CN, n.op)} ${exprCN(n.right)}`,
+  bin: (n) => `${exprCN(n.left)} ${wordOf(BINARY_WORDS, n.op)} ${exprCN(n.right)}`,
   call: (n) => `${n.name}(${joined(n.args)})`,
   list: (n) => `[${joined(n.items)}]`,
   dict: (n) => `{${n.entries.map(entryCN).join(', ')}}`,
 };
 
+// Looked up per node through a Map: faster than Object.hasOwn on a record, and as safe for any type.
+const EXPR_CN_OF: ReadonlyMap<string, (node: ExprNode) => string> = new Map(
+  Object.entries(EXPR_CN) as [string, (node: ExprNode) => string][],
+);
+
 export function exprCN(expr: Expr | undefined): string {
-  if (!expr || typeof expr !== 'object' || !Object.hasOwn(EXPR_CN, expr.type)) return '';
-  return (EXPR_CN[expr.type] as (node: ExprNode) => string)(expr);
+  if (!expr || typeof expr !== 'object') return '';
+  return EXPR_CN_OF.get(expr.type)?.(expr) ?? '';
 }

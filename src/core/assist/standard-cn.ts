@@ -48,6 +48,12 @@ const STANDARD_CN: { [T in StmtType]?: (node: StmtOf<T>) => string } = {
   manifest_activity: (n) => '主活动 ' + n.value,
 };
 
+// Looked up per statement through Maps: faster than Object.hasOwn on a record, and as safe for any type.
+const STANDARD_CN_OF: ReadonlyMap<string, (node: Explainable) => string> = new Map(
+  Object.entries(STANDARD_CN) as [string, (node: Explainable) => string][],
+);
+const INTENT_OF: ReadonlyMap<string, string> = new Map(Object.entries(NODE_TO_INTENT) as [string, string][]);
+
 /** The line as the statement parser saw it; an else-if branch has none of its own. */
 export function headOf(node: Explainable | null | undefined): string {
   const head = node && 'head' in node ? node.head : undefined;
@@ -56,21 +62,21 @@ export function headOf(node: Explainable | null | undefined): string {
 
 export function standardCN(node: Explainable | null | undefined): string {
   if (!node || typeof node !== 'object') return '';
-  const render = Object.hasOwn(STANDARD_CN, node.type) ? STANDARD_CN[node.type] : undefined;
-  return render ? (render as (n: Explainable) => string)(node) : headOf(node);
+  const render = STANDARD_CN_OF.get(node.type);
+  return render ? render(node) : headOf(node);
 }
 
 /** Id of the intent a statement stands for, or the statement type when no intent is mapped. */
 export function intentIdOf(node: Explainable): string {
   if (node.type === 'assign') return node.isDecl ? 'assign' : 'assignEq';
-  return (Object.hasOwn(NODE_TO_INTENT, node.type) && NODE_TO_INTENT[node.type]) || node.type;
+  return INTENT_OF.get(node.type) || node.type;
 }
 
 export function intentLabel(node: Explainable | null | undefined): string {
   if (!node || typeof node !== 'object' || typeof node.type !== 'string') return '';
   if (node.type === 'wait') return '等待 / 暂停';
   if (node.type === 'loopTimes') return '循环 N 次';
-  const id = node.type === 'assign' || Object.hasOwn(NODE_TO_INTENT, node.type) ? intentIdOf(node) : '';
+  const id = node.type === 'assign' || INTENT_OF.has(node.type) ? intentIdOf(node) : '';
   return INTENT_BY_ID.get(id)?.译名 ?? node.type;
 }
 
