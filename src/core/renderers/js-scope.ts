@@ -70,11 +70,16 @@ function readsOf(node: Expr, into: (name: string) => void): void {
   }
 }
 
+/** The fields in which a statement keeps the expressions it reads. */
+const EXPR_FIELDS = ['cond', 'expr', 'value', 'path', 'cmd', 'start', 'end'] as const;
+
 /** The expressions and list names a statement reads itself (its blocks aside). */
 function ownReads(stmt: Stmt, into: (name: string) => void): void {
   const record = stmt as unknown as Record<string, unknown>;
-  for (const field of ['cond', 'expr', 'value', 'path', 'cmd', 'start', 'end'] as const) {
-    if (field in record) readsOf(record[field] as Expr, into);
+  for (const field of EXPR_FIELDS) {
+    // A plain load, not `in`: statements come in many shapes, and `in` on them is slow; a missing field reads nothing.
+    const node = record[field];
+    if (node !== undefined) readsOf(node as Expr, into);
   }
   if (stmt.type === 'forIn' || stmt.type === 'listAppend' || stmt.type === 'listRemove')
     into(jsName(stmt.list));
