@@ -61,6 +61,16 @@ describe('build', () => {
     });
   });
 
+  it.each([
+    ['main.py', 'print(a)'],
+    ['main.js', 'console.log(a);'],
+  ])('writes all of %s when a list holds very many items', (fileName, printLine) => {
+    const source = '定义变量 a 为 [' + '1, '.repeat(150_000) + '2]\n打印 a';
+    const code = build({ fileName, chineseSource: source }).generatedCode;
+    expect(code).toContain('1, 1, 2]');
+    expect(code).toContain(printLine);
+  });
+
   it('never throws, whatever it is given', () => {
     const hostile = [
       '如果 '.repeat(20_000),

@@ -55,6 +55,11 @@ function bind(survey: Survey, name: string, binding: Binding): void {
   else survey.bindings.set(name, [binding]);
 }
 
+// One push per item: spreading a list of many thousand items into push() overflows the call stack.
+function pushEach(pending: unknown[], items: unknown): void {
+  if (Array.isArray(items)) for (const item of items) pending.push(item);
+}
+
 function readsOf(node: Expr, into: (name: string) => void): void {
   const pending: unknown[] = [node];
   while (pending.length > 0) {
@@ -63,8 +68,8 @@ function readsOf(node: Expr, into: (name: string) => void): void {
     if (current.type === 'ident') into(jsName(String(current.name)));
     else if (current.type === 'bin') pending.push(current.left, current.right);
     else if (current.type === 'unary') pending.push(current.operand);
-    else if (current.type === 'call' && Array.isArray(current.args)) pending.push(...current.args);
-    else if (current.type === 'list' && Array.isArray(current.items)) pending.push(...current.items);
+    else if (current.type === 'call') pushEach(pending, current.args);
+    else if (current.type === 'list') pushEach(pending, current.items);
     else if (current.type === 'dict' && Array.isArray(current.entries))
       for (const entry of current.entries) pending.push(entry?.val);
   }
