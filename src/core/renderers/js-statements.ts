@@ -90,14 +90,23 @@ export function renderStatement(ctx: JsContext, stmt: Stmt): void {
   handler?.(stmt, ctx);
 }
 
-type Frame = Pick<JsContext, 'depth' | 'plan' | 'inFunction' | 'inLoop' | 'inStaticBlock'>;
+type Frame = Pick<JsContext, 'plan' | 'inFunction' | 'inLoop' | 'inStaticBlock'>;
 
 /** Runs `write` one level deeper under the given frame, and restores the frame afterwards. */
 function nested(ctx: JsContext, frame: Partial<Frame>, write: () => void): void {
+  // Set and restored field by field: this runs for every block, and spreading objects here was costly.
   const { depth, plan, inFunction, inLoop, inStaticBlock } = ctx;
-  Object.assign(ctx, frame, { depth: depth + 1 });
+  ctx.depth = depth + 1;
+  ctx.plan = frame.plan ?? plan;
+  ctx.inFunction = frame.inFunction ?? inFunction;
+  ctx.inLoop = frame.inLoop ?? inLoop;
+  ctx.inStaticBlock = frame.inStaticBlock ?? inStaticBlock;
   write();
-  Object.assign(ctx, { depth, plan, inFunction, inLoop, inStaticBlock });
+  ctx.depth = depth;
+  ctx.plan = plan;
+  ctx.inFunction = inFunction;
+  ctx.inLoop = inLoop;
+  ctx.inStaticBlock = inStaticBlock;
 }
 
 /** A block's statements one level deeper. */

@@ -66,13 +66,23 @@ const name = (text: string): string => formatName(text, PYTHON_KEY);
 
 const names = (list: readonly string[]): string => formatParams(list, PYTHON_KEY).join(', ');
 
-export function renderBody(ctx: PyContext, body: readonly Stmt[], scope?: Partial<PyContext>): void {
-  const saved = { depth: ctx.depth, inFunction: ctx.inFunction, inLoop: ctx.inLoop, inClass: ctx.inClass };
-  Object.assign(ctx, { inClass: false }, scope, { depth: ctx.depth + 1 });
+type Scope = Partial<Pick<PyContext, 'inFunction' | 'inLoop' | 'inClass'>>;
+
+/** A block one level deeper; `scope` changes what the block is in (a block is in no class unless told). */
+export function renderBody(ctx: PyContext, body: readonly Stmt[], scope: Scope = {}): void {
+  // Saved and restored field by field: this runs for every block, and spreading objects here was costly.
+  const { depth, inFunction, inLoop, inClass } = ctx;
+  ctx.depth = depth + 1;
+  ctx.inFunction = scope.inFunction ?? inFunction;
+  ctx.inLoop = scope.inLoop ?? inLoop;
+  ctx.inClass = scope.inClass ?? false;
   const before = ctx.codeLines;
   for (const stmt of Array.isArray(body) ? body : []) renderStatement(ctx, stmt);
   if (ctx.codeLines === before) emit(ctx, 'pass');
-  Object.assign(ctx, saved);
+  ctx.depth = depth;
+  ctx.inFunction = inFunction;
+  ctx.inLoop = inLoop;
+  ctx.inClass = inClass;
 }
 
 export function renderStatement(ctx: PyContext, stmt: Stmt): void {
