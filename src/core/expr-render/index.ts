@@ -107,15 +107,19 @@ export function formatName(name: string, lang: LangRef): string {
  * separates two, and a repeated parameter is numbered, since a function cannot take one name twice.
  */
 export function formatParams(list: readonly string[], lang: LangRef): string[] {
-  const words = (Array.isArray(list) ? list : [])
-    .flatMap((item) => String(item).split(/\s+/))
-    .filter(Boolean);
   const seen = new Set<string>();
-  return words.map((word) => {
-    const base = formatName(word, lang);
-    let written = base;
-    for (let n = 2; seen.has(written); n++) written = `${base}_${n}`;
-    seen.add(written);
-    return written;
-  });
+  const written: string[] = [];
+  for (const item of Array.isArray(list) ? list : []) {
+    for (const word of String(item).split(BLANKS)) {
+      if (word === '') continue;
+      const base = formatName(word, lang);
+      let name = base;
+      for (let n = 2; seen.has(name); n++) name = `${base}_${n}`;
+      seen.add(name);
+      written.push(name);
+    }
+  }
+  return written;
 }
+
+const BLANKS = /\s+/;
