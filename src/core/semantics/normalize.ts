@@ -26,9 +26,12 @@ export function canonicalizeLine(text: string): string {
   if (!group) return text;
   for (const word of group) {
     if (!text.startsWith(word)) continue;
-    if (text.length === word.length) return CANON_MAP.get(word)!;
+    const canonical = CANON_MAP.get(word)!;
+    if (text.length === word.length) return canonical;
     const separator = text.charCodeAt(word.length);
-    if (separator === SPACE || separator === TAB) return CANON_MAP.get(word)! + text.slice(word.length);
+    if (separator !== SPACE && separator !== TAB) continue;
+    // Most lines begin with the canonical word already; they are kept as they are rather than rebuilt.
+    return canonical === word ? text : canonical + text.slice(word.length);
   }
   return text;
 }
