@@ -56,7 +56,8 @@ const INTENT_OF: ReadonlyMap<string, string> = new Map(Object.entries(NODE_TO_IN
 
 /** The line as the statement parser saw it; an else-if branch has none of its own. */
 export function headOf(node: Explainable | null | undefined): string {
-  const head = node && 'head' in node ? node.head : undefined;
+  // A plain load rather than `in`, which is slow across the many node shapes; a missing head reads undefined.
+  const head = node ? (node as { head?: unknown }).head : undefined;
   return typeof head === 'string' ? head : '';
 }
 

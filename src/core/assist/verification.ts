@@ -34,7 +34,7 @@ function pushChildren(pending: Visit[], { node, depth }: Visit): void {
     pushVisits(pending, node.elseBody?.body, depth + 1);
     pushVisits(pending, node.elseIfs, depth);
   }
-  pushVisits(pending, 'body' in node ? node.body : undefined, depth + 1);
+  pushVisits(pending, (node as { body?: unknown }).body, depth + 1);
 }
 
 export function collectVerification(
