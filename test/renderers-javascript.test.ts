@@ -133,6 +133,19 @@ describe('JavaScript rendering, run by node', () => {
       '请输入: 请输入: 请输入: 一二\ntrue\n',
     ],
     [
+      'reads a loop variable after its loop in an else-if condition',
+      [
+        '遍历 i 从 1 到 2 就',
+        '    打印 i',
+        '如果 1 大于 5 就',
+        '    打印 "大"',
+        '否则如果 i 等于 2 就',
+        '    打印 "二"',
+      ],
+      '',
+      '1\n2\n二\n',
+    ],
+    [
       'reads a line that ends in a carriage return',
       ['读取输入 到 甲', '打印 甲 加上 "|"'],
       '是\r\n',

@@ -86,6 +86,8 @@ function ownReads(stmt: Stmt, into: (name: string) => void): void {
     const node = record[field];
     if (node !== undefined) readsOf(node as Expr, into);
   }
+  // The conditions of the else-if branches are evaluated where the if itself stands.
+  if (stmt.type === 'if') for (const entry of stmt.elseIfs ?? []) readsOf(entry?.cond, into);
   if (stmt.type === 'forIn' || stmt.type === 'listAppend' || stmt.type === 'listRemove')
     into(jsName(stmt.list));
   if (stmt.type === 'incr' || stmt.type === 'decr') into(jsName(stmt.var));
