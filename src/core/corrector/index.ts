@@ -50,12 +50,17 @@ export interface CorrectedSource {
 
 /** The corrected text together with the parse of each of its lines, each line parsed once. */
 export function correctSource(source: string): CorrectedSource {
-  const parts = (typeof source === 'string' ? source : '').split('\n');
+  const text = typeof source === 'string' ? source : '';
+  const parts = text.split('\n');
   const notes: CorrectionNote[] = [];
   const lines: SourceLine[] = [];
+  let changed = false;
   for (let i = 0; i < parts.length; i++) {
     const line = parts[i].endsWith('\r') ? parts[i].slice(0, -1) : parts[i];
-    parts[i] = line;
+    if (line !== parts[i]) {
+      parts[i] = line;
+      changed = true;
+    }
     const read = readSourceLine(line, i + 1);
     if (!read) continue;
     const fixed = read.node.type === 'unknown' ? correctContent(read.raw) : undefined;
@@ -65,6 +70,7 @@ export function correctSource(source: string): CorrectedSource {
     }
     const indent = /^\s*/.exec(line)![0];
     parts[i] = indent + fixed.content;
+    changed = true;
     notes.push({
       line: i + 1,
       message: `${fixed.message}（行 ${i + 1}：${read.raw}  →  ${fixed.content}）`,
@@ -72,5 +78,6 @@ export function correctSource(source: string): CorrectedSource {
     const rewritten = readSourceLine(parts[i], i + 1);
     if (rewritten) lines.push(rewritten);
   }
-  return { text: parts.join('\n'), notes, lines };
+  // While typing, most builds rewrite nothing: the source itself is the text then, not a copy joined anew.
+  return { text: changed ? parts.join('\n') : text, notes, lines };
 }
