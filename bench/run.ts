@@ -20,23 +20,30 @@ const row = (cells: (string | number)[]) => console.log(cells.map((c) => String(
 
 console.log(`engine load (import incl. TypeScript transform): ${fmtMs(loadMs)}\n`);
 
-console.log('build of clean programs (main.py)');
-row(['lines', 'build', 'per line', 'floor', 'per line', 'engine/floor']);
-for (const lines of [10, 100, 1_000, 10_000]) {
-  const source = cleanProgram(lines);
-  const engine = measure(() => build({ fileName: 'main.py', chineseSource: source }));
-  const base = measure(() => floor(source));
-  row([
-    lines,
-    fmtMs(engine.medianMs),
-    fmtUs(engine.medianMs / lines),
-    fmtMs(base.medianMs),
-    fmtUs(base.medianMs / lines),
-    (engine.medianMs / base.medianMs).toFixed(1) + '×',
-  ]);
+for (const fileName of ['main.py', 'main.js']) {
+  console.log(`build of clean programs (${fileName})`);
+  buildTable(fileName);
+  console.log('');
 }
 
-console.log('\nbuild with unreadable lines (100 lines, 30 unreadable or mistyped)');
+function buildTable(fileName: string): void {
+  row(['lines', 'build', 'per line', 'floor', 'per line', 'engine/floor']);
+  for (const lines of [10, 100, 1_000, 10_000]) {
+    const source = cleanProgram(lines);
+    const engine = measure(() => build({ fileName, chineseSource: source }));
+    const base = measure(() => floor(source));
+    row([
+      lines,
+      fmtMs(engine.medianMs),
+      fmtUs(engine.medianMs / lines),
+      fmtMs(base.medianMs),
+      fmtUs(base.medianMs / lines),
+      (engine.medianMs / base.medianMs).toFixed(1) + '×',
+    ]);
+  }
+}
+
+console.log('build with unreadable lines (100 lines, 30 unreadable or mistyped)');
 const noisy = noisyProgram(100, 30);
 const clean100 = cleanProgram(100);
 const noisyTime = measure(() => build({ fileName: 'main.py', chineseSource: noisy }));
