@@ -61,6 +61,13 @@ function pushEach(pending: unknown[], items: unknown): void {
 }
 
 function readsOf(node: Expr, into: (name: string) => void): void {
+  // Most expressions are a single name or literal: those need no work list.
+  if (!node || typeof node !== 'object') return;
+  if (node.type === 'ident') {
+    into(jsName(String(node.name)));
+    return;
+  }
+  if (node.type === 'num' || node.type === 'str' || node.type === 'bool' || node.type === 'null') return;
   const pending: unknown[] = [node];
   while (pending.length > 0) {
     const current = pending.pop() as Record<string, unknown> | null;
@@ -77,11 +84,58 @@ function readsOf(node: Expr, into: (name: string) => void): void {
 
 /** The fields in which a statement keeps the expressions it reads. */
 const EXPR_FIELDS = ['cond', 'expr', 'value', 'path', 'cmd', 'start', 'end'] as const;
+type ExprField = (typeof EXPR_FIELDS)[number];
+
+/**
+ * The expression fields each statement type has; a type missing here (a tree not made by the parser)
+ * is searched for all of them. Reading only its own fields spares each statement a row of failed lookups.
+ */
+const EXPR_FIELDS_OF: ReadonlyMap<string, readonly ExprField[]> = new Map(
+  Object.entries({
+    comment: [],
+    def: [],
+    class: [],
+    return: ['expr'],
+    input: [],
+    wait: [],
+    loopTimes: [],
+    import: [],
+    if: ['cond'],
+    elseIf: ['cond'],
+    else: [],
+    while: ['cond'],
+    forRange: ['start', 'end'],
+    forIn: [],
+    break: [],
+    continue: [],
+    print: ['expr'],
+    exit: [],
+    clear: [],
+    listAppend: ['value'],
+    listRemove: ['value'],
+    fileRead: ['path'],
+    fileReadLines: ['path'],
+    fileWrite: ['value', 'path'],
+    fileAppend: ['value', 'path'],
+    delFile: ['path'],
+    mkdir: ['path'],
+    runCmd: ['cmd'],
+    assign: ['value'],
+    incr: [],
+    decr: [],
+    manifest_package: [],
+    manifest_appname: [],
+    manifest_permission: [],
+    manifest_activity: [],
+    unknown: [],
+  } satisfies Record<string, readonly ExprField[]>),
+);
 
 /** The expressions and list names a statement reads itself (its blocks aside). */
 function ownReads(stmt: Stmt, into: (name: string) => void): void {
   const record = stmt as unknown as Record<string, unknown>;
-  for (const field of EXPR_FIELDS) {
+  const fields = EXPR_FIELDS_OF.get(stmt.type) ?? EXPR_FIELDS;
+  for (const field of fields) {
     // A plain load, not `in`: statements come in many shapes, and `in` on them is slow; a missing field reads nothing.
     const node = record[field];
     if (node !== undefined) readsOf(node as Expr, into);
@@ -103,31 +157,37 @@ function deepReads(stmts: readonly Stmt[], into: (name: string) => void): void {
   }
 }
 
+/** Shared by every statement without blocks, so that asking allocates nothing; callers only read it. */
+const NO_BLOCKS: readonly Stmt[][] = [];
+
 /** The blocks that belong to the same scope as the statement. */
-export function blocksOf(stmt: Stmt): Stmt[][] {
+export function blocksOf(stmt: Stmt): readonly Stmt[][] {
   switch (stmt.type) {
-    case 'if':
-      return [
-        stmt.body,
-        ...(stmt.elseIfs ?? []).map((entry) => entry.body),
-        stmt.elseBody?.body ?? [],
-      ].filter(Array.isArray);
+    case 'if': {
+      const blocks: Stmt[][] = [];
+      if (Array.isArray(stmt.body)) blocks.push(stmt.body);
+      for (const entry of stmt.elseIfs ?? []) if (Array.isArray(entry.body)) blocks.push(entry.body);
+      if (Array.isArray(stmt.elseBody?.body)) blocks.push(stmt.elseBody.body);
+      return blocks;
+    }
     case 'while':
     case 'forRange':
     case 'forIn':
     case 'loopTimes':
-      return Array.isArray(stmt.body) ? [stmt.body] : [];
+      return Array.isArray(stmt.body) ? [stmt.body] : NO_BLOCKS;
     default:
-      return [];
+      return NO_BLOCKS;
   }
 }
 
 function survey(stmts: readonly Stmt[], top: boolean, loopVars: readonly string[], s: Survey): void {
+  // One reader for the whole block, not one closure per statement.
+  const readOutside = (name: string): void => {
+    if (!loopVars.includes(name)) s.readOutside.add(name);
+  };
   for (const stmt of stmts) {
     if (!stmt || typeof stmt !== 'object') continue;
-    ownReads(stmt, (name) => {
-      if (!loopVars.includes(name)) s.readOutside.add(name);
-    });
+    ownReads(stmt, readOutside);
     switch (stmt.type) {
       case 'assign':
       case 'input':
