@@ -122,7 +122,14 @@ export function renderScope(
   frame: Partial<Frame>,
 ): void {
   const plan = planScope(body, params);
-  nested(ctx, { ...frame, plan }, () => {
+  // Named fields rather than a spread: frames come in several shapes, and copying one by spread was slow here.
+  const scopeFrame: Partial<Frame> = {
+    plan,
+    inFunction: frame.inFunction,
+    inLoop: frame.inLoop,
+    inStaticBlock: frame.inStaticBlock,
+  };
+  nested(ctx, scopeFrame, () => {
     if (plan.hoisted.length > 0) emit(ctx, `let ${plan.hoisted.join(', ')};`);
     renderStatements(ctx, body);
   });
