@@ -9,26 +9,23 @@ const SINGLE_QUOTE = 39;
 const FULL_STOP = 46;
 const UNDERSCORE = 95;
 
-// Operator, symbol and literal-word tokens are the same wherever they stand: one frozen token serves
-// every occurrence, so tokenizing allocates only for names, numbers and strings.
-const opToken = (value: string): Token => Object.freeze({ type: 'op', value });
+/** What a whole word stands for when it is no plain name. */
+type WordMeaning = { op: OpValue } | { bool: boolean } | { null: true };
 
-/** The tokens of the whole words that are no plain name. */
-const WORD_TOKENS: ReadonlyMap<string, Token> = new Map<string, Token>([
-  ...Object.entries(OP_WORDS).map(([word, op]): [string, Token] => [word, opToken(op)]),
-  ...[...BOOL_WORDS].map(([word, value]): [string, Token] => [word, Object.freeze({ type: 'bool', value })]),
-  ...[...NULL_WORDS].map((word): [string, Token] => [word, Object.freeze({ type: 'null' })]),
+const WORD_MEANINGS: ReadonlyMap<string, WordMeaning> = new Map<string, WordMeaning>([
+  ...Object.entries(OP_WORDS).map(([word, op]): [string, WordMeaning] => [word, { op }]),
+  ...[...BOOL_WORDS].map(([word, bool]): [string, WordMeaning] => [word, { bool }]),
+  ...[...NULL_WORDS].map((word): [string, WordMeaning] => [word, { null: true }]),
 ]);
 
 /** Operator words by the code of their first character, longest first (the stable sort keeps table order). */
-const OP_WORDS_BY_FIRST: ReadonlyMap<number, readonly [string, Token][]> = groupLongestFirst(OP_WORDS);
+const OP_WORDS_BY_FIRST: ReadonlyMap<number, readonly [string, OpValue][]> = groupLongestFirst(OP_WORDS);
 
-function groupLongestFirst(words: Readonly<Record<string, OpValue>>): Map<number, [string, Token][]> {
-  const groups = new Map<number, [string, Token][]>();
+function groupLongestFirst(words: Readonly<Record<string, OpValue>>): Map<number, [string, OpValue][]> {
+  const groups = new Map<number, [string, OpValue][]>();
   const byLength = Object.entries(words).sort(([a], [b]) => b.length - a.length);
-  for (const [word, op] of byLength) {
-    const entry: [string, Token] = [word, opToken(op)];
-    const first = word.charCodeAt(0);
+  for (const entry of byLength) {
+    const first = entry[0].charCodeAt(0);
     const group = groups.get(first);
     if (group) group.push(entry);
     else groups.set(first, [entry]);
@@ -36,17 +33,13 @@ function groupLongestFirst(words: Readonly<Record<string, OpValue>>): Map<number
   return groups;
 }
 
-const TWO_CHAR_TOKENS: ReadonlyMap<string, Token> = new Map([...TWO_CHAR_OPS].map((op) => [op, opToken(op)]));
-
-/** The token of each symbol character (all ASCII), by its code. */
-const SYMBOL_TOKENS: readonly (Token | undefined)[] = Array.from({ length: 128 }, (_, code) => {
-  const ch = String.fromCharCode(code);
-  return SYMBOL_CHARS.includes(ch) ? Object.freeze({ type: 'sym', value: ch }) : undefined;
-});
+/** 1 at the code of each symbol character (all ASCII). */
+const SYMBOL_TABLE = new Uint8Array(128);
+for (const ch of SYMBOL_CHARS) SYMBOL_TABLE[ch.charCodeAt(0)] = 1;
 // "<" and ">" are symbols that may also begin ">=" and "<="; the operator is tried first.
 const MAY_START_TWO_CHAR_OP: ReadonlySet<number> = new Set([...TWO_CHAR_OPS].map((op) => op.charCodeAt(0)));
 
-const isSymbol = (code: number): boolean => code < 128 && SYMBOL_TOKENS[code] !== undefined;
+const isSymbol = (code: number): boolean => code < 128 && SYMBOL_TABLE[code] === 1;
 const isNumberChar = (code: number): boolean => isDigit(code) || code === FULL_STOP || code === UNDERSCORE;
 
 export function tokenize(text: string): Token[] {
@@ -59,7 +52,13 @@ export function tokenize(text: string): Token[] {
     else if (code === DOUBLE_QUOTE || code === SINGLE_QUOTE) i = readString(source, i, tokens);
     else if (isDigit(code) || (code === FULL_STOP && isDigit(source.charCodeAt(i + 1)))) {
       i = readNumber(source, i, tokens);
-    } else i = readOperator(source, i, code, tokens) ?? readWord(source, i, tokens);
+    } else if (MAY_START_TWO_CHAR_OP.has(code) && TWO_CHAR_OPS.has(source.slice(i, i + 2))) {
+      tokens.push({ type: 'op', value: source.slice(i, i + 2) });
+      i += 2;
+    } else if (isSymbol(code)) {
+      tokens.push({ type: 'sym', value: source[i] });
+      i++;
+    } else i = readOpWord(source, i, code, tokens) ?? readWord(source, i, tokens);
   }
   return tokens;
 }
@@ -80,31 +79,14 @@ function readNumber(source: string, start: number, tokens: Token[]): number {
   return end;
 }
 
-/** A two-character operator, a symbol or an operator word, pushed with the index after it. */
-function readOperator(source: string, start: number, code: number, tokens: Token[]): number | undefined {
-  const pair = MAY_START_TWO_CHAR_OP.has(code)
-    ? TWO_CHAR_TOKENS.get(source.slice(start, start + 2))
-    : undefined;
-  if (pair) {
-    tokens.push(pair);
-    return start + 2;
-  }
-  const symbol = code < 128 ? SYMBOL_TOKENS[code] : undefined;
-  if (symbol) {
-    tokens.push(symbol);
-    return start + 1;
-  }
-  return readOpWord(source, start, code, tokens);
-}
-
 /** An operator word counts here only when a blank or the end of the text follows it. */
 function readOpWord(source: string, start: number, code: number, tokens: Token[]): number | undefined {
   const candidates = OP_WORDS_BY_FIRST.get(code);
   if (!candidates) return undefined;
-  for (const [word, token] of candidates) {
+  for (const [word, op] of candidates) {
     const end = start + word.length;
     if (source.startsWith(word, start) && (end === source.length || isBlank(source.charCodeAt(end)))) {
-      tokens.push(token);
+      tokens.push({ type: 'op', value: op });
       return end;
     }
   }
@@ -123,5 +105,9 @@ function readWord(source: string, start: number, tokens: Token[]): number {
 }
 
 function wordToken(word: string): Token {
-  return WORD_TOKENS.get(word) ?? { type: 'ident', name: word };
+  const meaning = WORD_MEANINGS.get(word);
+  if (meaning === undefined) return { type: 'ident', name: word };
+  if ('op' in meaning) return { type: 'op', value: meaning.op };
+  if ('bool' in meaning) return { type: 'bool', value: meaning.bool };
+  return { type: 'null' };
 }
