@@ -1,7 +1,7 @@
 // Colloquial phrasings of common statements and the standard line each one is rewritten to.
 
-/** A variable name: an ASCII letter, underscore or ideograph, then those or ASCII digits. */
-const NAME = '[A-Za-z_\\u4e00-\\u9fa5][A-Za-z0-9_\\u4e00-\\u9fa5]*';
+import { NAME_PATTERN as NAME } from '../semantics/chars.ts';
+
 const BLANK = '\\s*';
 const REST = '[\\s\\S]*';
 
