@@ -1,5 +1,6 @@
 // Pinyin profile of a text, read through the corrector's own small table.
 
+import { isAsciiLetter, isDigit, isIdeograph } from '../semantics/chars.ts';
 import { PINYIN } from './pinyin-table.ts';
 
 export interface PinyinProfile {
@@ -9,19 +10,16 @@ export interface PinyinProfile {
   hanCoverage: number;
 }
 
+// The bounds of isIdeograph, so the readings can be indexed by code.
 const HAN_FIRST = 0x4e00;
 const HAN_LAST = 0x9fa5;
-
-const isHan = (code: number): boolean => code >= HAN_FIRST && code <= HAN_LAST;
-const isAsciiAlnum = (code: number): boolean =>
-  (code >= 0x30 && code <= 0x39) || (code >= 0x41 && code <= 0x5a) || (code >= 0x61 && code <= 0x7a);
 
 /** Syllable by code unit, offset from the first ideograph: every character of the table is one. */
 const READING_BY_CODE: readonly (string | undefined)[] = (() => {
   const readings = new Array<string | undefined>(HAN_LAST - HAN_FIRST + 1);
   for (const [char, syllable] of Object.entries(PINYIN)) {
     const code = char.charCodeAt(0);
-    if (char.length === 1 && isHan(code)) readings[code - HAN_FIRST] = syllable;
+    if (char.length === 1 && isIdeograph(code)) readings[code - HAN_FIRST] = syllable;
   }
   return readings;
 })();
@@ -33,13 +31,13 @@ export function pinyinOf(text: string): PinyinProfile {
   let han = 0;
   for (let i = 0; i < s.length; i++) {
     const code = s.charCodeAt(i);
-    if (isHan(code)) {
+    if (isIdeograph(code)) {
       han++;
       const syllable = READING_BY_CODE[code - HAN_FIRST];
       if (syllable === undefined) continue;
       syllables.push(syllable);
       alpha += syllable[0];
-    } else if (isAsciiAlnum(code)) {
+    } else if (isAsciiLetter(code) || isDigit(code)) {
       alpha += s[i];
     }
   }
