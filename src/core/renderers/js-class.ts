@@ -7,12 +7,12 @@ import {
   emitComment,
   FUNCTION_FRAME,
   type JsContext,
-  name,
   openDeclaration,
   paramNames,
   renderScope,
   value,
 } from './js-statements.ts';
+import { jsName as name } from './js-scope.ts';
 
 const STATIC_FRAME = { inFunction: false, inLoop: false, inStaticBlock: true };
 

@@ -33,7 +33,8 @@ interface Survey {
   readOutside: Set<string>;
 }
 
-const jsName = (name: string): string => formatName(String(name ?? ''), JS_KEY);
+/** A user's name as JavaScript writes it; the scope plan and the statements must agree on it. */
+export const jsName = (name: string): string => formatName(String(name ?? ''), JS_KEY);
 
 /** The module names an import statement binds, paired with the module each one loads. */
 export function importBindings(module: string): { binding: string; source: string }[] | undefined {

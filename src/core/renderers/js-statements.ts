@@ -1,17 +1,10 @@
 // One small function per statement kind, writing JavaScript lines into the render context.
 
-import {
-  commentText,
-  formatExpr,
-  formatExprAt,
-  formatName,
-  formatParams,
-  JS_KEY,
-} from '../expr-render/index.ts';
+import { commentText, formatExpr, formatExprAt, formatParams, JS_KEY } from '../expr-render/index.ts';
 import type { Expr, Stmt, StmtOf, StmtType } from '../types.ts';
 import { renderClass } from './js-class.ts';
 import { waitLine } from './js-prelude.ts';
-import { blocksOf, importBindings, planScope, type ScopePlan } from './js-scope.ts';
+import { blocksOf, importBindings, jsName as name, planScope, type ScopePlan } from './js-scope.ts';
 
 const INDENT = '  ';
 const NULL = 'null';
@@ -43,7 +36,6 @@ export const emitComment = (ctx: JsContext, text: string): void => emit(ctx, '//
 const expr = (ctx: JsContext, node: Expr): string => formatExpr(node, JS_KEY, ctx.classes);
 /** An expression where something must stand: a missing one is null. */
 export const value = (ctx: JsContext, node: Expr): string => expr(ctx, node) || NULL;
-export const name = (text: string): string => formatName(String(text ?? ''), JS_KEY);
 
 export const paramNames = (list: readonly string[]): string[] => formatParams(list, JS_KEY);
 
