@@ -49,8 +49,6 @@ export function runBuild(): void {
     return;
   }
 
-  save.disabled = true;
-  preview.value = TEXT.building;
   const file = currentFileInfo();
   const result = build({ fileName: file.name, originalText: file.text, chineseSource: source });
   state.result = result;
