@@ -1,6 +1,7 @@
 // The JavaScript renderer: the syntax tree as a Node.js script, and a bracket check of that script.
 
 import type { ProgramRoot, Renderer, RendererMeta, ValidationResult } from '../types.ts';
+import { joinLines } from './common.ts';
 import { EXEC_LINE, FS_LINE, READ_LINE_HELPER } from './js-prelude.ts';
 import { planScope } from './js-scope.ts';
 import { classNames, type JsContext, renderStatements } from './js-statements.ts';
@@ -45,8 +46,6 @@ function prelude(ctx: JsContext): string[] {
   if (ctx.plan.hoisted.length > 0) lines.push(`let ${ctx.plan.hoisted.join(', ')};`);
   return lines;
 }
-
-const joinLines = (lines: readonly string[]): string => (lines.length > 0 ? lines.join('\n') + '\n' : '');
 
 function validate(code: string): ValidationResult {
   const { mismatched, unclosed } = checkBrackets(String(code ?? '').split('\n'), '//');

@@ -2,6 +2,7 @@
 // the user wrote under the class line becomes one of these, in its place.
 
 import type { Stmt, StmtOf } from '../types.ts';
+import { commentOf } from './common.ts';
 import {
   emit,
   emitComment,
@@ -52,7 +53,7 @@ export function renderClass(ctx: JsContext, stmt: StmtOf<'class'>): void {
       run = [];
       renderMember(ctx, member);
     } else if (member.type === 'comment' && run.length === 0) {
-      emitComment(ctx, member.text || String(member.head ?? '').replace(/^#\s*/, ''));
+      emitComment(ctx, commentOf(member));
     } else run.push(member);
   }
   if (run.length > 0) renderStaticBlock(ctx, run);

@@ -2,6 +2,7 @@
 
 import { commentText, formatExpr, formatExprAt, formatParams, JS_KEY } from '../expr-render/index.ts';
 import type { Expr, Stmt, StmtOf, StmtType } from '../types.ts';
+import { commentOf, notInLoopText } from './common.ts';
 import { renderClass } from './js-class.ts';
 import { waitLine } from './js-prelude.ts';
 import { blocksOf, importBindings, jsName as name, planScope, type ScopePlan } from './js-scope.ts';
@@ -131,15 +132,14 @@ export const FUNCTION_FRAME: Partial<Frame> = { inFunction: true, inLoop: false,
 
 const nestedLine = (ctx: JsContext, text: string): void => emit(ctx, INDENT + text);
 
-const notInLoop = (stmt: Stmt, ctx: JsContext): void =>
-  emitComment(ctx, `不支持「${stmt.head}」：只能用在循环里`);
+const notInLoop = (stmt: Stmt, ctx: JsContext): void => emitComment(ctx, notInLoopText(stmt));
 
 /** Seconds to whole milliseconds, halves up. */
 const milliseconds = (seconds: number): number =>
   Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds * 1000 + 0.5) : 0;
 
 const STATEMENTS: Handlers = {
-  comment: (s, ctx) => emitComment(ctx, s.text || String(s.head ?? '').replace(/^#\s*/, '')),
+  comment: (s, ctx) => emitComment(ctx, commentOf(s)),
   assign: (s, ctx) => emit(ctx, `${target(ctx, s, name(s.var))} = ${value(ctx, s.value)};`),
   incr: (s, ctx) => emit(ctx, `${name(s.var)}++;`),
   decr: (s, ctx) => emit(ctx, `${name(s.var)}--;`),

@@ -12,6 +12,7 @@ import {
   someCall,
 } from '../expr-render/index.ts';
 import type { Expr, Stmt, StmtOf, StmtType } from '../types.ts';
+import { commentOf, notInLoopText } from './common.ts';
 
 const INDENT = '    ';
 const NONE = 'None';
@@ -90,8 +91,7 @@ export function renderStatement(ctx: PyContext, stmt: Stmt): void {
   handler?.(stmt, ctx);
 }
 
-const notInLoop = (stmt: Stmt, ctx: PyContext): void =>
-  emitComment(ctx, `不支持「${stmt.head}」：只能用在循环里`);
+const notInLoop = (stmt: Stmt, ctx: PyContext): void => emitComment(ctx, notInLoopText(stmt));
 
 /** A dotted module name, optionally renamed with "as"; several may be listed with commas. */
 const MODULE_NAME =
@@ -111,7 +111,7 @@ const secondsText = (seconds: number): string =>
   String(Number.isFinite(seconds) && seconds > 0 ? seconds : 0);
 
 const STATEMENTS: Handlers = {
-  comment: (s, ctx) => emitComment(ctx, s.text || String(s.head ?? '').replace(/^#\s*/, '')),
+  comment: (s, ctx) => emitComment(ctx, commentOf(s)),
   assign: (s, ctx) => emit(ctx, `${name(s.var)} = ${value(ctx, s.value)}`),
   incr: (s, ctx) => emit(ctx, `${name(s.var)} += 1`),
   decr: (s, ctx) => emit(ctx, `${name(s.var)} -= 1`),

@@ -1,6 +1,7 @@
 // The Python renderer: the syntax tree as Python 3 source, and a structural check of that source.
 
 import type { ProgramRoot, Renderer, RendererMeta, ValidationError, ValidationResult } from '../types.ts';
+import { joinLines } from './common.ts';
 import { checkBrackets } from './python-brackets.ts';
 import { type PyContext, renderStatement } from './python-statements.ts';
 
@@ -24,8 +25,6 @@ function render(root: ProgramRoot): string {
   const imports = [...ctx.modules].map((module) => `import ${module}`);
   return joinLines(imports) + joinLines(ctx.lines);
 }
-
-const joinLines = (lines: readonly string[]): string => (lines.length > 0 ? lines.join('\n') + '\n' : '');
 
 const HEADER = /^(?:def |if |while |for ).+:/;
 

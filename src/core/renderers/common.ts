@@ -1,0 +1,14 @@
+// What both dedicated renderers write alike: the program text from its lines, and the words of some remarks.
+
+import type { Stmt, StmtOf } from '../types.ts';
+
+/** The lines as one text, each ending with a line break; no lines give the empty text. */
+export const joinLines = (lines: readonly string[]): string =>
+  lines.length > 0 ? lines.join('\n') + '\n' : '';
+
+/** What a comment statement says: its text, or else its line without the leading "#". */
+export const commentOf = (stmt: StmtOf<'comment'>): string =>
+  stmt.text || String(stmt.head ?? '').replace(/^#\s*/, '');
+
+/** The remark written for break or continue outside any loop. */
+export const notInLoopText = (stmt: Stmt): string => `不支持「${stmt.head}」：只能用在循环里`;
