@@ -30,13 +30,14 @@ const appendTo: StatementForm = {
 };
 
 /**
- * WORD, blank, the shortest VALUE, blank, "到" (or `connectors`), blank, NAME to the end:
- * the value-first forms of lists and files.
+ * WORD, blank, the shortest VALUE, blank, one of the `connectors`, blank, and a rest that `fits`;
+ * `make` gets the value's text and where the rest begins.
  */
-function valueThenName(
+function valueThenRest(
   words: readonly string[],
   connectors: readonly string[],
-  make: (line: string, value: string, name: string) => Stmt,
+  fits: (line: string, rest: number) => boolean,
+  make: (line: string, value: string, rest: number) => Stmt,
 ): StatementForm {
   const head = opening(oneOf(words), P.blank);
   return {
@@ -45,10 +46,24 @@ function valueThenName(
       const m = head.exec(line);
       if (!m) return undefined;
       const from = m[0].length;
-      const split = splitShortest(line, from, connectors, (rest) => isNameToEnd(line, rest));
-      return split ? make(line, line.slice(from, split.end), line.slice(split.rest)) : undefined;
+      const split = splitShortest(line, from, connectors, (rest) => fits(line, rest));
+      return split ? make(line, line.slice(from, split.end), split.rest) : undefined;
     },
   };
+}
+
+/**
+ * WORD, blank, the shortest VALUE, blank, "到" (or `connectors`), blank, NAME to the end:
+ * the value-first forms of lists and files.
+ */
+function valueThenName(
+  words: readonly string[],
+  connectors: readonly string[],
+  make: (line: string, value: string, name: string) => Stmt,
+): StatementForm {
+  return valueThenRest(words, connectors, isNameToEnd, (line, value, rest) =>
+    make(line, value, line.slice(rest)),
+  );
 }
 
 const append = valueThenName(APPEND_WORDS, TO_WORDS, (head, value, list) => ({
@@ -97,25 +112,17 @@ const fileReadLines = valueThenName(FILE_READ_LINES_WORDS, TO_WORDS, (head, path
   var: name,
 }));
 
+const fileFollows = (line: string, at: number): boolean =>
+  line.startsWith(FILE_NOUN, at) && isBlank(line.charCodeAt(at + FILE_NOUN.length));
+
 /** WORD, blank, the shortest VALUE, blank, "到", blank, "文件", blank, PATH. */
 function valueToFile(
   words: readonly string[],
   make: (line: string, value: Expr, path: Expr) => Stmt,
 ): StatementForm {
-  const head = opening(oneOf(words), P.blank);
-  const fileFollows = (line: string, at: number): boolean =>
-    line.startsWith(FILE_NOUN, at) && isBlank(line.charCodeAt(at + FILE_NOUN.length));
-  return {
-    leads: words,
-    read(line) {
-      const m = head.exec(line);
-      if (!m) return undefined;
-      const from = m[0].length;
-      const split = splitShortest(line, from, TO_WORDS, (rest) => fileFollows(line, rest));
-      if (!split) return undefined;
-      return make(line, expr(line.slice(from, split.end)), expr(line.slice(split.rest + FILE_NOUN.length)));
-    },
-  };
+  return valueThenRest(words, TO_WORDS, fileFollows, (line, value, rest) =>
+    make(line, expr(value), expr(line.slice(rest + FILE_NOUN.length))),
+  );
 }
 
 const fileWrite = valueToFile(FILE_WRITE_WORDS, (head, value, path) => ({
