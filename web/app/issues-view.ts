@@ -45,7 +45,7 @@ function renderIssue(issue: Issue): HTMLElement {
   return entry;
 }
 
-export function chipLabel(candidate: Candidate): string {
+function chipLabel(candidate: Candidate): string {
   const showSource =
     candidate.confidence >= CHIP_SOURCE_CONFIDENCE &&
     Boolean(candidate.source) &&

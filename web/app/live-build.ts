@@ -9,7 +9,7 @@ import { TEXT } from './texts.ts';
 import { renderVerify } from './verify-view.ts';
 
 /** The file name given to the build while no file is picked, by selector value. */
-export const DEFAULT_FILE: Readonly<Record<string, string>> = {
+const DEFAULT_FILE: Readonly<Record<string, string>> = {
   sh: 'run.sh',
   py: 'main.py',
   js: 'main.js',
@@ -21,7 +21,7 @@ export interface FileInfo {
   text: string;
 }
 
-export function defaultFileName(selectorValue: string): string {
+function defaultFileName(selectorValue: string): string {
   return Object.hasOwn(DEFAULT_FILE, selectorValue) ? DEFAULT_FILE[selectorValue] : UNKNOWN_SELECTOR_FILE;
 }
 
@@ -30,7 +30,7 @@ export function currentFileInfo(): FileInfo {
   return { name: defaultFileName(formatSelector().value), text: '' };
 }
 
-export function hasErrors(result: BuildResult | undefined): boolean {
+function hasErrors(result: BuildResult | undefined): boolean {
   return result?.issues?.some((issue) => issue.level === 'error') ?? false;
 }
 

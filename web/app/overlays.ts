@@ -4,7 +4,7 @@ import { platform } from './runtime.ts';
 
 /** Back navigation closes overlays in this order; an id not on the page is never open. */
 export const MODALS = ['dictModal', 'candModal', 'aboutModal', 'settingsModal'] as const;
-export const HISTORY_MARKER = { tlvx_modal: true } as const;
+const HISTORY_MARKER = { tlvx_modal: true } as const;
 
 let modalHistoryOn = false;
 
@@ -41,7 +41,7 @@ export function closeModal(overlay: HTMLElement): void {
   if (!isNative()) clearHistoryMarker();
 }
 
-export function closeTopModal(): boolean {
+function closeTopModal(): boolean {
   const top = modalElements().find(isOpen);
   if (!top) return false;
   closeModal(top);

@@ -24,7 +24,7 @@ export async function pickFile(): Promise<void> {
   if (picked) loadPickedFile(picked);
 }
 
-export function loadPickedFile(picked: PickedFile): void {
+function loadPickedFile(picked: PickedFile): void {
   const file = { name: String(picked.name), text: String(picked.text ?? '') };
   state.file = file;
   const info = byId('fileInfo');

@@ -6,15 +6,14 @@ import { closeModal, closeOnBackdrop, openModal } from './overlays.ts';
 import { DEFAULT_FMT_KEY, readPref, storePref } from './prefs.ts';
 import { TEXT } from './texts.ts';
 
-export const FMT_OPTIONS = [
+const FMT_OPTIONS = [
   { value: 'sh', label: 'Bash (.sh)' },
   { value: 'py', label: 'Python (.py)' },
   { value: 'js', label: 'JavaScript (.js)' },
 ] as const;
 
 export type FmtValue = (typeof FMT_OPTIONS)[number]['value'];
-export const FMT_VALUES: readonly FmtValue[] = FMT_OPTIONS.map((option) => option.value);
-export { DEFAULT_FMT_KEY, FIRST_KEY } from './prefs.ts';
+const FMT_VALUES: readonly FmtValue[] = FMT_OPTIONS.map((option) => option.value);
 const FALLBACK_FMT: FmtValue = 'py';
 const TIP_LIFETIME_MS = 2200;
 
@@ -37,7 +36,7 @@ export async function applyDefaultFmt(): Promise<void> {
   runBuild();
 }
 
-export function setTab(active: HTMLElement): void {
+function setTab(active: HTMLElement): void {
   for (const tab of [byId('tabPref'), byId('tabAbout')]) {
     const on = tab === active;
     tab.classList.toggle('active', on);

@@ -27,7 +27,7 @@ function renderRow(row: VerificationRow): HTMLElement {
 }
 
 /** Flips the panel between its list and its heading alone; builds keep filling the hidden list. */
-export function toggleVerify(): void {
+function toggleVerify(): void {
   const wrap = byId('verifyWrap');
   const list = byId('verifyList');
   const collapsed = !list.hidden;
