@@ -1,14 +1,13 @@
 // The last stage of a build: verification rows for the tree, candidates for every unreadable line.
 
+import { PARSE_ISSUE_TYPE } from '../semantics/parse-issues.ts';
 import type { AmbiguityEntry, Analysis, Issue, ProgramRoot } from '../types.ts';
 import { suggestCandidates } from './candidates.ts';
 import { collectVerification } from './verification.ts';
 
-const PARSE_ISSUE = '中文语义';
-
 const wantsCandidates = (issue: Issue | null | undefined): issue is Issue & { raw: string } =>
   !!issue &&
-  issue.type === PARSE_ISSUE &&
+  issue.type === PARSE_ISSUE_TYPE &&
   typeof issue.raw === 'string' &&
   issue.raw !== '' &&
   issue.candidates === undefined;
