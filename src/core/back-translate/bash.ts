@@ -1,13 +1,20 @@
 // Bash lines → Chinese statements; the rules are tried in this order.
 import { chsExpr as E } from './expr.ts';
-import { chinese, type LineRule, translateLines } from './line-frame.ts';
+import {
+  chinese,
+  commentFrom,
+  countingLoop,
+  ifOf,
+  type LineRule,
+  translateLines,
+  whileOf,
+} from './line-frame.ts';
 import { ASCII_NAME, afterWord, afterWordAndBlanks, hasText, isBlank, nameEnd, skipBlanks } from './scan.ts';
 import type { BackTranslation } from '../types.ts';
 
 const BLOCK_ENDS: ReadonlySet<string> = new Set(['then', 'fi', 'done']);
 
-const comment: LineRule = (c) =>
-  c.startsWith('#') ? chinese('注释：' + c.slice(skipBlanks(c, 1))) : undefined;
+const comment = commentFrom('#');
 
 const assignment: LineRule = (c) => {
   const name = nameEnd(c, 0, ASCII_NAME);
@@ -38,10 +45,7 @@ function testCondition(c: string, keyword: string, closer: string): string | und
   return hasText(cond) ? cond : undefined;
 }
 
-const ifLine: LineRule = (c) => {
-  const cond = testCondition(c, 'if', 'then');
-  return cond === undefined ? undefined : chinese('如果 ' + E(cond) + ' 就');
-};
+const ifLine: LineRule = (c) => ifOf(testCondition(c, 'if', 'then'));
 
 const blockEnd: LineRule = (c) => (BLOCK_ENDS.has(c) ? chinese('') : undefined);
 
@@ -64,16 +68,10 @@ const forSeq: LineRule = (c) => {
   const end = skipBlanks(c, startEnd);
   const endEnd = wordEnd(c, end, ')');
   if (end === startEnd || endEnd === end || c[skipBlanks(c, endEnd)] !== ')') return undefined;
-  const from = E(c.slice(start, startEnd));
-  return chinese(
-    '遍历 ' + c.slice(nameStart, name) + ' 从 ' + from + ' 到 ' + E(c.slice(end, endEnd)) + ' 就',
-  );
+  return countingLoop(c.slice(nameStart, name), c.slice(start, startEnd), c.slice(end, endEnd));
 };
 
-const whileLine: LineRule = (c) => {
-  const cond = testCondition(c, 'while', 'do');
-  return cond === undefined ? undefined : chinese('循环 当 ' + E(cond) + ' 就');
-};
+const whileLine: LineRule = (c) => whileOf(testCondition(c, 'while', 'do'));
 
 const elseLine: LineRule = (c) => (c === 'else' ? chinese('否则') : undefined);
 

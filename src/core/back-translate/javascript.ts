@@ -1,6 +1,15 @@
 // JavaScript lines → Chinese statements; the rules are tried in this order.
 import { chsExpr as E } from './expr.ts';
-import { chinese, type LineOutcome, type LineRule, printOf, translateLines } from './line-frame.ts';
+import {
+  chinese,
+  commentFrom,
+  countingLoop,
+  ifOf,
+  type LineRule,
+  printOf,
+  translateLines,
+  whileOf,
+} from './line-frame.ts';
 import {
   afterWord,
   afterWordAndBlanks,
@@ -24,9 +33,6 @@ function blockCondition(c: string, open: number): string | undefined {
   return part && isBraceTail(part.tail) && hasText(part.inner) ? part.inner : undefined;
 }
 
-const ifOutcome = (cond: string | undefined, note?: string): LineOutcome | undefined =>
-  cond === undefined ? undefined : chinese('如果 ' + E(cond) + ' 就', note);
-
 /** Index after a leading "}" and the blanks behind it, or -1. */
 const afterCloseBrace = (c: string): number => (c.startsWith('}') ? skipBlanks(c, 1) : -1);
 
@@ -36,7 +42,7 @@ const closeElseIf: LineRule = (c) => {
   const close = afterCloseBrace(c);
   const elseEnd = close < 0 ? -1 : afterWordAndBlanks(c, close, 'else');
   const open = elseEnd < 0 ? -1 : afterWord(c, elseEnd, 'if');
-  return ifOutcome(blockCondition(c, open), NOTES.jsCloseElseIf);
+  return ifOf(blockCondition(c, open), NOTES.jsCloseElseIf);
 };
 
 const closeElse: LineRule = (c) => {
@@ -45,8 +51,7 @@ const closeElse: LineRule = (c) => {
   return rest >= 0 && (rest === c.length || c.slice(rest) === '{') ? chinese('否则') : undefined;
 };
 
-const lineComment: LineRule = (c) =>
-  c.startsWith('//') ? chinese('注释：' + c.slice(skipBlanks(c, 2))) : undefined;
+const lineComment = commentFrom('//');
 
 const blockComment: LineRule = (c) => (c.startsWith('/*') ? chinese(c, NOTES.jsBlockComment) : undefined);
 
@@ -83,11 +88,11 @@ const consoleLog: LineRule = (c) => {
   return part && (part.tail === '' || part.tail === ';') ? printOf(part.inner) : undefined;
 };
 
-const ifLine: LineRule = (c) => ifOutcome(blockCondition(c, afterWord(c, 0, 'if')));
+const ifLine: LineRule = (c) => ifOf(blockCondition(c, afterWord(c, 0, 'if')));
 
 const elseIf: LineRule = (c) => {
   const elseEnd = afterWordAndBlanks(c, 0, 'else');
-  return ifOutcome(blockCondition(c, elseEnd < 0 ? -1 : afterWord(c, elseEnd, 'if')), NOTES.jsElseIf);
+  return ifOf(blockCondition(c, elseEnd < 0 ? -1 : afterWord(c, elseEnd, 'if')), NOTES.jsElseIf);
 };
 
 const elseLine: LineRule = (c) => (c.startsWith('else') ? chinese('否则') : undefined);
@@ -104,10 +109,7 @@ const returnLine: LineRule = (c) => {
   return hasText(value) ? chinese('返回 ' + E(value)) : undefined;
 };
 
-const whileLine: LineRule = (c) => {
-  const cond = blockCondition(c, afterWord(c, 0, 'while'));
-  return cond === undefined ? undefined : chinese('循环 当 ' + E(cond) + ' 就');
-};
+const whileLine: LineRule = (c) => whileOf(blockCondition(c, afterWord(c, 0, 'while')));
 
 // Only `let` counters with an inclusive "<=" bound say plainly where the Chinese loop ends.
 const forLoop: LineRule = (c) => {
@@ -126,7 +128,7 @@ const forLoop: LineRule = (c) => {
   if (bound < 0 || close < testEnd || !isBraceTail(c.slice(close + 1))) return undefined;
   const last = test.slice(bound + 2);
   if (!hasText(start) || !hasText(last)) return undefined;
-  return chinese('遍历 ' + c.slice(counter, counterEnd) + ' 从 ' + E(start) + ' 到 ' + E(last) + ' 就');
+  return countingLoop(c.slice(counter, counterEnd), start, last);
 };
 
 const JAVASCRIPT_RULES: readonly LineRule[] = [

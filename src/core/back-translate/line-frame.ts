@@ -21,6 +21,24 @@ export const chinese = (text: string, note?: string): LineOutcome => (note ? { t
 export const printOf = (inner: string): LineOutcome =>
   chinese(hasText(inner) ? '打印 ' + chsExpr(inner) : '打印 ""');
 
+/** A line comment from `marker` on; the blanks after the marker are dropped. */
+export const commentFrom =
+  (marker: string): LineRule =>
+  (c) =>
+    c.startsWith(marker) ? chinese('注释：' + c.slice(skipBlanks(c, marker.length))) : undefined;
+
+/** An if line of the condition, when one was found. */
+export const ifOf = (cond: string | undefined, note?: string): LineOutcome | undefined =>
+  cond === undefined ? undefined : chinese('如果 ' + chsExpr(cond) + ' 就', note);
+
+/** A while line of the condition, when one was found. */
+export const whileOf = (cond: string | undefined): LineOutcome | undefined =>
+  cond === undefined ? undefined : chinese('循环 当 ' + chsExpr(cond) + ' 就');
+
+/** A counting loop from `first` to `last`, both included. */
+export const countingLoop = (name: string, first: string, last: string): LineOutcome =>
+  chinese('遍历 ' + name + ' 从 ' + chsExpr(first) + ' 到 ' + chsExpr(last) + ' 就');
+
 /** The first matching rule, in order, decides each line. */
 export function translateLines(code: string, rules: readonly LineRule[]): BackTranslation {
   const notes: string[] = [];

@@ -1,14 +1,22 @@
 // Python lines → Chinese statements; the rules are tried in this order.
 import { chsExpr as E } from './expr.ts';
-import { chinese, type LineRule, printOf, translateLines } from './line-frame.ts';
+import {
+  chinese,
+  commentFrom,
+  countingLoop,
+  ifOf,
+  type LineRule,
+  printOf,
+  translateLines,
+  whileOf,
+} from './line-frame.ts';
 import { ASCII_NAME, afterWordAndBlanks, hasText, nameEnd, skipBlanks } from './scan.ts';
 import { NOTES } from './tables.ts';
 import type { BackTranslation } from '../types.ts';
 
 const INTEGER_LITERAL = /^[+-]?\d+$/;
 
-const comment: LineRule = (c) =>
-  c.startsWith('#') ? chinese('注释：' + c.slice(skipBlanks(c, 1))) : undefined;
+const comment = commentFrom('#');
 
 const importModule: LineRule = (c) => {
   const rest = afterWordAndBlanks(c, 0, 'import');
@@ -43,17 +51,14 @@ function colonClause(c: string, keyword: string): string | undefined {
   return hasText(clause) ? clause : undefined;
 }
 
-const ifLine: LineRule = (c) => {
-  const cond = colonClause(c, 'if');
-  return cond === undefined ? undefined : chinese('如果 ' + E(cond) + ' 就');
-};
+const ifLine: LineRule = (c) => ifOf(colonClause(c, 'if'));
 
 // Without a final colon the whole line stands as the condition, so nothing of it is lost.
 const elifLine: LineRule = (c) => {
   const start = afterWordAndBlanks(c, 0, 'elif');
   if (start < 0) return undefined;
   const cond = c.endsWith(':') ? c.slice(start, -1) : c;
-  return chinese('如果 ' + E(cond) + ' 就', NOTES.pythonElif);
+  return ifOf(cond, NOTES.pythonElif);
 };
 
 const elseLine: LineRule = (c) => (c.startsWith('else:') ? chinese('否则') : undefined);
@@ -79,7 +84,7 @@ const forRange: LineRule = (c) => {
   const args = call.slice(0, -1).split(',');
   if (args.length !== 2 || args[1].includes(')') || !hasText(args[0]) || !hasText(args[1])) return undefined;
   const [start, end] = args;
-  return chinese('遍历 ' + c.slice(nameStart, name) + ' 从 ' + E(start) + ' 到 ' + E(lastOf(end)) + ' 就');
+  return countingLoop(c.slice(nameStart, name), start, lastOf(end));
 };
 
 /** range() stops before its end; the Chinese loop includes its last value. */
@@ -88,10 +93,7 @@ function lastOf(end: string): string {
   return INTEGER_LITERAL.test(text) ? (BigInt(text) - 1n).toString() : text + ' 减 1';
 }
 
-const whileLine: LineRule = (c) => {
-  const cond = colonClause(c, 'while');
-  return cond === undefined ? undefined : chinese('循环 当 ' + E(cond) + ' 就');
-};
+const whileLine: LineRule = (c) => whileOf(colonClause(c, 'while'));
 
 const PYTHON_RULES: readonly LineRule[] = [
   comment,
