@@ -80,7 +80,3 @@ export function intentLabel(node: Explainable | null | undefined): string {
   const id = node.type === 'assign' || INTENT_OF.has(node.type) ? intentIdOf(node) : '';
   return INTENT_BY_ID.get(id)?.译名 ?? node.type;
 }
-
-export function intentById(id: string): Intent | undefined {
-  return INTENT_BY_ID.get(id);
-}
