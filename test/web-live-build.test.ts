@@ -3,10 +3,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { build } from '../src/core/engine.ts';
 import { currentFileInfo } from '../web/app/live-build.ts';
-import { bindShell } from '../web/app/main.ts';
 import { clearHistoryMarker, hideAllModals } from '../web/app/overlays.ts';
 import { state } from '../web/app/state.ts';
-import { byIdIn, type FakePlatform, fakePlatform, loadPage, typeInEditor } from './web-support.ts';
+import { byIdIn, type FakePlatform, shellOnFakePlatform, typeInEditor } from './web-support.ts';
 
 let platform: FakePlatform;
 const editor = () => byIdIn<HTMLTextAreaElement>('zhCode');
@@ -25,9 +24,7 @@ const UNREADABLE_PROGRAM = '打印 1\n打一下 计数';
 const AMBIGUOUS_PROGRAM = '打印 1\n遍历 计数';
 
 beforeAll(() => {
-  loadPage();
-  platform = fakePlatform();
-  bindShell(platform);
+  platform = shellOnFakePlatform();
 });
 
 beforeEach(() => {

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 // Overlays and back navigation: the phone's back button in overlay order, and debug mode's history markers.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { bindShell } from '../web/app/main.ts';
 import {
   anyModalOpen,
   clearHistoryMarker,
@@ -11,14 +10,12 @@ import {
   MODALS,
   openModal,
 } from '../web/app/overlays.ts';
-import { byIdIn, type FakePlatform, fakePlatform, loadPage } from './web-support.ts';
+import { byIdIn, type FakePlatform, shellOnFakePlatform } from './web-support.ts';
 
 let platform: FakePlatform;
 
 beforeAll(() => {
-  loadPage();
-  platform = fakePlatform();
-  bindShell(platform);
+  platform = shellOnFakePlatform();
 });
 
 beforeEach(() => {

@@ -4,18 +4,15 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AmbiguityEntry, Candidate, Issue, VerificationRow } from '../src/core/types.ts';
 import { commitAmbiguous, renderCandList, updateCandModal } from '../web/app/cand-sheet.ts';
 import { showIssues } from '../web/app/issues-view.ts';
-import { bindShell } from '../web/app/main.ts';
 import { clearHistoryMarker, hideAllModals, isModalHistoryOn } from '../web/app/overlays.ts';
 import { state } from '../web/app/state.ts';
 import { renderVerify } from '../web/app/verify-view.ts';
-import { byIdIn, type FakePlatform, fakePlatform, loadPage } from './web-support.ts';
+import { byIdIn, type FakePlatform, shellOnFakePlatform } from './web-support.ts';
 
 let platform: FakePlatform;
 
 beforeAll(() => {
-  loadPage();
-  platform = fakePlatform();
-  bindShell(platform);
+  platform = shellOnFakePlatform();
 });
 
 beforeEach(() => {

@@ -2,19 +2,17 @@
 // Settings, About and the start-up sequence, over a fake preference store.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_INFO } from '../web/app/app-info.ts';
-import { bindShell, startUp } from '../web/app/main.ts';
+import { startUp } from '../web/app/main.ts';
 import { clearHistoryMarker, hideAllModals } from '../web/app/overlays.ts';
 import { getDefaultFmt } from '../web/app/settings.ts';
-import { byIdIn, type FakePlatform, fakePlatform, loadPage, typeInEditor } from './web-support.ts';
+import { byIdIn, type FakePlatform, shellOnFakePlatform, typeInEditor } from './web-support.ts';
 
 let platform: FakePlatform;
 const selector = () => byIdIn<HTMLSelectElement>('fmtSel');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeAll(() => {
-  loadPage();
-  platform = fakePlatform();
-  bindShell(platform);
+  platform = shellOnFakePlatform();
 });
 
 beforeEach(() => {

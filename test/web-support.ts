@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { bindShell } from '../web/app/main.ts';
 import type { PickedFile, Platform } from '../web/platform/types.ts';
 
 const PAGE_HTML = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../web/index.html'), 'utf8');
@@ -10,7 +11,7 @@ const PAGE_BODY = (/<body>([\s\S]*)<\/body>/.exec(PAGE_HTML)?.[1] ?? '').replace
   '',
 );
 
-export function loadPage(): void {
+function loadPage(): void {
   document.body.innerHTML = PAGE_BODY;
 }
 
@@ -33,7 +34,7 @@ export interface FakePlatform extends Platform {
   stepBack(): void;
 }
 
-export function fakePlatform(): FakePlatform {
+function fakePlatform(): FakePlatform {
   const backHandlers: (() => void)[] = [];
   const historyHandlers: (() => void)[] = [];
   const fake: FakePlatform = {
@@ -84,6 +85,14 @@ export function fakePlatform(): FakePlatform {
     },
   };
   return fake;
+}
+
+/** The real page with the shell bound to a new fake platform; once per test file, as the shell binds once per page. */
+export function shellOnFakePlatform(): FakePlatform {
+  loadPage();
+  const platform = fakePlatform();
+  bindShell(platform);
+  return platform;
 }
 
 /** Puts text into the editor as a finished edit would. */
