@@ -5,7 +5,7 @@ import { canonicalCallName } from './call-names.ts';
 import { JS_KEY, type LangRef, PYTHON_KEY } from './lang.ts';
 import { forcedName, JS_NAMES, PY_NAMES } from './names.ts';
 import type { Level } from './precedence.ts';
-import { convertOp as convertWith, formOf, renderNode, rowOf } from './render.ts';
+import { codeAt, convertOp as convertWith, formOf, renderNode, rowOf } from './render.ts';
 import { jsTargetWith, langKeyOf, targetOf } from './targets.ts';
 
 export { CN_CALL, CN_PY_IMPORT } from './call-table.ts';
@@ -33,8 +33,7 @@ export function formatExprAt(node: Expr, lang: LangRef, level: Level, classes?: 
     const target = classes && classes.size > 0 && lang === JS_KEY ? jsTargetWith(classes) : targetOf(lang);
     const rendered = renderNode(node as ExprNode, target);
     if (!rendered) return '';
-    const min = target.grammar?.levels[level] ?? 0;
-    return !target.grammar || rendered.prec >= min ? rendered.code : `(${rendered.code})`;
+    return codeAt(rendered, level, target);
   } catch {
     return ''; // an expression nested beyond the stack; nothing sensible can be written for it
   }

@@ -23,6 +23,10 @@ function atLeast(r: Rendered, min: number, target: Target): string {
   return !target.grammar || r.prec >= min ? r.code : `(${r.code})`;
 }
 
+/** The code, parenthesised when it binds more loosely than the level `name`. */
+export const codeAt = (r: Rendered, name: Level, target: Target): string =>
+  atLeast(r, level(target, name), target);
+
 export function convertOp(op: string, target: Target): string {
   const replaced = target.logic[op];
   return typeof replaced === 'string' ? replaced : op;
@@ -189,7 +193,7 @@ function applyForm(form: CallForm, given: Rendered[], target: Target): Rendered 
     else if (part.slot === 'args') code += args.map((a) => a.code).join(', ');
     else {
       const arg = args[SLOT_INDEX[part.slot]] ?? renderPart(undefined, target);
-      code += part.level ? atLeast(arg, level(target, part.level), target) : arg.code;
+      code += part.level ? codeAt(arg, part.level, target) : arg.code;
     }
   }
   return { code, prec: level(target, chosen.level) };
