@@ -1,8 +1,7 @@
 // Opening the application in a fresh browser profile, and small readers of the screen.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { inject } from 'vitest';
-
-export { launchBrowser } from './chromium.ts';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { launchBrowser } from './chromium.ts';
 
 export const PHONE = { width: 360, height: 640 };
 
@@ -10,6 +9,21 @@ export interface AppOptions {
   /** Start as a first start would; otherwise the first-run flag is already stored. */
   firstRun?: boolean;
   viewport?: { width: number; height: number };
+}
+
+/** One headless browser for the test file that calls this: launched before its tests, closed after them. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is used before it was launched');
+    return browser;
+  };
 }
 
 /** A fresh browser profile with the application loaded and its start-up sequence finished. */

@@ -1,17 +1,9 @@
 // Picking files in a real browser: code comes back as Chinese, and nothing from a file becomes markup.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, textOf } from './browser.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, textOf, useBrowser } from './browser.ts';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** Picks a file through the browser platform's file input, as a user choosing it would. */
 async function pick(page: Page, name: string, text: string): Promise<void> {
@@ -25,7 +17,7 @@ async function pick(page: Page, name: string, text: string): Promise<void> {
 
 describe('picking a file', () => {
   it('puts a Python file into the editor as Chinese, with the back-translation notes', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await pick(page, 'hello.py', 'import os\nfrom os import path\nx = 1\nprint(x)\n');
     const chinese = await page.locator('#zhCode').inputValue();
     expect(chinese).toContain('导入 os');
@@ -41,7 +33,7 @@ describe('picking a file', () => {
   });
 
   it('shows a program and a file name full of markup as plain text', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());

@@ -1,17 +1,8 @@
 // The main screen in a real browser: typing, the panels, the candidate sheet, input methods.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isHidden, launchBrowser, openApp, previewText, textOf, typeProgram } from './browser.ts';
+import { describe, expect, it } from 'vitest';
+import { isHidden, openApp, previewText, textOf, typeProgram, useBrowser } from './browser.ts';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const PROGRAM = ['定义变量 计数 为 1', '如果 计数 大于 0 就', '    打印 计数'];
 const ERROR_NOTICE = '（存在错误，见下方纠错面板，修复后再保存）';
@@ -20,7 +11,7 @@ const UNREADABLE = '遍历 计数';
 
 describe('main screen', () => {
   it('turns every keystroke into code, badge, rows and issues', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     const editor = page.locator('#zhCode');
     await editor.click();
     for (const [i, line] of PROGRAM.entries()) {
@@ -37,7 +28,7 @@ describe('main screen', () => {
   });
 
   it('goes back to its resting texts when the editor is emptied', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await typeProgram(page, '打印 1');
     await typeProgram(page, '   \n\n  ');
     expect(await previewText(page)).toBe(
@@ -50,7 +41,7 @@ describe('main screen', () => {
   });
 
   it('shows the code of a build with errors followed by the notice, and keeps Save usable', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await typeProgram(page, `打印 1\n${UNREADABLE}`);
     expect((await previewText(page)).endsWith(`\n\n${ERROR_NOTICE}`)).toBe(true);
     expect(await page.locator('#issuesList .issue-error').count()).toBeGreaterThan(0);
@@ -59,7 +50,7 @@ describe('main screen', () => {
   });
 
   it('rewrites unreadable lines from a chip and from the sheet, keeping their indentation', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await typeProgram(page, `如果 1 大于 0 就\n    ${UNREADABLE}`);
     expect(await isHidden(page, 'candModal')).toBe(false);
     expect(await textOf(page, '#candTitle')).toBe('意思是？这些中文都能对应以下命令（共 1 行待确认）');
@@ -85,7 +76,7 @@ describe('main screen', () => {
   });
 
   it('folds the verification list away and back', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await typeProgram(page, PROGRAM.join('\n'));
     const toggle = page.locator('#verifyToggle');
     await toggle.click();
@@ -98,7 +89,7 @@ describe('main screen', () => {
   });
 
   it('builds once an input method finishes composing, not over half-typed syllables', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await page.locator('#zhCode').focus();
     const ime = await context.newCDPSession(page);
     await ime.send('Input.imeSetComposition', { text: 'dayin', selectionStart: 5, selectionEnd: 5 });

@@ -1,21 +1,12 @@
 // Overlays and the browser history in debug mode, and the first start's About overlay.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isHidden, launchBrowser, openApp, typeProgram, waitForStartUp } from './browser.ts';
+import { describe, expect, it } from 'vitest';
+import { isHidden, openApp, typeProgram, useBrowser, waitForStartUp } from './browser.ts';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe('debug-mode navigation', () => {
   it('closes overlays with Escape through history markers, and never leaves the page on the bare screen', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await typeProgram(page, '打印 "别丢了我"');
     const start = await page.evaluate(() => ({ length: history.length, url: location.href }));
     const historyLength = () => page.evaluate(() => history.length);
@@ -45,7 +36,7 @@ describe('debug-mode navigation', () => {
   });
 
   it('shows About on the first start only', async () => {
-    const { context, page } = await openApp(browser, { firstRun: true });
+    const { context, page } = await openApp(browser(), { firstRun: true });
     expect(await isHidden(page, 'aboutModal')).toBe(false);
     expect(await page.locator('#aboutBody .about-name').textContent()).toBe('Tolvexa');
     await page.locator('#aboutClose').click();

@@ -1,21 +1,12 @@
 // Settings that survive a reload, and saving in debug mode as a download.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, previewText, textOf, typeProgram, waitForStartUp } from './browser.ts';
+import { describe, expect, it } from 'vitest';
+import { openApp, previewText, textOf, typeProgram, useBrowser, waitForStartUp } from './browser.ts';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe('settings', () => {
   it('changes the default format at once and keeps it across a reload', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await typeProgram(page, '打印 "你好"');
     await page.locator('#btnSettings').click();
     await page.locator('#setDefaultFmt').selectOption('sh');
@@ -33,7 +24,7 @@ describe('settings', () => {
 
 describe('saving in debug mode', () => {
   it('offers the generated code as a download under the default file name', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await typeProgram(page, '打印 "你好"');
     const code = await previewText(page);
     const [download] = await Promise.all([page.waitForEvent('download'), page.locator('#btnSave').click()]);
@@ -51,7 +42,7 @@ describe('saving in debug mode', () => {
   });
 
   it('asks before saving a result with errors, and saves nothing when the answer is no', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await typeProgram(page, '打印 1\n打一下 计数');
     const downloads: string[] = [];
     page.on('download', (download) => downloads.push(download.suggestedFilename()));
