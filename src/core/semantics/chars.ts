@@ -1,4 +1,4 @@
-// Character classes shared by the normalizer, the tokenizer and the statement forms.
+// Character classes shared by the normalizer, the tokenizer and the statement forms, and their grouping of words.
 
 /** Exactly the characters of the regular-expression class \s, so hand-written scans and patterns agree. */
 export function isBlank(code: number): boolean {
@@ -56,3 +56,15 @@ export function isNameToEnd(text: string, from: number): boolean {
 
 /** A name in a pattern: a letter, underscore or ideograph, then letters, digits, underscores, ideographs. */
 export const NAME_PATTERN = '[A-Za-z_\\u4e00-\\u9fa5][A-Za-z0-9_\\u4e00-\\u9fa5]*';
+
+/** Items grouped by the first code unit of their word, each group keeping the items' order. */
+export function groupByFirstCode<T>(items: Iterable<T>, wordOf: (item: T) => string): Map<number, T[]> {
+  const groups = new Map<number, T[]>();
+  for (const item of items) {
+    const first = wordOf(item).charCodeAt(0);
+    const group = groups.get(first);
+    if (group) group.push(item);
+    else groups.set(first, [item]);
+  }
+  return groups;
+}

@@ -1,23 +1,16 @@
 // Line normalization: the canonical keyword at the start of a line, and Chinese punctuation as blanks.
 
 import { CANON_CANDIDATES, CANON_MAP } from './canon.ts';
+import { groupByFirstCode } from './chars.ts';
 
 const SPACE = 32;
 const TAB = 9;
 
 // Only candidates sharing the line's first character can match, so each line walks one short group.
-const CANDIDATES_BY_FIRST: ReadonlyMap<number, readonly string[]> = groupByFirstChar(CANON_CANDIDATES);
-
-function groupByFirstChar(words: readonly string[]): Map<number, string[]> {
-  const groups = new Map<number, string[]>();
-  for (const word of words) {
-    const first = word.charCodeAt(0);
-    const group = groups.get(first);
-    if (group) group.push(word);
-    else groups.set(first, [word]);
-  }
-  return groups;
-}
+const CANDIDATES_BY_FIRST: ReadonlyMap<number, readonly string[]> = groupByFirstCode(
+  CANON_CANDIDATES,
+  (word) => word,
+);
 
 /** Replaces a keyword or synonym that is the whole line, or is followed by one blank or tab, by its canonical word. */
 export function canonicalizeLine(text: string): string {

@@ -1,7 +1,7 @@
 // The expression tokenizer: quoted strings, numbers, ASCII operators and symbols, operator words, words.
 
 import type { Token } from '../types.ts';
-import { isBlank, isDigit } from './chars.ts';
+import { groupByFirstCode, isBlank, isDigit } from './chars.ts';
 import { BOOL_WORDS, NULL_WORDS, OP_WORDS, type OpValue, SYMBOL_CHARS, TWO_CHAR_OPS } from './expr-words.ts';
 
 const DOUBLE_QUOTE = 34;
@@ -19,19 +19,10 @@ const WORD_MEANINGS: ReadonlyMap<string, WordMeaning> = new Map<string, WordMean
 ]);
 
 /** Operator words by the code of their first character, longest first (the stable sort keeps table order). */
-const OP_WORDS_BY_FIRST: ReadonlyMap<number, readonly [string, OpValue][]> = groupLongestFirst(OP_WORDS);
-
-function groupLongestFirst(words: Readonly<Record<string, OpValue>>): Map<number, [string, OpValue][]> {
-  const groups = new Map<number, [string, OpValue][]>();
-  const byLength = Object.entries(words).sort(([a], [b]) => b.length - a.length);
-  for (const entry of byLength) {
-    const first = entry[0].charCodeAt(0);
-    const group = groups.get(first);
-    if (group) group.push(entry);
-    else groups.set(first, [entry]);
-  }
-  return groups;
-}
+const OP_WORDS_BY_FIRST: ReadonlyMap<number, readonly [string, OpValue][]> = groupByFirstCode(
+  Object.entries(OP_WORDS).sort(([a], [b]) => b.length - a.length),
+  ([word]) => word,
+);
 
 /** 1 at the code of each symbol character (all ASCII). */
 const SYMBOL_TABLE = new Uint8Array(128);
