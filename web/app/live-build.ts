@@ -1,6 +1,7 @@
 // The live build: one synchronous build per edit, and every panel redrawn from its one result.
 import { build } from '../../src/core/engine.ts';
 import type { BuildResult } from '../../src/core/types.ts';
+import type { PickedFile } from '../platform/types.ts';
 import { updateCandModal } from './cand-sheet.ts';
 import { byId, editor, formatSelector } from './dom.ts';
 import { showIssues } from './issues-view.ts';
@@ -16,16 +17,11 @@ const DEFAULT_FILE: Readonly<Record<string, string>> = {
 };
 const UNKNOWN_SELECTOR_FILE = 'run.sh';
 
-export interface FileInfo {
-  name: string;
-  text: string;
-}
-
 function defaultFileName(selectorValue: string): string {
   return Object.hasOwn(DEFAULT_FILE, selectorValue) ? DEFAULT_FILE[selectorValue] : UNKNOWN_SELECTOR_FILE;
 }
 
-export function currentFileInfo(): FileInfo {
+export function currentFileInfo(): PickedFile {
   if (state.file) return { name: state.file.name, text: state.file.text };
   return { name: defaultFileName(formatSelector().value), text: '' };
 }

@@ -1,6 +1,6 @@
 // Save: writes the last build's code to the phone's storage, or offers it as a download in debug mode.
 import type { BuildResult, Issue } from '../../src/core/types.ts';
-import type { Platform, SaveLocation } from '../platform/types.ts';
+import type { PickedFile, Platform, SaveLocation } from '../platform/types.ts';
 
 /** What saving needs from the running shell. */
 export interface SaveContext {
@@ -8,7 +8,7 @@ export interface SaveContext {
   /** The shell state's last build result; undefined when there is none. */
   getResult(): BuildResult | undefined;
   /** The picked file, or the default file of the selected format. */
-  currentFileInfo(): { name: string; text: string };
+  currentFileInfo(): PickedFile;
   showIssues(issues: Issue[]): void;
 }
 
