@@ -24,6 +24,17 @@ export function asText(value: unknown): string {
   return value == null ? '' : String(value);
 }
 
+/** Fills a panel's list with one element per item, or with a muted resting text when there are none. */
+export function showList<T>(
+  list: HTMLElement,
+  items: readonly T[] | null | undefined,
+  render: (item: T) => HTMLElement,
+  emptyText: string,
+): void {
+  if (!items || items.length === 0) list.replaceChildren(el('div', 'muted', emptyText));
+  else list.replaceChildren(...items.map(render));
+}
+
 export function editor(): HTMLTextAreaElement {
   return byId<HTMLTextAreaElement>('zhCode');
 }

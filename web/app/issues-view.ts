@@ -1,7 +1,7 @@
 // The issues panel: one entry per issue, coloured by level, with keyword hints and candidate chips.
 import type { Candidate, Issue } from '../../src/core/types.ts';
 import { commitAmbiguous } from './cand-sheet.ts';
-import { asText, byId, el } from './dom.ts';
+import { asText, byId, el, showList } from './dom.ts';
 import { TEXT } from './texts.ts';
 
 const SUGGEST_SHOWN = 3;
@@ -11,12 +11,7 @@ const CHIP_SOURCE_CONFIDENCE = 0.5;
 const SELF_EVIDENT_SOURCE = '直接识别';
 
 export function showIssues(issues?: readonly Issue[] | null): void {
-  const list = byId('issuesList');
-  if (!issues || issues.length === 0) {
-    list.replaceChildren(el('div', 'muted', TEXT.issuesClean));
-    return;
-  }
-  list.replaceChildren(...issues.map(renderIssue));
+  showList(byId('issuesList'), issues, renderIssue, TEXT.issuesClean);
 }
 
 function levelClass(level: unknown): string {

@@ -1,18 +1,13 @@
 // The verification panel: each statement echoed in standard Chinese, with its intent and depth.
 import type { VerificationRow } from '../../src/core/types.ts';
-import { asText, byId, el } from './dom.ts';
+import { asText, byId, el, showList } from './dom.ts';
 import { TEXT } from './texts.ts';
 
 const MAX_DEPTH_SHOWN = 4;
 const IDEOGRAPHIC_SPACE = '\u3000';
 
 export function renderVerify(rows?: readonly VerificationRow[] | null): void {
-  const list = byId('verifyList');
-  if (!rows || rows.length === 0) {
-    list.replaceChildren(el('div', 'muted', TEXT.verifyEmpty));
-    return;
-  }
-  list.replaceChildren(...rows.map(renderRow));
+  showList(byId('verifyList'), rows, renderRow, TEXT.verifyEmpty);
 }
 
 function renderRow(row: VerificationRow): HTMLElement {
