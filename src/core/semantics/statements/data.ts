@@ -2,7 +2,7 @@
 
 import type { Expr, Stmt } from '../../types.ts';
 import { isBlank, isNameToEnd } from '../chars.ts';
-import { expr, oneOf, opening, P, type StatementForm, splitShortest, whole } from './shape.ts';
+import { expr, oneOf, opening, P, type StatementForm, splitShortest, whole, wordThenText } from './shape.ts';
 import {
   APPEND_TO_WORDS,
   APPEND_WORDS,
@@ -138,21 +138,9 @@ const fileAppend = valueToFile(FILE_APPEND_WORDS, (head, value, path) => ({
   path,
 }));
 
-/** WORD, blank, TEXT read as one expression. */
-function wordThenExpr(words: readonly string[], make: (line: string, value: Expr) => Stmt): StatementForm {
-  const shape = whole(oneOf(words), P.blank, P.text);
-  return {
-    leads: words,
-    read(line) {
-      const m = shape.exec(line);
-      return m ? make(line, expr(m[1])) : undefined;
-    },
-  };
-}
-
-const delFile = wordThenExpr(DEL_FILE_WORDS, (head, path) => ({ type: 'delFile', head, path }));
-const mkdir = wordThenExpr(MKDIR_WORDS, (head, path) => ({ type: 'mkdir', head, path }));
-const runCmd = wordThenExpr(RUN_WORDS, (head, cmd) => ({ type: 'runCmd', head, cmd }));
+const delFile = wordThenText(DEL_FILE_WORDS, (head, path) => ({ type: 'delFile', head, path: expr(path) }));
+const mkdir = wordThenText(MKDIR_WORDS, (head, path) => ({ type: 'mkdir', head, path: expr(path) }));
+const runCmd = wordThenText(RUN_WORDS, (head, cmd) => ({ type: 'runCmd', head, cmd: expr(cmd) }));
 
 /** Lists, files and commands, in the order they are tried. */
 export const DATA_FORMS: readonly StatementForm[] = [

@@ -13,6 +13,7 @@ import {
   whole,
   wholeLine,
   withoutTail,
+  wordThenText,
 } from './shape.ts';
 import {
   BREAK_LINES,
@@ -65,14 +66,11 @@ const def: StatementForm = {
   },
 };
 
-const RETURN_SHAPE = whole(oneOf(RETURN_WORDS), P.blank, P.text);
-const returnForm: StatementForm = {
-  leads: RETURN_WORDS,
-  read(line) {
-    const m = RETURN_SHAPE.exec(line);
-    return m ? { type: 'return', head: line, expr: expr(dropTail(m[1], RETURN_TAILS)) } : undefined;
-  },
-};
+const returnForm = wordThenText(RETURN_WORDS, (head, text) => ({
+  type: 'return',
+  head,
+  expr: expr(dropTail(text, RETURN_TAILS)),
+}));
 
 // The connector is taken whenever a name still follows it.
 const INPUT_SHAPE = whole(
@@ -120,24 +118,19 @@ const loopTimes: StatementForm = {
   },
 };
 
-const IMPORT_SHAPE = whole(oneOf(IMPORT_WORDS), P.blank, P.text);
-const importForm: StatementForm = {
-  leads: IMPORT_WORDS,
-  read(line) {
-    const m = IMPORT_SHAPE.exec(line);
-    return m ? { type: 'import', head: line, module: m[1].trim() } : undefined;
-  },
-};
+const importForm = wordThenText(IMPORT_WORDS, (head, text) => ({
+  type: 'import',
+  head,
+  module: text.trim(),
+}));
 
-const IF_SHAPE = whole(oneOf(IF_WORDS), P.blank, P.text);
-const ifForm: StatementForm = {
-  leads: IF_WORDS,
-  read(line) {
-    const m = IF_SHAPE.exec(line);
-    if (!m) return undefined;
-    return { type: 'if', head: line, cond: expr(withoutTail(m[1])), body: [], elseBody: null };
-  },
-};
+const ifForm = wordThenText(IF_WORDS, (head, text) => ({
+  type: 'if',
+  head,
+  cond: expr(withoutTail(text)),
+  body: [],
+  elseBody: null,
+}));
 
 /** 循环, an optional 当 or 只要 (kept only when text follows it), the condition and an optional particle. */
 const whileForm: StatementForm = {
@@ -189,14 +182,11 @@ const forIn: StatementForm = {
   },
 };
 
-const ELSE_IF_SHAPE = whole(oneOf(ELSE_IF_WORDS), P.blank, P.text);
-const elseIf: StatementForm = {
-  leads: ELSE_IF_WORDS,
-  read(line) {
-    const m = ELSE_IF_SHAPE.exec(line);
-    return m ? { type: 'elseIf', head: line, cond: expr(withoutTail(m[1])) } : undefined;
-  },
-};
+const elseIf = wordThenText(ELSE_IF_WORDS, (head, text) => ({
+  type: 'elseIf',
+  head,
+  cond: expr(withoutTail(text)),
+}));
 
 /** Anything after the word is ignored. */
 const elseForm: StatementForm = {

@@ -18,6 +18,21 @@ export function wholeLine(lines: readonly string[], make: (line: string) => Stmt
   return { leads: lines, read: (line) => (accepted.has(line) ? make(line) : undefined) };
 }
 
+/** WORD, blank, TEXT: `make` gets the line and the text after the word. */
+export function wordThenText(
+  words: readonly string[],
+  make: (line: string, text: string) => Stmt,
+): StatementForm {
+  const shape = whole(oneOf(words), P.blank, P.text);
+  return {
+    leads: words,
+    read(line) {
+      const m = shape.exec(line);
+      return m ? make(line, m[1]) : undefined;
+    },
+  };
+}
+
 const escapeWord = (word: string): string => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Named parts of the patterns; no two neighbouring parts can match the same characters, which keeps matching linear. */
