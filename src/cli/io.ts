@@ -35,5 +35,11 @@ export async function readInput(io: CliIO, file: string | undefined): Promise<st
   return io.readFile(file);
 }
 
+/** Reports an input that could not be read; its exit status is that of wrong usage. */
+export function unreadable(io: CliIO, file: string | undefined, error: Error): number {
+  io.err(`无法读取文件「${file ?? '-'}」：${error.message}\n`);
+  return 2;
+}
+
 /** A text file's last line ends with a line end; the program itself does not, or plain text would gain a blank line. */
 export const withoutFinalLineEnd = (text: string): string => text.replace(/\r?\n$/, '');

@@ -2,9 +2,8 @@
 import { parseArgs } from 'node:util';
 import { toChinese } from '../../core/back-translate/index.ts';
 import { detect } from '../../core/format-detect.ts';
-import { readInput, UsageError } from '../io.ts';
+import { readInput, UsageError, unreadable } from '../io.ts';
 import { TARGET_OPTIONS, targetFileName } from '../targets.ts';
-import { unreadable } from './build.ts';
 import type { Command } from './command.ts';
 
 export const backCommand: Command = {

@@ -2,7 +2,7 @@
 import { parseArgs } from 'node:util';
 import { build } from '../../core/engine.ts';
 import type { Issue } from '../../core/types.ts';
-import { type CliIO, readInput, UsageError, withoutFinalLineEnd } from '../io.ts';
+import { readInput, UsageError, unreadable, withoutFinalLineEnd } from '../io.ts';
 import { SELECTOR_FILES, TARGET_OPTIONS, targetFileName } from '../targets.ts';
 import type { Command } from './command.ts';
 
@@ -32,11 +32,6 @@ export const buildCommand: Command = {
     return result.issues.some((issue) => issue.level === 'error') ? 1 : 0;
   },
 };
-
-export function unreadable(io: CliIO, file: string | undefined, error: Error): number {
-  io.err(`无法读取文件「${file ?? '-'}」：${error.message}\n`);
-  return 2;
-}
 
 /** One issue as a line a person reads: level, type, stage, line, message. */
 export function formatIssue(issue: Issue): string {
