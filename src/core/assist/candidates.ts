@@ -3,6 +3,8 @@
 import {
   KEYWORD_PROFILES,
   type KeywordProfile,
+  type RankedKeyword,
+  rankKeywords,
   sortedLetters,
   soundScores,
   spellingScores,
@@ -34,21 +36,7 @@ function usableCommit(line: string, intent: Intent): string {
   return EXAMPLE_PARSES.has(intent.id) ? intent.示例 : line;
 }
 
-interface Ranked {
-  keyword: KeywordProfile;
-  score: number;
-}
-
-/** The best `take` keywords scoring at least `floor`; ties keep keyword-list order (the sort is stable). */
-function topKeywords(scores: readonly number[], floor: number, take: number): Ranked[] {
-  const kept: Ranked[] = [];
-  scores.forEach((score, at) => {
-    if (score >= floor) kept.push({ keyword: KEYWORD_PROFILES[at], score });
-  });
-  return kept.sort((a, b) => b.score - a.score).slice(0, take);
-}
-
-function spellingMatches(word: string): Ranked[] {
+function spellingMatches(word: string): RankedKeyword[] {
   let letters: string | undefined;
   const isAnagram = (k: KeywordProfile): boolean => {
     if (word.length !== k.word.length) return false;
@@ -58,13 +46,13 @@ function spellingMatches(word: string): Ranked[] {
   const lifted = spellingScores(word, SPELLING.floor).map((s, at) =>
     s > 0 && s < ANAGRAM.below && isAnagram(KEYWORD_PROFILES[at]) ? ANAGRAM.score : s,
   );
-  return topKeywords(lifted, SPELLING.floor, SPELLING.take);
+  return rankKeywords(lifted, SPELLING.floor, SPELLING.take);
 }
 
-function soundMatches(word: string): Ranked[] {
+function soundMatches(word: string): RankedKeyword[] {
   const reading = pinyinOf(word);
   if (reading.hanCoverage < SOUND.readable || reading.full === '') return [];
-  return topKeywords(soundScores(reading, SOUND.floor), SOUND.floor, SOUND.take);
+  return rankKeywords(soundScores(reading, SOUND.floor), SOUND.floor, SOUND.take);
 }
 
 /** The candidates of one line so far; the first candidate of each intent wins. */

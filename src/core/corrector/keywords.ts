@@ -43,3 +43,18 @@ export function soundScores(reading: PinyinProfile, floor: number): number[] {
   const byAlpha = similarities(BY_ALPHA, reading.alpha, floor);
   return similarities(BY_INITIALS, reading.initials, floor).map((s, at) => Math.max(s, byAlpha[at]));
 }
+
+export interface RankedKeyword {
+  keyword: KeywordProfile;
+  score: number;
+}
+
+/** The best `take` keywords scoring at least `floor`, by position scores; ties keep keyword-list order. */
+export function rankKeywords(scores: readonly number[], floor: number, take: number): RankedKeyword[] {
+  const kept: RankedKeyword[] = [];
+  scores.forEach((score, at) => {
+    if (score >= floor) kept.push({ keyword: KEYWORD_PROFILES[at], score });
+  });
+  // The sort is stable, so equal scores stay in list order.
+  return kept.sort((a, b) => b.score - a.score).slice(0, take);
+}

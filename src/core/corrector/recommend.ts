@@ -2,7 +2,7 @@
 
 import { getSynonym } from '../dictionary/index.ts';
 import type { Intent } from '../types.ts';
-import { KEYWORD_PROFILES, soundScores, spellingScores } from './keywords.ts';
+import { rankKeywords, soundScores, spellingScores } from './keywords.ts';
 import { pinyinOf } from './pinyin.ts';
 
 export interface Recommendation {
@@ -24,22 +24,13 @@ export function recommendKeyword(token: string): Recommendation | undefined {
 }
 
 function closestBySpelling(token: string): Recommendation | undefined {
-  const best = bestKeyword(MIN_SPELLING, spellingScores(token, MIN_SPELLING));
-  return best && { keyword: best.word, source: '相近写法', score: best.score };
+  const [best] = rankKeywords(spellingScores(token, MIN_SPELLING), MIN_SPELLING, 1);
+  return best && { keyword: best.keyword.word, source: '相近写法', score: best.score };
 }
 
 function closestBySound(token: string): Recommendation | undefined {
   const reading = pinyinOf(token);
   if (reading.hanCoverage < MIN_READABLE) return undefined;
-  const best = bestKeyword(MIN_SOUND, soundScores(reading, MIN_SOUND));
-  return best && { keyword: best.word, source: '拼音', score: best.score };
-}
-
-// A later keyword wins only with a strictly higher score, so ties go to keyword-list order.
-function bestKeyword(min: number, scores: readonly number[]): { word: string; score: number } | undefined {
-  let best = -1;
-  scores.forEach((score, at) => {
-    if (score >= min && (best < 0 || score > scores[best])) best = at;
-  });
-  return best < 0 ? undefined : { word: KEYWORD_PROFILES[best].word, score: scores[best] };
+  const [best] = rankKeywords(soundScores(reading, MIN_SOUND), MIN_SOUND, 1);
+  return best && { keyword: best.keyword.word, source: '拼音', score: best.score };
 }
