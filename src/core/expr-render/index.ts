@@ -52,15 +52,18 @@ export function hasCallImpl(name: string, lang: LangRef): boolean {
   return row !== undefined && formOf(row, langKeyOf(lang)) !== undefined;
 }
 
-/** Whether some call inside the expression (arguments, operands, items, dict values) satisfies `test`. */
-export function someCall(node: Expr, test: (name: string) => boolean): boolean {
+/**
+ * Whether some node of the expression (itself, operands, arguments, items, dict values) satisfies `test`.
+ * A work list, not recursion, so that no depth of nesting overflows the stack.
+ */
+export function someNode(node: Expr, test: (node: ExprNode) => boolean): boolean {
   const pending: unknown[] = [node];
   while (pending.length > 0) {
     const current = pending.pop() as Record<string, unknown> | null;
     if (!current || typeof current !== 'object') continue;
+    if (test(current as ExprNode)) return true;
     switch (current.type) {
       case 'call':
-        if (test(String(current.name ?? ''))) return true;
         pushAll(pending, current.args);
         break;
       case 'bin':
@@ -80,6 +83,11 @@ export function someCall(node: Expr, test: (name: string) => boolean): boolean {
   return false;
 }
 
+/** Whether some call inside the expression satisfies `test`. */
+export const someCall = (node: Expr, test: (name: string) => boolean): boolean =>
+  someNode(node, (current) => current.type === 'call' && test(String(current.name ?? '')));
+
+// One push per item: spreading a list of many thousand items into push() overflows the call stack.
 function pushAll(pending: unknown[], items: unknown): void {
   if (Array.isArray(items)) for (let i = items.length - 1; i >= 0; i--) pending.push(items[i]);
 }

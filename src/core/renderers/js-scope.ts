@@ -5,7 +5,7 @@
 // scope ("let x;"), so that the code after the block still sees it. A loop variable that nothing
 // outside its loops reads or writes keeps its declaration in the loop header.
 
-import { formatName, JS_KEY } from '../expr-render/index.ts';
+import { formatName, JS_KEY, someNode } from '../expr-render/index.ts';
 import type { Expr, Stmt } from '../types.ts';
 
 export interface ScopePlan {
@@ -56,11 +56,6 @@ function bind(survey: Survey, name: string, binding: Binding): void {
   else survey.bindings.set(name, [binding]);
 }
 
-// One push per item: spreading a list of many thousand items into push() overflows the call stack.
-function pushEach(pending: unknown[], items: unknown): void {
-  if (Array.isArray(items)) for (const item of items) pending.push(item);
-}
-
 function readsOf(node: Expr, into: (name: string) => void): void {
   // Most expressions are a single name or literal: those need no work list.
   if (!node || typeof node !== 'object') return;
@@ -69,18 +64,10 @@ function readsOf(node: Expr, into: (name: string) => void): void {
     return;
   }
   if (node.type === 'num' || node.type === 'str' || node.type === 'bool' || node.type === 'null') return;
-  const pending: unknown[] = [node];
-  while (pending.length > 0) {
-    const current = pending.pop() as Record<string, unknown> | null;
-    if (!current || typeof current !== 'object') continue;
+  someNode(node, (current) => {
     if (current.type === 'ident') into(jsName(String(current.name)));
-    else if (current.type === 'bin') pending.push(current.left, current.right);
-    else if (current.type === 'unary') pending.push(current.operand);
-    else if (current.type === 'call') pushEach(pending, current.args);
-    else if (current.type === 'list') pushEach(pending, current.items);
-    else if (current.type === 'dict' && Array.isArray(current.entries))
-      for (const entry of current.entries) pending.push(entry?.val);
-  }
+    return false;
+  });
 }
 
 /** The fields in which a statement keeps the expressions it reads. */
