@@ -3,12 +3,11 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { launchBrowser } from './chromium.ts';
 
-export const PHONE = { width: 360, height: 640 };
+const PHONE = { width: 360, height: 640 };
 
 export interface AppOptions {
   /** Start as a first start would; otherwise the first-run flag is already stored. */
   firstRun?: boolean;
-  viewport?: { width: number; height: number };
 }
 
 /** One headless browser for the test file that calls this: launched before its tests, closed after them. */
@@ -32,7 +31,7 @@ export async function openApp(
   options: AppOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    viewport: options.viewport ?? PHONE,
+    viewport: PHONE,
     acceptDownloads: true,
     locale: 'zh-CN',
   });

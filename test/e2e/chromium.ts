@@ -3,7 +3,7 @@ import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 
-export const NO_BROWSER =
+const NO_BROWSER =
   'No Chromium found for the browser tests. Install it with `apt-get install chromium fonts-noto-cjk` ' +
   '(Debian/Ubuntu), or set TOLVEXA_CHROMIUM to the path of a Chromium binary.';
 
@@ -28,7 +28,7 @@ function isExecutable(path: string): boolean {
 }
 
 /** TOLVEXA_CHROMIUM when set (and then only it), else Debian's binary, else a Chromium on PATH. */
-export function findChromium(): string | undefined {
+function findChromium(): string | undefined {
   const chosen = process.env.TOLVEXA_CHROMIUM;
   if (chosen) return isExecutable(chosen) ? chosen : undefined;
   const candidates = [DEBIAN_BINARY];
