@@ -1,7 +1,7 @@
 // What the two dedicated targets accept as a name, and how text is written as a string literal there.
 
 /** Python's keywords: a user's name that is one of them gets a trailing underscore. */
-export const PY_KEYWORDS: ReadonlySet<string> = new Set([
+const PY_KEYWORDS: ReadonlySet<string> = new Set([
   'False',
   'None',
   'True',
@@ -40,7 +40,7 @@ export const PY_KEYWORDS: ReadonlySet<string> = new Set([
 ]);
 
 /** JavaScript's reserved words of a plain script, with the literal words, and the prelude's own names. */
-export const JS_RESERVED: ReadonlySet<string> = new Set([
+const JS_RESERVED: ReadonlySet<string> = new Set([
   'await',
   'break',
   'case',
@@ -124,7 +124,7 @@ export function validName(name: string, rules: NameRules): string | undefined {
   return segments.map((segment) => escapeReserved(segment, rules)).join('.');
 }
 
-export const escapeReserved = (name: string, rules: NameRules): string =>
+const escapeReserved = (name: string, rules: NameRules): string =>
   rules.reserved.has(name) ? name + '_' : name;
 
 /** A name made acceptable: characters the target rejects become underscores. */

@@ -47,7 +47,7 @@ const isNode = (node: unknown): node is ExprNode =>
 const listOf = <T>(items: unknown): T[] => (Array.isArray(items) ? items : []);
 
 /** A sub-node; one that could not be read stands as the target's text for nothing. */
-export function renderPart(node: unknown, target: Target): Rendered {
+function renderPart(node: unknown, target: Target): Rendered {
   const rendered = isNode(node) ? renderNode(node, target) : undefined;
   return rendered ?? { code: target.missing, prec: level(target, 'atom') };
 }

@@ -75,8 +75,8 @@ function keyTarget(
   };
 }
 
-export const PY_TARGET: Target = keyTarget(PYTHON_KEY, PY_NAMES, PY_GRAMMAR, stringLiteral);
-export const JS_TARGET: Target = keyTarget(JS_KEY, JS_NAMES, JS_GRAMMAR, (key) =>
+const PY_TARGET: Target = keyTarget(PYTHON_KEY, PY_NAMES, PY_GRAMMAR, stringLiteral);
+const JS_TARGET: Target = keyTarget(JS_KEY, JS_NAMES, JS_GRAMMAR, (key) =>
   isAsciiIdentifier(key) ? key : stringLiteral(key),
 );
 

@@ -78,7 +78,7 @@ export function openDeclaration(ctx: JsContext, declared: string, header: string
   return '}';
 }
 
-export function renderStatement(ctx: JsContext, stmt: Stmt): void {
+function renderStatement(ctx: JsContext, stmt: Stmt): void {
   const handler = STATEMENTS[stmt?.type] as ((s: Stmt, c: JsContext) => void) | undefined;
   handler?.(stmt, ctx);
 }
@@ -103,7 +103,7 @@ function nested(ctx: JsContext, frame: Partial<Frame>, write: () => void): void 
 }
 
 /** A block's statements one level deeper. */
-export function renderBlock(ctx: JsContext, body: readonly Stmt[], frame: Partial<Frame> = {}): void {
+function renderBlock(ctx: JsContext, body: readonly Stmt[], frame: Partial<Frame> = {}): void {
   nested(ctx, frame, () => renderStatements(ctx, body));
 }
 

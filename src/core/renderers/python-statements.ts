@@ -32,7 +32,7 @@ export interface PyContext {
 
 type Handlers = { [T in StmtType]?: (stmt: StmtOf<T>, ctx: PyContext) => void };
 
-export function emit(ctx: PyContext, text: string): void {
+function emit(ctx: PyContext, text: string): void {
   ctx.lines.push(INDENT.repeat(ctx.depth) + text);
   ctx.codeLines++;
 }
@@ -70,7 +70,7 @@ const names = (list: readonly string[]): string => formatParams(list, PYTHON_KEY
 type Scope = Partial<Pick<PyContext, 'inFunction' | 'inLoop' | 'inClass'>>;
 
 /** A block one level deeper; `scope` changes what the block is in (a block is in no class unless told). */
-export function renderBody(ctx: PyContext, body: readonly Stmt[], scope: Scope = {}): void {
+function renderBody(ctx: PyContext, body: readonly Stmt[], scope: Scope = {}): void {
   // Saved and restored field by field: this runs for every block, and spreading objects here was costly.
   const { depth, inFunction, inLoop, inClass } = ctx;
   ctx.depth = depth + 1;
