@@ -1,17 +1,9 @@
 // Small string scanners for the line rules; plain loops, so a long line costs one pass and never backtracks.
 
-/** The characters that trim() removes, so that blanks inside a line mean the same as around it. */
-const WHITE_SPACE: ReadonlySet<number> = new Set([
-  0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0x20, 0xa0, 0x1680, 0x2000, 0x2001, 0x2002, 0x2003, 0x2004, 0x2005, 0x2006,
-  0x2007, 0x2008, 0x2009, 0x200a, 0x2028, 0x2029, 0x202f, 0x205f, 0x3000, 0xfeff,
-]);
+import { isAsciiLetter, isBlank, isDigit, isIdeograph, skipBlanks } from '../semantics/chars.ts';
 
-export const isBlank = (code: number): boolean => WHITE_SPACE.has(code);
-
-const isAsciiLetter = (code: number): boolean =>
-  (code >= 0x41 && code <= 0x5a) || (code >= 0x61 && code <= 0x7a);
-const isDigit = (code: number): boolean => code >= 0x30 && code <= 0x39;
-const isCjk = (code: number): boolean => code >= 0x4e00 && code <= 0x9fa5;
+// The blanks are those of the engine's own scans (exactly what trim() removes), so a line means the same to both.
+export { isBlank, skipBlanks };
 
 /** Python and Bash names: a letter or underscore, then letters, digits and underscores. */
 export const ASCII_NAME = {
@@ -21,8 +13,8 @@ export const ASCII_NAME = {
 
 /** JavaScript names also take "$" and Chinese characters. */
 export const JS_NAME = {
-  start: (code: number): boolean => ASCII_NAME.start(code) || code === 0x24 || isCjk(code),
-  part: (code: number): boolean => ASCII_NAME.part(code) || code === 0x24 || isCjk(code),
+  start: (code: number): boolean => ASCII_NAME.start(code) || code === 0x24 || isIdeograph(code),
+  part: (code: number): boolean => ASCII_NAME.part(code) || code === 0x24 || isIdeograph(code),
 };
 
 /** The counter of a JavaScript for loop: ASCII letters, digits, underscores and "$". */
@@ -32,12 +24,6 @@ export const JS_COUNTER_NAME = {
 };
 
 export type NameChars = typeof ASCII_NAME;
-
-export function skipBlanks(text: string, from: number): number {
-  let at = from;
-  while (at < text.length && isBlank(text.charCodeAt(at))) at++;
-  return at;
-}
 
 /** Index after `word` at `from` and at least one blank, or -1. */
 export function afterWordAndBlanks(text: string, from: number, word: string): number {
