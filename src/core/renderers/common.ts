@@ -6,6 +6,9 @@ import type { Stmt, StmtOf } from '../types.ts';
 export const joinLines = (lines: readonly string[]): string =>
   lines.length > 0 ? lines.join('\n') + '\n' : '';
 
+/** How many times a counted loop runs: the whole part of its count, none for a count that is no number. */
+export const loopCount = (times: number): number => (Number.isFinite(times) ? Math.trunc(times) : 0);
+
 /** What a comment statement says: its text, or else its line without the leading "#". */
 export const commentOf = (stmt: StmtOf<'comment'>): string =>
   stmt.text || String(stmt.head ?? '').replace(/^#\s*/, '');

@@ -2,7 +2,7 @@
 
 import { commentText, formatExpr, formatExprAt, formatParams, JS_KEY } from '../expr-render/index.ts';
 import type { Expr, Stmt, StmtOf, StmtType } from '../types.ts';
-import { commentOf, notInLoopText } from './common.ts';
+import { commentOf, loopCount, notInLoopText } from './common.ts';
 import { renderClass } from './js-class.ts';
 import { waitLine } from './js-prelude.ts';
 import { blocksOf, importBindings, jsName as name, planScope, type ScopePlan } from './js-scope.ts';
@@ -162,7 +162,7 @@ const STATEMENTS: Handlers = {
   listRemove: (s, ctx) =>
     emit(ctx, `${name(s.list)}.splice(${name(s.list)}.indexOf(${value(ctx, s.value)}) >>> 0, 1);`),
   loopTimes(s, ctx) {
-    emit(ctx, `for (let i = 0; i < ${Number.isFinite(s.times) ? Math.trunc(s.times) : 0}; i++) {`);
+    emit(ctx, `for (let i = 0; i < ${loopCount(s.times)}; i++) {`);
     renderBlock(ctx, s.body, { inLoop: true });
     emit(ctx, '}');
   },

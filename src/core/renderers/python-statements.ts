@@ -12,7 +12,7 @@ import {
   someCall,
 } from '../expr-render/index.ts';
 import type { Expr, Stmt, StmtOf, StmtType } from '../types.ts';
-import { commentOf, notInLoopText } from './common.ts';
+import { commentOf, loopCount, notInLoopText } from './common.ts';
 
 const INDENT = '    ';
 const NONE = 'None';
@@ -137,7 +137,7 @@ const STATEMENTS: Handlers = {
   listAppend: (s, ctx) => emit(ctx, `${name(s.list)}.append(${value(ctx, s.value)})`),
   listRemove: (s, ctx) => emit(ctx, `${name(s.list)}.remove(${value(ctx, s.value)})`),
   loopTimes(s, ctx) {
-    emit(ctx, `for i in range(${Number.isFinite(s.times) ? Math.trunc(s.times) : 0}):`);
+    emit(ctx, `for i in range(${loopCount(s.times)}):`);
     renderBody(ctx, s.body, { inLoop: true });
   },
   def(s, ctx) {
