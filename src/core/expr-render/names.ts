@@ -1,5 +1,7 @@
 // What the two dedicated targets accept as a name, and how text is written as a string literal there.
 
+import { NAME_PATTERN } from '../semantics/chars.ts';
+
 /** Python's keywords: a user's name that is one of them gets a trailing underscore. */
 const PY_KEYWORDS: ReadonlySet<string> = new Set([
   'False',
@@ -113,8 +115,8 @@ const ASCII_IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 export const isAsciiIdentifier = (text: string): boolean => ASCII_IDENTIFIER.test(text);
 
-/** The names users write nearly always: ASCII and the common ideographs, no dots. */
-const PLAIN_NAME = /^[A-Za-z_\u4e00-\u9fa5][A-Za-z0-9_\u4e00-\u9fa5]*$/;
+/** The names users write nearly always (the language's own name pattern): ASCII and the common ideographs, no dots. */
+const PLAIN_NAME = new RegExp(`^${NAME_PATTERN}$`);
 
 /** A name the target accepts as it stands (each dotted segment), or none. */
 export function validName(name: string, rules: NameRules): string | undefined {
