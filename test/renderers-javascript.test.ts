@@ -29,7 +29,11 @@ describe('JavaScript rendering', () => {
       ['等待 2 秒'],
       'Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 2000);\n',
     ],
-    ['a counted loop', ['循环 3 次', '    打印 1'], 'for (let i = 0; i < 3; i++) {\n  console.log(1);\n}\n'],
+    [
+      'a counted loop',
+      ['循环 3 次', '    打印 1'],
+      'for (let $i = 0; $i < 3; $i++) {\n  console.log(1);\n}\n',
+    ],
     [
       'a counting loop',
       ['遍历 序号 从 1 到 5 就', '    打印 序号'],
@@ -78,7 +82,7 @@ describe('JavaScript rendering', () => {
     [
       'a function with its own names',
       ['定义函数 f(a)', '    a 为 a 加 1', '    循环 1 次', '        定义变量 b 为 a', '    返回 b'],
-      'function f(a) {\n  let b;\n  a = a + 1;\n  for (let i = 0; i < 1; i++) {\n    b = a;\n  }\n  return b;\n}\n',
+      'function f(a) {\n  let b;\n  a = a + 1;\n  for (let $i = 0; $i < 1; $i++) {\n    b = a;\n  }\n  return b;\n}\n',
     ],
     [
       'a class with fields, methods and other statements',

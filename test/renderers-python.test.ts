@@ -29,7 +29,7 @@ describe('Python rendering', () => {
       ['运行命令 "ls"', '退出'],
       'import os\nimport sys\nsys.stdout.flush()\nos.system("ls")\nsys.exit()\n',
     ],
-    ['a counted loop', ['循环 3 次', '    打印 1'], 'for i in range(3):\n    print(1)\n'],
+    ['a counted loop', ['循环 3 次', '    打印 1'], 'for _ in range(3):\n    print(1)\n'],
     [
       'a counting loop',
       ['遍历 序号 从 1 到 5 就', '    打印 序号'],
@@ -57,7 +57,7 @@ describe('Python rendering', () => {
     [
       'a block two levels deep',
       ['循环 1 次', '    循环 1 次', '        打印 1'],
-      'for i in range(1):\n    for i in range(1):\n        print(1)\n',
+      'for _ in range(1):\n    for _ in range(1):\n        print(1)\n',
     ],
     ['a class with a base', ['定义类 动物(基类)', '    定义变量 名 为 1'], 'class 动物(基类):\n    名 = 1\n'],
     ['a class without', ['定义类 动物', '    定义变量 名 为 1'], 'class 动物:\n    名 = 1\n'],
@@ -86,12 +86,12 @@ describe('Python rendering', () => {
     [
       'a break in a function in a loop',
       ['循环 1 次', '    定义函数 f()', '        继续循环'],
-      'for i in range(1):\n    def f():\n        # 不支持「继续循环」：只能用在循环里\n        pass\n',
+      'for _ in range(1):\n    def f():\n        # 不支持「继续循环」：只能用在循环里\n        pass\n',
     ],
     [
       'parameters typed with a full-width comma',
-      ['定义函数 求和(a，b)', '    返回 a 加上 b'],
-      'def 求和(a, b):\n    return a + b\n',
+      ['定义函数 求和(a，b)', '    返回 a 乘以 b'],
+      'def 求和(a, b):\n    return a * b\n',
     ],
     ['a parameter named twice', ['定义函数 f(a, a)', '    返回 a'], 'def f(a, a_2):\n    return a\n'],
     ['an import as written', ['导入 numpy as np'], 'import numpy as np\n'],

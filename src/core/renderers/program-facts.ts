@@ -1,0 +1,339 @@
+// What both dedicated renderers learn about a program before writing it: the kind of value each
+// name holds (from every value the program gives it), what each function returns, which of the
+// user's names would hide a name the generated code uses, and every name the program writes.
+//
+// Names are taken program-wide, scopes aside: a name given text in one function and a number in
+// another is "any" everywhere, which costs a helper call but is never wrong.
+
+import {
+  binaryKind,
+  CN_CALL,
+  callKind,
+  canonicalCallName,
+  type Helper,
+  hidesGeneratedName,
+  joinKinds,
+  type KindFacts,
+  type LangRef,
+  numberKind,
+  type ProgramFacts,
+  someNode,
+  unaryKind,
+  type ValueKind,
+} from '../expr-render/index.ts';
+import type { Expr, ExprNode, Stmt, StmtOf } from '../types.ts';
+
+/** Where one of a name's values comes from. */
+type Source = { expr: Expr } | { kind: ValueKind } | { itemsOf: string };
+
+/** Keys of the unknowns: a name's value, the items of a list held by a name, a function's result. */
+const valueKey = (name: string): string => 'v' + name;
+const itemsKey = (name: string): string => 'e' + name;
+const returnKey = (name: string): string => 'r' + name;
+
+interface Equations {
+  sources: Map<string, Source[]>;
+  /** Each function's parameter names, to give them the values of the calls' arguments. */
+  params: Map<string, string[]>;
+  /** Every name the program writes, statements and expressions alike. */
+  names: Set<string>;
+  /** The user's names the statements bind or use. */
+  stated: Set<string>;
+  classes: Set<string>;
+}
+
+function add(eq: Equations, key: string, source: Source): void {
+  const list = eq.sources.get(key);
+  if (list) list.push(source);
+  else eq.sources.set(key, [source]);
+}
+
+const PARAM_SPLIT = /\s+/;
+const paramList = (params: readonly string[]): string[] =>
+  (Array.isArray(params) ? params : []).flatMap((p) => String(p).split(PARAM_SPLIT)).filter(Boolean);
+
+const STEP: ExprNode = { type: 'num', raw: '1' };
+
+/** The items' kind of a list literal, or a list that comes from elsewhere. */
+function itemSources(eq: Equations, list: string, value: Expr): void {
+  if (value?.type === 'list') {
+    for (const item of value.items) add(eq, itemsKey(list), { expr: item });
+  } else if (value?.type === 'call' && canonicalCallName(value.name) === '字符串拆分') {
+    add(eq, itemsKey(list), { kind: 'text' });
+  } else {
+    add(eq, itemsKey(list), { kind: 'any' });
+  }
+}
+
+function bindValue(eq: Equations, name: string, source: Source): void {
+  eq.stated.add(name);
+  add(eq, valueKey(name), source);
+}
+
+function readExpr(eq: Equations, node: Expr): void {
+  someNode(node, (current) => {
+    if (current.type === 'ident') eq.names.add(String(current.name));
+    if (current.type === 'call') eq.names.add(String(current.name));
+    return false;
+  });
+}
+
+const EXPR_FIELDS = ['cond', 'expr', 'value', 'path', 'cmd', 'start', 'end'] as const;
+
+function survey(eq: Equations, body: readonly Stmt[], inClass: boolean): void {
+  for (const stmt of Array.isArray(body) ? body : []) {
+    if (!stmt || typeof stmt !== 'object') continue;
+    const record = stmt as unknown as Record<string, unknown>;
+    for (const field of EXPR_FIELDS) if (record[field] !== undefined) readExpr(eq, record[field] as Expr);
+    for (const field of ['var', 'list', 'name'] as const) {
+      if (typeof record[field] === 'string') {
+        eq.names.add(record[field] as string);
+        eq.stated.add(record[field] as string);
+      }
+    }
+    surveyStatement(eq, stmt, inClass);
+  }
+}
+
+/** Who the statement gives a value to, and from where. */
+function surveyStatement(eq: Equations, stmt: Stmt, inClass: boolean): void {
+  switch (stmt.type) {
+    case 'assign':
+      bindValue(eq, stmt.var, { expr: stmt.value });
+      itemSources(eq, stmt.var, stmt.value);
+      break;
+    case 'input':
+    case 'fileRead':
+      bindValue(eq, stmt.var, { kind: 'text' });
+      break;
+    case 'fileReadLines':
+      bindValue(eq, stmt.var, { kind: 'list' });
+      add(eq, itemsKey(stmt.var), { kind: 'text' });
+      break;
+    case 'incr':
+    case 'decr':
+      bindValue(eq, stmt.var, {
+        expr: { type: 'bin', op: '+', left: { type: 'ident', name: stmt.var }, right: STEP },
+      });
+      break;
+    case 'listAppend':
+      add(eq, itemsKey(stmt.list), { expr: stmt.value });
+      break;
+    case 'forRange':
+      // Both targets count in whole numbers from a whole-number start.
+      bindValue(eq, stmt.var, { kind: 'int' });
+      break;
+    case 'forIn':
+      bindValue(eq, stmt.var, { itemsOf: stmt.list });
+      break;
+    case 'def':
+      surveyFunction(eq, stmt, inClass);
+      break;
+    case 'class':
+      eq.classes.add(stmt.name);
+      for (const base of paramList(stmt.params)) eq.names.add(base);
+      bindValue(eq, stmt.name, { kind: 'any' });
+      break;
+    case 'if':
+      for (const entry of stmt.elseIfs ?? []) readExpr(eq, entry?.cond);
+      break;
+  }
+  for (const block of blocksBelow(stmt)) survey(eq, block, stmt.type === 'class');
+}
+
+function surveyFunction(eq: Equations, stmt: StmtOf<'def'>, inClass: boolean): void {
+  const params = paramList(stmt.params);
+  for (const param of params) {
+    eq.names.add(param);
+    eq.stated.add(param);
+    // A method is called through its class or an object: its arguments are not followed.
+    if (inClass) add(eq, valueKey(param), { kind: 'any' });
+  }
+  if (!inClass) eq.params.set(stmt.name, [...(eq.params.get(stmt.name) ?? []), ...params]);
+  bindValue(eq, stmt.name, { kind: 'any' });
+  surveyReturns(eq, stmt.name, stmt.body);
+}
+
+/** A function's result: each return's value, and nothing (null) when it may end without one. */
+function surveyReturns(eq: Equations, name: string, body: readonly Stmt[]): void {
+  const visit = (block: readonly Stmt[]): void => {
+    for (const stmt of Array.isArray(block) ? block : []) {
+      if (!stmt || typeof stmt !== 'object') continue;
+      if (stmt.type === 'return')
+        add(eq, returnKey(name), stmt.expr ? { expr: stmt.expr } : { kind: 'null' });
+      // A nested function's or class's returns are its own.
+      else if (stmt.type !== 'def' && stmt.type !== 'class')
+        for (const inner of blocksBelow(stmt)) visit(inner);
+    }
+  };
+  visit(body);
+  const last = Array.isArray(body) ? body[body.length - 1] : undefined;
+  if (last?.type !== 'return') add(eq, returnKey(name), { kind: 'null' });
+}
+
+/** The arguments of every call of one of the program's functions flow into its parameters. */
+function surveyCalls(eq: Equations, node: Expr): void {
+  someNode(node, (current) => {
+    if (current.type !== 'call' || canonicalCallName(current.name) !== undefined) return false;
+    const params = eq.params.get(String(current.name));
+    if (!params) return false;
+    params.forEach((param, index) => {
+      const arg = current.args[index];
+      add(eq, valueKey(param), arg ? { expr: arg } : { kind: 'any' });
+    });
+    return false;
+  });
+}
+
+/** Solves the kinds: each unknown is raised until nothing changes (a kind rises at most three times). */
+function solve(eq: Equations): Map<string, ValueKind> {
+  const known = new Map<string, ValueKind>();
+  const dependents = new Map<string, Set<string>>();
+  let current = '';
+  const lookup = (key: string): ValueKind | undefined => {
+    if (!eq.sources.has(key)) return 'any';
+    const set = dependents.get(key);
+    if (set) set.add(current);
+    else dependents.set(key, new Set([current]));
+    return known.get(key);
+  };
+  const pending = [...eq.sources.keys()];
+  const queued = new Set(pending);
+  while (pending.length > 0) {
+    current = pending.pop() as string;
+    queued.delete(current);
+    let kind: ValueKind | undefined;
+    for (const source of eq.sources.get(current) ?? []) kind = joinKinds(kind, sourceKind(source, lookup));
+    if (kind === known.get(current) || kind === undefined) continue;
+    known.set(current, kind);
+    for (const dependent of dependents.get(current) ?? []) {
+      if (!queued.has(dependent)) {
+        queued.add(dependent);
+        pending.push(dependent);
+      }
+    }
+  }
+  return known;
+}
+
+type Lookup = (key: string) => ValueKind | undefined;
+
+function sourceKind(source: Source, lookup: Lookup): ValueKind | undefined {
+  if ('kind' in source) return source.kind;
+  if ('itemsOf' in source) return lookup(itemsKey(source.itemsOf));
+  return exprKind(source.expr, lookup);
+}
+
+/** The kind of an expression, by the same rules the expression renderer applies. */
+function exprKind(node: Expr, lookup: Lookup): ValueKind | undefined {
+  if (!node || typeof node !== 'object') return 'null';
+  switch (node.type) {
+    case 'num':
+      return numberKind(String(node.raw));
+    case 'str':
+      return 'text';
+    case 'bool':
+      return 'bool';
+    case 'null':
+      return 'null';
+    case 'list':
+      return 'list';
+    case 'dict':
+      return 'dict';
+    case 'ident':
+      return String(node.name).includes('.') ? 'any' : lookup(valueKey(String(node.name)));
+    case 'unary':
+      return unaryKind(node.op, exprKind(node.operand, lookup));
+    case 'bin':
+      return binaryKind(
+        node.op === '!' ? '!=' : node.op,
+        exprKind(node.left, lookup),
+        exprKind(node.right, lookup),
+      );
+    case 'call': {
+      const canonical = canonicalCallName(node.name);
+      const args = Array.isArray(node.args) ? node.args : [];
+      if (canonical !== undefined)
+        return callKind(
+          CN_CALL[canonical].result,
+          args.map((arg) => exprKind(arg, lookup)),
+        );
+      return lookup(returnKey(String(node.name)));
+    }
+    default:
+      return 'any';
+  }
+}
+
+function kindsOf(solved: Map<string, ValueKind>): KindFacts {
+  const names = new Map<string, ValueKind>();
+  const returns = new Map<string, ValueKind>();
+  for (const [key, kind] of solved) {
+    if (key[0] === 'v') names.set(key.slice(1), kind);
+    else if (key[0] === 'r') returns.set(key.slice(1), kind);
+  }
+  return { names, returns };
+}
+
+export interface SurveyedProgram extends ProgramFacts {
+  /** Every name the program writes: a name the generated code makes up must be none of these. */
+  names: ReadonlySet<string>;
+}
+
+/** Surveys a program for one target. Nothing is known of a program too deeply nested to walk. */
+export function surveyProgram(body: readonly Stmt[], lang: LangRef): SurveyedProgram {
+  const eq: Equations = {
+    sources: new Map(),
+    params: new Map(),
+    names: new Set(),
+    stated: new Set(),
+    classes: new Set(),
+  };
+  const helpers = new Set<Helper>();
+  try {
+    survey(eq, body, false);
+    forEachExpr(body, (node) => surveyCalls(eq, node));
+    const renamed = new Set([...eq.stated].filter((name) => hidesGeneratedName(name, lang)));
+    return { kinds: kindsOf(solve(eq)), renamed, classes: eq.classes, helpers, names: eq.names };
+  } catch {
+    return { helpers, names: eq.names, classes: eq.classes, renamed: new Set() };
+  }
+}
+
+function forEachExpr(body: readonly Stmt[], visit: (node: Expr) => void): void {
+  for (const stmt of Array.isArray(body) ? body : []) {
+    if (!stmt || typeof stmt !== 'object') continue;
+    const record = stmt as unknown as Record<string, unknown>;
+    for (const field of EXPR_FIELDS) if (record[field] !== undefined) visit(record[field] as Expr);
+    if (stmt.type === 'if') for (const entry of stmt.elseIfs ?? []) visit(entry?.cond);
+    for (const block of blocksBelow(stmt)) forEachExpr(block, visit);
+  }
+}
+
+function blocksBelow(stmt: Stmt): readonly Stmt[][] {
+  switch (stmt.type) {
+    case 'if':
+      return [
+        stmt.body,
+        ...(stmt.elseIfs ?? []).map((entry) => entry?.body ?? []),
+        stmt.elseBody?.body ?? [],
+      ];
+    case 'while':
+    case 'forRange':
+    case 'forIn':
+    case 'loopTimes':
+    case 'def':
+    case 'class':
+      return [stmt.body ?? []];
+    default:
+      return [];
+  }
+}
+
+/** A name of the generated code's own that the program does not use: `base`, or base2, base3 … */
+export function freshName(base: string, taken: ReadonlySet<string>): string {
+  if (!taken.has(base)) return base;
+  let n = 2;
+  while (taken.has(base + n)) n++;
+  return base + n;
+}

@@ -1,0 +1,113 @@
+// Runs many generated programs per interpreter process: each one in its own namespace (Python) or
+// function scope (Node), with its printed lines captured, a time limit, and the error it stopped on.
+
+import { spawn } from 'node:child_process';
+
+export interface RunResult {
+  stdout: string;
+  /** What the program stopped on ("timeout" for a time limit), or none when it ran to its end. */
+  error: string | null;
+}
+
+export interface Interpreter {
+  command: string;
+  args: readonly string[];
+}
+
+const LIMIT_SECONDS = 2;
+
+const PY_DRIVER = `
+import contextlib, io, json, signal, sys
+class Timeout(BaseException):
+    pass
+def on_alarm(*_):
+    raise Timeout()
+signal.signal(signal.SIGALRM, on_alarm)
+sys.setrecursionlimit(200)
+results = []
+for code in json.load(sys.stdin):
+    out = io.StringIO()
+    error = None
+    try:
+        signal.setitimer(signal.ITIMER_REAL, ${LIMIT_SECONDS})
+        with contextlib.redirect_stdout(out):
+            exec(compile(code, "main.py", "exec"), {"__name__": "__main__"})
+    except SystemExit:
+        pass
+    except Timeout:
+        error = "timeout"
+    except BaseException as e:
+        error = type(e).__name__ + ": " + str(e)
+    finally:
+        signal.setitimer(signal.ITIMER_REAL, 0)
+    results.append({"stdout": out.getvalue(), "error": error})
+sys.stdout.write(json.dumps(results))
+`;
+
+// Each program is the body of one function, run with console.log and process.exit caught; vm's timeout covers the call.
+const JS_DRIVER = `
+const vm = require('vm');
+const util = require('util');
+const programs = JSON.parse(require('fs').readFileSync(0, 'utf8'));
+const EXIT = Symbol('exit');
+const realLog = console.log;
+const realClear = console.clear;
+const realExit = process.exit;
+const results = programs.map((code) => {
+  const out = [];
+  console.log = (...args) => out.push(util.format(...args) + '\\n');
+  console.clear = () => {};
+  process.exit = () => { throw EXIT; };
+  let error = null;
+  try {
+    vm.runInThisContext('(function () {\\n' + code + '\\n})();', { filename: 'main.js', timeout: ${LIMIT_SECONDS * 1000} });
+  } catch (e) {
+    if (e !== EXIT)
+      error = e && e.code === 'ERR_SCRIPT_EXECUTION_TIMEOUT' ? 'timeout' : String(e && e.name) + ': ' + String(e && e.message);
+  } finally {
+    console.log = realLog;
+    console.clear = realClear;
+    process.exit = realExit;
+  }
+  return { stdout: out.join(''), error };
+});
+process.stdout.write(JSON.stringify(results));
+`;
+
+export const PYTHON: Interpreter = { command: 'python3', args: ['-c', PY_DRIVER] };
+export const NODE: Interpreter = { command: 'node', args: ['-e', JS_DRIVER] };
+
+function runChunk(interpreter: Interpreter, codes: readonly string[]): Promise<RunResult[]> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(interpreter.command, [...interpreter.args], { stdio: ['pipe', 'pipe', 'pipe'] });
+    const out: Buffer[] = [];
+    const err: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => out.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => err.push(chunk));
+    child.on('error', reject);
+    child.on('close', (status) => {
+      const text = Buffer.concat(out).toString('utf8');
+      try {
+        resolve(JSON.parse(text) as RunResult[]);
+      } catch {
+        reject(
+          new Error(`${interpreter.command} ended with ${status}: ${Buffer.concat(err).toString('utf8')}`),
+        );
+      }
+    });
+    child.stdin.end(JSON.stringify(codes));
+  });
+}
+
+/** Runs every code, split over `parallel` processes of the interpreter; results in the codes' order. */
+export async function runAll(
+  interpreter: Interpreter,
+  codes: readonly string[],
+  parallel = 8,
+): Promise<RunResult[]> {
+  const size = Math.max(1, Math.ceil(codes.length / parallel));
+  const chunks: string[][] = [];
+  for (let start = 0; start < codes.length; start += size) chunks.push(codes.slice(start, start + size));
+  const results = await Promise.all(chunks.map((chunk) => runChunk(interpreter, chunk)));
+  return results.flat();
+}
