@@ -10,7 +10,7 @@ import {
   renderExpr,
 } from '../expr-render/index.ts';
 import type { Expr, Stmt, StmtOf, StmtType } from '../types.ts';
-import { commentOf, loopCount, notInLoopText } from './common.ts';
+import { commentOf, INPUT_PROMPT, loopCount, notInLoopText } from './common.ts';
 import { renderClass } from './js-class.ts';
 import { waitLine } from './js-prelude.ts';
 import { importBindings, jsName as name, planScope, type ScopePlan } from './js-scope.ts';
@@ -152,7 +152,7 @@ const STATEMENTS: Handlers = {
   print: (s, ctx) => emit(ctx, `console.log(${expr(ctx, s.expr)});`),
   input(s, ctx) {
     ctx.uses.input = true;
-    emit(ctx, `${target(ctx, s, name(s.var))} = readLineSync('请输入: ');`);
+    emit(ctx, `${target(ctx, s, name(s.var))} = readLineSync('${INPUT_PROMPT}');`);
   },
   wait: (s, ctx) => emit(ctx, waitLine(milliseconds(s.seconds))),
   exit: (_s, ctx) => emit(ctx, 'process.exit();'),

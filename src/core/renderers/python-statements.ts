@@ -13,9 +13,10 @@ import {
   PYTHON_KEY,
   renderExpr,
   someCall,
+  stringLiteral,
 } from '../expr-render/index.ts';
 import type { Expr, Stmt, StmtOf, StmtType } from '../types.ts';
-import { commentOf, loopCount, notInLoopText } from './common.ts';
+import { commentOf, INPUT_PROMPT, loopCount, notInLoopText } from './common.ts';
 
 const INDENT = '    ';
 const NONE = 'None';
@@ -137,7 +138,7 @@ const STATEMENTS: Handlers = {
     else emitComment(ctx, `不支持「${s.head}」：不是有效的 Python 模块名`);
   },
   print: (s, ctx) => emit(ctx, `print(${expr(ctx, s.expr)})`),
-  input: (s, ctx) => emit(ctx, `${name(s.var)} = input()`),
+  input: (s, ctx) => emit(ctx, `${name(s.var)} = input(${stringLiteral(INPUT_PROMPT)})`),
   wait(s, ctx) {
     need(ctx, 'time');
     emit(ctx, `time.sleep(${secondsText(s.seconds)})`);
