@@ -25,7 +25,10 @@ describe('the same program in Python and JavaScript', () => {
     expect(programs.length).toBe(COUNT);
     const failing = (await judge(programs, TARGETS)).filter((verdict) => !verdict.agrees);
     const shrunk = await Promise.all(failing.slice(0, 3).map((verdict) => shrink(verdict.source, TARGETS)));
-    expect(shrunk.map((verdict) => report(verdict, TARGETS)), `${failing.length} of ${COUNT} disagree`).toEqual([]);
+    expect(
+      shrunk.map((verdict) => report(verdict, TARGETS)),
+      `${failing.length} of ${COUNT} disagree`,
+    ).toEqual([]);
   }, 120_000);
 });
 

@@ -13,7 +13,8 @@ const WORDS: Readonly<Record<string, string>> = {
   false: 'false',
   None: 'null',
   null: 'null',
-  undefined: 'undefined',
+  // A function's missing result: None in Python, undefined in JavaScript.
+  undefined: 'null',
 };
 
 const NUMBER = /^-?(?:\d+(?:\.\d+)?(?:e[-+]?\d+)?|Infinity|NaN|inf|nan)/;

@@ -43,14 +43,22 @@ export interface Verdict {
   agrees: boolean;
 }
 
-/** Builds and runs every program for every target; one verdict per program. */
-export async function judge(sources: readonly string[], targets: readonly DiffTarget[]): Promise<Verdict[]> {
+/**
+ * Builds and runs every program for every target; one verdict per program. `quick` is for the many
+ * small candidates of shrinking: a process each, and a shorter time limit (a left-out step may loop).
+ */
+export async function judge(
+  sources: readonly string[],
+  targets: readonly DiffTarget[],
+  quick = false,
+): Promise<Verdict[]> {
   const built = sources.map((source) => buildFor(source, targets));
   const runs = await Promise.all(
     targets.map((target, t) => {
       const codes = built.map((codes) => codes?.[t] ?? '');
       // A process per hundred programs, at most eight at a time.
-      return runAll(target.interpreter, codes, Math.min(8, Math.ceil(codes.length / 100)));
+      const processes = quick ? Math.min(16, codes.length) : Math.min(8, Math.ceil(codes.length / 100));
+      return runAll(target.interpreter, codes, processes, quick ? 0.5 : 2);
     }),
   );
   return sources.map((source, index) => {
@@ -93,7 +101,7 @@ export async function shrink(source: string, targets: readonly DiffTarget[]): Pr
   for (let round = 0; round < 200; round++) {
     const candidates = smaller(current.source).filter((candidate) => buildFor(candidate, targets));
     if (candidates.length === 0) break;
-    const verdicts = await judge(candidates, targets);
+    const verdicts = await judge(candidates, targets, true);
     const failing = verdicts.find((verdict) => !verdict.agrees && signature(verdict) === signature(current));
     if (!failing) break;
     current = failing;
@@ -106,7 +114,12 @@ export function describe(verdict: Verdict, targets: readonly DiffTarget[]): stri
   const parts = [verdict.source.trimEnd()];
   verdict.results.forEach((result, t) => {
     parts.push(`--- ${targets[t].name}${result.error ? ` (stopped: ${result.error})` : ''}`);
-    parts.push(result.stdout.trimEnd());
+    const lines = result.stdout.trimEnd().split('\n');
+    parts.push(
+      lines.length > 12
+        ? [...lines.slice(0, 12), `… (${lines.length - 12} more lines)`].join('\n')
+        : lines.join('\n'),
+    );
   });
   return parts.join('\n');
 }

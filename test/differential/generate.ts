@@ -116,7 +116,9 @@ class Writer {
       case 'ints':
         return this.listLiteral(() => this.intLiteral());
       case 'texts':
-        return this.listLiteral(() => this.textLiteral());
+        return this.chance(0.2)
+          ? `字符串拆分(${this.pick(['"a b c"', '"你 好"', '"x"'])}, " ")`
+          : this.listLiteral(() => this.textLiteral());
     }
   }
   intLiteral(): string {
@@ -186,7 +188,7 @@ class Writer {
       case 3:
         return `字符串替换(${this.expr('text', d)}, "${this.pick(['a', 'l', '你', ' '])}", "-")`;
       case 4:
-        return `拼接字符串("${this.pick(['-', ', ', ''])}", ${this.expr('texts', d)})`;
+        return `拼接字符串("${this.pick(['-', ', ', ''])}", ${this.expr(this.pick(['texts', 'ints'] as const), d)})`;
       case 5:
         return this.callOf('text', d) ?? this.textLiteral();
       default:
@@ -240,8 +242,8 @@ class Writer {
       return 1;
     }
     if (roll === 4) {
-      const ints = this.ofKind('int');
-      if (ints.length === 0 || this.loops > 0) return this.print();
+      const ints = [...this.ofKind('int'), ...this.ofKind('dec')].filter((v) => !this.frozen.has(v.name));
+      if (ints.length === 0) return this.print();
       this.line(`${this.pick(ints).name} ${this.pick(['加一', '减一'])}`);
       return 1;
     }
@@ -283,22 +285,27 @@ class Writer {
         return used;
       }
       case 1: {
-        const names = ['i', 'k', '序号', 'n', 'x'].filter((n) =>
-          this.vars.every((v) => v.name !== n || v.kind === 'int'),
+        const names = ['i', 'k', '序号', 'n', 'x'].filter(
+          (n) => !this.frozen.has(n) && this.vars.every((v) => v.name !== n || v.kind === 'int'),
         );
         if (names.length === 0) return this.print();
         const name = this.pick(names);
         const start = this.pick(['0', '1', '-1', '2 除以 2', '求长度("ab")']);
-        const ints = this.ofKind('int').filter((v) => v.name !== name);
+        const ints = this.ofKind('int').filter((v) => v.name !== name && !this.frozen.has(v.name));
         const bound = ints.length > 0 && this.chance(0.4) ? this.pick(ints).name : undefined;
-        const end = bound ?? this.pick(['3', '2', '8 除以 2', '6 除以 3', '求长度("a😀")', '0']);
+        // A bound held by a variable stays small, whatever the variable holds.
+        const end = bound
+          ? `求余数(${bound}, 4)`
+          : this.pick(['3', '2', '8 除以 2', '6 除以 3', '求长度("a😀")', '0']);
         this.line(`遍历 ${name} 从 ${start} 到 ${end} 就`);
         this.depth++;
         // A body that changes its own bound: the bound is read once, before the first round.
         if (bound !== undefined && this.chance(0.5)) this.line(`${bound} 加一`);
         if (this.chance(0.5)) this.line(`打印 ${name}`);
         this.depth--;
+        if (bound) this.frozen.add(bound);
         const used = 2 + this.bodyOf(budget - 2);
+        if (bound) this.frozen.delete(bound);
         // After a loop that ran, its variable keeps the last value.
         if (this.depth === 0 && bound === undefined && end !== '0' && this.chance(0.5))
           this.line(`打印 ${name}`);
@@ -317,7 +324,12 @@ class Writer {
         const lists = [...this.ofKind('ints'), ...this.ofKind('texts')];
         if (lists.length === 0) return this.print();
         const list = this.pick(lists);
-        const name = this.pick(['项', 'v', 's', 'str']);
+        const item = list.kind === 'ints' ? 'int' : 'text';
+        const names = ['项', 'v', 's', 'str'].filter(
+          (n) => !this.frozen.has(n) && this.vars.every((v) => v.name !== n || v.kind === item),
+        );
+        if (names.length === 0) return this.print();
+        const name = this.pick(names);
         this.line(`遍历 ${name} 在 ${list.name}`);
         this.depth++;
         this.line(`打印 ${this.pick(['"项：" 加上 ', '', ''])}${name}`);
@@ -360,11 +372,14 @@ class Writer {
     const outer = this.vars.splice(0, this.vars.length);
     this.vars.push({ name: param, kind: fn.param });
     const used = this.chance(0.5) ? this.print() : 0;
-    this.line(`返回 ${this.expr(fn.result)}`);
+    // Now and then a function that gives nothing back, and whose nothing is printed or joined to text.
+    const returns = this.chance(0.85);
+    if (returns) this.line(`返回 ${this.expr(fn.result)}`);
     this.vars.splice(0, this.vars.length, ...outer);
     this.depth--;
-    this.fns.push(fn);
-    this.line(`打印 ${fn.name}(${this.expr(fn.param, 1)})`);
+    if (returns) this.fns.push(fn);
+    const call = `${fn.name}(${this.expr(fn.param, 1)})`;
+    this.line(`打印 ${returns || this.chance(0.5) ? call : `"结果：" 加上 ${call}`}`);
     return used + 3;
   }
 }

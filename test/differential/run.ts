@@ -14,8 +14,6 @@ export interface Interpreter {
   args: readonly string[];
 }
 
-const LIMIT_SECONDS = 2;
-
 const PY_DRIVER = `
 import contextlib, io, json, signal, sys
 class Timeout(BaseException):
@@ -29,7 +27,7 @@ for code in json.load(sys.stdin):
     out = io.StringIO()
     error = None
     try:
-        signal.setitimer(signal.ITIMER_REAL, ${LIMIT_SECONDS})
+        signal.setitimer(signal.ITIMER_REAL, float(sys.argv[1]))
         with contextlib.redirect_stdout(out):
             exec(compile(code, "main.py", "exec"), {"__name__": "__main__"})
     except SystemExit:
@@ -60,7 +58,7 @@ const results = programs.map((code) => {
   process.exit = () => { throw EXIT; };
   let error = null;
   try {
-    vm.runInThisContext('(function () {\\n' + code + '\\n})();', { filename: 'main.js', timeout: ${LIMIT_SECONDS * 1000} });
+    vm.runInThisContext('(function () {\\n' + code + '\\n})();', { filename: 'main.js', timeout: Number(process.argv[1]) * 1000 });
   } catch (e) {
     if (e !== EXIT)
       error = e && e.code === 'ERR_SCRIPT_EXECUTION_TIMEOUT' ? 'timeout' : String(e && e.name) + ': ' + String(e && e.message);
@@ -77,9 +75,10 @@ process.stdout.write(JSON.stringify(results));
 export const PYTHON: Interpreter = { command: 'python3', args: ['-c', PY_DRIVER] };
 export const NODE: Interpreter = { command: 'node', args: ['-e', JS_DRIVER] };
 
-function runChunk(interpreter: Interpreter, codes: readonly string[]): Promise<RunResult[]> {
+function runChunk(interpreter: Interpreter, codes: readonly string[], seconds: number): Promise<RunResult[]> {
   return new Promise((resolve, reject) => {
-    const child = spawn(interpreter.command, [...interpreter.args], { stdio: ['pipe', 'pipe', 'pipe'] });
+    const args = [...interpreter.args, String(seconds)];
+    const child = spawn(interpreter.command, args, { stdio: ['pipe', 'pipe', 'pipe'] });
     const out: Buffer[] = [];
     const err: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => out.push(chunk));
@@ -99,15 +98,19 @@ function runChunk(interpreter: Interpreter, codes: readonly string[]): Promise<R
   });
 }
 
-/** Runs every code, split over `parallel` processes of the interpreter; results in the codes' order. */
+/**
+ * Runs every code, split over `parallel` processes of the interpreter, each code stopped after
+ * `seconds`; results in the codes' order.
+ */
 export async function runAll(
   interpreter: Interpreter,
   codes: readonly string[],
   parallel = 8,
+  seconds = 2,
 ): Promise<RunResult[]> {
   const size = Math.max(1, Math.ceil(codes.length / parallel));
   const chunks: string[][] = [];
   for (let start = 0; start < codes.length; start += size) chunks.push(codes.slice(start, start + size));
-  const results = await Promise.all(chunks.map((chunk) => runChunk(interpreter, chunk)));
+  const results = await Promise.all(chunks.map((chunk) => runChunk(interpreter, chunk, seconds)));
   return results.flat();
 }

@@ -5,7 +5,8 @@
 // (it is parenthesised otherwise). `level` is the level of the finished text; `single` replaces
 // the form when the call has exactly one argument; `needs` arguments are always present, the
 // missing ones standing as the null value; `byKind` replaces the form for a first argument of that
-// kind; `helper` is the function of the program's prelude that the form calls.
+// kind, and `byItems` for an argument (at `of`) whose items are of that kind; `helper` is the
+// function of the program's prelude that the form calls.
 
 import type { ResultRule, ValueKind } from './kinds.ts';
 import type { Level } from './precedence.ts';
@@ -13,16 +14,23 @@ import type { Level } from './precedence.ts';
 /** Functions a generated program defines for itself when its code calls them. */
 export type Helper = 'text' | 'add' | 'mod';
 
+/** The name each target's prelude gives a helper (JavaScript's "$" is in no name a user can write). */
+export const HELPER_NAMES = {
+  python: { text: '_text', add: '_add' },
+  js: { text: '$text', add: '$add', mod: '$mod' },
+} as const satisfies Record<'python' | 'js', Partial<Record<Helper, string>>>;
+
 export interface FormText {
   text: string;
   level: Level;
+  helper?: Helper;
 }
 
 export interface CallForm extends FormText {
   single?: FormText;
   needs?: number;
   byKind?: Partial<Record<ValueKind, FormText>>;
-  helper?: Helper;
+  byItems?: { of: number; forms: Partial<Record<ValueKind, FormText>> };
 }
 
 export interface CallRow {
@@ -35,6 +43,33 @@ export interface CallRow {
 
 const call = (text: string, extra?: Partial<CallForm>): CallForm => ({ text, level: 'postfix', ...extra });
 const JS_SUM = '.reduce((s, v) => s + v, 0)';
+
+const PY_JOIN_AS_TEXT: FormText = {
+  text: `{first@postfix}.join(map(${HELPER_NAMES.python.text}, {second}))`,
+  level: 'postfix',
+  helper: 'text',
+};
+const PY_JOIN_THROUGH_STR: FormText = { text: '{first@postfix}.join(map(str, {second}))', level: 'postfix' };
+const JS_JOIN_AS_TEXT: FormText = {
+  text: `{second@postfix}.map(${HELPER_NAMES.js.text}).join({first})`,
+  level: 'postfix',
+  helper: 'text',
+};
+
+/** The forms for a list's items: `plain` for kinds that need no help (besides text), `asText` for the rest. */
+function byItems(
+  asText: FormText,
+  plainKinds: readonly ValueKind[],
+  plain?: FormText,
+): Partial<Record<ValueKind, FormText>> {
+  const forms: Partial<Record<ValueKind, FormText>> = {};
+  for (const kind of ['int', 'number', 'bool', 'null', 'list', 'dict', 'any'] as const) {
+    if (plainKinds.includes(kind)) {
+      if (plain) forms[kind] = plain;
+    } else forms[kind] = asText;
+  }
+  return forms;
+}
 
 export const CN_CALL: Readonly<Record<string, CallRow>> = {
   求最大值: {
@@ -91,7 +126,7 @@ export const CN_CALL: Readonly<Record<string, CallRow>> = {
     result: 'numeric',
     python: call('({first@mul} % {second@unary})', { level: 'atom' }),
     // The remainder takes the divisor's sign (floored), as Python's % does: 求余数(-7, 3) is 2 everywhere.
-    js: call('$mod({first}, {second})', { needs: 2, helper: 'mod' }),
+    js: call(`${HELPER_NAMES.js.mod}({first}, {second})`, { needs: 2, helper: 'mod' }),
   },
   随机数: {
     intent: 'mathRandom',
@@ -157,8 +192,13 @@ export const CN_CALL: Readonly<Record<string, CallRow>> = {
   拼接字符串: {
     intent: 'strJoin',
     result: 'text',
-    python: call('{first@postfix}.join({second})'),
-    js: call('{second@postfix}.join({first})'),
+    // Items that are not text are joined in their text form, as 加上 joins them.
+    python: call('{first@postfix}.join({second})', {
+      byItems: { of: 1, forms: byItems(PY_JOIN_AS_TEXT, ['int'], PY_JOIN_THROUGH_STR) },
+    }),
+    js: call('{second@postfix}.join({first})', {
+      byItems: { of: 1, forms: byItems(JS_JOIN_AS_TEXT, ['int', 'number', 'bool']) },
+    }),
   },
   是否包含: {
     intent: 'strContains',

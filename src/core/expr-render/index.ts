@@ -17,7 +17,7 @@ export type { Level } from './precedence.ts';
 export type { Helper } from './call-table.ts';
 export type { KindFacts, ValueKind } from './kinds.ts';
 export { binaryKind, callKind, isWhole, joinKinds, numberKind, unaryKind } from './kinds.ts';
-export { HELPER_NAMES } from './sum.ts';
+export { HELPER_NAMES } from './call-table.ts';
 export type { ProgramFacts } from './targets.ts';
 export { canonicalCallName };
 

@@ -12,6 +12,8 @@ export interface KindFacts {
   names: ReadonlyMap<string, ValueKind>;
   /** What each of the program's functions returns. */
   returns: ReadonlyMap<string, ValueKind>;
+  /** The kind of the items of each list a name holds. */
+  items: ReadonlyMap<string, ValueKind>;
 }
 
 const NUMERIC: ReadonlySet<ValueKind> = new Set(['int', 'number', 'bool']);

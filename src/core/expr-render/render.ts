@@ -4,7 +4,7 @@
 import type { DictEntry, ExprNode } from '../types.ts';
 import { type CallForm, CN_CALL, type CallRow, type FormText } from './call-table.ts';
 import { canonicalCallName } from './call-names.ts';
-import { binaryKind, callKind, numberKind, unaryKind, type ValueKind } from './kinds.ts';
+import { binaryKind, callKind, joinKinds, numberKind, unaryKind, type ValueKind } from './kinds.ts';
 import { JS_KEY, PYTHON_KEY } from './lang.ts';
 import { type Level, OP_LEVEL } from './precedence.ts';
 import { joinSum } from './sum.ts';
@@ -15,6 +15,8 @@ export interface Rendered {
   prec: number;
   /** The kind of value the code gives, as far as the program shows it. */
   kind: ValueKind;
+  /** For a list: the kind of its items, when the program shows it. */
+  items?: ValueKind;
 }
 
 type NodeOf<T extends ExprNode['type']> = Extract<ExprNode, { type: T }>;
@@ -85,8 +87,10 @@ const RENDERERS: NodeRenderers = {
     const name = String(node.name ?? '');
     const text = target.ident(name);
     if (text === undefined) return atom(target, target.str(name), 'text');
-    const kind = target.facts?.kinds?.names.get(name) ?? 'any';
-    return { code: text, prec: level(target, text.includes('.') ? 'postfix' : 'atom'), kind };
+    const kinds = target.facts?.kinds;
+    const kind = kinds?.names.get(name) ?? 'any';
+    const items = kinds ? (kinds.items.get(name) ?? 'any') : undefined;
+    return { code: text, prec: level(target, text.includes('.') ? 'postfix' : 'atom'), kind, items };
   },
   unary(node, target) {
     const op = convertOp(node.op, target);
@@ -138,8 +142,14 @@ const RENDERERS: NodeRenderers = {
     };
   },
   list(node, target) {
-    const items = listOf<unknown>(node.items).map((item) => renderPart(item, target).code);
-    return atom(target, `[${items.join(', ')}]`, 'list');
+    const items = listOf<unknown>(node.items).map((item) => renderPart(item, target));
+    const code = `[${items.map((item) => item.code).join(', ')}]`;
+    // No items need no help: an empty list is joined alike everywhere.
+    const itemKind = items.reduce<ValueKind | undefined>(
+      (kind, item) => joinKinds(kind, item.kind),
+      undefined,
+    );
+    return { ...atom(target, code, 'list'), items: itemKind ?? 'text' };
   },
   dict(node, target) {
     const entries = listOf<DictEntry>(node.entries).map((entry) => {
@@ -200,6 +210,7 @@ const textsOf = (form: CallForm): string[] => [
   form.text,
   ...(form.single ? [form.single.text] : []),
   ...Object.values(form.byKind ?? {}).map((byKind) => byKind.text),
+  ...Object.values(form.byItems?.forms ?? {}).map((byItems) => byItems.text),
 ];
 
 const COMPILED: ReadonlyMap<string, FormPart[]> = new Map(
@@ -211,6 +222,9 @@ const COMPILED: ReadonlyMap<string, FormPart[]> = new Map(
 function chooseForm(form: CallForm, args: readonly Rendered[]): FormText {
   const byKind = args.length > 0 ? form.byKind?.[args[0].kind] : undefined;
   if (byKind) return byKind;
+  const items = form.byItems && args[form.byItems.of]?.items;
+  const byItems = items ? form.byItems?.forms[items] : undefined;
+  if (byItems) return byItems;
   return args.length === 1 && form.single ? form.single : form;
 }
 
@@ -218,7 +232,8 @@ function applyForm(form: CallForm, given: Rendered[], target: Target, row: CallR
   const args = [...given];
   while (args.length < (form.needs ?? 0)) args.push(renderPart(undefined, target));
   const chosen = chooseForm(form, args);
-  if (form.helper) target.facts?.helpers?.add(form.helper);
+  const helper = chosen.helper ?? form.helper;
+  if (helper) target.facts?.helpers?.add(helper);
   const parts = COMPILED.get(chosen.text) ?? compile(chosen.text);
   let code = '';
   for (const part of parts) {
@@ -234,5 +249,7 @@ function applyForm(form: CallForm, given: Rendered[], target: Target, row: CallR
       row.result,
       given.map((arg) => arg.kind),
     ) ?? 'any';
-  return { code, prec: level(target, chosen.level), kind };
+  // The parts of split text are text.
+  const items = row.result === 'list' ? 'text' : undefined;
+  return { code, prec: level(target, chosen.level), kind, items };
 }

@@ -3,17 +3,11 @@
 // Python needs str() or a helper wherever text meets anything else; JavaScript only where a list
 // or a value the program does not show might meet text.
 
-import type { Helper } from './call-table.ts';
+import { HELPER_NAMES } from './call-table.ts';
 import { isNumeric, type ValueKind } from './kinds.ts';
 import { PYTHON_KEY } from './lang.ts';
 import type { Rendered } from './render.ts';
 import type { Target } from './targets.ts';
-
-/** The name each target's prelude gives a helper (JavaScript's "$" is in no name a user can write). */
-export const HELPER_NAMES = {
-  python: { text: '_text', add: '_add' },
-  js: { text: '$text', add: '$add', mod: '$mod' },
-} as const satisfies Record<'python' | 'js', Partial<Record<Helper, string>>>;
 
 type SumHelper = 'text' | 'add';
 
@@ -37,7 +31,8 @@ function asText(side: Rendered, target: Target): Rendered {
     // Python's str() writes whole numbers as JavaScript does; decimals, truth values and lists need the helper.
     return postfix(target, side.kind === 'int' ? `str(${side.code})` : helperCall(target, 'text', [side]));
   }
-  const native = isNumeric(side.kind) || side.kind === 'null';
+  // The helper also writes a function's missing result (undefined) as null, as Python writes None.
+  const native = isNumeric(side.kind);
   return native ? side : postfix(target, helperCall(target, 'text', [side]));
 }
 

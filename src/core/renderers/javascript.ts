@@ -24,7 +24,7 @@ function render(root: ProgramRoot): string {
     lines: [],
     depth: 0,
     uses: { fs: false, exec: false, input: false },
-    plan: { hoisted: [], declaring: new Map(), loopLocal: new Set() },
+    plan: { hoisted: [], declaring: new Map(), loopLocal: new Set(), assignedFunctions: new Set() },
     inFunction: false,
     inLoop: false,
     inStaticBlock: false,

@@ -43,7 +43,7 @@ const TEXT_HELPER: readonly string[] = [
   "  if (value !== null && typeof value === 'object') {",
   `    return '{' + Object.entries(value).map(([k, v]) => k + ': ' + ${text}(v)).join(', ') + '}';`,
   '  }',
-  '  return String(value);',
+  "  return value === undefined ? 'null' : String(value);",
   '}',
 ];
 

@@ -170,11 +170,10 @@ const STATEMENTS: Handlers = {
   },
   def(s, ctx) {
     const declared = name(s.name);
-    const close = openDeclaration(
-      ctx,
-      declared,
-      `function ${declared}(${paramNames(s.params).join(', ')}) {`,
-    );
+    const header = `function ${declared}(${paramNames(s.params).join(', ')}) {`;
+    const assigned = ctx.plan.assignedFunctions.has(declared);
+    if (assigned) emit(ctx, `${declared} = ${header}`);
+    const close = assigned ? '};' : openDeclaration(ctx, declared, header);
     renderScope(ctx, s.body, paramNames(s.params), FUNCTION_FRAME);
     emit(ctx, close);
   },

@@ -268,11 +268,13 @@ function exprKind(node: Expr, lookup: Lookup): ValueKind | undefined {
 function kindsOf(solved: Map<string, ValueKind>): KindFacts {
   const names = new Map<string, ValueKind>();
   const returns = new Map<string, ValueKind>();
+  const items = new Map<string, ValueKind>();
   for (const [key, kind] of solved) {
     if (key[0] === 'v') names.set(key.slice(1), kind);
     else if (key[0] === 'r') returns.set(key.slice(1), kind);
+    else items.set(key.slice(1), kind);
   }
-  return { names, returns };
+  return { names, returns, items };
 }
 
 export interface SurveyedProgram extends ProgramFacts {
