@@ -196,20 +196,17 @@ function wholeNumberLeaf(ctx: ExprContext, node: Expr): string {
 
 /** A value where a number is read: a truth value counts as 1 or 0. */
 function numberWord(ctx: ExprContext, node: Expr): string {
-  return kindOf(ctx, node) === 'bool' && node?.type !== 'bool' && node?.type !== 'ident'
-    ? `"${truthText(ctx, node, '1', '0')}"`
-    : node?.type === 'bool'
-      ? node.value === true
-        ? '1'
-        : '0'
-      : word(ctx, node);
+  if (node?.type === 'bool') return node.value === true ? '1' : '0';
+  return kindOf(ctx, node) === 'bool' ? `"${truthText(ctx, node, '1', '0')}"` : word(ctx, node);
 }
 
 /** A whole number as a test operand. */
 function wholeWord(ctx: ExprContext, node: Expr): string {
-  const bare = bareWord(node);
-  if (bare !== undefined && node?.type !== 'bool') return bare;
-  if (node?.type === 'bin' || node?.type === 'unary') return `"${numeric(ctx, node)}"`;
+  if (kindOf(ctx, node) !== 'bool') {
+    const bare = bareWord(node);
+    if (bare !== undefined) return bare;
+    if (node?.type === 'bin' || node?.type === 'unary') return `"${numeric(ctx, node)}"`;
+  }
   return numberWord(ctx, node);
 }
 

@@ -5,7 +5,6 @@ import type { Expr, Stmt, StmtOf, StmtType } from '../types.ts';
 import {
   condition,
   type ExprContext,
-  grouped,
   mayLookLikeOption,
   nameOf,
   numeric,
@@ -105,6 +104,15 @@ function listItems(ctx: BashContext, value: Expr): string | undefined {
   return undefined;
 }
 
+/** An assignment's value: nothing for the null value; a computed number needs no quotes there. */
+function assignedWord(ctx: BashContext, value: Expr): string {
+  if (!value || value.type === 'null') return '';
+  const text = word(ctx, value);
+  return ARITHMETIC_WORD.test(text) ? text.slice(1, -1) : text;
+}
+
+const ARITHMETIC_WORD = /^"\$\(\([^"]*\)\)"$/;
+
 const secondsText = (seconds: number): string =>
   String(Number.isFinite(seconds) && seconds > 0 ? seconds : 0);
 
@@ -135,7 +143,7 @@ const STATEMENTS: Handlers = {
     const v = name(ctx, s.var);
     const items = listItems(ctx, s.value);
     if (items !== undefined) return emit(ctx, `${v}=(${items})`);
-    emit(ctx, !s.value || s.value.type === 'null' ? `${v}=` : `${v}=${word(ctx, s.value)}`);
+    emit(ctx, `${v}=${assignedWord(ctx, s.value)}`);
   },
   incr: (s, ctx) => step(ctx, s.var, '+'),
   decr: (s, ctx) => step(ctx, s.var, '-'),
@@ -151,10 +159,10 @@ const STATEMENTS: Handlers = {
   listRemove: (s, ctx) => emitComment(ctx, `不支持「${s.head}」：Bash 数组按值移除需自行实现`),
   print: (s, ctx) => emit(ctx, printLine(ctx, s.expr)),
   if(s, ctx) {
-    emit(ctx, `if ${grouped(condition(ctx, s.cond))}; then`);
+    emit(ctx, `if ${condition(ctx, s.cond).code}; then`);
     renderBody(ctx, s.body, ctx.inLoop);
     for (const entry of s.elseIfs ?? []) {
-      emit(ctx, `elif ${grouped(condition(ctx, entry.cond))}; then`);
+      emit(ctx, `elif ${condition(ctx, entry.cond).code}; then`);
       renderBody(ctx, entry.body, ctx.inLoop);
     }
     if (s.elseBody && s.elseBody.body.length > 0) {
@@ -164,7 +172,7 @@ const STATEMENTS: Handlers = {
     emit(ctx, 'fi');
   },
   while(s, ctx) {
-    emit(ctx, `while ${grouped(condition(ctx, s.cond))}; do`);
+    emit(ctx, `while ${condition(ctx, s.cond).code}; do`);
     renderBody(ctx, s.body, true);
     emit(ctx, 'done');
   },
