@@ -1,9 +1,12 @@
-// The lexicon's entry: the intent library, its keyword and synonym indexes, and keyword suggestions.
+// The lexicon's entry: the intent library, its keyword and synonym indexes, keyword suggestions, the glossary and
+// vocabulary search.
 
 import type { Intent, KeywordEntry, KeywordSuggestion } from '../types.ts';
+import { buildGlossary } from './glossary.ts';
 import { LIBRARY } from './library.ts';
+import { searchVocab, vocabList, vocabTotal } from './vocab.ts';
 
-export { LIBRARY };
+export { buildGlossary, LIBRARY, searchVocab, vocabList, vocabTotal };
 
 const KEYWORD_INDEX: ReadonlyMap<string, KeywordEntry> = buildKeywordIndex();
 const SYNONYM_INDEX: ReadonlyMap<string, Intent> = buildSynonymIndex();
