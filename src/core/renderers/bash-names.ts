@@ -1,12 +1,10 @@
 // Bash names: every Chinese or mixed name as an ASCII shell name, each name of a program its own.
 
+import { zhToEn } from '../dictionary/index.ts';
 import { isPureChinese, toAscii } from '../pinyin/index.ts';
 
 /** A character-code fallback left in a translation: a c followed by five or more code characters. */
 const CODE_FALLBACK = /c[A-Za-z0-9]{5,}/i;
-// Stands in for the identifier translation until it lands: no name has an English form yet.
-const zhToEn = (_zh: string): string => '';
-
 const SHELL_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 export const hasCodeFallback = (text: string): boolean => CODE_FALLBACK.test(text);
