@@ -1,7 +1,7 @@
 // Expressions as Bash writes them: quoted words for values, $(( )) for whole numbers, awk for decimals,
 // and conditions as test commands joined with && and ||.
 
-import { containsUnmappedCall, type LangDescriptor, someNode } from '../expr-render/index.ts';
+import { canonicalCallName, hasCallImpl, type LangDescriptor, someNode } from '../expr-render/index.ts';
 import type { Expr, ExprNode } from '../types.ts';
 import { isName, type Kind, LOGIC_OPS, NUMERIC_OPS, numberText, type ProgramKinds } from './bash-kinds.ts';
 import { bashName, DECIMAL_HELPER, type NameTable } from './bash-names.ts';
@@ -17,7 +17,7 @@ export interface ExprContext {
 type Bin = Extract<ExprNode, { type: 'bin' }>;
 
 /** A piece of a double-quoted word: literal text, a variable, or an expansion written as it stands. */
-type Seg = { lit: string } | { name: string; kind: Kind } | { exp: string };
+type Seg = { lit: string } | { name: string; kind: Kind } | { exp: string; numberOrTruth: boolean };
 
 export const nameOf = (ctx: ExprContext, name: string): string => bashName(ctx.names, String(name ?? ''));
 
@@ -30,20 +30,22 @@ export const NESTED_DATA = 'Bash 变量不能存放字典或嵌套列表';
 
 /** Why the expression cannot be written in Bash, or none: calls other than the program's own functions, and data Bash has no form for. */
 export function unsupportedIn(ctx: ExprContext, node: Expr): string | undefined {
-  if (containsUnmappedCall(node, ctx.lang)) return UNMAPPED_CALL;
   let reason: string | undefined;
   someNode(node, (current) => {
-    if (current.type === 'call' && !ctx.kinds.functions.has(current.name)) reason = UNMAPPED_CALL;
-    else if (current.type === 'dict') reason = NESTED_DATA;
-    else if (
-      current.type === 'list' &&
-      current.items.some((item) => item?.type === 'list' || item?.type === 'dict')
-    )
+    if (current.type === 'call') {
+      // An expression function has no Bash form, even where the program defines a function of its name.
+      const expressionFunction = canonicalCallName(current.name) !== undefined;
+      if (expressionFunction ? !hasCallImpl(current.name, ctx.lang) : !ctx.kinds.functions.has(current.name))
+        reason = UNMAPPED_CALL;
+    } else if (current.type === 'dict' || (current.type === 'list' && current.items.some(isCollection))) {
       reason = NESTED_DATA;
+    }
     return reason !== undefined;
   });
   return reason;
 }
+
+const isCollection = (item: Expr): boolean => item?.type === 'list' || item?.type === 'dict';
 
 // ── Words ───────────────────────────────────────────────────────────────────
 
@@ -64,8 +66,7 @@ function assemble(segs: readonly Seg[]): string {
 
 /** A value as one shell word: numbers and truth words bare, everything else in double quotes. */
 export function word(ctx: ExprContext, node: Expr): string {
-  const bare = bareWord(node);
-  return bare ?? `"${assemble(segments(ctx, node))}"`;
+  return bareWord(node) ?? `"${assemble(segments(ctx, node))}"`;
 }
 
 function bareWord(node: Expr): string | undefined {
@@ -78,14 +79,22 @@ function bareWord(node: Expr): string | undefined {
   return undefined;
 }
 
-/** Whether the word may begin with a dash that echo would take for an option. */
-export function mayLookLikeOption(ctx: ExprContext, node: Expr): boolean {
-  if (bareWord(node) !== undefined) return false;
-  const first = segments(ctx, node)[0];
+/** A printed line: echo, or printf where the text may begin with a dash that echo would take for an option. */
+export function printLine(ctx: ExprContext, node: Expr): string {
+  if (!node || node.type === 'null') return 'echo';
+  const bare = bareWord(node);
+  if (bare !== undefined) return `echo ${bare}`;
+  const segs = segments(ctx, node);
+  const text = `"${assemble(segs)}"`;
+  return mayLookLikeOption(segs) ? `printf '%s\\n' ${text}` : `echo ${text}`;
+}
+
+function mayLookLikeOption(segs: readonly Seg[]): boolean {
+  const first = segs.find((seg) => !('lit' in seg) || seg.lit !== '');
   if (!first) return false;
   if ('lit' in first) return first.lit.startsWith('-');
   if ('name' in first) return !SAFE_FIRST.has(first.kind);
-  return first.exp.startsWith('$(') && !first.exp.startsWith('$((') && !first.exp.includes(DECIMAL_HELPER);
+  return !first.numberOrTruth;
 }
 
 /** Kinds whose text never starts with an option of echo. */
@@ -112,17 +121,18 @@ function segments(ctx: ExprContext, node: Expr): Seg[] {
         index > 0 ? [{ lit: ' ' }, ...segments(ctx, item)] : segments(ctx, item),
       );
     case 'call':
-      return ctx.kinds.functions.has(node.name) ? [{ exp: callText(ctx, node) }] : [];
+      return ctx.kinds.functions.has(node.name) ? [{ exp: callText(ctx, node), numberOrTruth: false }] : [];
     case 'unary':
       if (node.op === '-') {
         const bare = bareWord(node);
-        return bare === undefined ? [{ exp: numeric(ctx, node) }] : [{ lit: bare }];
+        return bare === undefined ? [{ exp: numeric(ctx, node), numberOrTruth: true }] : [{ lit: bare }];
       }
-      return [{ exp: truthText(ctx, node, 'true', 'false') }];
+      return [{ exp: truthText(ctx, node, 'true', 'false'), numberOrTruth: true }];
     case 'bin':
-      if (!NUMERIC_OPS.has(node.op)) return [{ exp: truthText(ctx, node, 'true', 'false') }];
+      if (!NUMERIC_OPS.has(node.op))
+        return [{ exp: truthText(ctx, node, 'true', 'false'), numberOrTruth: true }];
       if (kindOf(ctx, node) === 'str') return [...segments(ctx, node.left), ...segments(ctx, node.right)];
-      return [{ exp: numeric(ctx, node) }];
+      return [{ exp: numeric(ctx, node), numberOrTruth: true }];
   }
   return [];
 }

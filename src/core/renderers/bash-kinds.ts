@@ -45,8 +45,6 @@ interface Sources {
   loops: Map<string, string[]>;
   params: Map<string, string[]>;
   functions: Set<string>;
-  /** Arguments given to each parameter slot (function name # index) at the calls. */
-  args: Map<string, Expr[]>;
 }
 
 const push = <T>(map: Map<string, T[]>, key: string, value: T): void => {
@@ -76,7 +74,17 @@ export function exprsOf(stmt: Stmt): Expr[] {
   return found;
 }
 
-function collectArgs(stmt: Stmt, args: Map<string, Expr[]>): void {
+/** The arguments given to each parameter slot (function name # index) at the calls, through all blocks. */
+function callArgs(body: readonly Stmt[], args: Map<string, Expr[]> = new Map()): Map<string, Expr[]> {
+  for (const stmt of Array.isArray(body) ? body : []) {
+    if (!stmt || typeof stmt !== 'object') continue;
+    argsIn(stmt, args);
+    for (const block of blocksOf(stmt)) callArgs(block, args);
+  }
+  return args;
+}
+
+function argsIn(stmt: Stmt, args: Map<string, Expr[]>): void {
   for (const expr of exprsOf(stmt))
     someNode(expr, (node) => {
       if (node.type === 'call' && Array.isArray(node.args))
@@ -85,10 +93,20 @@ function collectArgs(stmt: Stmt, args: Map<string, Expr[]>): void {
     });
 }
 
+/** The blocks of a statement: its body, and an if's else-if and else blocks. */
+function blocksOf(stmt: Stmt): Stmt[][] {
+  const blocks: Stmt[][] = [];
+  if ('body' in stmt && Array.isArray(stmt.body)) blocks.push(stmt.body);
+  if (stmt.type === 'if') {
+    for (const entry of stmt.elseIfs ?? []) blocks.push(entry.body);
+    if (stmt.elseBody) blocks.push(stmt.elseBody.body);
+  }
+  return blocks;
+}
+
 function collect(body: readonly Stmt[], sources: Sources): void {
   for (const stmt of Array.isArray(body) ? body : []) {
     if (!stmt || typeof stmt !== 'object') continue;
-    collectArgs(stmt, sources.args);
     switch (stmt.type) {
       case 'assign':
         push(sources.values, stmt.var, stmt.value);
@@ -119,11 +137,7 @@ function collect(body: readonly Stmt[], sources: Sources): void {
           push(sources.params, name, `${stmt.name}#${index}`);
         break;
     }
-    if ('body' in stmt && Array.isArray(stmt.body)) collect(stmt.body, sources);
-    if (stmt.type === 'if') {
-      for (const entry of stmt.elseIfs ?? []) collect(entry.body, sources);
-      if (stmt.elseBody) collect(stmt.elseBody.body, sources);
-    }
+    for (const block of blocksOf(stmt)) collect(block, sources);
   }
 }
 
@@ -136,24 +150,29 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
     loops: new Map(),
     params: new Map(),
     functions: new Set(),
-    args: new Map(),
   };
   collect(body, sources);
-  const args = sources.args;
+  let args: Map<string, Expr[]> | undefined; // walked for only when a parameter's kind is asked
   const kinds = new Map<string, Kind>();
   const items = new Map<string, Kind>();
+  // Kinds of expression nodes, asked again and again while rendering; kept only once no name is half worked out.
+  const nodeKinds = new Map<ExprNode, Kind>();
+  let working = 0;
 
   function kindOf(name: string): Kind {
     const known = kinds.get(name);
     if (known !== undefined) return known;
     kinds.set(name, 'none'); // a name that depends on itself adds nothing through that road
+    working++;
     let kind = sources.fixed.get(name) ?? 'none';
     for (const value of sources.values.get(name) ?? []) kind = join(kind, exprKind(value));
     for (const list of sources.loops.get(name) ?? []) kind = join(kind, itemOf(list));
     for (const slot of sources.params.get(name) ?? []) {
+      args ??= callArgs(body);
       const given = args.get(slot);
       kind = join(kind, given ? given.reduce<Kind>((k, arg) => join(k, exprKind(arg)), 'none') : 'any');
     }
+    working--;
     kinds.set(name, kind);
     return kind;
   }
@@ -162,16 +181,22 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
     const known = items.get(name);
     if (known !== undefined) return known;
     items.set(name, 'none');
+    working++;
     let kind = sources.itemsFixed.get(name) ?? 'none';
     for (const item of sources.items.get(name) ?? []) kind = join(kind, exprKind(item));
     if (kind === 'none') kind = 'any';
+    working--;
     items.set(name, kind);
     return kind;
   }
 
   function exprKind(node: Expr): Kind {
     if (!node || typeof node !== 'object') return 'null';
-    return nodeKind(node);
+    const known = nodeKinds.get(node);
+    if (known !== undefined) return known;
+    const kind = nodeKind(node);
+    if (working === 0) nodeKinds.set(node, kind);
+    return kind;
   }
 
   function nodeKind(node: ExprNode): Kind {

@@ -2,15 +2,7 @@
 
 import { commentText } from '../expr-render/index.ts';
 import type { Expr, Stmt, StmtOf, StmtType } from '../types.ts';
-import {
-  condition,
-  type ExprContext,
-  mayLookLikeOption,
-  nameOf,
-  numeric,
-  unsupportedIn,
-  word,
-} from './bash-expr.ts';
+import { condition, type ExprContext, nameOf, numeric, printLine, unsupportedIn, word } from './bash-expr.ts';
 import { exprsOf, paramNames } from './bash-kinds.ts';
 import { commentOf, loopCount, notInLoopText } from './common.ts';
 
@@ -115,12 +107,6 @@ const ARITHMETIC_WORD = /^"\$\(\([^"]*\)\)"$/;
 
 const secondsText = (seconds: number): string =>
   String(Number.isFinite(seconds) && seconds > 0 ? seconds : 0);
-
-function printLine(ctx: BashContext, value: Expr): string {
-  if (!value || value.type === 'null') return 'echo';
-  const text = word(ctx, value);
-  return mayLookLikeOption(ctx, value) ? `printf '%s\\n' ${text}` : `echo ${text}`;
-}
 
 function step(ctx: BashContext, variable: string, op: '+' | '-'): void {
   const v = name(ctx, variable);
