@@ -12,7 +12,9 @@ describe('English map', () => {
   it('holds the 129,233 glossary terms, then 92 keywords with their first piece', () => {
     expect(ZH2EN.size).toBe(129_325);
     const entries: [string, string][] = [];
-    ZH2EN.forEach((en, zh) => entries.push([zh, en]));
+    ZH2EN.forEach((en, zh) => {
+      entries.push([zh, en]);
+    });
     expect(entries).toHaveLength(129_325);
     expect(entries.slice(0, 129_233).map(([zh]) => zh)).toEqual([...GLOSSARY.keys()]);
     const added = entries.slice(129_233).map(([zh]) => zh);

@@ -15,7 +15,8 @@ export type GlossaryMap = Map<string, TermVocabItem>;
  */
 function addTerm(glossary: GlossaryMap, zh: string, en: string): void {
   const key = zh.trim();
-  if (key !== '' && !glossary.has(key)) glossary.set(key, { type: '术语', 中文: key, 英文: en.trim() });
+  if (key !== '' && !glossary.has(key))
+    glossary.set(key, Object.freeze({ type: '术语', 中文: key, 英文: en.trim() }));
 }
 
 function addRows(glossary: GlossaryMap, rows: readonly WordRow[]): void {

@@ -18,7 +18,9 @@ const VOCAB_ITEMS: readonly VocabItem[] = Object.freeze([...INTENT_ITEMS, ...GLO
 const FIRST_TERM = INTENT_ITEMS.length;
 
 /** Each term's English lowercased once at load; most are lowercase already and keep the same string. */
-const TERM_ENGLISH_LOWER: readonly string[] = Array.from(GLOSSARY.values(), (term) => term.英文.toLowerCase());
+const TERM_ENGLISH_LOWER: readonly string[] = Array.from(GLOSSARY.values(), (term) =>
+  term.英文.toLowerCase(),
+);
 
 export function vocabList(): readonly VocabItem[] {
   return VOCAB_ITEMS;
