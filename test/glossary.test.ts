@@ -196,3 +196,25 @@ describe('searchVocab', () => {
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
   });
 });
+
+describe('module interfaces', () => {
+  it('export exactly their operations and the library', async () => {
+    const dictionary = await import('../src/core/dictionary/index.ts');
+    const pinyin = await import('../src/core/pinyin/index.ts');
+    expect(Object.keys(dictionary).sort()).toEqual(
+      [
+        'LIBRARY',
+        'allKeywords',
+        'buildGlossary',
+        'fuzzySuggest',
+        'getKeyword',
+        'getSynonym',
+        'searchVocab',
+        'vocabList',
+        'vocabTotal',
+        'zhToEn',
+      ].sort(),
+    );
+    expect(Object.keys(pinyin).sort()).toEqual(['charPinyin', 'isPureChinese', 'toAscii']);
+  });
+});
