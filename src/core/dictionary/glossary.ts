@@ -5,7 +5,8 @@ import { ADJ, EN_WORDS, FIELD, OPS, ROOTS, SUFFIX, TRI, type WordRow } from './g
 
 /**
  * Key → term in generation order. Each term is made once, already in the form the vocabulary list shows, so the
- * list and the English map read the same records.
+ * list and the English map read the same records. They are read-only by type; freezing 129 thousand records one by
+ * one would add a sixth to the start-up.
  */
 export type GlossaryMap = Map<string, TermVocabItem>;
 
@@ -15,8 +16,7 @@ export type GlossaryMap = Map<string, TermVocabItem>;
  */
 function addTerm(glossary: GlossaryMap, zh: string, en: string): void {
   const key = zh.trim();
-  if (key !== '' && !glossary.has(key))
-    glossary.set(key, Object.freeze({ type: '术语', 中文: key, 英文: en.trim() }));
+  if (key !== '' && !glossary.has(key)) glossary.set(key, { type: '术语', 中文: key, 英文: en.trim() });
 }
 
 function addRows(glossary: GlossaryMap, rows: readonly WordRow[]): void {
