@@ -72,6 +72,11 @@ describe('Bash rendering', () => {
 
   it.each<[string, string[], string]>([
     ['the null value', ['定义变量 x 为 空'], 'x=\n'],
+    [
+      'a lone variable, and a decimal begun with its point',
+      ['定义变量 y 为 x', '定义变量 z 为 .5'],
+      'y=$x\nz=0.5\n',
+    ],
     ['a decrement', ['count 减一'], 'count=$(( count - 1 ))\n'],
     [
       'arithmetic keeps the grouping of the tree',

@@ -25,8 +25,11 @@ export function join(a: Kind, b: Kind): Kind {
 /** Whether an identifier of an expression is a name the program could define. */
 export const isName = (text: string): boolean => isNameToEnd(String(text ?? ''), 0);
 
-/** A number's text as Bash and awk read it (no leading zeros), or none when it is no number. */
-export const numberText = (raw: string): string | undefined => decimalText(String(raw ?? ''));
+/** A number's text as Bash and awk read it and the other targets print it (no leading zeros, 0.5 for .5), or none. */
+export function numberText(raw: string): string | undefined {
+  const text = decimalText(String(raw ?? ''));
+  return text?.startsWith('.') ? '0' + text : text;
+}
 
 export interface ProgramKinds {
   /** Chinese names of the program's own functions. */

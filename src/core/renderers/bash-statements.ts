@@ -96,14 +96,15 @@ function listItems(ctx: BashContext, value: Expr): string | undefined {
   return undefined;
 }
 
-/** An assignment's value: nothing for the null value; a computed number needs no quotes there. */
+/** An assignment's value: nothing for the null value; a lone variable or computed number needs no quotes there. */
 function assignedWord(ctx: BashContext, value: Expr): string {
   if (!value || value.type === 'null') return '';
   const text = word(ctx, value);
-  return ARITHMETIC_WORD.test(text) ? text.slice(1, -1) : text;
+  return UNQUOTED_IN_ASSIGNMENT.test(text) ? text.slice(1, -1) : text;
 }
 
-const ARITHMETIC_WORD = /^"\$\(\([^"]*\)\)"$/;
+// An assignment neither splits nor globs its value.
+const UNQUOTED_IN_ASSIGNMENT = /^"(?:\$[A-Za-z_][A-Za-z0-9_]*|\$\(\([^"]*\)\))"$/;
 
 const secondsText = (seconds: number): string =>
   String(Number.isFinite(seconds) && seconds > 0 ? seconds : 0);
