@@ -7,12 +7,16 @@ import { toAscii } from '../src/core/pinyin/index.ts';
 import { makeLang, renderer } from '../src/core/renderers/bash.ts';
 import { hasCodeFallback, safeVar } from '../src/core/renderers/bash-names.ts';
 import { parseProgram } from '../src/core/semantics/index.ts';
+import { runCode, TARGETS } from './renderers-run.ts';
 
 const bash = (...lines: string[]): string => renderer.render(parseProgram(lines.join('\n')).root) as string;
 const validate = renderer.validate!;
 
-/** The script's statement lines, without the mapping header. */
-const body = (...lines: string[]): string => bash(...lines).replace(/^# =====[\s\S]*?\n# =+\n/, '');
+/** The script's statement lines, without the mapping header and the decimal helper. */
+const body = (...lines: string[]): string =>
+  bash(...lines)
+    .replace(/^# =====[\s\S]*?\n# =+\n/, '')
+    .replace(/^# 小数运算[\s\S]*?\n\}\n/, '');
 
 describe('Bash names', () => {
   it.each([
@@ -80,10 +84,19 @@ describe('Bash rendering', () => {
     ['a decrement', ['count 减一'], 'count=$(( count - 1 ))\n'],
     [
       'arithmetic keeps the grouping of the tree',
-      ['定义变量 x 为 (a 加上 b) 乘以 -c'],
-      'x=$(( (a + b) * -c ))\n',
+      ['定义变量 a 为 1', '定义变量 x 为 (a 加上 2) 乘以 -a'],
+      'a=1\nx=$(( (a + 2) * -a ))\n',
     ],
-    ['a right operand that needs brackets', ['打印 x 减去 (y 减去 1)'], 'echo "$(( x - (y - 1) ))"\n'],
+    [
+      'a right operand that needs brackets',
+      ['定义变量 x 为 1', '打印 x 减去 (x 减去 1)'],
+      'x=1\necho "$(( x - (x - 1) ))"\n',
+    ],
+    [
+      'a value the program did not make a whole number, computed by awk',
+      ['读取文件 "a.txt" 到 x', '打印 x 加上 1 减去 1'],
+      'x=$(cat "a.txt")\necho "$(calc_decimal \'ARGV[1] + 1 - 1\' "$x")"\n',
+    ],
     ['a list as an array', ['创建数组 分数 为 [90, 85, "张 三"]'], 'score=(90 85 "张 三")\n'],
     [
       'an append and a loop over the array',
@@ -106,8 +119,8 @@ describe('Bash rendering', () => {
     ['a counted loop', ['循环 3 次', '    打印 1'], 'for i in $(seq 1 3); do\n  echo 1\ndone\n'],
     [
       'a counting loop to a sum',
-      ['遍历 k 从 1 到 n 加上 1 就', '    打印 k'],
-      'for k in $(seq 1 "$(( n + 1 ))"); do\n  echo "$k"\ndone\n',
+      ['定义变量 n 为 2', '遍历 k 从 1 到 n 加上 1 就', '    打印 k'],
+      'n=2\nfor k in $(seq 1 "$(( n + 1 ))"); do\n  echo "$k"\ndone\n',
     ],
     ['a command line as written', ['运行命令 "ls -la"'], 'ls -la\n'],
     ['a command in a variable runs', ['定义变量 c 为 "ls"', '执行 c'], 'c="ls"\n$c\n'],
@@ -208,7 +221,7 @@ describe('Bash rendering', () => {
   });
 
   it('computes decimals through one helper, written once before the statements', () => {
-    const code = body('打印 7 除以 2', '打印 1.5 加上 1');
+    const code = bash('打印 7 除以 2', '打印 1.5 加上 1');
     expect(code.match(/^calc_decimal\(\) \{$/gm)).toHaveLength(1);
     expect(code).toMatch(/\necho "\$\(calc_decimal '7 \/ 2'\)"\necho "\$\(calc_decimal '1\.5 \+ 1'\)"\n$/);
   });
@@ -217,6 +230,20 @@ describe('Bash rendering', () => {
     expect(body('定义变量 s 为 "1; system(\\"x\\")"', '打印 s 除以 2')).toContain(
       `echo "$(calc_decimal 'ARGV[1] / 2' "$s")"`,
     );
+  });
+});
+
+describe('Bash scripts run', () => {
+  const run = (...lines: string[]) => runCode(TARGETS.find((t) => t.id === 'bash')!, bash(...lines));
+
+  it('computes with text read from a file without running what the text says', () => {
+    const outcome = run(
+      '写入文件 "a[$(touch 注入了)]" 到 文件 "a.txt"',
+      '读取文件 "a.txt" 到 x',
+      '打印 x 减去 1',
+      '运行命令 "ls"',
+    );
+    expect(outcome).toEqual({ status: 0, stdout: '-1\na.txt\nrun.sh\n', stderr: '' });
   });
 });
 

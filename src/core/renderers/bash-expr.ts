@@ -200,7 +200,6 @@ function arith(ctx: ExprContext, node: Expr, args: string[] | undefined): Code {
 function wholeNumberLeaf(ctx: ExprContext, node: Expr): string {
   if (node?.type === 'ident') return nameOf(ctx, node.name);
   if (!node || node.type === 'null') return '0';
-  if (node.type === 'call') return callText(ctx, node);
   return kindOf(ctx, node) === 'bool' ? truthText(ctx, node, '1', '0') : '0';
 }
 

@@ -123,6 +123,10 @@ function collect(body: readonly Stmt[], sources: Sources): void {
       case 'forIn':
         push(sources.loops, stmt.var, stmt.list);
         break;
+      case 'incr':
+      case 'decr':
+        fix(sources.fixed, stmt.var, 'int'); // counting leaves a whole number
+        break;
       case 'fileRead':
         fix(sources.fixed, stmt.var, 'str');
         break;
@@ -245,8 +249,13 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
   return { functions: sources.functions, kindOf, itemOf, exprKind };
 }
 
-/** The kind of arithmetic over an operand: decimals, and text read as a number, need decimal arithmetic. */
+/**
+ * The kind of arithmetic over an operand. Whole-number arithmetic reads a variable's text as an expression of
+ * its own (and runs what a subscript in it says), so only values the program itself made whole numbers go
+ * there; decimals, text and whatever else could hold outside text go through awk, which only reads numbers.
+ */
 function numericKind(operand: Kind, other: Kind): Kind {
-  if (operand === 'dec' || operand === 'str' || other === 'dec') return 'dec';
-  return 'int';
+  return WHOLE.has(operand) && other !== 'dec' ? 'int' : 'dec';
 }
+
+const WHOLE: ReadonlySet<Kind> = new Set(['int', 'bool', 'null', 'none']);
