@@ -261,6 +261,7 @@ describe('Bash validation', () => {
       [{ line: 2, message: 'if/fi 数量不匹配（if≈1, fi=0）' }],
     ],
     ['a loop left open', 'while true; do\n  echo 1\n', [{ line: 3, message: 'do/done 数量不匹配' }]],
+    ['a remark that reads like a loop', bash('注释 for x in y; do'), []],
   ])('%s', (_what, code, errors) => {
     expect(validate(code)).toEqual({ ok: errors.length === 0, errors });
   });

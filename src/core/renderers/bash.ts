@@ -66,7 +66,8 @@ function validate(code: string): ValidationResult {
   let dones = 0;
   for (const line of lines) {
     const trimmed = line.trim();
-    if (trimmed.startsWith('elif')) continue;
+    // A comment's words are no block (a remark may well end in "; do").
+    if (trimmed.startsWith('elif') || trimmed.startsWith('#')) continue;
     if (trimmed.startsWith('if ')) ifs++;
     else if (trimmed === 'fi') fis++;
     if (trimmed.endsWith('; do')) dos++;
