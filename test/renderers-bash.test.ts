@@ -143,6 +143,16 @@ describe('Bash rendering', () => {
       '# 不支持「创建对象 用户 为 {a 1}」：Bash 变量不能存放字典或嵌套列表\n',
     ],
     ['a class and its body', ['定义类 动物', '    打印 1'], '# 不支持「定义类 动物」：Bash 无原生类定义\n'],
+    [
+      'a list appended to a list',
+      ['追加到 x [1, 2]'],
+      '# 不支持「追加到 x [1, 2]」：Bash 变量不能存放字典或嵌套列表\n',
+    ],
+    [
+      'a parameter named twice',
+      ['定义函数 f(a, a)', '    打印 a'],
+      'f() {\n  local a="$1"\n  printf \'%s\\n\' "$a"\n}\n',
+    ],
     ['a removal by value', ['从 分数 移除 85'], '# 不支持「从 分数 移除 85」：Bash 数组按值移除需自行实现\n'],
     [
       'a manifest line',

@@ -2,7 +2,16 @@
 
 import { commentText } from '../expr-render/index.ts';
 import type { Expr, Stmt, StmtOf, StmtType } from '../types.ts';
-import { condition, type ExprContext, nameOf, numeric, printLine, unsupportedIn, word } from './bash-expr.ts';
+import {
+  condition,
+  type ExprContext,
+  NESTED_DATA,
+  nameOf,
+  numeric,
+  printLine,
+  unsupportedIn,
+  word,
+} from './bash-expr.ts';
 import { exprsOf, paramNames } from './bash-kinds.ts';
 import { commentOf, loopCount, notInLoopText } from './common.ts';
 
@@ -28,8 +37,6 @@ function emit(ctx: BashContext, text: string): void {
 function emitComment(ctx: BashContext, text: string): void {
   ctx.lines.push(INDENT.repeat(ctx.depth) + '# ' + commentText(text));
 }
-
-const name = (ctx: BashContext, text: string): string => nameOf(ctx, text);
 
 /** A block one level deeper; `inLoop` says whether break and continue belong to a loop there. */
 function renderBody(ctx: BashContext, body: readonly Stmt[], inLoop: boolean): void {
@@ -69,7 +76,7 @@ function firstUnsupported(ctx: BashContext, exprs: readonly Expr[]): string | un
 }
 
 function record(ctx: BashContext, stmt: StmtOf<'assign'>): void {
-  ctx.mapping.push(`${stmt.var} → ${name(ctx, stmt.var)}`);
+  ctx.mapping.push(`${stmt.var} → ${nameOf(ctx, stmt.var)}`);
 }
 
 const skipped = (stmt: Stmt, ctx: BashContext): void =>
@@ -92,7 +99,7 @@ function pathWord(ctx: BashContext, path: Expr): string {
 function listItems(ctx: BashContext, value: Expr): string | undefined {
   if (value?.type === 'list') return value.items.map((item) => word(ctx, item)).join(' ');
   if (value?.type === 'ident' && ctx.kinds.kindOf(value.name) === 'list')
-    return `"\${${name(ctx, value.name)}[@]}"`;
+    return `"\${${nameOf(ctx, value.name)}[@]}"`;
   return undefined;
 }
 
@@ -109,17 +116,17 @@ const UNQUOTED_IN_ASSIGNMENT = /^"(?:\$[A-Za-z_][A-Za-z0-9_]*|\$\(\([^"]*\)\))"$
 const secondsText = (seconds: number): string =>
   String(Number.isFinite(seconds) && seconds > 0 ? seconds : 0);
 
+/** Counting up or down: v=$(( v + 1 )), or through awk when the variable holds no whole number. */
 function step(ctx: BashContext, variable: string, op: '+' | '-'): void {
-  const v = name(ctx, variable);
   const one = { type: 'num', raw: '1' } as const;
   const sum = numeric(ctx, { type: 'bin', op, left: { type: 'ident', name: variable }, right: one });
-  emit(ctx, sum.startsWith('$((') ? `${v}=$(( ${v} ${op} 1 ))` : `${v}=${sum}`);
+  emit(ctx, `${nameOf(ctx, variable)}=${sum}`);
 }
 
 function runCommand(ctx: BashContext, cmd: Expr): string {
   // Running the command is the statement's job: a literal is the line itself, a variable's text runs as a command.
   if (cmd?.type === 'str') return cmd.value.trim() || ':';
-  if (cmd?.type === 'ident') return '$' + name(ctx, cmd.name);
+  if (cmd?.type === 'ident') return '$' + nameOf(ctx, cmd.name);
   return `eval ${word(ctx, cmd)}`;
 }
 
@@ -127,7 +134,7 @@ const STATEMENTS: Handlers = {
   comment: (s, ctx) => emitComment(ctx, commentOf(s)),
   assign(s, ctx) {
     record(ctx, s);
-    const v = name(ctx, s.var);
+    const v = nameOf(ctx, s.var);
     const items = listItems(ctx, s.value);
     if (items !== undefined) return emit(ctx, `${v}=(${items})`);
     emit(ctx, `${v}=${assignedWord(ctx, s.value)}`);
@@ -140,8 +147,9 @@ const STATEMENTS: Handlers = {
   continue: (s, ctx) => (ctx.inLoop ? emit(ctx, 'continue') : notInLoop(s, ctx)),
   class: (s, ctx) => emitComment(ctx, `不支持「${s.head}」：Bash 无原生类定义`),
   listAppend(s, ctx) {
-    const items = listItems(ctx, s.value) ?? word(ctx, s.value);
-    emit(ctx, `${name(ctx, s.list)}+=(${items})`);
+    // A list appended stays one item in the other targets: a list inside a list, which Bash cannot hold.
+    if (listItems(ctx, s.value) !== undefined) emitComment(ctx, `不支持「${s.head}」：${NESTED_DATA}`);
+    else emit(ctx, `${nameOf(ctx, s.list)}+=(${word(ctx, s.value)})`);
   },
   listRemove: (s, ctx) => emitComment(ctx, `不支持「${s.head}」：Bash 数组按值移除需自行实现`),
   print: (s, ctx) => emit(ctx, printLine(ctx, s.expr)),
@@ -164,12 +172,12 @@ const STATEMENTS: Handlers = {
     emit(ctx, 'done');
   },
   forRange(s, ctx) {
-    emit(ctx, `for ${name(ctx, s.var)} in $(seq ${word(ctx, s.start)} ${word(ctx, s.end)}); do`);
+    emit(ctx, `for ${nameOf(ctx, s.var)} in $(seq ${word(ctx, s.start)} ${word(ctx, s.end)}); do`);
     renderBody(ctx, s.body, true);
     emit(ctx, 'done');
   },
   forIn(s, ctx) {
-    emit(ctx, `for ${name(ctx, s.var)} in "\${${name(ctx, s.list)}[@]}"; do`);
+    emit(ctx, `for ${nameOf(ctx, s.var)} in "\${${nameOf(ctx, s.list)}[@]}"; do`);
     renderBody(ctx, s.body, true);
     emit(ctx, 'done');
   },
@@ -179,8 +187,11 @@ const STATEMENTS: Handlers = {
     emit(ctx, 'done');
   },
   def(s, ctx) {
-    emit(ctx, `${name(ctx, s.name)}() {`);
-    const params = paramNames(s.params).map((p, index) => `${name(ctx, p)}="$${index + 1}"`);
+    emit(ctx, `${nameOf(ctx, s.name)}() {`);
+    // A parameter named twice is the first one where the body reads it.
+    const params = paramNames(s.params).flatMap((p, index, all) =>
+      all.indexOf(p) === index ? [`${nameOf(ctx, p)}="$${index + 1}"`] : [],
+    );
     ctx.depth++;
     if (params.length > 0) emit(ctx, `local ${params.join(' ')}`);
     ctx.depth--;
@@ -188,9 +199,9 @@ const STATEMENTS: Handlers = {
     emit(ctx, '}');
   },
   wait: (s, ctx) => emit(ctx, `sleep ${secondsText(s.seconds)}`),
-  fileRead: (s, ctx) => emit(ctx, `${name(ctx, s.var)}=$(cat ${pathWord(ctx, s.path)})`),
+  fileRead: (s, ctx) => emit(ctx, `${nameOf(ctx, s.var)}=$(cat ${pathWord(ctx, s.path)})`),
   fileReadLines(s, ctx) {
-    const v = name(ctx, s.var);
+    const v = nameOf(ctx, s.var);
     emit(ctx, `readarray -t ${v} < ${word(ctx, s.path)}`);
     // Lines end at a carriage return and line feed as well.
     emit(ctx, `${v}=("\${${v}[@]%$'\\r'}")`);
