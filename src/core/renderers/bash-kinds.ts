@@ -10,7 +10,6 @@ import type { Expr, ExprNode, Stmt } from '../types.ts';
 export type Kind = 'int' | 'dec' | 'str' | 'bool' | 'list' | 'null' | 'any' | 'none';
 
 export const NUMERIC_OPS: ReadonlySet<string> = new Set(['+', '-', '*', '/']);
-export const COMPARE_OPS: ReadonlySet<string> = new Set(['>', '<', '>=', '<=', '==', '!=', '!']);
 export const LOGIC_OPS: ReadonlySet<string> = new Set(['&&', '||']);
 
 export function join(a: Kind, b: Kind): Kind {
@@ -35,8 +34,6 @@ export interface ProgramKinds {
   /** Chinese names of the program's own functions. */
   functions: ReadonlySet<string>;
   kindOf(name: string): Kind;
-  /** The kind of a list's items. */
-  itemOf(name: string): Kind;
   exprKind(node: Expr): Kind;
 }
 
@@ -246,7 +243,7 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
     return numericKind(left, numericKind(right, 'int'));
   }
 
-  return { functions: sources.functions, kindOf, itemOf, exprKind };
+  return { functions: sources.functions, kindOf, exprKind };
 }
 
 /**

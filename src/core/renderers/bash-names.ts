@@ -39,6 +39,7 @@ export const DECIMAL_HELPER = 'calc_decimal';
  * and the commands the generated script runs (a function of that name would replace them).
  */
 const TAKEN: ReadonlySet<string> = new Set([
+  '_', // the shell's last argument, rewritten by every command
   ...['if', 'then', 'else', 'elif', 'fi', 'case', 'esac', 'for', 'select', 'while', 'until', 'do'],
   ...['done', 'in', 'function', 'time', 'coproc'],
   ...['PATH', 'HOME', 'IFS', 'PWD', 'OLDPWD', 'UID', 'EUID', 'PPID', 'RANDOM', 'SECONDS', 'LINENO'],
