@@ -3,7 +3,7 @@
 // the two ways of closing and the try-it button.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LIBRARY } from '../src/core/dictionary/index.ts';
-import { type DictItem, filterDict, matchDict, usableFormats } from '../web/app/dict-items.ts';
+import { type DictItem, filterDict, matchDict, realCodeOf, usableFormats } from '../web/app/dict-items.ts';
 import { CODE_ITEMS } from '../web/app/dict-patterns.ts';
 import { clearHistoryMarker, hideAllModals } from '../web/app/overlays.ts';
 import { byIdIn, type FakePlatform, shellOnFakePlatform, typeInEditor } from './web-support.ts';
@@ -65,7 +65,7 @@ describe('matching', () => {
 
   it('lower-cases the query against English but compares keywords as written', () => {
     expect(filterDict('PRINT').some((item) => item.type === '术语' && item.id === 'print')).toBe(true);
-    const capitalKeyword = { ...(printTerm() as object), 关键词: ['Echo'], 英文: '' } as DictItem;
+    const capitalKeyword = { ...printTerm(), 关键词: ['Echo'], 英文: '' } as DictItem;
     expect(matchDict(capitalKeyword, 'echo')).toBe(false);
   });
 
@@ -74,7 +74,7 @@ describe('matching', () => {
       ...Array(12).fill('句式'),
       ...Array(LIBRARY.length).fill('术语'),
     ]);
-    const found = filterDict('数据库');
+    const found = filterDict('变量');
     const firstRow = found.findIndex((item) => item.type === '词条');
     expect(firstRow).toBeGreaterThan(0);
     expect(found.slice(firstRow).every((item) => item.type === '词条')).toBe(true);
@@ -126,21 +126,23 @@ describe('the browser', () => {
     expect(pagerText()).toBeUndefined();
   });
 
-  it('redraws page 1 for a new format while open, warning where a pattern does not build', () => {
+  it('redraws page 1 for a new format while open, warning exactly where a pattern does not build', () => {
     byIdIn('btnInfo').click();
     typeSearch('数据');
     pagerButtons()[1].click();
     selectFormat('js');
     expect(pagerText()).toMatch(/^第 1 \//);
-    expect(header()).toMatch(/^标准中文词库 · JavaScript \(\.js\)/);
-    const firstCode = byIdIn('dictList').querySelector('.dict-real')?.textContent ?? '';
-    expect(firstCode).toContain('console.log');
+    expect(header()).toMatch(/^标准中文词库 · JavaScript \(\.js\)（共 \d+ 条）$/);
     typeSearch('');
-    const warned = [...byIdIn('dictList').querySelectorAll('.dict-card')].filter((card) =>
+    selectFormat('sh');
+    const patternCards = [...byIdIn('dictList').querySelectorAll('.dict-card:not(.dict-term)')];
+    expect(patternCards[0].querySelector('.dict-real')?.textContent).toBe(
+      realCodeOf(CODE_ITEMS[0].中文, 'sh').code,
+    );
+    const warned = patternCards.map((card) =>
       card.textContent?.includes('⚠ 该句式在所选格式下暂无法完整生成'),
     );
-    // Every warning belongs to a pattern whose build reports an error.
-    for (const card of warned) expect(card.querySelector('.dict-real')).not.toBeNull();
+    expect(warned).toEqual(CODE_ITEMS.map((item) => realCodeOf(item.中文, 'sh').errors.length > 0));
   });
 
   it('forgets the search when closed with ✕ or the background, keeps it after the back button', () => {

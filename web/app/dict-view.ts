@@ -19,7 +19,7 @@ const searchBox = (): HTMLInputElement => byId<HTMLInputElement>('dictSearch');
 
 function formatLabel(): string {
   const selector = formatSelector();
-  return selector.selectedOptions[0]?.textContent ?? selector.value;
+  return selector.options[selector.selectedIndex]?.textContent ?? selector.value;
 }
 
 const pageCount = (): number => Math.max(1, Math.ceil(dictMatchAll.length / DICT_PAGE_SIZE));
