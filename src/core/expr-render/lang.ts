@@ -19,6 +19,8 @@ export interface LangDescriptor {
   literals?: Partial<Literals>;
   varPrefix?: string;
   varName?: (name: string) => string;
+  /** How a call's name is written (the names of the program's own functions, when they are translated). */
+  callName?: (name: string) => string;
   logic?: Readonly<Record<string, string>>;
 }
 

@@ -96,6 +96,7 @@ function descriptorTarget(desc: LangDescriptor, key: string): Target {
   const quote = literals.strQuote;
   const prefix = typeof desc.varPrefix === 'string' ? desc.varPrefix : '';
   const varName = typeof desc.varName === 'function' ? desc.varName : undefined;
+  const callName = typeof desc.callName === 'function' ? desc.callName : undefined;
   return {
     key,
     literals,
@@ -106,7 +107,7 @@ function descriptorTarget(desc: LangDescriptor, key: string): Target {
     str: (value) => quote + escapeQuote(value, quote) + quote,
     num: (raw) => raw,
     ident: (name) => prefix + ((name && varName ? varName(name) : '') || name),
-    callName: (name) => name,
+    callName: (name) => (callName ? callName(name) || name : name),
     dictKey: (k) => (isAsciiIdentifier(k) ? k : '"' + escapeQuote(k, '"') + '"'),
   };
 }

@@ -33,6 +33,10 @@ export interface LangSyntax {
   clear?: string;
   listAppend?: string;
   listRemove?: string;
+  /** A first line the file needs before any statement (PHP's opening tag). */
+  prologue?: string;
+  /** Written before every parameter name of a function header (PHP and Perl parameters are variables). */
+  paramPrefix?: string;
 }
 
 export interface LangIdentity {
