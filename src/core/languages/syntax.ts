@@ -1,5 +1,6 @@
 // The syntax settings of every table-rendered format: a shared family record and the row's own overrides, in table order.
 // Templates use {name}-style pieces; {expr} is the printed expression. Rows served by a renderer of their own are absent.
+// biome-ignore-all lint/suspicious/noTemplateCurlyInString: "$" before {var} is the variable sign of PHP, Perl and PowerShell
 
 import type { LangSyntax } from './types.ts';
 
