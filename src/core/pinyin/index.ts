@@ -1,12 +1,11 @@
 // Pinyin: the last-resort ASCII form of Chinese names, through a fixed table of readings.
 
-import { isAsciiLetter, isDigit, isIdeograph } from '../semantics/chars.ts';
+import { isCodeChar, isDigit, isIdeograph } from '../semantics/chars.ts';
 import { codeName } from './code-name.ts';
 import { PINYIN_TABLE } from './table.ts';
 
 const HAN_FIRST = 0x4e00;
 const HAN_LAST = 0x9fa5;
-const UNDERSCORE = 95;
 
 /** Reading by code unit, offset from the first ideograph, so the walk over a name never hashes. */
 const READING_BY_CODE: readonly (string | undefined)[] = (() => {
@@ -34,7 +33,7 @@ export function toAscii(input: string): string {
   let out = '';
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
-    if (isAsciiLetter(code) || isDigit(code) || code === UNDERSCORE) out += text[i];
+    if (isCodeChar(code)) out += text[i];
     else if (isIdeograph(code)) out += READING_BY_CODE[code - HAN_FIRST] ?? codeName(code);
   }
   if (out === '') return 'v';
