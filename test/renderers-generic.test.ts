@@ -162,13 +162,25 @@ describe('rows as the table writes them', () => {
     expect(linesOf(id, ...source)).toEqual(expected);
   });
 
-  it('translates names only where the row needs ASCII, and lists each once', () => {
-    expect(linesOf('c', '定义变量 计数1 为 1')).toEqual(['计数1 = 1;']);
-    const lines = linesOf('c', '定义变量 计数 为 1', '计数 加一', '打印 计数');
-    expect(lines.filter((line) => line.includes('变量映射'))).toHaveLength(1);
-    expect(lines[0]).toMatch(/^\/\/ 变量映射：计数 → [a-z_]+$/);
-    const ascii = lines[0].split(' → ')[1];
-    expect(lines.slice(1)).toEqual([`${ascii} = 1;`, `${ascii} = ${ascii} + 1;`, `printf("%s", ${ascii});`]);
+  it.each<[string, string[], string[]]>([
+    ['c', ['定义变量 计数 为 1'], ['// 变量映射：计数 → ji_shu', 'ji_shu = 1;']],
+    ['c', ['定义变量 计数1 为 1'], ['计数1 = 1;']],
+    ['cmd', ['定义变量 计数 为 1'], ['REM 变量映射：计数 → ji_shu', '%ji_shu = 1']],
+    [
+      'c',
+      ['定义变量 计数 为 1', '计数 加一', '定义变量 用户名 为 计数'],
+      [
+        '// 变量映射：计数 → ji_shu',
+        '// 变量映射：用户名 → username',
+        'ji_shu = 1;',
+        'ji_shu = ji_shu + 1;',
+        'username = ji_shu;',
+      ],
+    ],
+    // The English of 注释 is "#", no identifier: the pinyin spelling stands instead.
+    ['java', ['定义变量 注释 为 1'], ['// 变量映射：注释 → cligcssq', 'cligcssq = 1;']],
+  ])('%s translates %j', (id, source, expected) => {
+    expect(linesOf(id, ...source)).toEqual(expected);
   });
 
   it('writes the mapping of the current program only, translating alike every time', () => {
