@@ -207,13 +207,122 @@ describe('rows as the table writes them', () => {
   });
 });
 
+describe('else-if branches', () => {
+  const CHAIN = [
+    '如果 x 大于 1 就',
+    '    打印 1',
+    '否则如果 x 大于 0 就',
+    '    打印 2',
+    '否则如果 x 等于 0 就',
+    '    打印 3',
+    '否则',
+    '    打印 4',
+  ];
+  it.each<[string, string[]]>([
+    [
+      'ruby',
+      [
+        'if x > 1',
+        '  puts 1',
+        'elsif x > 0',
+        '  puts 2',
+        'elsif x == 0',
+        '  puts 3',
+        'else',
+        '  puts 4',
+        'end',
+      ],
+    ],
+    [
+      'java',
+      [
+        'if (x > 1) {',
+        '  System.out.println(1);',
+        '} else if (x > 0) {',
+        '  System.out.println(2);',
+        '} else if (x == 0) {',
+        '  System.out.println(3);',
+        '} else {',
+        '  System.out.println(4);',
+        '}',
+      ],
+    ],
+    [
+      'perl',
+      [
+        'if ($x > 1) {',
+        '  print(1, "\\n");',
+        '} elsif ($x > 0) {',
+        '  print(2, "\\n");',
+        '} elsif ($x == 0) {',
+        '  print(3, "\\n");',
+        '} else {',
+        '  print(4, "\\n");',
+        '}',
+      ],
+    ],
+    [
+      'python2',
+      [
+        'if x > 1:',
+        '    print 1',
+        'elif x > 0:',
+        '    print 2',
+        'elif x == 0:',
+        '    print 3',
+        'else:',
+        '    print 4',
+      ],
+    ],
+    // No word for else-if: each branch is an if inside the else part of the one before.
+    [
+      'yaml',
+      [
+        'if x > 1:',
+        '  # 1',
+        'else:',
+        '  if x > 0:',
+        '    # 2',
+        '  else:',
+        '    if x == 0:',
+        '      # 3',
+        '    else:',
+        '      # 4',
+      ],
+    ],
+    [
+      'pascal',
+      [
+        'if x > 1 then',
+        '  writeln(1)',
+        'else',
+        '  if x > 0 then',
+        '    writeln(2)',
+        '  else',
+        '    if x == 0 then',
+        '      writeln(3)',
+        '    else',
+        '      writeln(4)',
+        '    end',
+        '  end',
+        'end',
+      ],
+    ],
+  ])('%s', (id, expected) => {
+    expect(linesOf(id, ...CHAIN).slice(id === 'perl' ? 1 : 0)).toEqual(expected);
+  });
+
+  it('writes a long chain whole', () => {
+    const lines = ['如果 x 等于 0 就', '    打印 0'];
+    for (let n = 1; n < 3000; n++) lines.push(`否则如果 x 等于 ${n} 就`, `    打印 ${n}`);
+    const code = renderAs('yaml', ...lines);
+    expect(code.split('\n').filter((line) => line.trim().startsWith('if ')).length).toBe(3000);
+    expect(makeRenderer(rowOf('yaml')).validate?.(code).ok).toBe(true);
+  });
+});
+
 describe('statements without a form of their own', () => {
   it.each<[string, string[], string[]]>([
-    [
-      'an else-if chain becomes nested ifs',
-      ['如果 x 大于 1 就', '    打印 1', '否则如果 x 大于 0 就', '    打印 2', '否则', '    打印 3'],
-      ['if x > 1', '  puts 1', 'else', '  if x > 0', '    puts 2', '  else', '    puts 3', '  end', 'end'],
-    ],
     [
       'a for-each loop keeps its body as comments',
       ['定义变量 表 为 [1, 2]', '遍历 项 在 表', '    打印 项', '    如果 项 大于 1 就', '        打印 2'],

@@ -39,8 +39,14 @@ const BASIC: LangSyntax = {
   ifOpen: 'If {cond} Then',
   whileOpen: 'While {cond}',
   forOpen: 'For {var} = {start} To {end}',
+  elseIfOpen: 'ElseIf {cond} Then',
 };
-const MATLAB: LangSyntax = { comment: '%', print: 'disp({expr})', forOpen: 'for {var} = {start}:{end}' };
+const MATLAB: LangSyntax = {
+  comment: '%',
+  print: 'disp({expr})',
+  forOpen: 'for {var} = {start}:{end}',
+  elseIfOpen: 'elseif {cond}',
+};
 const LISP: LangSyntax = { comment: ';', print: '; {expr}' };
 const MARKUP: LangSyntax = { comment: '<!--', print: '<!-- {expr} -->' };
 const NO_COMMENT: LangSyntax = { comment: null };
@@ -50,8 +56,14 @@ const MUSTACHE: LangSyntax = { comment: '{{!', print: '{{{expr}}}' };
 const SYMBOL_LOGIC: Readonly<Record<string, string>> = { '&&': '&&', '||': '||', '!': '!' };
 
 export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
-  python2: { base: ind, own: { indent: '    ', print: 'print {expr}', ...PY_LITERALS } },
-  cython: { base: ind, own: { indent: '    ', print: 'print({expr})', ...PY_LITERALS } },
+  python2: {
+    base: ind,
+    own: { elseIfOpen: 'elif {cond}', indent: '    ', print: 'print {expr}', ...PY_LITERALS },
+  },
+  cython: {
+    base: ind,
+    own: { elseIfOpen: 'elif {cond}', indent: '    ', print: 'print({expr})', ...PY_LITERALS },
+  },
   r: { base: ind, own: { print: 'print({expr})', true: 'TRUE', false: 'FALSE', null: 'NULL' } },
   elixir: {
     base: ind,
@@ -60,6 +72,7 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
   nim: {
     base: ind,
     own: {
+      elseIfOpen: 'elif {cond}',
       print: 'echo {expr}',
       null: 'nil',
       defOpen: 'proc {name}({params})',
@@ -102,6 +115,7 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
   ruby: {
     base: kwend,
     own: {
+      elseIfOpen: 'elsif {cond}',
       print: 'puts {expr}',
       null: 'nil',
       logic: SYMBOL_LOGIC,
@@ -115,6 +129,7 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
   lua: {
     base: kwend,
     own: {
+      elseIfOpen: 'elseif {cond} then',
       comment: '--',
       print: 'print({expr})',
       null: 'nil',
@@ -131,6 +146,7 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
   julia: {
     base: kwend,
     own: {
+      elseIfOpen: 'elseif {cond}',
       print: 'println({expr})',
       null: 'nothing',
       logic: { '&&': ' && ', '||': ' || ', '!': '!' },
@@ -150,6 +166,7 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
   ada: {
     base: kwend,
     own: {
+      elseIfOpen: 'elsif {cond} then',
       comment: '--',
       semi: ';',
       print: 'Put_Line({expr});',
@@ -164,6 +181,7 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
   crystal: {
     base: kwend,
     own: {
+      elseIfOpen: 'elsif {cond}',
       print: 'puts {expr}',
       defOpen: 'def {name}({params})',
       forOpen: '({start}..{end}).each do |{var}|',
@@ -195,6 +213,7 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
   vhdl: {
     base: kwend,
     own: {
+      elseIfOpen: 'elsif {cond} then',
       comment: '--',
       semi: ';',
       print: '-- {expr}',
@@ -282,6 +301,7 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
   ps1: {
     base: brace,
     own: {
+      elseIfOpen: 'elseif ({cond})',
       comment: '#',
       semi: null,
       print: 'Write-Output {expr}',
@@ -311,6 +331,7 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
   perl: {
     base: brace,
     own: {
+      elseIfOpen: 'elsif ({cond})',
       comment: '#',
       prologue: "use feature 'signatures';",
       print: 'print({expr}, "\\n");',

@@ -27,6 +27,8 @@ export interface LangSyntax {
   defOpen?: string;
   ifOpen?: string;
   elseOpen?: string;
+  /** The header of an else-if branch (condition); without one a branch is an if inside the else part. */
+  elseIfOpen?: string;
   whileOpen?: string;
   forOpen?: string;
   exit?: string;

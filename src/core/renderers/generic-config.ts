@@ -39,6 +39,8 @@ export interface GenericSyntax {
   prologue: string;
   asciiNames: boolean;
   templates: Readonly<Record<TemplateName, Template>>;
+  /** None when the row has no word for else-if. */
+  elseIfOpen: Template | undefined;
   descriptor: LangDescriptor;
 }
 
@@ -82,6 +84,12 @@ function defaultTemplates(block: BlockKind, semi: string, varPrefix: string, com
   } satisfies Record<TemplateName, string>;
 }
 
+/** The row's own else-if header; brace rows write "else" before their if header. */
+function elseIfOf(row: LangSyntax, block: BlockKind, ifOpen: string): Template | undefined {
+  if (typeof row.elseIfOpen === 'string') return compileTemplate(row.elseIfOpen);
+  return block === 'braces' ? compileTemplate('else ' + text(row.ifOpen, ifOpen)) : undefined;
+}
+
 function templatesOf(row: LangSyntax, defaults: Record<TemplateName, string>) {
   const compiled = {} as Record<TemplateName, Template>;
   for (const name of Object.keys(defaults) as TemplateName[]) {
@@ -104,6 +112,7 @@ export function normalize(
   const semi = semiOf(cfg, block);
   const varPrefix = text(cfg.varPrefix, '');
   const logic = Object.freeze({ ...DEFAULT_LOGIC, ...cfg.logic });
+  const defaults = defaultTemplates(block, semi, varPrefix, comment);
   return {
     id: cfg.id,
     中文名: cfg.中文名,
@@ -119,7 +128,8 @@ export function normalize(
     paramPrefix: text(cfg.paramPrefix, ''),
     prologue: text(cfg.prologue, ''),
     asciiNames: needsAsciiNames(cfg),
-    templates: templatesOf(cfg, defaultTemplates(block, semi, varPrefix, comment)),
+    templates: templatesOf(cfg, defaults),
+    elseIfOpen: elseIfOf(cfg, block, defaults.ifOpen),
     descriptor: {
       id: cfg.id,
       literals: {

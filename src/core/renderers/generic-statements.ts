@@ -1,7 +1,7 @@
 // One small function per statement kind, writing the lines of a table-made target into the render context.
 
 import { commentText, containsUnmappedCall, formatExpr, formatExprAt } from '../expr-render/index.ts';
-import type { ElseIfEntry, Expr, IfStmt, Stmt, StmtOf, StmtType } from '../types.ts';
+import type { Expr, IfStmt, Stmt, StmtOf, StmtType } from '../types.ts';
 import { loopCount } from './common.ts';
 import type { GenericSyntax } from './generic-config.ts';
 import type { Namer } from './generic-names.ts';
@@ -42,36 +42,59 @@ function renderBody(ctx: GenericContext, body: readonly Stmt[] | undefined): voi
   ctx.depth--;
 }
 
-/** A block in the row's own form: braces, an indented body after ":", or a closing end word. */
-function block(ctx: GenericContext, header: string, body: readonly Stmt[], elseBody?: readonly Stmt[]): void {
-  const { block: kind, suffix, templates, endWord } = ctx.syntax;
-  line(ctx, kind === 'braces' ? `${header} {` : header + suffix);
-  renderBody(ctx, body);
-  if (elseBody && elseBody.length > 0) {
-    line(ctx, kind === 'braces' ? '} else {' : templates.elseOpen({}) + suffix);
-    renderBody(ctx, elseBody);
-  }
+/** A block header in the row's own form: " {" after it, or the ":" of indented blocks. */
+function header(ctx: GenericContext, text: string): void {
+  line(ctx, ctx.syntax.block === 'braces' ? `${text} {` : text + ctx.syntax.suffix);
+}
+
+/** The line between a block and its else part. */
+function elseLine(ctx: GenericContext): void {
+  const { block: kind, templates, suffix } = ctx.syntax;
+  line(ctx, kind === 'braces' ? '} else {' : templates.elseOpen({}) + suffix);
+}
+
+/** The closing line: "}" or the end word; indented blocks have none. */
+function close(ctx: GenericContext): void {
+  const { block: kind, endWord } = ctx.syntax;
   if (kind === 'braces') line(ctx, '}');
   else if (kind === 'keyword') line(ctx, endWord);
 }
 
+function block(ctx: GenericContext, text: string, body: readonly Stmt[]): void {
+  header(ctx, text);
+  renderBody(ctx, body);
+  close(ctx);
+}
+
 /**
- * What follows "else": the else block, or, when else-if entries exist, the first of them as an if of its
- * own that carries the rest — every row writes if and else, few share a word for else-if.
+ * An if with its branches. A row with a word for else-if writes each branch under it; any other row
+ * writes each branch as an if inside the else part of the one before, closing them all at the end.
+ * A loop rather than recursion, so a long chain never runs out of stack.
  */
-function elsePart(stmt: IfStmt): readonly Stmt[] | undefined {
-  const entries: readonly ElseIfEntry[] = Array.isArray(stmt.elseIfs) ? stmt.elseIfs : [];
-  if (entries.length === 0) return stmt.elseBody?.body;
-  const [first, ...rest] = entries;
-  const nested: IfStmt = {
-    type: 'if',
-    head: String(first.head ?? ''),
-    cond: first.cond,
-    body: first.body,
-    elseIfs: rest,
-    elseBody: stmt.elseBody,
-  };
-  return [nested];
+function ifChain(stmt: IfStmt, ctx: GenericContext): void {
+  const { templates, elseIfOpen, block: kind } = ctx.syntax;
+  const outer = ctx.depth;
+  header(ctx, templates.ifOpen({ cond: expr(ctx, stmt.cond) }));
+  renderBody(ctx, stmt.body);
+  for (const entry of Array.isArray(stmt.elseIfs) ? stmt.elseIfs : []) {
+    const cond = expr(ctx, entry.cond);
+    if (elseIfOpen) {
+      const branch = elseIfOpen({ cond });
+      line(ctx, kind === 'braces' ? `} ${branch} {` : branch + ctx.syntax.suffix);
+    } else {
+      elseLine(ctx);
+      ctx.depth++;
+      header(ctx, templates.ifOpen({ cond }));
+    }
+    renderBody(ctx, entry.body);
+  }
+  const elseBody = stmt.elseBody?.body;
+  if (Array.isArray(elseBody) && elseBody.length > 0) {
+    elseLine(ctx);
+    renderBody(ctx, elseBody);
+  }
+  for (; ctx.depth > outer; ctx.depth--) close(ctx);
+  close(ctx);
 }
 
 /**
@@ -168,7 +191,7 @@ const STATEMENTS: Handlers = {
     });
     block(ctx, header, s.body);
   },
-  if: (s, ctx) => block(ctx, ctx.syntax.templates.ifOpen({ cond: expr(ctx, s.cond) }), s.body, elsePart(s)),
+  if: ifChain,
   while: (s, ctx) => block(ctx, ctx.syntax.templates.whileOpen({ cond: expr(ctx, s.cond) }), s.body),
   forRange(s, ctx) {
     const header = ctx.syntax.templates.forOpen({
