@@ -61,6 +61,19 @@ describe('every generic row', () => {
   );
 });
 
+describe('loop headers of end-word rows', () => {
+  // Erlang has no loops and the Verilog row writes its loops as always blocks: both keep the table's forms.
+  const KEYWORD_ROWS = GENERIC_ROWS.filter(
+    (row) => row.block === 'keyword' && !['erlang', 'verilog'].includes(row.id),
+  );
+  it.each(KEYWORD_ROWS.map((row) => [row.id] as const))('%s writes its loops in its own syntax', (id) => {
+    const [times] = linesOf(id, '循环 3 次', '    打印 1');
+    const [range] = linesOf(id, '遍历 i 从 1 到 3 就', '    打印 i');
+    expect(times).not.toMatch(/\blet\b|\+\+/);
+    expect(range).not.toMatch(/\blet\b|\+\+/);
+  });
+});
+
 describe('the registry', () => {
   it('holds one renderer per row in table order, then the Android manifest', () => {
     const ids = list().map((meta) => meta.id);

@@ -40,12 +40,14 @@ const BASIC: LangSyntax = {
   whileOpen: 'While {cond}',
   forOpen: 'For {var} = {start} To {end}',
   elseIfOpen: 'ElseIf {cond} Then',
+  loopTimesOpen: 'For {var} = 0 To {times} - 1',
 };
 const MATLAB: LangSyntax = {
   comment: '%',
   print: 'disp({expr})',
   forOpen: 'for {var} = {start}:{end}',
   elseIfOpen: 'elseif {cond}',
+  loopTimesOpen: 'for {var} = 0:{times} - 1',
 };
 const LISP: LangSyntax = { comment: ';', print: '; {expr}' };
 const MARKUP: LangSyntax = { comment: '<!--', print: '<!-- {expr} -->' };
@@ -146,6 +148,7 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
   julia: {
     base: kwend,
     own: {
+      loopTimesOpen: 'for {var} in 0:{times} - 1',
       elseIfOpen: 'elseif {cond}',
       print: 'println({expr})',
       null: 'nothing',
@@ -156,6 +159,7 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
   pascal: {
     base: kwend,
     own: {
+      loopTimesOpen: 'for {var} := 0 to {times} - 1 do',
       comment: '//',
       print: 'writeln({expr})',
       ifOpen: 'if {cond} then',
@@ -166,6 +170,7 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
   ada: {
     base: kwend,
     own: {
+      loopTimesOpen: 'for {var} in 0..{times} - 1 loop',
       elseIfOpen: 'elsif {cond} then',
       comment: '--',
       semi: ';',
@@ -181,6 +186,7 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
   crystal: {
     base: kwend,
     own: {
+      loopTimesOpen: '{times}.times do |{var}|',
       elseIfOpen: 'elsif {cond}',
       print: 'puts {expr}',
       defOpen: 'def {name}({params})',
@@ -213,6 +219,8 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
   vhdl: {
     base: kwend,
     own: {
+      forOpen: 'for {var} in {start} to {end} loop',
+      loopTimesOpen: 'for {var} in 0 to {times} - 1 loop',
       elseIfOpen: 'elsif {cond} then',
       comment: '--',
       semi: ';',
