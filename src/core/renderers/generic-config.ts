@@ -59,7 +59,7 @@ function semiOf(row: LangRow, block: BlockKind): string {
   return text(row.semi, block === 'braces' ? ';' : '');
 }
 
-/** How each template reads when the row brings none: the first entry of each pair is written "then semi". */
+/** The templates a row falls back on; the line forms that end a statement carry the row's terminator. */
 function defaultTemplates(block: BlockKind, semi: string, varPrefix: string, comment: string) {
   const indent = block === 'indent';
   const unsupported = comment ? `${comment} 不支持「{head}」` : '';
