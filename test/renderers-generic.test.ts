@@ -171,6 +171,14 @@ describe('rows as the table writes them', () => {
       ['打印 "价格 $5"'],
       ['<?php', "echo '价格 $5', PHP_EOL;"],
     ],
+    ['lua', 'an import', ['引入 json'], ['require("json")']],
+    [
+      'perl',
+      'text joined',
+      ['定义变量 n 为 1', '打印 "第" 加上 n 加上 (n 加上 1)'],
+      ["use feature 'signatures';", '$n = 1;', 'print(\'第\' . $n . ($n + 1), "\\n");'],
+    ],
+    ['ruby', 'a number made text before it is joined', ['打印 "第" 加上 2'], ['puts "第" + String(2)']],
   ])('%s: %s', (id, _what, source, expected) => {
     expect(linesOf(id, ...source)).toEqual(expected);
   });

@@ -60,11 +60,11 @@ const SYMBOL_LOGIC: Readonly<Record<string, string>> = { '&&': '&&', '||': '||',
 export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
   python2: {
     base: ind,
-    own: { elseIfOpen: 'elif {cond}', indent: '    ', print: 'print {expr}', ...PY_LITERALS },
+    own: { indent: '    ', print: 'print {expr}', ...PY_LITERALS, elseIfOpen: 'elif {cond}' },
   },
   cython: {
     base: ind,
-    own: { elseIfOpen: 'elif {cond}', indent: '    ', print: 'print({expr})', ...PY_LITERALS },
+    own: { indent: '    ', print: 'print({expr})', ...PY_LITERALS, elseIfOpen: 'elif {cond}' },
   },
   r: { base: ind, own: { print: 'print({expr})', true: 'TRUE', false: 'FALSE', null: 'NULL' } },
   elixir: {
@@ -74,11 +74,11 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
   nim: {
     base: ind,
     own: {
-      elseIfOpen: 'elif {cond}',
       print: 'echo {expr}',
       null: 'nil',
       defOpen: 'proc {name}({params})',
       forOpen: 'for {var} in {start}..{end}',
+      elseIfOpen: 'elif {cond}',
     },
   },
   c: { base: brace, own: { print: 'printf("%s", {expr});', asciiName: true, null: 'NULL' } },
@@ -91,7 +91,7 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
   kotlin: { base: brace, own: JVM_PRINT },
   swift: { base: brace, own: { print: 'print({expr})', decl: 'var ', asciiName: true } },
   dart: { base: brace, own: { print: 'print({expr});', decl: 'var ', asciiName: true } },
-  // A PHP file is text until its opening tag; echo adds no line break; "$" in double quotes interpolates.
+  // A PHP file is text until its opening tag; echo adds no line break; "$" in double quotes interpolates; "." joins text.
   php: {
     base: brace,
     own: {
@@ -101,9 +101,11 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
       paramPrefix: '$',
       quote: "'",
       logic: SYMBOL_LOGIC,
+      import: "require_once '{module}';",
       input: '${var} = trim(fgets(STDIN));',
       loopTimesOpen: 'for (${var} = 0; ${var} < {times}; ${var}++)',
       forOpen: 'for (${var} = {start}; ${var} <= {end}; ${var}++)',
+      textJoin: '.',
     },
   },
   scala: { base: brace, own: JVM_PRINT },
@@ -117,43 +119,48 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
   ruby: {
     base: kwend,
     own: {
-      elseIfOpen: 'elsif {cond}',
       print: 'puts {expr}',
       null: 'nil',
       logic: SYMBOL_LOGIC,
+      import: 'require "{module}"',
       input: '{var} = gets.chomp',
       loopTimesOpen: '{times}.times do |{var}|',
       defOpen: 'def {name}({params})',
       forOpen: 'for {var} in {start}..{end}',
+      textJoin: '+',
+      toText: 'String',
+      elseIfOpen: 'elsif {cond}',
     },
   },
-  // Lua comments start with "--", it writes "not equal" as ~=, and its names are ASCII only.
+  // Lua comments start with "--", it writes "not equal" as ~= and joins text with "..", and its names are ASCII only.
   lua: {
     base: kwend,
     own: {
-      elseIfOpen: 'elseif {cond} then',
       comment: '--',
       print: 'print({expr})',
       null: 'nil',
       asciiName: true,
       logic: { '!=': '~=' },
+      import: 'require("{module}")',
       input: '{var} = io.read()',
       wait: 'os.execute("sleep {seconds}")',
       loopTimesOpen: 'for {var} = 0, {times} - 1 do',
       ifOpen: 'if {cond} then',
       whileOpen: 'while {cond} do',
       forOpen: 'for {var} = {start}, {end} do',
+      textJoin: '..',
+      elseIfOpen: 'elseif {cond} then',
     },
   },
   julia: {
     base: kwend,
     own: {
       loopTimesOpen: 'for {var} in 0:{times} - 1',
-      elseIfOpen: 'elseif {cond}',
       print: 'println({expr})',
       null: 'nothing',
       logic: { '&&': ' && ', '||': ' || ', '!': '!' },
       forOpen: 'for {var} in {start}:{end}',
+      elseIfOpen: 'elseif {cond}',
     },
   },
   pascal: {
@@ -171,7 +178,6 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
     base: kwend,
     own: {
       loopTimesOpen: 'for {var} in 0..{times} - 1 loop',
-      elseIfOpen: 'elsif {cond} then',
       comment: '--',
       semi: ';',
       print: 'Put_Line({expr});',
@@ -179,6 +185,7 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
       ifOpen: 'if {cond} then',
       whileOpen: 'while {cond} loop',
       forOpen: 'for {var} in {start}..{end} loop',
+      elseIfOpen: 'elsif {cond} then',
     },
   },
   vbnet: { base: kwend, own: { ...BASIC, print: 'Console.WriteLine({expr})' } },
@@ -187,10 +194,10 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
     base: kwend,
     own: {
       loopTimesOpen: '{times}.times do |{var}|',
-      elseIfOpen: 'elsif {cond}',
       print: 'puts {expr}',
       defOpen: 'def {name}({params})',
       forOpen: '({start}..{end}).each do |{var}|',
+      elseIfOpen: 'elsif {cond}',
     },
   },
   erlang: {
@@ -221,12 +228,12 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
     own: {
       forOpen: 'for {var} in {start} to {end} loop',
       loopTimesOpen: 'for {var} in 0 to {times} - 1 loop',
-      elseIfOpen: 'elsif {cond} then',
       comment: '--',
       semi: ';',
       print: '-- {expr}',
       ifOpen: 'if {cond} then',
       whileOpen: 'while {cond} loop',
+      elseIfOpen: 'elsif {cond} then',
     },
   },
   matlab: { base: kwend, own: MATLAB },
@@ -309,7 +316,6 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
   ps1: {
     base: brace,
     own: {
-      elseIfOpen: 'elseif ({cond})',
       comment: '#',
       semi: null,
       print: 'Write-Output {expr}',
@@ -325,6 +331,7 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
         '<': '-lt',
         '==': '-eq',
         '!=': '-ne',
+        elseIfOpen: 'elseif ({cond})',
       },
       input: '${var} = Read-Host',
       wait: 'Start-Sleep -Seconds {seconds}',
@@ -335,11 +342,10 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
   fish: { base: ind, own: SHELL_ECHO },
   tcsh: { base: ind, own: SHELL_ECHO },
   awk: { base: brace, own: { comment: '#', semi: null, print: 'print {expr}' } },
-  // Perl: print adds no line break, "$" and "@" interpolate in double quotes, and true and false are no words.
+  // Perl: print adds no line break, "$" and "@" interpolate in double quotes, "." joins text, and true and false are no words.
   perl: {
     base: brace,
     own: {
-      elseIfOpen: 'elsif ({cond})',
       comment: '#',
       prologue: "use feature 'signatures';",
       print: 'print({expr}, "\\n");',
@@ -350,10 +356,13 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
       false: '0',
       null: 'undef',
       logic: SYMBOL_LOGIC,
+      import: 'use {module};',
       input: 'chomp(${var} = <STDIN>);',
       loopTimesOpen: 'for my ${var} (0 .. {times} - 1)',
       defOpen: 'sub {name}({params})',
       forOpen: 'for my ${var} ({start} .. {end})',
+      textJoin: '.',
+      elseIfOpen: 'elsif ({cond})',
     },
   },
   tcl: { base: brace, own: { comment: '#', semi: null, print: 'puts {expr}' } },

@@ -35,6 +35,10 @@ export interface LangSyntax {
   clear?: string;
   listAppend?: string;
   listRemove?: string;
+  /** The operator that joins text, where "+" does not (Lua "..", PHP and Perl "."). */
+  textJoin?: string;
+  /** The function that turns a number into text before it is joined (Ruby's String). */
+  toText?: string;
   /** A first line the file needs before any statement (PHP's opening tag). */
   prologue?: string;
   /** Written before every parameter name of a function header (PHP and Perl parameters are variables). */

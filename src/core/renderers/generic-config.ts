@@ -142,6 +142,7 @@ export function normalize(
       logic,
       varName,
       callName,
+      textJoin: typeof cfg.textJoin === 'string' ? { op: cfg.textJoin, toText: cfg.toText } : undefined,
     },
   };
 }
