@@ -283,6 +283,20 @@ describe('else-if branches', () => {
       ],
     ],
     [
+      'ps1',
+      [
+        'if ($x -gt 1) {',
+        '  Write-Output 1',
+        '} elseif ($x -gt 0) {',
+        '  Write-Output 2',
+        '} elseif ($x -eq 0) {',
+        '  Write-Output 3',
+        '} else {',
+        '  Write-Output 4',
+        '}',
+      ],
+    ],
+    [
       'python2',
       [
         'if x > 1:',
