@@ -96,7 +96,7 @@ describe('build', () => {
     fc.assert(
       fc.property(
         fc.string({ unit: 'binary' }),
-        fc.constantFrom('main.py', 'main.js', 'x.txt'),
+        fc.constantFrom('main.py', 'main.js', 'x.txt', 'main.rb', 'a.c', 'a.json', 'AndroidManifest.xml'),
         (src, fileName) => {
           build({ fileName, chineseSource: src });
         },

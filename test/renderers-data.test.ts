@@ -1,12 +1,13 @@
 // The two data-file renderers: JSON from literal assignments, AndroidManifest.xml from the manifest lines.
 
 import { spawnSync } from 'node:child_process';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { build } from '../src/core/engine.ts';
 import { renderer as manifest } from '../src/core/renderers/android_manifest.ts';
 import { renderer as json } from '../src/core/renderers/json.ts';
 import { parseProgram } from '../src/core/semantics/index.ts';
-import type { RenderRecord } from '../src/core/types.ts';
+import type { ProgramRoot, RenderRecord } from '../src/core/types.ts';
 
 const renderWith = (renderer: typeof json, lines: string[]): RenderRecord =>
   renderer.render(parseProgram(lines.join('\n')).root) as RenderRecord;
@@ -183,6 +184,24 @@ describe('Android manifest rendering', () => {
   ])('stays well-formed XML with %s', (_what, source) => {
     const code = renderWith(manifest, source).code;
     expect(xmlErrors(code)).toBe('');
+  });
+
+  it('stays well-formed whatever text its values and comments hold', () => {
+    const texts = fc.sample(fc.string({ unit: 'binary', maxLength: 12 }), 40);
+    for (const text of texts) {
+      const root: ProgramRoot = {
+        type: 'program',
+        body: [
+          { type: 'comment', head: `注释 ${text}`, text },
+          { type: 'manifest_package', head: `包名 ${text}`, value: text },
+          { type: 'manifest_appname', head: `应用名 ${text}`, value: text },
+          { type: 'manifest_permission', head: `所需权限 ${text}`, value: text },
+          { type: 'manifest_activity', head: `主活动 ${text}`, value: text },
+        ],
+      };
+      const code = (manifest.render(root) as RenderRecord).code;
+      expect([text, xmlErrors(code)]).toEqual([text, '']);
+    }
   });
 
   it('reads values back exactly as typed', () => {
