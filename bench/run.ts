@@ -66,3 +66,6 @@ for (const lines of [100, 1_000]) {
   });
   row([lines, fmtMs(parse.medianMs), ...renders]);
 }
+
+const { lexiconBench } = await import('./lexicon.ts');
+await lexiconBench();

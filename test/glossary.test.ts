@@ -173,9 +173,47 @@ describe('searchVocab', () => {
     expect(names('英文COOKIE')).toEqual(['英文cookie']);
   });
 
+  // The definition, item by item, to hold the search to it.
+  const reference = (q: string) =>
+    vocabList().filter(
+      (item) =>
+        item.中文.includes(q) ||
+        item.英文.toLowerCase().includes(q) ||
+        ('keywords' in item && item.keywords.some((k) => k.includes(q))),
+    );
+
+  it.each([['数'], ['os'], ['e-c'], [' ('], ['(饼'], ['代码'], ['a'], ['加一'], ['\\n']])(
+    '%j finds what the definition finds',
+    (q) => {
+      expect(searchVocab(q)).toEqual(reference(q.trim().toLowerCase()));
+    },
+  );
+
   it('keeps list order, intents before terms', () => {
     const position = new Map(vocabList().map((item, i) => [item, i]));
     const positions = searchVocab('数据').map((item) => position.get(item) ?? -1);
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
+  });
+});
+
+describe('module interfaces', () => {
+  it('export exactly their operations and the library', async () => {
+    const dictionary = await import('../src/core/dictionary/index.ts');
+    const pinyin = await import('../src/core/pinyin/index.ts');
+    expect(Object.keys(dictionary).sort()).toEqual(
+      [
+        'LIBRARY',
+        'allKeywords',
+        'buildGlossary',
+        'fuzzySuggest',
+        'getKeyword',
+        'getSynonym',
+        'searchVocab',
+        'vocabList',
+        'vocabTotal',
+        'zhToEn',
+      ].sort(),
+    );
+    expect(Object.keys(pinyin).sort()).toEqual(['charPinyin', 'isPureChinese', 'toAscii']);
   });
 });

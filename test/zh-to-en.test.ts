@@ -11,7 +11,10 @@ const keywords = LIBRARY.flatMap((i) => i.关键词);
 describe('English map', () => {
   it('holds the 129,233 glossary terms, then 92 keywords with their first piece', () => {
     expect(ZH2EN.size).toBe(129_325);
-    const entries = [...ZH2EN.entries()];
+    const entries: [string, string][] = [];
+    ZH2EN.forEach((en, zh) => {
+      entries.push([zh, en]);
+    });
     expect(entries).toHaveLength(129_325);
     expect(entries.slice(0, 129_233).map(([zh]) => zh)).toEqual([...GLOSSARY.keys()]);
     const added = entries.slice(129_233).map(([zh]) => zh);

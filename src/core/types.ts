@@ -140,17 +140,17 @@ export interface GlossaryTerm {
 
 /** A vocabulary item for one intent: its first keyword, its English and the keyword with its synonyms. */
 export interface IntentVocabItem {
-  type: '语义';
-  中文: string;
-  英文: string;
-  keywords: readonly string[];
+  readonly type: '语义';
+  readonly 中文: string;
+  readonly 英文: string;
+  readonly keywords: readonly string[];
 }
 
 /** A vocabulary item for one glossary term; it carries no keyword list. */
 export interface TermVocabItem {
-  type: '术语';
-  中文: string;
-  英文: string;
+  readonly type: '术语';
+  readonly 中文: string;
+  readonly 英文: string;
 }
 
 export type VocabItem = IntentVocabItem | TermVocabItem;

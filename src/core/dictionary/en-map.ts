@@ -10,7 +10,7 @@ function firstPiece(english: string): string {
 }
 
 function glossaryEnglish(zh: string): string | undefined {
-  const en = GLOSSARY.get(zh);
+  const en = GLOSSARY.get(zh)?.英文;
   return en === '' ? undefined : en;
 }
 
@@ -26,6 +26,12 @@ const KEYWORD_ENGLISH: ReadonlyMap<string, string> = (() => {
   return added;
 })();
 
+function countGlossaryEnglish(): number {
+  let count = 0;
+  for (const term of GLOSSARY.values()) if (term.英文 !== '') count++;
+  return count;
+}
+
 /**
  * The English map: every glossary term with English, then the keywords above. It reads the glossary's own map
  * rather than copying 129 thousand entries into a second one.
@@ -38,17 +44,12 @@ export const ZH2EN = Object.freeze({
   has(zh: string): boolean {
     return ZH2EN.get(zh) !== undefined;
   },
-  *entries(): IterableIterator<[string, string]> {
-    for (const entry of GLOSSARY) if (entry[1] !== '') yield entry;
-    yield* KEYWORD_ENGLISH;
+  /** Every entry in the map's order, without making a pair per entry. */
+  forEach(visit: (english: string, zh: string) => void): void {
+    for (const term of GLOSSARY.values()) if (term.英文 !== '') visit(term.英文, term.中文);
+    KEYWORD_ENGLISH.forEach(visit);
   },
 });
-
-function countGlossaryEnglish(): number {
-  let count = 0;
-  for (const en of GLOSSARY.values()) if (en !== '') count++;
-  return count;
-}
 
 /** Both lexicons' rows in order, the first row of a key winning. */
 export const EN_LEX_MAP: ReadonlyMap<string, string> = (() => {

@@ -1,20 +1,29 @@
 // The technical glossary: terms generated from the seven word lists in twelve stages, the first term with a key winning.
 
-import type { GlossaryTerm } from '../types.ts';
+import type { GlossaryTerm, TermVocabItem } from '../types.ts';
 import { ADJ, EN_WORDS, FIELD, OPS, ROOTS, SUFFIX, TRI, type WordRow } from './glossary-words.ts';
 
-/** Key → English in generation order: the glossary itself, and the first stage of the English map. */
-export type GlossaryMap = Map<string, string>;
+/**
+ * Key → term in generation order. Each term is made once, already in the form the vocabulary list shows, so the
+ * list and the English map read the same records. They are read-only by type; freezing 129 thousand records one by
+ * one would add a sixth to the start-up.
+ */
+export type GlossaryMap = Map<string, TermVocabItem>;
 
+/**
+ * Trimming also leaves each text as one flat string rather than a chain of the pieces it was joined from, which
+ * every later reader (search, segmentation) would otherwise flatten in place, keeping both.
+ */
 function addTerm(glossary: GlossaryMap, zh: string, en: string): void {
   const key = zh.trim();
-  if (key === '' || glossary.has(key)) return;
-  glossary.set(key, en.trim());
+  if (key !== '' && !glossary.has(key)) glossary.set(key, { type: '术语', 中文: key, 英文: en.trim() });
 }
 
 function addRows(glossary: GlossaryMap, rows: readonly WordRow[]): void {
   for (const [zh, en] of rows) addTerm(glossary, zh, en);
 }
+
+// Indexed loops: these run once, cold, at start-up, where destructuring iteration costs half as much again.
 
 /** Every pair, outer list outermost; `distinct` skips a pair of equal Chinese words. */
 function addPairs(
@@ -23,9 +32,12 @@ function addPairs(
   inner: readonly WordRow[],
   distinct = false,
 ): void {
-  for (const [zhA, enA] of outer) {
-    for (const [zhB, enB] of inner) {
-      if (!distinct || zhA !== zhB) addTerm(glossary, zhA + zhB, `${enA} ${enB}`);
+  for (let i = 0; i < outer.length; i++) {
+    const zhHead = outer[i][0];
+    const enHead = `${outer[i][1]} `;
+    for (let j = 0; j < inner.length; j++) {
+      const row = inner[j];
+      if (!distinct || zhHead !== row[0]) addTerm(glossary, zhHead + row[0], enHead + row[1]);
     }
   }
 }
@@ -36,11 +48,14 @@ function addTriples(
   second: readonly WordRow[],
   third: readonly WordRow[],
 ): void {
-  for (const [zhA, enA] of first) {
-    for (const [zhB, enB] of second) {
-      const zhAB = zhA + zhB;
-      const enAB = `${enA} ${enB} `;
-      for (const [zhC, enC] of third) addTerm(glossary, zhAB + zhC, enAB + enC);
+  for (let i = 0; i < first.length; i++) {
+    for (let j = 0; j < second.length; j++) {
+      const zhHead = first[i][0] + second[j][0];
+      const enHead = `${first[i][1]} ${second[j][1]} `;
+      for (let k = 0; k < third.length; k++) {
+        const row = third[k];
+        addTerm(glossary, zhHead + row[0], enHead + row[1]);
+      }
     }
   }
 }
@@ -80,8 +95,8 @@ export function generateGlossaryMap(): GlossaryMap {
 }
 
 export function buildGlossary(): GlossaryTerm[] {
-  return Array.from(generateGlossaryMap(), ([中文, 英文]) => ({ 中文, 英文 }));
+  return Array.from(generateGlossaryMap().values(), ({ 中文, 英文 }) => ({ 中文, 英文 }));
 }
 
-/** The glossary built at load, as key → English in generation order; read-only from here on. */
-export const GLOSSARY: ReadonlyMap<string, string> = generateGlossaryMap();
+/** The glossary built at load; read-only from here on. */
+export const GLOSSARY: ReadonlyMap<string, TermVocabItem> = generateGlossaryMap();

@@ -11,7 +11,9 @@ function isOneWord(english: string): boolean {
 /** The words segmentation may use, longest first (a stable sort keeps the map's order among equal lengths). */
 export const SEG_WORDS: readonly string[] = (() => {
   const words = new Set<string>();
-  for (const [zh, en] of ZH2EN.entries()) if (isOneWord(en)) words.add(zh);
+  ZH2EN.forEach((en, zh) => {
+    if (isOneWord(en)) words.add(zh);
+  });
   for (const zh of EN_LEX_MAP.keys()) words.add(zh);
   return [...words].sort((a, b) => b.length - a.length);
 })();

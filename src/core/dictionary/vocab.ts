@@ -1,6 +1,6 @@
 // The vocabulary list (one item per intent, then one per glossary term) and its substring search.
 
-import type { IntentVocabItem, TermVocabItem, VocabItem } from '../types.ts';
+import type { IntentVocabItem, VocabItem } from '../types.ts';
 import { GLOSSARY } from './glossary.ts';
 import { LIBRARY } from './library.ts';
 
@@ -14,16 +14,13 @@ const INTENT_ITEMS: readonly IntentVocabItem[] = LIBRARY.map((intent) => {
   });
 });
 
-const TERM_ITEMS: readonly TermVocabItem[] = Array.from(GLOSSARY, ([中文, 英文]) => ({
-  type: '术语',
-  中文,
-  英文,
-}));
+const VOCAB_ITEMS: readonly VocabItem[] = Object.freeze([...INTENT_ITEMS, ...GLOSSARY.values()]);
+const FIRST_TERM = INTENT_ITEMS.length;
 
-const VOCAB_ITEMS: readonly VocabItem[] = Object.freeze([...INTENT_ITEMS, ...TERM_ITEMS]);
-
-/** Each term's English lowercased once at load; most are lowercase already and share the same string. */
-const TERM_ENGLISH_LOWER: readonly string[] = TERM_ITEMS.map((item) => item.英文.toLowerCase());
+/** Each term's English lowercased once at load; most are lowercase already and keep the same string. */
+const TERM_ENGLISH_LOWER: readonly string[] = Array.from(GLOSSARY.values(), (term) =>
+  term.英文.toLowerCase(),
+);
 
 export function vocabList(): readonly VocabItem[] {
   return VOCAB_ITEMS;
@@ -46,8 +43,8 @@ export function searchVocab(q: string): readonly VocabItem[] {
   const query = (typeof q === 'string' ? q : '').trim().toLowerCase();
   if (query === '') return VOCAB_ITEMS;
   const found: VocabItem[] = INTENT_ITEMS.filter((item) => intentMatches(item, query));
-  for (let i = 0; i < TERM_ITEMS.length; i++) {
-    const item = TERM_ITEMS[i];
+  for (let i = 0; i < TERM_ENGLISH_LOWER.length; i++) {
+    const item = VOCAB_ITEMS[FIRST_TERM + i];
     if (item.中文.includes(query) || TERM_ENGLISH_LOWER[i].includes(query)) found.push(item);
   }
   return found;
