@@ -82,6 +82,7 @@ describe('Bash rendering', () => {
       'y=$x\nz=0.5\n',
     ],
     ['a decrement', ['count 减一'], 'count=$(( count - 1 ))\n'],
+    ['a count that only grows from itself', ['计数 为 计数 加上 1'], 'ji_shu=$(( ji_shu + 1 ))\n'],
     [
       'arithmetic keeps the grouping of the tree',
       ['定义变量 a 为 1', '定义变量 x 为 (a 加上 2) 乘以 -a'],

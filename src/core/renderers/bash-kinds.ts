@@ -221,8 +221,9 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
         return 'any';
       case 'ident': {
         if (!isName(node.name)) return 'str';
+        // Nothing known yet stays nothing while names are worked out; a name that never gets a value holds anything.
         const kind = kindOf(node.name);
-        return kind === 'none' ? 'any' : kind;
+        return kind === 'none' && working === 0 ? 'any' : kind;
       }
       case 'call':
         return 'any';
