@@ -113,20 +113,23 @@ const RENDERERS: NodeRenderers = {
     let left = renderPart(node.left, target);
     let right = renderPart(node.right, target);
     const kind = binaryKind(treeOp, left.kind, right.kind) ?? 'any';
+    let op = convertOp(treeOp, target);
+    const join = treeOp === '+' ? target.textJoin : undefined;
     if (treeOp === '+' && target.facts?.kinds) {
       const joined = joinSum(left, right, target);
       if (typeof joined === 'string') return { code: joined, prec: level(target, 'postfix'), kind };
       [left, right] = joined;
-    } else if (target.joinsTextExplicitly && treeOp === '+') {
+    } else if (join) {
       const leftText = givesText(node.left, target);
       const rightText = givesText(node.right, target);
-      if (leftText && !rightText) right = asText(right, target);
-      if (rightText && !leftText) left = asText(left, target);
+      if (leftText || rightText) op = join.op;
+      if (join.toText && leftText && !rightText) right = asText(right, join.toText, target);
+      if (join.toText && rightText && !leftText) left = asText(left, join.toText, target);
     }
     const chains = target.grammar?.nonAssociative.has(opLevel) ?? false;
     const leftCode = atLeast(left, chains ? prec + 1 : prec, target);
     const rightCode = atLeast(right, prec + 1, target);
-    return { code: `${leftCode} ${convertOp(treeOp, target)} ${rightCode}`, prec, kind };
+    return { code: `${leftCode} ${op} ${rightCode}`, prec, kind };
   },
   call(node, target) {
     const args = listOf<unknown>(node.args).map((arg) => renderPart(arg, target));
@@ -161,8 +164,8 @@ const RENDERERS: NodeRenderers = {
 };
 
 // Without knowledge of the program, only what the expression shows: literals and text functions.
-const asText = (r: Rendered, target: Target): Rendered => ({
-  code: `str(${r.code})`,
+const asText = (r: Rendered, toText: string, target: Target): Rendered => ({
+  code: `${toText}(${r.code})`,
   prec: level(target, 'postfix'),
   kind: 'text',
 });
