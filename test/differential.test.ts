@@ -6,7 +6,9 @@
 import { describe, expect, it } from 'vitest';
 import { agree, normalizeLine } from './differential/compare.ts';
 import {
+  BASH_TARGET,
   describe as report,
+  expressedBy,
   JS_TARGET,
   judge,
   PY_TARGET,
@@ -32,6 +34,23 @@ describe('the same program in Python and JavaScript', () => {
   }, 120_000);
 });
 
+describe('the same program in Bash, where Bash expresses it whole', () => {
+  it(`prints what Python prints, for the programs among ${COUNT * 5} of seed ${SEED} that Bash expresses`, async () => {
+    const programs = expressedBy(programsFrom(SEED, COUNT * 5, [PY_TARGET, JS_TARGET]), [
+      PY_TARGET,
+      BASH_TARGET,
+    ]);
+    expect(programs.length).toBeGreaterThan(COUNT / 10);
+    const targets = [PY_TARGET, BASH_TARGET];
+    const failing = (await judge(programs, targets)).filter((verdict) => !verdict.agrees);
+    const shrunk = await Promise.all(failing.slice(0, 3).map((verdict) => shrink(verdict.source, targets)));
+    expect(
+      shrunk.map((verdict) => report(verdict, targets)),
+      `${failing.length} of ${programs.length} disagree`,
+    ).toEqual([]);
+  }, 120_000);
+});
+
 describe('comparing outputs', () => {
   const ran = (stdout: string, error: string | null = null) => ({ stdout, error });
 
@@ -40,7 +59,7 @@ describe('comparing outputs', () => {
     ['None', 'null'],
     ['3.0', '3'],
     ['-0.0', '0'],
-    ["['a', 1.0, [True]]", '["a", 1, [true]]'],
+    ["['a', 1.0, [True]]", '[a, 1, [true]]'],
     ['[ 1, 2 ]', '[1, 2]'],
   ])('writes the printed value %s as %s', (line, normal) => {
     expect(normalizeLine(line)).toBe(normal);

@@ -1,6 +1,6 @@
 // Whether two targets printed the same: the only allowed difference is how a printed value is written
-// (True/true, None/null, 3.0/3, the spacing and quotes of a list), and only for a line that is one
-// whole printed value. Text a program builds itself must match exactly.
+// (True/true, None/null, 3.0/3, -0/0, the spacing of a list and the quotes of the text in it), and only
+// for a line that is one whole printed value. Text a program builds itself must match exactly.
 
 import type { RunResult } from './run.ts';
 
@@ -51,10 +51,11 @@ function readValue(text: string): [Value, string] | undefined {
   return undefined;
 }
 
+/** A value in one writing; text inside a list stands without quotes, as Bash, which has no quotes, prints it. */
 function written(value: Value): string {
   if ('number' in value) return Object.is(value.number, -0) ? '0' : String(value.number);
   if ('word' in value) return value.word;
-  if ('text' in value) return JSON.stringify(value.text);
+  if ('text' in value) return value.text;
   return `[${value.list.map(written).join(', ')}]`;
 }
 

@@ -4,16 +4,28 @@
 import { build } from '../../src/core/engine.ts';
 import { agree } from './compare.ts';
 import { generateProgram, randomSource } from './generate.ts';
-import { type Interpreter, NODE, PYTHON, type RunResult, runAll } from './run.ts';
+import { BASH, type Interpreter, NODE, PYTHON, type RunResult, runAll } from './run.ts';
 
 export interface DiffTarget {
   name: string;
   fileName: string;
   interpreter: Interpreter;
+  /** Whether the code expresses the whole program (Bash writes a remark for what it cannot). */
+  expresses?: (code: string) => boolean;
 }
 
 export const PY_TARGET: DiffTarget = { name: 'Python', fileName: 'main.py', interpreter: PYTHON };
 export const JS_TARGET: DiffTarget = { name: 'JavaScript', fileName: 'main.js', interpreter: NODE };
+
+const REMARK_OF_UNSUPPORTED = /^\s*#.*不支持/m;
+/** A function of the program's own: Bash gives back what it prints, not a value, so no other target's meaning. */
+const OWN_FUNCTION = /^\s*(?!calc_decimal\(|list_text\()[A-Za-z_]\w*\(\) \{$/m;
+export const BASH_TARGET: DiffTarget = {
+  name: 'Bash',
+  fileName: 'run.sh',
+  interpreter: BASH,
+  expresses: (code) => !REMARK_OF_UNSUPPORTED.test(code) && !OWN_FUNCTION.test(code),
+};
 
 /** The program's code for each target, or none when some build has an issue (the program is then no test). */
 export function buildFor(source: string, targets: readonly DiffTarget[]): string[] | undefined {
@@ -21,10 +33,15 @@ export function buildFor(source: string, targets: readonly DiffTarget[]): string
   for (const target of targets) {
     const result = build({ fileName: target.fileName, chineseSource: source });
     if (result.issues.length > 0) return undefined;
+    if (target.expresses && !target.expresses(result.generatedCode)) return undefined;
     codes.push(result.generatedCode);
   }
   return codes;
 }
+
+/** The programs that every one of the targets builds cleanly and expresses whole. */
+export const expressedBy = (sources: readonly string[], targets: readonly DiffTarget[]): string[] =>
+  sources.filter((source) => buildFor(source, targets) !== undefined);
 
 /** Programs that build cleanly for every target, `count` of them from the seed. */
 export function programsFrom(seed: number, count: number, targets: readonly DiffTarget[]): string[] {

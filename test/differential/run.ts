@@ -72,7 +72,32 @@ const results = programs.map((code) => {
 process.stdout.write(JSON.stringify(results));
 `;
 
+// Bash runs each script as a process of its own (a script may exit, or set anything); a small Python
+// driver starts them one after another and collects what each printed. A script that wrote to
+// standard error, or ended with a status other than 0, stopped on an error.
+const BASH_DRIVER = `
+import json, os, subprocess, sys, tempfile
+results = []
+with tempfile.TemporaryDirectory() as folder:
+    for index, code in enumerate(json.load(sys.stdin)):
+        path = os.path.join(folder, "run%d.sh" % index)
+        with open(path, "w", encoding="utf-8") as file:
+            file.write(code)
+        try:
+            run = subprocess.run(["bash", path], cwd=folder, capture_output=True, stdin=subprocess.DEVNULL,
+                                 timeout=float(sys.argv[1]))
+            out, err = run.stdout.decode("utf-8", "replace"), run.stderr.decode("utf-8", "replace")
+            error = None
+            if run.returncode != 0 or err:
+                error = "exit %d: %s" % (run.returncode, (err.strip().splitlines() or [""])[0])
+        except subprocess.TimeoutExpired as stopped:
+            out, error = (stopped.stdout or b"").decode("utf-8", "replace"), "timeout"
+        results.append({"stdout": out, "error": error})
+sys.stdout.write(json.dumps(results))
+`;
+
 export const PYTHON: Interpreter = { command: 'python3', args: ['-c', PY_DRIVER] };
+export const BASH: Interpreter = { command: 'python3', args: ['-c', BASH_DRIVER] };
 export const NODE: Interpreter = { command: 'node', args: ['-e', JS_DRIVER] };
 
 function runChunk(interpreter: Interpreter, codes: readonly string[], seconds: number): Promise<RunResult[]> {

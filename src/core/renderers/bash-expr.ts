@@ -4,7 +4,7 @@
 import { canonicalCallName, hasCallImpl, type LangDescriptor, someNode } from '../expr-render/index.ts';
 import type { Expr, ExprNode } from '../types.ts';
 import { isName, type Kind, LOGIC_OPS, NUMERIC_OPS, numberText, type ProgramKinds } from './bash-kinds.ts';
-import { bashName, DECIMAL_HELPER, type NameTable } from './bash-names.ts';
+import { bashName, DECIMAL_HELPER, LIST_HELPER, type NameTable } from './bash-names.ts';
 
 export interface ExprContext {
   names: NameTable;
@@ -12,6 +12,8 @@ export interface ExprContext {
   lang: LangDescriptor;
   /** Set once some expression needs the decimal helper. */
   usesDecimal: boolean;
+  /** Set once a list variable is written as text. */
+  usesListText: boolean;
 }
 
 type Bin = Extract<ExprNode, { type: 'bin' }>;
@@ -58,7 +60,6 @@ function assemble(segs: readonly Seg[]): string {
   segs.forEach((seg, index) => {
     if ('lit' in seg) out += escapeDq(seg.lit);
     else if ('exp' in seg) out += seg.exp;
-    else if (seg.kind === 'list') out += `\${${seg.name}[*]}`;
     else out += index + 1 < segs.length && 'lit' in segs[index + 1] ? `\${${seg.name}}` : `$${seg.name}`;
   });
   return out;
@@ -115,11 +116,20 @@ function segments(ctx: ExprContext, node: Expr): Seg[] {
     case 'ident':
       // A word that is no name (brackets, dots) is text, as in the other targets.
       if (!isName(node.name)) return [{ lit: String(node.name ?? '') }];
+      if (ctx.kinds.kindOf(node.name) === 'list') {
+        // A list as text is written as in the other targets: [1, 2.5, 猫].
+        ctx.usesListText = true;
+        return [{ exp: `$(${LIST_HELPER} "\${${nameOf(ctx, node.name)}[@]}")`, numberOrTruth: false }];
+      }
       return [{ name: nameOf(ctx, node.name), kind: ctx.kinds.kindOf(node.name) }];
     case 'list':
-      return node.items.flatMap((item, index): Seg[] =>
-        index > 0 ? [{ lit: ' ' }, ...segments(ctx, item)] : segments(ctx, item),
-      );
+      return [
+        { lit: '[' },
+        ...node.items.flatMap((item, index): Seg[] =>
+          index > 0 ? [{ lit: ', ' }, ...segments(ctx, item)] : segments(ctx, item),
+        ),
+        { lit: ']' },
+      ];
     case 'call':
       return ctx.kinds.functions.has(node.name) ? [{ exp: callText(ctx, node), numberOrTruth: false }] : [];
     case 'unary':
