@@ -119,6 +119,12 @@ describe('Bash rendering', () => {
     ['text that may begin with a dash', ['定义变量 s 为 "-n"', '打印 s'], 's="-n"\nprintf \'%s\\n\' "$s"\n'],
     ['a counted loop', ['循环 3 次', '    打印 1'], 'for _i in $(seq 1 3); do\n  echo 1\ndone\n'],
     [
+      'a list joined to text, as the other targets write it',
+      ['打印 "x" 加上 [1, 2.50]'],
+      'echo "x[1, 2.5]"\n',
+    ],
+    ['text compared with a number', ['打印 "5" 等于 5'], 'echo "$(false && echo true || echo false)"\n'],
+    [
       'a counting loop to a sum',
       ['定义变量 n 为 2', '遍历 k 从 1 到 n 加上 1 就', '    打印 k'],
       'n=2\nfor k in $(seq 1 "$(( n + 1 ))"); do\n  echo "$k"\ndone\n',

@@ -1,11 +1,14 @@
 // The Python renderer: its lines, imports and blocks, and its structural check.
 
 import { describe, expect, it } from 'vitest';
+import { helperLines } from '../src/core/renderers/py-prelude.ts';
 import { renderer } from '../src/core/renderers/python.ts';
 import { parseProgram } from '../src/core/semantics/index.ts';
 
 const python = (...lines: string[]): string => renderer.render(parseProgram(lines.join('\n')).root) as string;
 const validate = renderer.validate!;
+/** The helpers a program with a sum of unknown values begins with. */
+const PY_ADD = helperLines(new Set(['text', 'add'])).join('\n') + '\n';
 
 describe('Python rendering', () => {
   it.each<[string, string[], string]>([
@@ -30,6 +33,31 @@ describe('Python rendering', () => {
       'import os\nimport sys\nsys.stdout.flush()\nos.system("ls")\nsys.exit()\n',
     ],
     ['a counted loop', ['循环 3 次', '    打印 1'], 'for _ in range(3):\n    print(1)\n'],
+    [
+      'a counted loop in a program with its own _',
+      ['定义变量 _ 为 1', '循环 3 次', '    打印 _'],
+      '_ = 1\nfor _2 in range(3):\n    print(_)\n',
+    ],
+    [
+      'text joined to a whole number',
+      ['定义变量 n 为 2', '打印 "第" 加上 n'],
+      'n = 2\nprint("第" + str(n))\n',
+    ],
+    [
+      'a sum the program does not show',
+      ['定义函数 f(a, b)', '    返回 a 加上 b'],
+      `${PY_ADD}def f(a, b):\n    return _add(a, b)\n`,
+    ],
+    [
+      'a bound computed by division',
+      ['遍历 k 从 1 到 8 除以 2 就', '    打印 k'],
+      'import math\nfor k in range(1, math.floor(8 / 2) + 1):\n    print(k)\n',
+    ],
+    [
+      'a name the code relies on',
+      ['定义变量 len 为 1', '打印 求长度("ab") 加上 len'],
+      'len_ = 1\nprint(len("ab") + len_)\n',
+    ],
     [
       'a counting loop',
       ['遍历 序号 从 1 到 5 就', '    打印 序号'],

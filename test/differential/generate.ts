@@ -70,7 +70,7 @@ const NAMES = [
   'int',
   'float',
 ];
-const TEXTS = ['Hello', '你好', 'a😀b', '𠀀字', 'ab c', ' 空格 ', 'Ab', '', '猫', '-'];
+const TEXTS = ['Hello', '你好', 'a😀b', '𠀀字', 'ab c', ' 空格 ', 'Ab', '', '猫', '-', '5', '0'];
 const FUNCTIONS = ['加倍', '问候', '计算', 'f', 'g', 'len', 'sum'];
 
 class Writer {
@@ -205,7 +205,8 @@ class Writer {
       case 2:
         return `${this.group(this.expr('bool', d))} ${this.pick(['并且', '或者'])} ${this.group(this.expr('bool', d))}`;
       case 3:
-        return `${this.group(this.expr('text', d))} ${this.pick(['等于', '不等于'])} ${this.textLiteral()}`;
+        // Text compared with text, and now and then with a number (as input is, with what it should be).
+        return `${this.group(this.expr('text', d))} ${this.pick(['等于', '不等于'])} ${this.chance(0.3) ? this.pick(['5', '0', '1']) : this.textLiteral()}`;
       default:
         return `不是 ${this.group(this.expr('bool', d))}`;
     }

@@ -4,7 +4,15 @@
 import type { DictEntry, ExprNode } from '../types.ts';
 import { type CallForm, CN_CALL, type CallRow, type FormText } from './call-table.ts';
 import { canonicalCallName } from './call-names.ts';
-import { binaryKind, callKind, joinKinds, numberKind, unaryKind, type ValueKind } from './kinds.ts';
+import {
+  binaryKind,
+  callKind,
+  isNumeric,
+  joinKinds,
+  numberKind,
+  unaryKind,
+  type ValueKind,
+} from './kinds.ts';
 import { JS_KEY, PYTHON_KEY } from './lang.ts';
 import { type Level, OP_LEVEL } from './precedence.ts';
 import { joinSum } from './sum.ts';
@@ -113,7 +121,7 @@ const RENDERERS: NodeRenderers = {
     let left = renderPart(node.left, target);
     let right = renderPart(node.right, target);
     const kind = binaryKind(treeOp, left.kind, right.kind) ?? 'any';
-    let op = convertOp(treeOp, target);
+    let op = equalityOp(treeOp, left, right, target) ?? convertOp(treeOp, target);
     const join = treeOp === '+' ? target.textJoin : undefined;
     if (treeOp === '+' && target.facts?.kinds) {
       const joined = joinSum(left, right, target);
@@ -162,6 +170,16 @@ const RENDERERS: NodeRenderers = {
     return atom(target, `{${entries.join(', ')}}`, 'dict');
   },
 };
+
+/**
+ * 等于 as Python means it: JavaScript's == would take the text "5" for the number 5, so it compares
+ * strictly, except between numbers and truth values (true 等于 1 holds in Python).
+ */
+function equalityOp(op: string, left: Rendered, right: Rendered, target: Target): string | undefined {
+  if (target.key !== JS_KEY || !target.facts?.kinds || (op !== '==' && op !== '!=')) return undefined;
+  if (isNumeric(left.kind) && isNumeric(right.kind)) return undefined;
+  return op === '==' ? '===' : '!==';
+}
 
 // Without knowledge of the program, only what the expression shows: literals and text functions.
 const asText = (r: Rendered, toText: string, target: Target): Rendered => ({

@@ -101,13 +101,20 @@ function mayLookLikeOption(segs: readonly Seg[]): boolean {
 /** Kinds whose text never starts with an option of echo. */
 const SAFE_FIRST: ReadonlySet<Kind> = new Set(['int', 'dec', 'bool']);
 
+/** A number inside text as every target writes it: 3.0 as 3, 2.50 as 2.5. */
+function numberAsText(raw: string): string {
+  const text = numberText(raw);
+  if (text === undefined) return String(raw ?? '');
+  return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
+}
+
 function segments(ctx: ExprContext, node: Expr): Seg[] {
   if (!node || typeof node !== 'object') return [];
   switch (node.type) {
     case 'str':
       return [{ lit: String(node.value ?? '') }];
     case 'num':
-      return [{ lit: numberText(node.raw) ?? String(node.raw ?? '') }];
+      return [{ lit: numberAsText(node.raw) }];
     case 'bool':
       return [{ lit: node.value === true ? 'true' : 'false' }];
     case 'null':
@@ -289,6 +296,7 @@ const TEST_OPS: Readonly<Record<string, string>> = {
   '!=': '-ne',
 };
 const TEXT_KINDS: ReadonlySet<Kind> = new Set(['str', 'bool', 'null', 'list']);
+const NUMBER_KINDS: ReadonlySet<Kind> = new Set(['int', 'dec']);
 
 function compare(ctx: ExprContext, node: Bin): Cond {
   const op = node.op === '!' ? '!=' : node.op;
@@ -297,6 +305,9 @@ function compare(ctx: ExprContext, node: Bin): Cond {
   if (op === '==' || op === '!=') {
     const truthValue = againstTruthWord(ctx, node, left, right);
     if (truthValue) return op === '==' ? truthValue : negate(truthValue);
+    // Text never equals a number, as in the other targets: "5" 等于 5 does not hold.
+    if ((left === 'str' && NUMBER_KINDS.has(right)) || (right === 'str' && NUMBER_KINDS.has(left)))
+      return single(op === '==' ? 'false' : 'true');
     if (TEXT_KINDS.has(left) || TEXT_KINDS.has(right) || (left === 'any' && right === 'any'))
       return single(`[ ${word(ctx, node.left)} ${op === '==' ? '=' : '!='} ${word(ctx, node.right)} ]`);
   } else if (left === 'str' || right === 'str') {
