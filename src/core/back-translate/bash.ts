@@ -86,4 +86,9 @@ const BASH_RULES: readonly LineRule[] = [
   elseLine,
 ];
 
-export const translateBash = (code: string): BackTranslation => translateLines(code, BASH_RULES);
+export const translateBash = (code: string): BackTranslation =>
+  translateLines(code, {
+    rules: BASH_RULES,
+    opensBlock: (content) => /(?:^|[\s;])(?:then|do)$|\{$/.test(content),
+    runsInPlace: () => false,
+  });

@@ -1,152 +1,398 @@
-// JavaScript lines → Chinese statements; the rules are tried in this order.
-import { chsExpr as E } from './expr.ts';
+// JavaScript lines → statement records; the rules are tried in this order.
+import { formatName, JS_KEY } from '../expr-render/index.ts';
+import { waitLine } from '../renderers/js-prelude.ts';
+import type { ExprNode, Stmt } from '../types.ts';
+import { codeExpr, exprOfCode } from './code-expr.ts';
+import { type CodeNode, JS_GRAMMAR_CODE, parseCode, parseCodeList } from './code-parse.ts';
+import { continuedLines } from './continued.ts';
 import {
+  blankIf,
   chinese,
-  commentFrom,
-  countingLoop,
-  ifOf,
+  enclosingStmt,
+  type FileFacts,
+  isBlankLine,
+  type FrameLine,
+  keep,
   type LineRule,
-  printOf,
+  record,
+  stmtOf,
   translateLines,
-  whileOf,
 } from './line-frame.ts';
 import {
   afterWord,
   afterWordAndBlanks,
   hasText,
   isBraceTail,
-  JS_COUNTER_NAME,
-  JS_NAME,
-  nameEnd,
   parenthesised,
   skipBlanks,
   withoutFinal,
 } from './scan.ts';
-import { NOTES } from './tables.ts';
+import { parameterList } from './params.ts';
+import { defaultsDroppedNote, NOTES } from './tables.ts';
 import type { BackTranslation } from '../types.ts';
 
-const DECLARATION_WORDS = ['let', 'const', 'var'] as const;
+const NAME = /^[\p{ID_Start}$_][\p{ID_Continue}$\u200c\u200d]*$/u;
+const ONE: ExprNode = { type: 'num', raw: '1' };
+const head = '';
 
-/** The condition of `(…)` at `open` when only blanks and an optional "{" follow its last ")". */
-function blockCondition(c: string, open: number): string | undefined {
+/** A name the JavaScript renderer writes back exactly as it stands. */
+const isName = (text: string): boolean => NAME.test(text) && formatName(text, JS_KEY) === text;
+
+const value = (text: string, facts: FileFacts): ExprNode | undefined =>
+  codeExpr(text.trim(), 'js', facts.classes);
+
+/** The statement without one final ";". */
+const statement = (c: string): string => withoutFinal(c, ';').trimEnd();
+
+/** The condition of `(…) {` at `open`: the block must open on this line, so that its end is a "}" line. */
+function blockCondition(c: string, open: number, f: FileFacts): ExprNode | undefined {
   const part = open < 0 ? undefined : parenthesised(c, open);
-  return part && isBraceTail(part.tail) && hasText(part.inner) ? part.inner : undefined;
+  if (!part || !isBraceTail(part.tail) || !part.tail.trimEnd().endsWith('{')) return undefined;
+  return hasText(part.inner) ? value(part.inner, f) : undefined;
 }
 
-/** Index after a leading "}" and the blanks behind it, or -1. */
-const afterCloseBrace = (c: string): number => (c.startsWith('}') ? skipBlanks(c, 1) : -1);
+/** Index after a leading "}" and the blanks behind it, or 0 when the line does not begin with one. */
+const afterCloseBrace = (c: string): number => (c.startsWith('}') ? skipBlanks(c, 1) : 0);
 
-const lonelyBrace: LineRule = (c) => (c === '{' || c === '}' ? chinese('') : undefined);
+const lonelyBrace: LineRule = (c, f) => (c === '{' || c === '}' ? chinese('') : undefined);
 
-const closeElseIf: LineRule = (c) => {
-  const close = afterCloseBrace(c);
-  const elseEnd = close < 0 ? -1 : afterWordAndBlanks(c, close, 'else');
-  const open = elseEnd < 0 ? -1 : afterWord(c, elseEnd, 'if');
-  return ifOf(blockCondition(c, open), NOTES.jsCloseElseIf);
+const elseIf: LineRule = (c, f) => {
+  const elseEnd = afterWordAndBlanks(c, afterCloseBrace(c), 'else');
+  const cond = elseEnd < 0 ? undefined : blockCondition(c, afterWord(c, elseEnd, 'if'), f);
+  return cond ? record({ type: 'elseIf', head, cond }) : undefined;
 };
 
-const closeElse: LineRule = (c) => {
-  const close = afterCloseBrace(c);
-  const rest = close < 0 ? -1 : afterWord(c, close, 'else');
-  return rest >= 0 && (rest === c.length || c.slice(rest) === '{') ? chinese('否则') : undefined;
+const ELSE = /^(?:\}\s*)?else\s*\{$/s;
+const elseLine: LineRule = (c, f) => (ELSE.test(c) ? record({ type: 'else', head }) : undefined);
+
+const lineComment: LineRule = (c, f) =>
+  c.startsWith('//') ? record({ type: 'comment', head, text: c.slice(skipBlanks(c, 2)) }) : undefined;
+
+const blockComment: LineRule = (c, f) => (c.startsWith('/*') ? chinese(c, NOTES.jsBlockComment) : undefined);
+
+const INPUT_CALL = "readLineSync('请输入: ')";
+
+/** `let|const|var name = value`: a declaration; the renderer decides itself where to declare. */
+const DECLARATION = /^(?:let|const|var)\s+(\S+?)\s*=(?!=)\s*(.+)$/s;
+
+const declaration: LineRule = (c, f) => {
+  const m = DECLARATION.exec(statement(c));
+  if (!m || !isName(m[1])) return undefined;
+  if (m[2].trim() === INPUT_CALL) return record({ type: 'input', head, var: m[1] });
+  const expr = value(m[2], f);
+  return expr ? record({ type: 'assign', head, var: m[1], value: expr, isDecl: true }) : undefined;
 };
 
-const lineComment = commentFrom('//');
+const ASSIGNMENT = /^([^\s=+\-*/%<>!&|.()[\]{}]+)\s*([+\-*/]?)=(?!=)\s*(.+)$/s;
 
-const blockComment: LineRule = (c) => (c.startsWith('/*') ? chinese(c, NOTES.jsBlockComment) : undefined);
+// Only with its final ";": a bare `a = b` may be the first line of a longer statement.
+const assignment: LineRule = (c, f) => {
+  const m = c.endsWith(';') ? ASSIGNMENT.exec(statement(c)) : null;
+  if (!m || !isName(m[1])) return undefined;
+  const [, name, op, text] = m;
+  if (!op && text.trim() === INPUT_CALL) return record({ type: 'input', head, var: name });
+  const right = parseCode(text.trim(), JS_GRAMMAR_CODE);
+  const code: CodeNode | undefined = op && right ? { k: 'bin', op, left: { k: 'name', name }, right } : right;
+  const expr = code && exprOfCode(code, 'js', f.classes);
+  return expr ? record({ type: 'assign', head, var: name, value: expr, isDecl: false }) : undefined;
+};
 
-/** Name and value of `name = value` from `from` on; the value starts at the first non-blank after "=". */
-function nameAndValue(c: string, from: number): { name: string; value: string } | undefined {
-  const end = nameEnd(c, from, JS_NAME);
-  if (end < 0) return undefined;
-  const equals = skipBlanks(c, end);
-  if (c[equals] !== '=') return undefined;
-  return { name: c.slice(from, end), value: c.slice(skipBlanks(c, equals + 1)) };
+const STEP = /^(\S+?)\s*(\+\+|--);$/s;
+const step: LineRule = (c, f) => {
+  const m = STEP.exec(c);
+  return m && isName(m[1]) ? record({ type: m[2] === '++' ? 'incr' : 'decr', head, var: m[1] }) : undefined;
+};
+
+/** The text between `callee(` and the final `)`, when the statement is exactly that call. */
+function callArgs(c: string, callee: string): string | undefined {
+  const text = statement(c);
+  return text.startsWith(callee + '(') && text.endsWith(')') ? text.slice(callee.length + 1, -1) : undefined;
 }
 
-const declaration: LineRule = (c) => {
-  for (const word of DECLARATION_WORDS) {
-    const start = afterWordAndBlanks(c, 0, word);
-    const found = start < 0 ? undefined : nameAndValue(c, start);
-    if (!found) continue;
-    const value = withoutFinal(found.value, ';');
-    return hasText(value) ? chinese('定义变量 ' + found.name + ' 为 ' + E(value)) : undefined;
+const SPACE: ExprNode = { type: 'str', value: ' ' };
+
+// console.log(a, b) joins its values with one blank; so does a + " " + b where every value is text or a
+// plain number (other values, such as lists, are written differently by the two).
+const consoleLog: LineRule = (c, f) => {
+  const inner = callArgs(c, 'console.log');
+  if (inner === undefined) return undefined;
+  const args = hasText(inner) ? parseCodeList(inner, JS_GRAMMAR_CODE) : [];
+  if (!args || (args.length > 1 && !args.every((arg) => arg.k === 'str' || arg.k === 'num')))
+    return undefined;
+  const values = args.map((arg) => exprOfCode(arg, 'js', f.classes));
+  if (values.some((v) => v === undefined)) return undefined;
+  const joined = (values as ExprNode[]).reduce<ExprNode | undefined>(
+    (acc, next) =>
+      acc
+        ? { type: 'bin', op: '+', left: { type: 'bin', op: '+', left: acc, right: SPACE }, right: next }
+        : next,
+    undefined,
+  );
+  return record({ type: 'print', head, expr: joined ?? { type: 'str', value: '' } });
+};
+
+const ifLine: LineRule = (c, f) => {
+  const cond = blockCondition(c, afterWord(c, 0, 'if'), f);
+  return cond ? record({ type: 'if', head, cond, body: [], elseBody: null }) : undefined;
+};
+
+const whileLine: LineRule = (c, f) => {
+  const cond = blockCondition(c, afterWord(c, 0, 'while'), f);
+  return cond ? record({ type: 'while', head, cond, body: [] }) : undefined;
+};
+
+const FUNCTION = /^function\s+(\S+?)\s*\((.*)\)\s*\{$/s;
+
+const functionLine: LineRule = (c) => {
+  const m = FUNCTION.exec(c);
+  const params = m ? plainParams(m[2]) : undefined;
+  if (!m || !isName(m[1]) || !params) return undefined;
+  const stmt: Stmt = { type: 'def', head, name: m[1], params: params.names, body: [] };
+  return record(stmt, params.dropped.length > 0 ? defaultsDroppedNote(m[1], params.dropped) : undefined);
+};
+
+const plainParams = (text: string) => parameterList(text, isName);
+
+// A bare return gives undefined, where 返回 空 would give null: it stays as it is.
+const returnLine: LineRule = (c, f) => {
+  const start = afterWordAndBlanks(c, 0, 'return');
+  const expr = start < 0 || !c.endsWith(';') ? undefined : value(statement(c).slice(start), f);
+  return expr ? record({ type: 'return', head, expr }) : undefined;
+};
+
+/** for (let i = start; i <= end; i++) {, with "<" for an end not included; the step must be one. */
+const COUNTING = /^for\s*\(\s*let\s+(\S+?)\s*=\s*([^;]+);\s*(\S+?)\s*(<=|<)\s*([^;]+);\s*(.+?)\s*\)\s*\{$/s;
+
+const countingLoop: LineRule = (c, f) => {
+  const m = COUNTING.exec(c);
+  if (!m || m[3] !== m[1] || !isStepOne(m[6], m[1])) return undefined;
+  // A counter copied to its name after the loop: the loop over the name, where the copy stands next.
+  const copied = m[1].endsWith('$') ? m[1].slice(0, -1) : undefined;
+  const name = copied ?? m[1];
+  if (!isName(name)) return undefined;
+  const start = value(m[2], f);
+  const bound = value(m[5], f);
+  if (!start || !bound) return undefined;
+  const end: ExprNode | undefined = m[4] === '<=' ? bound : lastBefore(bound, f);
+  if (!end) return undefined;
+  const stmt: Stmt = { type: 'forRange', head, var: name, start, end, body: [] };
+  if (copied === undefined) return record(stmt);
+  return { stmt, holds: (lines, index) => lines[index + 1]?.content === `${name} = ${m[1]};` };
+};
+
+const isStepOne = (update: string, name: string): boolean =>
+  [name + '++', '++' + name, name + ' += 1', name + '+=1'].includes(update.trim());
+
+/** The last value below a bound: a whole number one less, or the bound minus one. */
+function lastBefore(bound: ExprNode, f: FileFacts): ExprNode | undefined {
+  if (bound.type === 'num' && /^\d+$/.test(bound.raw)) return value((BigInt(bound.raw) - 1n).toString(), f);
+  return { type: 'bin', op: '-', left: bound, right: ONE };
+}
+
+const FOR_OF = /^for\s*\(\s*(?:(?:const|let)\s+)?(\S+?)\s+of\s+(\S+?)\s*\)\s*\{$/s;
+
+const forOf: LineRule = (c, f) => {
+  const m = FOR_OF.exec(c);
+  return m && isName(m[1]) && isName(m[2])
+    ? record({ type: 'forIn', head, var: m[1], list: m[2], body: [] })
+    : undefined;
+};
+
+const WORD_LINES: Readonly<Record<string, Stmt>> = {
+  'break;': { type: 'break', head },
+  'continue;': { type: 'continue', head },
+  'process.exit();': { type: 'exit', head },
+  'console.clear();': { type: 'clear', head },
+};
+
+const wordLine: LineRule = (c, f) =>
+  Object.hasOwn(WORD_LINES, c) ? record({ ...WORD_LINES[c] }) : undefined;
+
+const PUSH = /^([^\s.(]+)\.push\((.*)\)$/s;
+/** The renderer's removal of the first equal item. */
+const SPLICE = /^([^\s.(]+)\.splice\(\1\.indexOf\((.*)\) >>> 0, 1\)$/s;
+
+const listCall: LineRule = (c, f) => {
+  const text = statement(c);
+  const push = PUSH.exec(text);
+  const splice = push ? null : SPLICE.exec(text);
+  const m = push ?? splice;
+  const item = m && isName(m[1]) ? value(m[2], f) : undefined;
+  if (!m || !item) return undefined;
+  return record({ type: push ? 'listAppend' : 'listRemove', head, list: m[1], value: item });
+};
+
+const COMMAND_TAIL = ", { stdio: 'inherit' }";
+const command: LineRule = (c, f) => {
+  const inner = callArgs(c, 'execSync');
+  const cmd = inner?.endsWith(COMMAND_TAIL) ? value(inner.slice(0, -COMMAND_TAIL.length), f) : undefined;
+  return cmd ? record({ type: 'runCmd', head, cmd }) : undefined;
+};
+
+const mentions = (text: string, name: string): boolean =>
+  new RegExp(`(?:^|[^\\p{ID_Continue}$])${name.replace(/\$/g, '\\$')}(?![\\p{ID_Continue}$])`, 'u').test(
+    text,
+  );
+
+const CLASS = /^class\s+(\S+?)(?:\s+extends\s+(\S+?))?\s*\{$/s;
+
+const classLine: LineRule = (c) => {
+  const m = CLASS.exec(c);
+  if (!m || !isName(m[1]) || (m[2] !== undefined && !isName(m[2]))) return undefined;
+  return record({ type: 'class', head, name: m[1], params: m[2] === undefined ? [] : [m[2]], body: [] });
+};
+
+const inClass = (lines: readonly FrameLine[], index: number): boolean =>
+  enclosingStmt(lines, index)?.type === 'class';
+
+const METHOD = /^(\S+?)\s*\((.*)\)\s*\{$/s;
+
+// A method is the renderer's function in a class; anywhere else the same line is no statement.
+const method: LineRule = (c) => {
+  const m = METHOD.exec(c);
+  const params = m ? plainParams(m[2]) : undefined;
+  if (!m || !isName(m[1]) || !params || params.dropped.length > 0) return undefined;
+  return { stmt: { type: 'def', head, name: m[1], params: params.names, body: [] }, holds: inClass };
+};
+
+/** The renderer runs a class's other statements in a static block, whose lines stand in the class. */
+const staticBlock: LineRule = (c) => (c === 'static {' ? { ...blankIf(inClass), lifts: true } : undefined);
+
+const CLASS_NAME = /^class\s+([^\s{]+)/;
+
+const factsOf = (lines: readonly string[]): FileFacts => ({
+  classes: new Set(lines.flatMap((line) => CLASS_NAME.exec(line.trim())?.[1] ?? [])),
+});
+
+/** A counter that its loop's body changes would make the Chinese loop count differently. */
+function countersUntouched(lines: readonly FrameLine[]): void {
+  lines.forEach((line, index) => {
+    const counter = stmtOf(line)?.type === 'forRange' ? COUNTING.exec(line.content)?.[1] : undefined;
+    if (counter === undefined) return;
+    const depth = line.indent.length;
+    for (let at = index + 1; at < lines.length && lines[at].indent.length > depth; at++) {
+      const inner = 'stmt' in lines[at].outcome ? lines[at].outcome : undefined;
+      const stmt = inner && 'stmt' in inner ? inner.stmt : undefined;
+      const writes =
+        stmt && (stmt.type === 'assign' || stmt.type === 'incr' || stmt.type === 'decr') ? stmt.var : '';
+      if (writes === counter || (!stmt && !isBlankLine(lines[at]) && mentions(lines[at].content, counter))) {
+        keep(line);
+        return;
+      }
+    }
+  });
+}
+
+// The renderer's file and wait statements, written back as the statements they came from.
+const WRITE = /^fs\.(write|append)FileSync\((.+), String\((.+)\)\)$/s;
+const READ =
+  /^let\s+(\S+?)\s*=\s*fs\.readFileSync\((.+), 'utf8'\)(\.replace\(\/\\r\?\\n\$\/, ''\)\.split\(\/\\r\?\\n\/\))?$/s;
+const PATH_CALLS: readonly (readonly [RegExp, 'mkdir' | 'delFile'])[] = [
+  [/^fs\.mkdirSync\((.+), \{ recursive: true \}\)$/s, 'mkdir'],
+  [/^fs\.rmSync\((.+), \{ force: true \}\)$/s, 'delFile'],
+];
+
+const fileLine: LineRule = (c, f) => {
+  const text = statement(c);
+  const write = WRITE.exec(text);
+  if (write) {
+    const [path, content] = [value(write[2], f), value(write[3], f)];
+    return path && content
+      ? record({ type: write[1] === 'write' ? 'fileWrite' : 'fileAppend', head, value: content, path })
+      : undefined;
+  }
+  const read = READ.exec(text);
+  if (read) {
+    const path = value(read[2], f);
+    return path && isName(read[1])
+      ? record({ type: read[3] ? 'fileReadLines' : 'fileRead', head, path, var: read[1] })
+      : undefined;
+  }
+  for (const [shape, type] of PATH_CALLS) {
+    const m = shape.exec(text);
+    const path = m ? value(m[1], f) : undefined;
+    if (path) return record({ type, head, path });
   }
   return undefined;
 };
 
-// Only with its final ";": a bare `a = b` may be the first line of a longer statement.
-const assignment: LineRule = (c) => {
-  const found = nameAndValue(c, 0);
-  if (!found || found.value.startsWith('=') || !found.value.endsWith(';')) return undefined;
-  const value = found.value.slice(0, -1);
-  return hasText(value) ? chinese(found.name + ' 为 ' + E(value)) : undefined;
+const [WAIT_BEFORE, WAIT_AFTER] = waitLine(-1).split('-1');
+
+const wait: LineRule = (c) => {
+  const ms =
+    c.startsWith(WAIT_BEFORE) && c.endsWith(WAIT_AFTER)
+      ? c.slice(WAIT_BEFORE.length, -WAIT_AFTER.length)
+      : '';
+  return /^\d+$/.test(ms) ? record({ type: 'wait', head, seconds: Number(ms) / 1000 }) : undefined;
 };
 
-const consoleLog: LineRule = (c) => {
-  const part = c.startsWith('console.log(') ? parenthesised(c, 'console.log'.length) : undefined;
-  return part && (part.tail === '' || part.tail === ';') ? printOf(part.inner) : undefined;
+/** `let a, b;`: the renderer declares the names it then assigns; the Chinese assigns them alike. */
+const DECLARED_ONLY = /^let\s+([^=;]+);$/s;
+
+const declaredOnly: LineRule = (c) => {
+  const names = DECLARED_ONLY.exec(c)?.[1]
+    .split(',')
+    .map((name) => name.trim());
+  if (!names?.every(isName)) return undefined;
+  return blankIf((lines) => names.every((name) => lines.some((line) => definedBy(stmtOf(line)) === name)));
 };
 
-const ifLine: LineRule = (c) => ifOf(blockCondition(c, afterWord(c, 0, 'if')));
+const definedBy = (stmt: Stmt | undefined): string | undefined =>
+  stmt &&
+  (stmt.type === 'assign' ||
+    stmt.type === 'forIn' ||
+    stmt.type === 'forRange' ||
+    stmt.type === 'input' ||
+    stmt.type === 'fileRead' ||
+    stmt.type === 'fileReadLines')
+    ? stmt.var
+    : undefined;
 
-const elseIf: LineRule = (c) => {
-  const elseEnd = afterWordAndBlanks(c, 0, 'else');
-  return ifOf(blockCondition(c, elseEnd < 0 ? -1 : afterWord(c, elseEnd, 'if')), NOTES.jsElseIf);
-};
-
-const elseLine: LineRule = (c) => (c.startsWith('else') ? chinese('否则') : undefined);
-
-const functionLine: LineRule = (c) => {
-  const start = afterWordAndBlanks(c, 0, 'function');
-  const signature = start < 0 ? '' : withoutFinal(c.slice(start), '{').trim();
-  return signature === '' ? undefined : chinese('定义函数 ' + signature);
-};
-
-const returnLine: LineRule = (c) => {
-  const start = afterWordAndBlanks(c, 0, 'return');
-  const value = start < 0 ? '' : withoutFinal(c.slice(start), ';');
-  return hasText(value) ? chinese('返回 ' + E(value)) : undefined;
-};
-
-const whileLine: LineRule = (c) => whileOf(blockCondition(c, afterWord(c, 0, 'while')));
-
-// Only `let` counters with an inclusive "<=" bound say plainly where the Chinese loop ends.
-const forLoop: LineRule = (c) => {
-  const head = afterWord(c, 0, 'for');
-  const counter = head < 0 ? -1 : afterWordAndBlanks(c, head, '(let');
-  const counterEnd = counter < 0 ? -1 : nameEnd(c, counter, JS_COUNTER_NAME);
-  const equals = counterEnd < 0 ? -1 : skipBlanks(c, counterEnd);
-  if (equals < 0 || c[equals] !== '=') return undefined;
-  const initEnd = c.indexOf(';', equals + 1);
-  const testEnd = initEnd < 0 ? -1 : c.indexOf(';', initEnd + 1);
-  if (testEnd < 0) return undefined;
-  const start = c.slice(equals + 1, initEnd);
-  const test = c.slice(initEnd + 1, testEnd);
-  const bound = test.indexOf('<=');
-  const close = c.lastIndexOf(')');
-  if (bound < 0 || close < testEnd || !isBraceTail(c.slice(close + 1))) return undefined;
-  const last = test.slice(bound + 2);
-  if (!hasText(start) || !hasText(last)) return undefined;
-  return countingLoop(c.slice(counter, counterEnd), start, last);
+/** The renderer's copy of a counter that outlives its loop: `for (let k$ …) {` then `k = k$;`. */
+const counterCopy: LineRule = (c) => {
+  const m = /^(\S+) = \1\$;$/s.exec(c);
+  return m
+    ? blankIf((lines, index) => {
+        const loop = stmtOf(lines[index - 1]);
+        return loop?.type === 'forRange' && loop.var === m[1];
+      })
+    : undefined;
 };
 
 const JAVASCRIPT_RULES: readonly LineRule[] = [
+  fileLine,
+  wait,
+  declaredOnly,
+  counterCopy,
   lonelyBrace,
-  closeElseIf,
-  closeElse,
+  elseIf,
+  elseLine,
   lineComment,
   blockComment,
   declaration,
+  step,
   assignment,
   consoleLog,
   ifLine,
-  elseIf,
-  elseLine,
   functionLine,
   returnLine,
   whileLine,
-  forLoop,
+  countingLoop,
+  forOf,
+  wordLine,
+  listCall,
+  command,
+  classLine,
+  method,
+  staticBlock,
 ];
 
-export const translateJavaScript = (code: string): BackTranslation => translateLines(code, JAVASCRIPT_RULES);
+export const translateJavaScript = (code: string): BackTranslation =>
+  translateLines(code, {
+    rules: JAVASCRIPT_RULES,
+    continued: (lines) => continuedLines(lines, 'js'),
+    factsOf,
+    checks: [countersUntouched],
+    opensBlock: (content) => content.endsWith('{'),
+    runsInPlace: (content) => /^(?:\}\s*)?(?:try|finally)\s*\{$/s.test(content),
+  });

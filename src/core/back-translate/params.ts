@@ -1,0 +1,21 @@
+// A function's parameter list: plain names, each with an optional default that the Chinese cannot keep.
+
+export interface Parameters {
+  names: string[];
+  /** The parameters written with a default, as written. */
+  dropped: string[];
+}
+
+/** Names with optional defaults, split at commas; none when a piece is anything else. */
+export function parameterList(text: string, isName: (name: string) => boolean): Parameters | undefined {
+  const names: string[] = [];
+  const dropped: string[] = [];
+  for (const piece of text.split(',')) {
+    if (piece.trim() === '') continue;
+    const [name, fallback, ...more] = piece.split('=').map((part) => part.trim());
+    if (!isName(name) || fallback === '' || more.length > 0) return undefined;
+    names.push(name);
+    if (fallback !== undefined) dropped.push(piece.trim());
+  }
+  return { names, dropped };
+}
