@@ -23,7 +23,8 @@ const rowsOf = (source: string) =>
 describe('exprCN', () => {
   it.each<[string, Expr, string]>([
     ['a number as written', num('3.50'), '3.50'],
-    ['text, unescaped', { type: 'str', value: 'a"b' }, '"a"b"'],
+    ['text with double quotes, in single quotes', { type: 'str', value: 'a"b' }, "'a\"b'"],
+    ['text with both quotes, unescaped', { type: 'str', value: `a"b'` }, `"a"b'"`],
     [
       'truth words',
       {
@@ -44,10 +45,16 @@ describe('exprCN', () => {
     ],
     ['an operator without a word', bin('%', id('a'), num('2')), 'a % 2'],
     [
-      'unary words glued on',
+      'a word apart, the minus sign on its operand',
       { type: 'unary', op: '!', operand: { type: 'unary', op: '-', operand: id('x') } },
-      '不是负x',
+      '不是 -x',
     ],
+    [
+      'brackets only where the words alone read as another tree',
+      bin('+', id('a'), bin('*', id('b'), bin('-', id('c'), num('1')))),
+      'a 加上 (b 乘以 (c 减去 1))',
+    ],
+    ['a grouped operand of not', { type: 'unary', op: '!', operand: bin('>', id('a'), num('1')) }, '不是 (a 大于 1)'],
     ['a call', { type: 'call', name: '求最大值', args: [num('3'), id('x')] }, '求最大值(3, x)'],
     [
       'a dict with text and true keys',

@@ -50,6 +50,7 @@ export interface LineLanguage {
 }
 
 const LINE_BREAK = /\r?\n/;
+const LINE_BREAKING = /[\r\n]/;
 
 export const chinese = (text: string, note?: string): LineOutcome => (note ? { text, note } : { text });
 
@@ -139,7 +140,10 @@ const NOT_COMPARED: ReadonlySet<string> = new Set(['head', 'body', 'elseBody', '
  * the parser as in any comment the user types; it says the same.
  */
 function readsBack(stmt: Stmt): boolean {
-  const read = parseLine(standardCN(stmt)) as unknown as Record<string, unknown>;
+  const line = standardCN(stmt);
+  // A text holding a line break would split the Chinese line in two.
+  if (LINE_BREAKING.test(line)) return false;
+  const read = parseLine(line) as unknown as Record<string, unknown>;
   const wanted = (
     stmt.type === 'comment' ? { ...stmt, text: normalizePunct(stmt.text).trim() } : stmt
   ) as unknown as Record<string, unknown>;
