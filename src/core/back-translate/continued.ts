@@ -1,12 +1,18 @@
 // Which lines begin inside something an earlier line opened — a bracket, a string that spans lines, a
-// block comment — so that they are never read as statements of their own.
+// block comment — so that they are never read as statements of their own; and which lines are nothing
+// but documentation (a block comment, a docstring), which come back as comments.
 
 type Language = 'python' | 'js';
+
+/** A line of code; one that begins inside an earlier line's construct; one that is documentation only. */
+export type LineKind = 'code' | 'inside' | 'doc';
 
 interface ScanState {
   brackets: number;
   /** The closing text of an open multi-line string or comment, or ''. */
   open: string;
+  /** Whether what is open is documentation: a block comment, or a string standing as a statement. */
+  openIsDoc: boolean;
   /** A Python line that ended with a backslash. */
   joined: boolean;
 }
@@ -14,14 +20,41 @@ interface ScanState {
 const OPENERS = '([';
 const CLOSERS = ')]';
 
-/** Per line, whether it begins inside a construct opened before it. */
-export function continuedLines(lines: readonly string[], language: Language): boolean[] {
-  const state: ScanState = { brackets: 0, open: '', joined: false };
+/** Per line, what it is. */
+export function continuedLines(lines: readonly string[], language: Language): LineKind[] {
+  const state: ScanState = { brackets: 0, open: '', openIsDoc: false, joined: false };
   return lines.map((line) => {
-    const inside = state.brackets > 0 || state.open !== '' || state.joined;
+    const kind = kindOf(line, language, state);
     scanLine(line, language, state);
-    return inside;
+    return kind;
   });
+}
+
+function kindOf(line: string, language: Language, state: ScanState): LineKind {
+  const end = line.trimEnd().length;
+  /** Whether a construct closed by `close` from `from` on ends with the line, or stays open. */
+  const docTo = (from: number, close: string) => {
+    const at = findClose(line, from, close);
+    return at < 0 || at + close.length === end;
+  };
+  if (state.open !== '') return state.openIsDoc && docTo(0, state.open) ? 'doc' : 'inside';
+  if (state.brackets > 0 || state.joined) return 'inside';
+  const start = line.length - line.trimStart().length;
+  const opened = openerAt(line, start, language);
+  const isDoc = opened && (language === 'python' || opened.close === '*/');
+  return isDoc && docTo(start + opened.length, opened.close) ? 'doc' : 'code';
+}
+
+const DOC_MARKS: Readonly<Record<Language, RegExp>> = {
+  python: /^(?:"""|''')|(?:"""|''')$/g,
+  js: /^\/\*+|\*+\/$/g,
+};
+
+/** The words of a documentation line: without its comment or string marks, and a block comment's "*". */
+export function docText(content: string, language: Language): string {
+  let text = content.replace(DOC_MARKS[language], '').trim();
+  if (language === 'js' && text.startsWith('*')) text = text.slice(1).trim();
+  return text;
 }
 
 function scanLine(line: string, language: Language, state: ScanState): void {
@@ -39,11 +72,15 @@ function scanLine(line: string, language: Language, state: ScanState): void {
     const opened = openerAt(line, i, language);
     if (opened) {
       state.open = opened.close;
+      // A Python string is documentation only when it begins the line; a block comment always is.
+      state.openIsDoc = language === 'js' ? opened.close === '*/' : line.trimStart().length === line.length - i;
       i += opened.length;
     } else if ((language === 'python' && ch === '#') || (language === 'js' && line.startsWith('//', i))) {
       return;
     } else if (ch === '"' || ch === "'") {
       i = stringEnd(line, i);
+    } else if (language === 'js' && ch === '/' && startsOperand(line, i)) {
+      i = regexEnd(line, i);
     } else {
       if (OPENERS.includes(ch)) state.brackets++;
       else if (CLOSERS.includes(ch)) state.brackets = Math.max(0, state.brackets - 1);
@@ -74,6 +111,29 @@ function findClose(line: string, from: number, close: string): number {
     else if (line.startsWith(close, i)) return i;
   }
   return -1;
+}
+
+/** Where a "/" begins a regular expression rather than dividing: no value stands before it. */
+function startsOperand(line: string, at: number): boolean {
+  let before = at - 1;
+  while (before >= 0 && (line[before] === ' ' || line[before] === '\t')) before--;
+  return before < 0 || '(,=:[!&|?{};+-*%<>~^'.includes(line[before]) || /\breturn$/.test(line.slice(0, before + 1));
+}
+
+/** After a regular-expression literal: its closing "/" outside a character class, then its flags. */
+function regexEnd(line: string, start: number): number {
+  let inClass = false;
+  let i = start + 1;
+  for (; i < line.length; i++) {
+    const ch = line[i];
+    if (ch === '\\') i++;
+    else if (ch === '[') inClass = true;
+    else if (ch === ']') inClass = false;
+    else if (ch === '/' && !inClass) break;
+  }
+  i++;
+  while (i < line.length && /[a-z]/.test(line[i])) i++;
+  return i;
 }
 
 /** After a one-line string literal (its end, or the line's end when it stays open). */

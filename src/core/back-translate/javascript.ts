@@ -4,7 +4,7 @@ import { waitLine } from '../renderers/js-prelude.ts';
 import type { ExprNode, Stmt } from '../types.ts';
 import { codeExpr, exprOfCode } from './code-expr.ts';
 import { type CodeNode, JS_GRAMMAR_CODE, parseCode, parseCodeList } from './code-parse.ts';
-import { continuedLines } from './continued.ts';
+import { continuedLines, docText } from './continued.ts';
 import {
   blankIf,
   chinese,
@@ -391,6 +391,7 @@ export const translateJavaScript = (code: string): BackTranslation =>
   translateLines(code, {
     rules: JAVASCRIPT_RULES,
     continued: (lines) => continuedLines(lines, 'js'),
+    docText: (content) => docText(content, 'js'),
     factsOf,
     checks: [countersUntouched],
     opensBlock: (content) => content.endsWith('{'),

@@ -6,6 +6,7 @@ import { parseLine } from '../semantics/line.ts';
 import { normalizePunct } from '../semantics/normalize.ts';
 import { collectKnownNames } from '../semantics/program.ts';
 import type { BackTranslation, Stmt } from '../types.ts';
+import type { LineKind } from './continued.ts';
 import { chsExpr } from './expr.ts';
 import { skipBlanks } from './scan.ts';
 import { unmatchedLineNote } from './tables.ts';
@@ -38,8 +39,10 @@ export interface FrameLine {
 
 export interface LineLanguage {
   readonly rules: readonly LineRule[];
-  /** Per line, whether it begins inside a string, comment or bracket opened on an earlier line. */
-  readonly continued?: (lines: readonly string[]) => readonly boolean[];
+  /** Per line, whether it begins inside a string, comment or bracket of an earlier line, or is documentation. */
+  readonly continued?: (lines: readonly string[]) => readonly LineKind[];
+  /** The words of a documentation line. */
+  readonly docText?: (content: string) => string;
   readonly factsOf?: (lines: readonly string[]) => FileFacts;
   /** Checks that need the lines around a statement; they turn lines back into kept ones. */
   readonly checks?: readonly ((lines: readonly FrameLine[]) => void)[];
@@ -93,7 +96,13 @@ export function translateLines(code: string, language: LineLanguage): BackTransl
     const indentEnd = skipBlanks(line, 0);
     const content = line.slice(indentEnd).trim();
     if (content === '') return line;
-    const outcome = continued?.[index] ? kept(content) : readLine(language.rules, content, facts);
+    const kind = continued?.[index] ?? 'code';
+    const outcome =
+      kind === 'inside'
+        ? kept(content)
+        : kind === 'doc'
+          ? record({ type: 'comment', head: '', text: language.docText?.(content) ?? content })
+          : readLine(language.rules, content, facts);
     return { indent: line.slice(0, indentEnd), content, outcome };
   });
   const framed = lines.filter((line): line is FrameLine => typeof line !== 'string');
@@ -195,7 +204,8 @@ function bodiesOfKeptBlocks(lines: readonly FrameLine[], language: LineLanguage)
   for (const line of lines) {
     const depth = width(line.indent);
     if (keptDepth >= 0 && depth > keptDepth) {
-      keep(line);
+      // A comment says the same wherever it stands.
+      if (stmtOf(line)?.type !== 'comment') keep(line);
       continue;
     }
     keptDepth = -1;

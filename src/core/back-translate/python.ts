@@ -3,7 +3,7 @@ import { formatName, PYTHON_KEY } from '../expr-render/index.ts';
 import type { Expr, ExprNode, Stmt } from '../types.ts';
 import { codeExpr, exprOfCode } from './code-expr.ts';
 import { type CodeNode, PY_GRAMMAR_CODE, parseCodeList } from './code-parse.ts';
-import { continuedLines } from './continued.ts';
+import { continuedLines, docText } from './continued.ts';
 import {
   blankIf,
   chinese,
@@ -128,7 +128,7 @@ const SIGNATURE = /^([^\s(]+)\s*\((.*)\)$/s;
 
 const def: LineRule = (c) => {
   const m = SIGNATURE.exec(colonClause(c, 'def')?.trim() ?? '');
-  const params = m ? parameterList(m[2], isName) : undefined;
+  const params = m ? parameterList(m[2], isName, true) : undefined;
   if (!m || !isName(m[1]) || !params) return undefined;
   const stmt: Stmt = { type: 'def', head, name: m[1], params: params.names, body: [] };
   return record(stmt, params.dropped.length > 0 ? defaultsDroppedNote(m[1], params.dropped) : undefined);
@@ -313,6 +313,7 @@ export const translatePython = (code: string): BackTranslation =>
   translateLines(code, {
     rules: PYTHON_RULES,
     continued: (lines) => continuedLines(lines, 'python'),
+    docText: (content) => docText(content, 'python'),
     checks: [methodsAsWritten],
     opensBlock: (content) => content.endsWith(':'),
     runsInPlace: (content) => IN_PLACE.test(content),
