@@ -54,7 +54,11 @@ describe('exprCN', () => {
       bin('+', id('a'), bin('*', id('b'), bin('-', id('c'), num('1')))),
       'a 加上 (b 乘以 (c 减去 1))',
     ],
-    ['a grouped operand of not', { type: 'unary', op: '!', operand: bin('>', id('a'), num('1')) }, '不是 (a 大于 1)'],
+    [
+      'a grouped operand of not',
+      { type: 'unary', op: '!', operand: bin('>', id('a'), num('1')) },
+      '不是 (a 大于 1)',
+    ],
     ['a call', { type: 'call', name: '求最大值', args: [num('3'), id('x')] }, '求最大值(3, x)'],
     [
       'a dict with text and true keys',

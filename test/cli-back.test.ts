@@ -85,7 +85,7 @@ describe('the installed back command', () => {
     writeFileSync(file, 'for i in $(seq 1 3); do\r\n  echo $i\r\ndone\r\ncase $1 in\r\n');
     const run = spawnSync(process.execPath, [bin, 'back', file], { encoding: 'utf8' });
     expect(run.status).toBe(0);
-    expect(run.stdout).toBe('遍历 i 从 1 到 3 就\n  打印 $i\n\ncase $1 in\n');
+    expect(run.stdout).toBe('遍历 i 从 1 到 3 就\n  打印 i\n\ncase $1 in\n');
     expect(run.stderr).toBe('无法还原的一行，已保留原文：case $1 in\n');
   });
 

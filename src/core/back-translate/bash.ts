@@ -1,85 +1,156 @@
-// Bash lines → Chinese statements; the rules are tried in this order.
-import { chsExpr as E } from './expr.ts';
-import {
-  chinese,
-  commentFrom,
-  countingLoop,
-  ifOf,
-  type LineRule,
-  translateLines,
-  whileOf,
-} from './line-frame.ts';
-import { ASCII_NAME, afterWord, afterWordAndBlanks, hasText, isBlank, nameEnd, skipBlanks } from './scan.ts';
+// Bash lines → statement records; the rules are tried in this order. Only shapes whose meaning is plain
+// come back: plain values, echo of plain words or one variable, tests of two plain operands, seq loops.
+import type { ExprNode } from '../types.ts';
+import { type CodeNode, JS_GRAMMAR_CODE, parseCode } from './code-parse.ts';
+import { chinese, type LineRule, record, translateLines } from './line-frame.ts';
+import { afterWord, afterWordAndBlanks, isBlank, skipBlanks } from './scan.ts';
 import type { BackTranslation } from '../types.ts';
 
+const head = '';
 const BLOCK_ENDS: ReadonlySet<string> = new Set(['then', 'fi', 'done']);
+const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+const INTEGER = /^-?(?:0|[1-9]\d*)$/;
+/** Text that Bash takes as it stands inside double quotes (no expansion, no escapes). */
+const PLAIN_QUOTED = /^"([^"$`\\!]*)"$|^'([^']*)'$/s;
+/** Words echo writes as they are, joined by one blank. */
+const PLAIN_WORD = /^(?!-)[\p{L}\p{N}_.,:+=@%/-]+$/u;
 
-const comment = commentFrom('#');
+/** A plain operand: a number, a quoted text, or one variable ($x or "$x"). */
+function operand(text: string): ExprNode | undefined {
+  if (INTEGER.test(text))
+    return text.startsWith('-')
+      ? { type: 'unary', op: '-', operand: { type: 'num', raw: text.slice(1) } }
+      : { type: 'num', raw: text };
+  const variable = /^"?\$([A-Za-z_][A-Za-z0-9_]*)"?$/.exec(text);
+  if (variable && text.startsWith('"') === text.endsWith('"')) return { type: 'ident', name: variable[1] };
+  const quoted = PLAIN_QUOTED.exec(text);
+  return quoted ? { type: 'str', value: quoted[1] ?? quoted[2] } : undefined;
+}
+
+/** `$(( … ))` of whole numbers, names, + - * and brackets: the same sum in the Chinese. */
+function arithmetic(text: string): ExprNode | undefined {
+  const m = /^\$\(\((.*)\)\)$/s.exec(text);
+  const code = m ? parseCode(m[1], JS_GRAMMAR_CODE) : undefined;
+  return code ? wholeSum(code) : undefined;
+}
+
+function wholeSum(node: CodeNode): ExprNode | undefined {
+  switch (node.k) {
+    case 'num':
+      return /^(?:0|[1-9]\d*)$/.test(node.raw) ? { type: 'num', raw: node.raw } : undefined;
+    case 'name':
+      return NAME.test(node.name) ? { type: 'ident', name: node.name } : undefined;
+    case 'unary': {
+      const operand = node.op === '-' ? wholeSum(node.operand) : undefined;
+      return operand && { type: 'unary', op: '-', operand };
+    }
+    case 'bin': {
+      const [left, right] = [wholeSum(node.left), wholeSum(node.right)];
+      return left && right && '+-*'.includes(node.op) && node.op.length === 1
+        ? { type: 'bin', op: node.op, left, right }
+        : undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
+const comment: LineRule = (c) =>
+  c.startsWith('#') ? record({ type: 'comment', head, text: c.slice(skipBlanks(c, 1)) }) : undefined;
 
 const assignment: LineRule = (c) => {
-  const name = nameEnd(c, 0, ASCII_NAME);
-  if (name < 0 || c[name] !== '=') return undefined;
-  const value = c.slice(name + 1);
-  if (value === '' || isBlank(value.charCodeAt(0))) return undefined;
-  return chinese('定义变量 ' + c.slice(0, name) + ' 为 ' + E(value));
+  const equals = c.indexOf('=');
+  const name = c.slice(0, equals);
+  if (equals < 1 || !NAME.test(name)) return undefined;
+  const text = c.slice(equals + 1);
+  const value = arithmetic(text) ?? operand(text);
+  return value && value.type !== 'ident'
+    ? record({ type: 'assign', head, var: name, value, isDecl: true })
+    : undefined;
 };
 
 const echo: LineRule = (c) => {
   const rest = afterWordAndBlanks(c, 0, 'echo');
-  return rest < 0 ? undefined : chinese('打印 ' + c.slice(rest));
+  if (rest < 0) return undefined;
+  const text = c.slice(rest).trim();
+  const single = operand(text);
+  if (single && single.type !== 'num' && single.type !== 'unary')
+    return record({ type: 'print', head, expr: single });
+  const words = text.split(/\s+/);
+  if (!words.every((word) => PLAIN_WORD.test(word))) return undefined;
+  return record({ type: 'print', head, expr: { type: 'str', value: words.join(' ') } });
 };
 
-/**
- * The condition of `keyword [ cond ]; closer`, brackets optional. Taking the shortest condition leaves one
- * pair of single brackets and the blanks inside them outside it.
- */
-function testCondition(c: string, keyword: string, closer: string): string | undefined {
-  let start = afterWord(c, 0, keyword);
-  if (start < 0 || !c.endsWith(closer)) return undefined;
-  if (c[start] === '[') start = skipBlanks(c, start + 1);
-  let body = c.slice(0, c.length - closer.length).trimEnd();
-  if (!body.endsWith(';')) return undefined;
-  body = body.slice(0, -1).trimEnd();
-  if (body.endsWith(']')) body = body.slice(0, -1).trimEnd();
-  const cond = start < body.length ? body.slice(start) : '';
-  return hasText(cond) ? cond : undefined;
+/** Bash's test operators and the tree's comparison for each. */
+const TEST_OPS: Readonly<Record<string, string>> = {
+  '-eq': '==',
+  '-ne': '!=',
+  '-gt': '>',
+  '-lt': '<',
+  '-ge': '>=',
+  '-le': '<=',
+};
+const TEXT_OPS: Readonly<Record<string, string>> = { '=': '==', '==': '==', '!=': '!=' };
+
+/** `[ a op b ]` with plain operands: numbers compared with -gt and the like, texts with = and !=. */
+function testCondition(test: string): ExprNode | undefined {
+  const m = /^\[\s+(\S+)\s+(\S+)\s+(\S+)\s+\]$/.exec(test.trim());
+  if (!m) return undefined;
+  const [left, right] = [operand(m[1]), operand(m[3])];
+  if (!left || !right) return undefined;
+  const numeric = TEST_OPS[m[2]];
+  const isText = (node: ExprNode) => node.type === 'str';
+  if (numeric) return isText(left) || isText(right) ? undefined : { type: 'bin', op: numeric, left, right };
+  const text = TEXT_OPS[m[2]];
+  return text && (isText(left) || isText(right)) ? { type: 'bin', op: text, left, right } : undefined;
 }
 
-const ifLine: LineRule = (c) => ifOf(testCondition(c, 'if', 'then'));
+/** The test of `keyword [ … ]; closer`. */
+function clause(c: string, keyword: string, closer: string): ExprNode | undefined {
+  const start = afterWord(c, 0, keyword);
+  if (start <= keyword.length - 1 || !isBlank(c.charCodeAt(keyword.length)) || !c.endsWith(closer))
+    return undefined;
+  const body = c.slice(start, c.length - closer.length).trimEnd();
+  return body.endsWith(';') ? testCondition(body.slice(0, -1)) : undefined;
+}
+
+const ifLine: LineRule = (c) => {
+  const cond = clause(c, 'if', 'then');
+  return cond ? record({ type: 'if', head, cond, body: [], elseBody: null }) : undefined;
+};
+
+const elifLine: LineRule = (c) => {
+  const cond = clause(c, 'elif', 'then');
+  return cond ? record({ type: 'elseIf', head, cond }) : undefined;
+};
+
+const whileLine: LineRule = (c) => {
+  const cond = clause(c, 'while', 'do');
+  return cond ? record({ type: 'while', head, cond, body: [] }) : undefined;
+};
 
 const blockEnd: LineRule = (c) => (BLOCK_ENDS.has(c) ? chinese('') : undefined);
 
-/** End of the run of characters from `from` that are neither blanks nor `stop`. */
-function wordEnd(c: string, from: number, stop?: string): number {
-  let at = from;
-  while (at < c.length && !isBlank(c.charCodeAt(at)) && c[at] !== stop) at++;
-  return at;
-}
-
 // seq counts up to and including its end, like the Chinese loop.
+const SEQ = /^for\s+([A-Za-z_][A-Za-z0-9_]*)\s+in\s+\$\(seq\s+(\S+)\s+(\S+?)\s*\)\s*;\s*do$/;
+
 const forSeq: LineRule = (c) => {
-  const nameStart = afterWordAndBlanks(c, 0, 'for');
-  const name = nameStart < 0 ? -1 : nameEnd(c, nameStart, ASCII_NAME);
-  if (name < 0 || skipBlanks(c, name) === name) return undefined;
-  const seq = afterWordAndBlanks(c, skipBlanks(c, name), 'in');
-  const start = seq < 0 ? -1 : afterWordAndBlanks(c, seq, '$(seq');
-  if (start < 0) return undefined;
-  const startEnd = wordEnd(c, start);
-  const end = skipBlanks(c, startEnd);
-  const endEnd = wordEnd(c, end, ')');
-  if (end === startEnd || endEnd === end || c[skipBlanks(c, endEnd)] !== ')') return undefined;
-  return countingLoop(c.slice(nameStart, name), c.slice(start, startEnd), c.slice(end, endEnd));
+  const m = SEQ.exec(c);
+  const [start, end] = m ? [operand(m[2]), operand(m[3])] : [];
+  const numeric = (node: ExprNode | undefined) => node !== undefined && node.type !== 'str';
+  return m && numeric(start) && numeric(end)
+    ? record({ type: 'forRange', head, var: m[1], start: start!, end: end!, body: [] })
+    : undefined;
 };
 
-const whileLine: LineRule = (c) => whileOf(testCondition(c, 'while', 'do'));
-
-const elseLine: LineRule = (c) => (c === 'else' ? chinese('否则') : undefined);
+const elseLine: LineRule = (c) => (c === 'else' ? record({ type: 'else', head }) : undefined);
 
 const BASH_RULES: readonly LineRule[] = [
   comment,
   assignment,
   echo,
   ifLine,
+  elifLine,
   blockEnd,
   forSeq,
   whileLine,
@@ -89,6 +160,7 @@ const BASH_RULES: readonly LineRule[] = [
 export const translateBash = (code: string): BackTranslation =>
   translateLines(code, {
     rules: BASH_RULES,
-    opensBlock: (content) => /(?:^|[\s;])(?:then|do)$|\{$/.test(content),
+    opensBlock: (content) =>
+      /^(?:for|while|until|if|case|select)\s|(?:^|[\s;])(?:then|do)$|\{$/.test(content),
     runsInPlace: () => false,
   });

@@ -73,7 +73,8 @@ function scanLine(line: string, language: Language, state: ScanState): void {
     if (opened) {
       state.open = opened.close;
       // A Python string is documentation only when it begins the line; a block comment always is.
-      state.openIsDoc = language === 'js' ? opened.close === '*/' : line.trimStart().length === line.length - i;
+      state.openIsDoc =
+        language === 'js' ? opened.close === '*/' : line.trimStart().length === line.length - i;
       i += opened.length;
     } else if ((language === 'python' && ch === '#') || (language === 'js' && line.startsWith('//', i))) {
       return;
@@ -117,7 +118,9 @@ function findClose(line: string, from: number, close: string): number {
 function startsOperand(line: string, at: number): boolean {
   let before = at - 1;
   while (before >= 0 && (line[before] === ' ' || line[before] === '\t')) before--;
-  return before < 0 || '(,=:[!&|?{};+-*%<>~^'.includes(line[before]) || /\breturn$/.test(line.slice(0, before + 1));
+  return (
+    before < 0 || '(,=:[!&|?{};+-*%<>~^'.includes(line[before]) || /\breturn$/.test(line.slice(0, before + 1))
+  );
 }
 
 /** After a regular-expression literal: its closing "/" outside a character class, then its flags. */

@@ -54,7 +54,7 @@ function blockCondition(c: string, open: number, f: FileFacts): ExprNode | undef
 /** Index after a leading "}" and the blanks behind it, or 0 when the line does not begin with one. */
 const afterCloseBrace = (c: string): number => (c.startsWith('}') ? skipBlanks(c, 1) : 0);
 
-const lonelyBrace: LineRule = (c, f) => (c === '{' || c === '}' ? chinese('') : undefined);
+const lonelyBrace: LineRule = (c) => (c === '{' || c === '}' ? chinese('') : undefined);
 
 const elseIf: LineRule = (c, f) => {
   const elseEnd = afterWordAndBlanks(c, afterCloseBrace(c), 'else');
@@ -63,12 +63,12 @@ const elseIf: LineRule = (c, f) => {
 };
 
 const ELSE = /^(?:\}\s*)?else\s*\{$/s;
-const elseLine: LineRule = (c, f) => (ELSE.test(c) ? record({ type: 'else', head }) : undefined);
+const elseLine: LineRule = (c) => (ELSE.test(c) ? record({ type: 'else', head }) : undefined);
 
-const lineComment: LineRule = (c, f) =>
+const lineComment: LineRule = (c) =>
   c.startsWith('//') ? record({ type: 'comment', head, text: c.slice(skipBlanks(c, 2)) }) : undefined;
 
-const blockComment: LineRule = (c, f) => (c.startsWith('/*') ? chinese(c, NOTES.jsBlockComment) : undefined);
+const blockComment: LineRule = (c) => (c.startsWith('/*') ? chinese(c, NOTES.jsBlockComment) : undefined);
 
 const INPUT_CALL = "readLineSync('请输入: ')";
 
@@ -98,7 +98,7 @@ const assignment: LineRule = (c, f) => {
 };
 
 const STEP = /^(\S+?)\s*(\+\+|--);$/s;
-const step: LineRule = (c, f) => {
+const step: LineRule = (c) => {
   const m = STEP.exec(c);
   return m && isName(m[1]) ? record({ type: m[2] === '++' ? 'incr' : 'decr', head, var: m[1] }) : undefined;
 };
@@ -191,7 +191,7 @@ function lastBefore(bound: ExprNode, f: FileFacts): ExprNode | undefined {
 
 const FOR_OF = /^for\s*\(\s*(?:(?:const|let)\s+)?(\S+?)\s+of\s+(\S+?)\s*\)\s*\{$/s;
 
-const forOf: LineRule = (c, f) => {
+const forOf: LineRule = (c) => {
   const m = FOR_OF.exec(c);
   return m && isName(m[1]) && isName(m[2])
     ? record({ type: 'forIn', head, var: m[1], list: m[2], body: [] })
@@ -205,8 +205,7 @@ const WORD_LINES: Readonly<Record<string, Stmt>> = {
   'console.clear();': { type: 'clear', head },
 };
 
-const wordLine: LineRule = (c, f) =>
-  Object.hasOwn(WORD_LINES, c) ? record({ ...WORD_LINES[c] }) : undefined;
+const wordLine: LineRule = (c) => (Object.hasOwn(WORD_LINES, c) ? record({ ...WORD_LINES[c] }) : undefined);
 
 const PUSH = /^([^\s.(]+)\.push\((.*)\)$/s;
 /** The renderer's removal of the first equal item. */

@@ -153,9 +153,9 @@ function readsBack(stmt: Stmt): boolean {
   // A text holding a line break would split the Chinese line in two.
   if (LINE_BREAKING.test(line)) return false;
   const read = parseLine(line) as unknown as Record<string, unknown>;
-  const wanted = (
-    stmt.type === 'comment' ? { ...stmt, text: normalizePunct(stmt.text).trim() } : stmt
-  ) as unknown as Record<string, unknown>;
+  const wanted = (stmt.type === 'comment'
+    ? { ...stmt, text: normalizePunct(stmt.text).trim() }
+    : stmt) as unknown as Record<string, unknown>;
   const keys = new Set([...Object.keys(read), ...Object.keys(wanted)]);
   for (const key of keys) if (!NOT_COMPARED.has(key) && !sameValue(read[key], wanted[key])) return false;
   return true;
@@ -191,7 +191,8 @@ export function nextIs(lines: readonly FrameLine[], index: number, type: Stmt['t
   return next !== undefined && next.indent === lines[index].indent && stmtOf(next)?.type === type;
 }
 
-export const isBlankLine = (line: FrameLine): boolean => !('stmt' in line.outcome) && line.outcome.text === '';
+export const isBlankLine = (line: FrameLine): boolean =>
+  !('stmt' in line.outcome) && line.outcome.text === '';
 
 export const width = (indent: string): number => indent.replace(/\t/g, '    ').length;
 
