@@ -160,6 +160,7 @@ const BASH_RULES: readonly LineRule[] = [
 export const translateBash = (code: string): BackTranslation =>
   translateLines(code, {
     rules: BASH_RULES,
+    lineComment: ' #',
     opensBlock: (content) =>
       /^(?:for|while|until|if|case|select)\s|(?:^|[\s;])(?:then|do)$|\{$/.test(content),
     runsInPlace: () => false,

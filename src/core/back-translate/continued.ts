@@ -23,10 +23,36 @@ const CLOSERS = ')]';
 /** Per line, what it is. */
 export function continuedLines(lines: readonly string[], language: Language): LineKind[] {
   const state: ScanState = { brackets: 0, open: '', openIsDoc: false, joined: false };
-  return lines.map((line) => {
+  const kinds = lines.map((line): LineKind => {
     const kind = kindOf(line, language, state);
     scanLine(line, language, state);
     return kind;
+  });
+  if (language === 'js') markGoingOn(lines, kinds);
+  return kinds;
+}
+
+/** A JavaScript line that the next line's first token carries on (no ";" ends a statement there). */
+const GOES_ON = /^(?:[.?:,*%&|^=<>([`]|\+(?!\+)|-(?!-)|\/(?![/*]))/;
+
+/** A line ending so cannot go on: a statement's ";", or a block's brace. */
+const ENDS_STATEMENT = /[;{}]\s*$|^\s*\/\//;
+
+function markGoingOn(lines: readonly string[], kinds: LineKind[]): void {
+  let previous = -1;
+  lines.forEach((line, index) => {
+    const content = line.trim();
+    if (content === '') return;
+    if (
+      previous >= 0 &&
+      kinds[index] === 'code' &&
+      GOES_ON.test(content) &&
+      !ENDS_STATEMENT.test(lines[previous])
+    ) {
+      kinds[previous] = kinds[previous] === 'doc' ? 'doc' : 'inside';
+      kinds[index] = 'inside';
+    }
+    previous = kinds[index] === 'doc' ? previous : index;
   });
 }
 

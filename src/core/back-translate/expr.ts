@@ -43,3 +43,21 @@ export function chsExpr(expr: string): string {
     .join('')
     .trim();
 }
+
+/** The code before a comment marker that stands outside every quoted literal, and the comment; none without one. */
+export function codeBeforeComment(
+  content: string,
+  marker: string,
+): { code: string; comment: string } | undefined {
+  const pieces = splitQuoted(content);
+  let offset = 0;
+  for (let index = 0; index < pieces.length; index++) {
+    const at = index % 2 === 0 ? pieces[index].indexOf(marker) : -1;
+    if (at >= 0) {
+      const code = content.slice(0, offset + at).trim();
+      return code === '' ? undefined : { code, comment: content.slice(offset + at) };
+    }
+    offset += pieces[index].length;
+  }
+  return undefined;
+}

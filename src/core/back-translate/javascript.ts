@@ -54,7 +54,7 @@ function blockCondition(c: string, open: number, f: FileFacts): ExprNode | undef
 /** Index after a leading "}" and the blanks behind it, or 0 when the line does not begin with one. */
 const afterCloseBrace = (c: string): number => (c.startsWith('}') ? skipBlanks(c, 1) : 0);
 
-const lonelyBrace: LineRule = (c) => (c === '{' || c === '}' ? chinese('') : undefined);
+const lonelyBrace: LineRule = (c) => (c === '{' || c === '}' || c === '};' ? chinese('') : undefined);
 
 const elseIf: LineRule = (c, f) => {
   const elseEnd = afterWordAndBlanks(c, afterCloseBrace(c), 'else');
@@ -85,9 +85,9 @@ const declaration: LineRule = (c, f) => {
 
 const ASSIGNMENT = /^([^\s=+\-*/%<>!&|.()[\]{}]+)\s*([+\-*/]?)=(?!=)\s*(.+)$/s;
 
-// Only with its final ";": a bare `a = b` may be the first line of a longer statement.
+// Without its ";" a line may go on in the next one; such lines are found before (see continuedLines).
 const assignment: LineRule = (c, f) => {
-  const m = c.endsWith(';') ? ASSIGNMENT.exec(statement(c)) : null;
+  const m = ASSIGNMENT.exec(statement(c));
   if (!m || !isName(m[1])) return undefined;
   const [, name, op, text] = m;
   if (!op && text.trim() === INPUT_CALL) return record({ type: 'input', head, var: name });
@@ -97,10 +97,11 @@ const assignment: LineRule = (c, f) => {
   return expr ? record({ type: 'assign', head, var: name, value: expr, isDecl: false }) : undefined;
 };
 
-const STEP = /^(\S+?)\s*(\+\+|--);$/s;
+const STEP = /^(?:(\+\+|--)\s*(\S+?)|(\S+?)\s*(\+\+|--))$/s;
 const step: LineRule = (c) => {
-  const m = STEP.exec(c);
-  return m && isName(m[1]) ? record({ type: m[2] === '++' ? 'incr' : 'decr', head, var: m[1] }) : undefined;
+  const m = STEP.exec(statement(c));
+  const [name, op] = m ? [m[2] ?? m[3], m[1] ?? m[4]] : [];
+  return name && isName(name) ? record({ type: op === '++' ? 'incr' : 'decr', head, var: name }) : undefined;
 };
 
 /** The text between `callee(` and the final `)`, when the statement is exactly that call. */
@@ -153,10 +154,35 @@ const functionLine: LineRule = (c) => {
 
 const plainParams = (text: string) => parameterList(text, isName);
 
+/** `const f = (a, b) => {` or `= function (a, b) {`: a function by another name, when its body is plain. */
+const FUNCTION_VALUE =
+  /^(?:const|let|var)\s+(\S+?)\s*=\s*(?:\((.*)\)\s*=>|([^\s()=]+)\s*=>|function\s*\((.*)\))\s*\{$/s;
+
+const functionValue: LineRule = (c) => {
+  const m = FUNCTION_VALUE.exec(c);
+  const params = m ? plainParams(m[2] ?? m[3] ?? m[4]) : undefined;
+  if (!m || !isName(m[1]) || !params) return undefined;
+  const stmt: Stmt = { type: 'def', head, name: m[1], params: params.names, body: [] };
+  return {
+    stmt,
+    note: params.dropped.length > 0 ? defaultsDroppedNote(m[1], params.dropped) : undefined,
+    holds: bodyWithoutOwnThis,
+  };
+};
+
+/** An arrow's this and arguments are those around it, a function's its own: a body using them differs. */
+function bodyWithoutOwnThis(lines: readonly FrameLine[], index: number): boolean {
+  const depth = lines[index].indent.length;
+  for (let at = index + 1; at < lines.length && lines[at].indent.length > depth; at++) {
+    if (/\b(?:this|arguments)\b/.test(lines[at].content)) return false;
+  }
+  return true;
+}
+
 // A bare return gives undefined, where 返回 空 would give null: it stays as it is.
 const returnLine: LineRule = (c, f) => {
   const start = afterWordAndBlanks(c, 0, 'return');
-  const expr = start < 0 || !c.endsWith(';') ? undefined : value(statement(c).slice(start), f);
+  const expr = start < 0 ? undefined : value(statement(c).slice(start), f);
   return expr ? record({ type: 'return', head, expr }) : undefined;
 };
 
@@ -374,6 +400,7 @@ const JAVASCRIPT_RULES: readonly LineRule[] = [
   consoleLog,
   ifLine,
   functionLine,
+  functionValue,
   returnLine,
   whileLine,
   countingLoop,
@@ -393,6 +420,7 @@ export const translateJavaScript = (code: string): BackTranslation =>
     docText: (content) => docText(content, 'js'),
     factsOf,
     checks: [countersUntouched],
+    lineComment: '//',
     opensBlock: (content) => content.endsWith('{'),
     runsInPlace: (content) => /^(?:\}\s*)?(?:try|finally)\s*\{$/s.test(content),
   });

@@ -7,9 +7,9 @@ import { normalizePunct } from '../semantics/normalize.ts';
 import { collectKnownNames } from '../semantics/program.ts';
 import type { BackTranslation, Stmt } from '../types.ts';
 import type { LineKind } from './continued.ts';
-import { chsExpr } from './expr.ts';
+import { chsExpr, codeBeforeComment } from './expr.ts';
 import { skipBlanks } from './scan.ts';
-import { unmatchedLineNote } from './tables.ts';
+import { trailingCommentNote, unmatchedLineNote } from './tables.ts';
 
 /**
  * What a rule makes of a line's content: a statement, or a text ('' for a blank line), an optional note, and
@@ -41,6 +41,8 @@ export interface LineLanguage {
   readonly rules: readonly LineRule[];
   /** Per line, whether it begins inside a string, comment or bracket of an earlier line, or is documentation. */
   readonly continued?: (lines: readonly string[]) => readonly LineKind[];
+  /** What begins a comment at the end of a line of code. */
+  readonly lineComment?: string;
   /** The words of a documentation line. */
   readonly docText?: (content: string) => string;
   readonly factsOf?: (lines: readonly string[]) => FileFacts;
@@ -102,7 +104,7 @@ export function translateLines(code: string, language: LineLanguage): BackTransl
         ? kept(content)
         : kind === 'doc'
           ? record({ type: 'comment', head: '', text: language.docText?.(content) ?? content })
-          : readLine(language.rules, content, facts);
+          : readLine(language, content, facts);
     return { indent: line.slice(0, indentEnd), content, outcome };
   });
   const framed = lines.filter((line): line is FrameLine => typeof line !== 'string');
@@ -130,13 +132,23 @@ export function translateLines(code: string, language: LineLanguage): BackTransl
 
 const NO_FACTS: FileFacts = { classes: new Set() };
 
-function readLine(rules: readonly LineRule[], content: string, facts: FileFacts): LineOutcome {
+function readLine(language: LineLanguage, content: string, facts: FileFacts): LineOutcome {
+  const whole = statementOf(language.rules, content, facts);
+  if (whole) return whole;
+  // A statement with a comment after it: the statement comes back, and a note says what the comment was.
+  const split = language.lineComment ? codeBeforeComment(content, language.lineComment) : undefined;
+  const outcome = split ? statementOf(language.rules, split.code, facts) : undefined;
+  if (!outcome || !split || outcome.note || !('stmt' in outcome)) return kept(content);
+  return { ...outcome, note: trailingCommentNote(split.comment) };
+}
+
+function statementOf(rules: readonly LineRule[], content: string, facts: FileFacts): LineOutcome | undefined {
   for (const rule of rules) {
     const outcome = rule(content, facts);
     if (!outcome) continue;
-    return 'stmt' in outcome && !readsBack(outcome.stmt) ? kept(content) : outcome;
+    return 'stmt' in outcome && !readsBack(outcome.stmt) ? undefined : outcome;
   }
-  return kept(content);
+  return undefined;
 }
 
 // ── Whether the Chinese means the record ────────────────────────────────────────────────────────────

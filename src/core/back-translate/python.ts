@@ -315,6 +315,7 @@ export const translatePython = (code: string): BackTranslation =>
     continued: (lines) => continuedLines(lines, 'python'),
     docText: (content) => docText(content, 'python'),
     checks: [methodsAsWritten],
+    lineComment: '#',
     opensBlock: (content) => content.endsWith(':'),
     runsInPlace: (content) => IN_PLACE.test(content),
   });

@@ -41,6 +41,9 @@ export const NOTES = Object.freeze({
 
 export const unmatchedLineNote = (content: string): string => '无法还原的一行，已保留原文：' + content;
 
+/** A comment after a statement has no place in the Chinese line. */
+export const trailingCommentNote = (comment: string): string => '行末注释已去掉：' + comment;
+
 /** A function's parameters keep their names; the Chinese has no default values. */
 export const defaultsDroppedNote = (name: string, dropped: readonly string[]): string =>
   '函数「' + name + '」的参数默认值已去掉：' + dropped.join('，') + '，调用时请给出每个参数';
