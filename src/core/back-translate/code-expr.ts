@@ -127,7 +127,7 @@ function bind(pattern: CodeNode, node: CodeNode, bound: CodeNode[]): boolean {
   return sameShape(pattern, node, (p, n) => bind(p, n, bound));
 }
 
-export const sameCode = (a: CodeNode, b: CodeNode): boolean => sameShape(a, b, sameCode);
+const sameCode = (a: CodeNode, b: CodeNode): boolean => sameShape(a, b, sameCode);
 
 /** Equal kind and own fields, with `same` deciding each pair of children; grouping brackets do not count. */
 function sameShape(a: CodeNode, b: CodeNode, same: (x: CodeNode, y: CodeNode) => boolean): boolean {
@@ -401,5 +401,3 @@ const PATTERNS: Readonly<Record<CodeLanguage, ReadonlyMap<string, CallPattern[]>
   python: buildPatterns(LANGUAGES.python),
   js: buildPatterns(LANGUAGES.js),
 };
-
-export const codeGrammar = (languageId: CodeLanguage): CodeGrammar => LANGUAGES[languageId].grammar;

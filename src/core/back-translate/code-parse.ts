@@ -293,6 +293,3 @@ function dict(c: Cursor): CodeNode {
   expect(c, '}');
   return { k: 'dict', entries };
 }
-
-export const codeGrammarOf = (language: 'python' | 'js'): CodeGrammar =>
-  language === 'python' ? PY_GRAMMAR_CODE : JS_GRAMMAR_CODE;

@@ -7,7 +7,7 @@ import { normalizePunct } from '../semantics/normalize.ts';
 import { collectKnownNames } from '../semantics/program.ts';
 import type { BackTranslation, Stmt } from '../types.ts';
 import type { LineKind } from './continued.ts';
-import { chsExpr, codeBeforeComment } from './expr.ts';
+import { codeBeforeComment } from './expr.ts';
 import { skipBlanks } from './scan.ts';
 import { trailingCommentNote, unmatchedLineNote } from './tables.ts';
 
@@ -70,24 +70,6 @@ export const kept = (content: string): LineOutcome => ({ text: content, note: un
 export const keep = (line: FrameLine): void => {
   line.outcome = kept(line.content);
 };
-
-/** A line comment from `marker` on; the blanks after the marker are dropped. */
-export const commentFrom =
-  (marker: string): LineRule =>
-  (c) =>
-    c.startsWith(marker) ? chinese('注释：' + c.slice(skipBlanks(c, marker.length))) : undefined;
-
-/** An if line of the condition, when one was found (the Bash translator still words its own lines). */
-export const ifOf = (cond: string | undefined, note?: string): LineOutcome | undefined =>
-  cond === undefined ? undefined : chinese('如果 ' + chsExpr(cond) + ' 就', note);
-
-/** A while line of the condition, when one was found. */
-export const whileOf = (cond: string | undefined): LineOutcome | undefined =>
-  cond === undefined ? undefined : chinese('循环 当 ' + chsExpr(cond) + ' 就');
-
-/** A counting loop from `first` to `last`, both included. */
-export const countingLoop = (name: string, first: string, last: string): LineOutcome =>
-  chinese('遍历 ' + name + ' 从 ' + chsExpr(first) + ' 到 ' + chsExpr(last) + ' 就');
 
 /** The first matching rule, in order, decides each line; then the checks look at the lines together. */
 export function translateLines(code: string, language: LineLanguage): BackTranslation {
