@@ -298,6 +298,13 @@ describe.each<[string, string, string[], string[], string[]]>([
     ],
   ],
   [
+    'a let in a block is its own variable; one whose name is used outside the block stays',
+    'javascript',
+    ['let x = 1;', 'if (x > 0) {', '  let x = 2;', '  let y = 3;', '}', 'console.log(x);'],
+    ['定义变量 x 为 1', '如果 x 大于 0 就', '  let x = 2;', '  定义变量 y 为 3', '', '打印 x'],
+    ['无法还原的一行，已保留原文：let x = 2;'],
+  ],
+  [
     'a comment after a statement is dropped with a note',
     'python',
     ['x = 1  # one', 'y = "#" # hash', 'z = f(  # open'],

@@ -78,10 +78,43 @@ const DECLARATION = /^(?:let|const|var)\s+(\S+?)\s*=(?!=)\s*(.+)$/s;
 const declaration: LineRule = (c, f) => {
   const m = DECLARATION.exec(statement(c));
   if (!m || !isName(m[1])) return undefined;
-  if (m[2].trim() === INPUT_CALL) return record({ type: 'input', head, var: m[1] });
-  const expr = value(m[2], f);
-  return expr ? record({ type: 'assign', head, var: m[1], value: expr, isDecl: true }) : undefined;
+  const stmt: Stmt | undefined =
+    m[2].trim() === INPUT_CALL ? { type: 'input', head, var: m[1] } : valueStmt(m[1], value(m[2], f));
+  // var belongs to the whole function, as every Chinese variable does; let and const to their block.
+  return stmt && { stmt, holds: c.startsWith('var') ? undefined : unshadowed };
 };
+
+const valueStmt = (name: string, expr: ExprNode | undefined): Stmt | undefined =>
+  expr && { type: 'assign', head, var: name, value: expr, isDecl: true };
+
+const BLOCKS_OF_STATEMENTS: ReadonlySet<Stmt['type']> = new Set([
+  'if',
+  'elseIf',
+  'else',
+  'while',
+  'forRange',
+  'forIn',
+]);
+
+/**
+ * A let or const in an if or loop block is a new variable there; the Chinese has one variable per function,
+ * so the same name used outside that block would become the same variable.
+ */
+function unshadowed(lines: readonly FrameLine[], index: number): boolean {
+  const name = definedBy(stmtOf(lines[index]));
+  const depth = lines[index].indent.length;
+  let start = index;
+  while (start > 0 && lines[start].indent.length >= depth) start--;
+  if (!BLOCKS_OF_STATEMENTS.has(stmtOf(lines[start])?.type ?? 'unknown')) return true;
+  let end = index;
+  while (end + 1 < lines.length && lines[end + 1].indent.length >= depth) end++;
+  const named = nameInText(name ?? '');
+  return lines.every((line, at) => (at > start && at <= end) || !named.test(line.content));
+}
+
+/** The name as a whole word of code. */
+const nameInText = (name: string): RegExp =>
+  new RegExp(`(?:^|[^\\p{ID_Continue}$])${name.replace(/\$/g, '\\$')}(?![\\p{ID_Continue}$])`, 'u');
 
 const ASSIGNMENT = /^([^\s=+\-*/%<>!&|.()[\]{}]+)\s*([+\-*/]?)=(?!=)\s*(.+)$/s;
 
@@ -254,10 +287,7 @@ const command: LineRule = (c, f) => {
   return cmd ? record({ type: 'runCmd', head, cmd }) : undefined;
 };
 
-const mentions = (text: string, name: string): boolean =>
-  new RegExp(`(?:^|[^\\p{ID_Continue}$])${name.replace(/\$/g, '\\$')}(?![\\p{ID_Continue}$])`, 'u').test(
-    text,
-  );
+const mentions = (text: string, name: string): boolean => nameInText(name).test(text);
 
 const CLASS = /^class\s+(\S+?)(?:\s+extends\s+(\S+?))?\s*\{$/s;
 
