@@ -146,6 +146,7 @@ describe.each<[string, string, string, string?]>([
   ['python', 'return', '返回 空'],
   ['python', 'return a % b', '返回 求余数(a, b)'],
   ['python', '#   多个空格', '注释：多个空格'],
+  ['python', '## 分节', '注释：分节'],
   ['python', 'if x:', '如果 x 就'],
   ['python', 'if x: y = 1', ...unmatched('if x: y = 1')],
   ['python', 'if:', ...unmatched('if:')],
@@ -213,6 +214,11 @@ describe.each<[string, string, string, string?]>([
   ['bash', 'n=$((n / 2))', ...unmatched('n=$((n / 2))')],
   ['bash', 'n=$(ls)', ...unmatched('n=$(ls)')],
   ['bash', 'for f in $(seq 0 $n) ; do', '遍历 f 从 0 到 n 就'],
+  ['bash', 'if test "$x" = "y"; then', '如果 x 等于 "y" 就'],
+  ['bash', 'copy=$x', '定义变量 copy 为 x'],
+  ['bash', 'echo', '打印 ""'],
+  ['bash', '### 分节 ###', '注释：分节 ###'],
+  ['bash', 'exit 1', ...unmatched('exit 1')],
   [
     'bash',
     'for f in $(seq 1 2 9); do',
@@ -303,6 +309,13 @@ describe.each<[string, string, string[], string[], string[]]>([
     ['let x = 1;', 'if (x > 0) {', '  let x = 2;', '  let y = 3;', '}', 'console.log(x);'],
     ['定义变量 x 为 1', '如果 x 大于 0 就', '  let x = 2;', '  定义变量 y 为 3', '', '打印 x'],
     ['无法还原的一行，已保留原文：let x = 2;'],
+  ],
+  [
+    'a shell function that reads no arguments, and one that does',
+    'bash',
+    ['greet() {', '  echo hi', '}', 'function show {', '  echo "$1"', '}'],
+    ['定义函数 greet()', '  打印 "hi"', '', 'function show {', '  echo "$1"', ''],
+    ['无法还原的一行，已保留原文：function show {', '无法还原的一行，已保留原文：echo "$1"'],
   ],
   [
     'a comment after a statement is dropped with a note',

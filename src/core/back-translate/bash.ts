@@ -2,8 +2,16 @@
 // come back: plain values, echo of plain words or one variable, tests of two plain operands, seq loops.
 import type { ExprNode } from '../types.ts';
 import { type CodeNode, JS_GRAMMAR_CODE, parseCode } from './code-parse.ts';
-import { chinese, type LineRule, record, translateLines } from './line-frame.ts';
-import { afterWord, afterWordAndBlanks, isBlank, skipBlanks } from './scan.ts';
+import {
+  chinese,
+  type FrameLine,
+  hashComment,
+  type LineRule,
+  record,
+  translateLines,
+  width,
+} from './line-frame.ts';
+import { afterWord, afterWordAndBlanks, isBlank } from './scan.ts';
 import type { BackTranslation } from '../types.ts';
 
 const head = '';
@@ -55,8 +63,7 @@ function wholeSum(node: CodeNode): ExprNode | undefined {
   }
 }
 
-const comment: LineRule = (c) =>
-  c.startsWith('#') ? record({ type: 'comment', head, text: c.slice(skipBlanks(c, 1)) }) : undefined;
+const comment: LineRule = (c) => (c.startsWith('#') ? record(hashComment(c)) : undefined);
 
 const assignment: LineRule = (c) => {
   const equals = c.indexOf('=');
@@ -64,12 +71,11 @@ const assignment: LineRule = (c) => {
   if (equals < 1 || !NAME.test(name)) return undefined;
   const text = c.slice(equals + 1);
   const value = arithmetic(text) ?? operand(text);
-  return value && value.type !== 'ident'
-    ? record({ type: 'assign', head, var: name, value, isDecl: true })
-    : undefined;
+  return value ? record({ type: 'assign', head, var: name, value, isDecl: true }) : undefined;
 };
 
 const echo: LineRule = (c) => {
+  if (c === 'echo') return record({ type: 'print', head, expr: { type: 'str', value: '' } });
   const rest = afterWordAndBlanks(c, 0, 'echo');
   if (rest < 0) return undefined;
   const text = c.slice(rest).trim();
@@ -92,9 +98,12 @@ const TEST_OPS: Readonly<Record<string, string>> = {
 };
 const TEXT_OPS: Readonly<Record<string, string>> = { '=': '==', '==': '==', '!=': '!=' };
 
-/** `[ a op b ]` with plain operands: numbers compared with -gt and the like, texts with = and !=. */
+const BRACKET_TEST = /^\[\s+(\S+)\s+(\S+)\s+(\S+)\s+\]$/;
+const TEST_COMMAND = /^test\s+(\S+)\s+(\S+)\s+(\S+)$/;
+
+/** `[ a op b ]` (or `test a op b`) with plain operands: numbers compared with -gt and the like, texts with = and !=. */
 function testCondition(test: string): ExprNode | undefined {
-  const m = /^\[\s+(\S+)\s+(\S+)\s+(\S+)\s+\]$/.exec(test.trim());
+  const m = BRACKET_TEST.exec(test.trim()) ?? TEST_COMMAND.exec(test.trim());
   if (!m) return undefined;
   const [left, right] = [operand(m[1]), operand(m[3])];
   if (!left || !right) return undefined;
@@ -145,6 +154,28 @@ const forSeq: LineRule = (c) => {
 
 const elseLine: LineRule = (c) => (c === 'else' ? record({ type: 'else', head }) : undefined);
 
+const FUNCTION =
+  /^(?:function\s+([A-Za-z_][A-Za-z0-9_]*)(?:\s*\(\s*\))?|([A-Za-z_][A-Za-z0-9_]*)\s*\(\s*\))\s*\{$/;
+
+// A shell function takes its arguments as $1, $2…; one that reads none is a function without parameters.
+const functionLine: LineRule = (c) => {
+  const m = FUNCTION.exec(c);
+  const name = m?.[1] ?? m?.[2];
+  return name
+    ? { stmt: { type: 'def', head, name, params: [], body: [] }, holds: readsNoArguments }
+    : undefined;
+};
+
+function readsNoArguments(lines: readonly FrameLine[], index: number): boolean {
+  const depth = width(lines[index].indent);
+  for (let at = index + 1; at < lines.length && width(lines[at].indent) > depth; at++) {
+    if (/\$(?:[0-9@*#]|\{[0-9@*#])/.test(lines[at].content)) return false;
+  }
+  return true;
+}
+
+const closeBrace: LineRule = (c) => (c === '}' ? chinese('') : undefined);
+
 const BASH_RULES: readonly LineRule[] = [
   comment,
   assignment,
@@ -155,6 +186,8 @@ const BASH_RULES: readonly LineRule[] = [
   forSeq,
   whileLine,
   elseLine,
+  functionLine,
+  closeBrace,
 ];
 
 export const translateBash = (code: string): BackTranslation =>

@@ -71,6 +71,13 @@ export const keep = (line: FrameLine): void => {
   line.outcome = kept(line.content);
 };
 
+/** A "#" comment; a run of "#" and the blanks after it all mark it, as they do for the statement parser. */
+export const hashComment = (content: string): Stmt => {
+  let from = 0;
+  while (content[from] === '#') from++;
+  return { type: 'comment', head: '', text: content.slice(skipBlanks(content, from)) };
+};
+
 /** The first matching rule, in order, decides each line; then the checks look at the lines together. */
 export function translateLines(code: string, language: LineLanguage): BackTranslation {
   const source = code.split(LINE_BREAK);

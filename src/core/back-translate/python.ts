@@ -9,6 +9,7 @@ import {
   chinese,
   enclosingStmt,
   type FrameLine,
+  hashComment,
   isKeptLine,
   keep,
   type LineRule,
@@ -17,7 +18,7 @@ import {
   stmtOf,
   translateLines,
 } from './line-frame.ts';
-import { afterWordAndBlanks, hasText, skipBlanks } from './scan.ts';
+import { afterWordAndBlanks, hasText } from './scan.ts';
 import { parameterList } from './params.ts';
 import { defaultsDroppedNote, NOTES } from './tables.ts';
 import type { BackTranslation } from '../types.ts';
@@ -33,8 +34,7 @@ const value = (text: string): ExprNode | undefined => codeExpr(text.trim(), 'pyt
 
 const head = '';
 
-const comment: LineRule = (c) =>
-  c.startsWith('#') ? record({ type: 'comment', head, text: c.slice(skipBlanks(c, 1)) }) : undefined;
+const comment: LineRule = (c) => (c.startsWith('#') ? record(hashComment(c)) : undefined);
 
 const importModule: LineRule = (c) => {
   const rest = afterWordAndBlanks(c, 0, 'import');
