@@ -109,6 +109,8 @@ describe.each<[string, string, string, string?]>([
   ['python', 'x = a + b * c', 'x 为 a 加上 (b 乘以 c)'],
   ['python', 'x = (a + b) * c', 'x 为 a 加上 b 乘以 c'],
   ['python', 'x = a < b < c', ...unmatched('x = a < b < c')],
+  ['python', 'if "x" not in s:', '如果 不是 是否包含(s, "x") 就'],
+  ['python', 'if s is not None:', ...unmatched('if s is not None:')],
   ['python', 'x = a and b or not c', 'x 为 a 并且 b 或者 不是 c'],
   ['python', 'x = "a" + str(n)', 'x 为 "a" 加上 n'],
   ['python', 'x = "a" + n', ...unmatched('x = "a" + n')],

@@ -48,6 +48,7 @@ export const PY_GRAMMAR_CODE: CodeGrammar = {
     '<=': CHAIN,
     '>=': CHAIN,
     in: CHAIN,
+    'not in': CHAIN,
     '+': { power: 9 },
     '-': { power: 9 },
     '*': { power: 10 },
@@ -139,12 +140,16 @@ function expect(c: Cursor, v: string): void {
   c.pos++;
 }
 
-/** The operator text of an infix token ("and", "+", "in"), when the token is one. */
-function infixOf(c: Cursor): { op: string; rule: Infix } | undefined {
+/** The operator of the infix token(s) at the cursor ("and", "+", "not in"), when they are one. */
+function infixOf(c: Cursor): { op: string; rule: Infix; length: number } | undefined {
   const token = peek(c);
   if (!token || (token.t !== 'punct' && token.t !== 'name')) return undefined;
+  const next = c.tokens[c.pos + 1];
+  const pair = next?.t === 'name' ? `${token.v} ${next.v}` : '';
+  const twoWords = pair !== '' ? c.grammar.infix[pair] : undefined;
+  if (twoWords) return { op: pair, rule: twoWords, length: 2 };
   const rule = c.grammar.infix[token.v];
-  return rule ? { op: token.v, rule } : undefined;
+  return rule ? { op: token.v, rule, length: 1 } : undefined;
 }
 
 function expression(c: Cursor, minPower: number): CodeNode {
@@ -154,7 +159,7 @@ function expression(c: Cursor, minPower: number): CodeNode {
     const found = infixOf(c);
     if (!found || found.rule.power < minPower) break;
     if (found.op === '**' && left.k === 'unary' && !c.grammar.unaryBeforePower) refuse();
-    c.pos++;
+    c.pos += found.length;
     const right = expression(c, found.rule.right ? found.rule.power : found.rule.power + 1);
     if (found.rule.chains && (isChained(left, c) || isChained(right, c))) refuse();
     left = { k: 'bin', op: found.op, left, right };
