@@ -320,6 +320,21 @@ describe.each<[string, string, string[], string[], string[]]>([
     ['无法还原的一行，已保留原文：function show {', '无法还原的一行，已保留原文：echo "$1"'],
   ],
   [
+    'a let counter lives in its loop; a name used outside such loops stays',
+    'javascript',
+    [
+      'for (let i = 0; i < 2; i++) {',
+      '  for (let i = 0; i < 2; i++) {',
+      '  }',
+      '}',
+      'for (const x of xs) {',
+      '}',
+      'x = 1;',
+    ],
+    ['遍历 i 从 0 到 1 就', '  遍历 i 从 0 到 1 就', '  ', '', 'for (const x of xs) {', '', 'x 为 1'],
+    ['无法还原的一行，已保留原文：for (const x of xs) {'],
+  ],
+  [
     'a comment after a statement is dropped with a note',
     'python',
     ['x = 1  # one', 'y = "#" # hash', 'z = f(  # open'],

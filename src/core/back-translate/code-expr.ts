@@ -204,7 +204,8 @@ function normalise(node: CodeNode, language: Language): CodeNode {
       const left = again(node.left);
       const right = again(node.right);
       if (node.op === '**') return powerCall(left, right, language) ?? { ...node, left, right };
-      if (node.op === 'not in') return { k: 'unary', op: 'not', operand: { k: 'bin', op: 'in', left, right } };
+      if (node.op === 'not in')
+        return { k: 'unary', op: 'not', operand: { k: 'bin', op: 'in', left, right } };
       const loose = STRICT_TO_LOOSE[node.op];
       if (loose && knownType(left) !== undefined && knownType(left) === knownType(right)) {
         return { k: 'bin', op: loose, left, right };

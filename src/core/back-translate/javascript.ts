@@ -235,9 +235,42 @@ const countingLoop: LineRule = (c, f) => {
   const end: ExprNode | undefined = m[4] === '<=' ? bound : lastBefore(bound, f);
   if (!end) return undefined;
   const stmt: Stmt = { type: 'forRange', head, var: name, start, end, body: [] };
-  if (copied === undefined) return record(stmt);
+  if (copied === undefined) return { stmt, holds: counterOwnsName };
   return { stmt, holds: (lines, index) => lines[index + 1]?.content === `${name} = ${m[1]};` };
 };
+
+/** Where a loop of `let` or `const` counters stands: its line and its body. */
+const LOOP_OWN_COUNTER = /^for\s*\(\s*(?:let|const)\s+(\S+?)[\s=]/;
+
+/**
+ * A let or const counter lives in its loop only, a Chinese loop variable in the whole function: the name
+ * may stand nowhere else in the file but in such loops of its own.
+ */
+function counterOwnsName(lines: readonly FrameLine[], index: number): boolean {
+  const name = LOOP_OWN_COUNTER.exec(lines[index].content)?.[1];
+  if (name === undefined) return true;
+  const named = nameInText(name);
+  let loopEnd = -1;
+  let loopDepth = 0;
+  return lines.every((line, at) => {
+    const depth = line.indent.length;
+    if (at <= loopEnd && depth > loopDepth) return true;
+    if (LOOP_OWN_COUNTER.exec(line.content)?.[1] === name) {
+      loopEnd = bodyEnd(lines, at);
+      loopDepth = depth;
+      return true;
+    }
+    return isBlankLine(line) || !named.test(line.content);
+  });
+}
+
+/** The index of the last line of the block that line `index` opens. */
+function bodyEnd(lines: readonly FrameLine[], index: number): number {
+  const depth = lines[index].indent.length;
+  let end = index;
+  while (end + 1 < lines.length && lines[end + 1].indent.length > depth) end++;
+  return end;
+}
 
 const isStepOne = (update: string, name: string): boolean =>
   [name + '++', '++' + name, name + ' += 1', name + '+=1'].includes(update.trim());
@@ -252,9 +285,9 @@ const FOR_OF = /^for\s*\(\s*(?:(?:const|let)\s+)?(\S+?)\s+of\s+(\S+?)\s*\)\s*\{$
 
 const forOf: LineRule = (c) => {
   const m = FOR_OF.exec(c);
-  return m && isName(m[1]) && isName(m[2])
-    ? record({ type: 'forIn', head, var: m[1], list: m[2], body: [] })
-    : undefined;
+  if (!m || !isName(m[1]) || !isName(m[2])) return undefined;
+  const stmt: Stmt = { type: 'forIn', head, var: m[1], list: m[2], body: [] };
+  return /^for\s*\(\s*(?:let|const)\s/.test(c) ? { stmt, holds: counterOwnsName } : record(stmt);
 };
 
 const WORD_LINES: Readonly<Record<string, Stmt>> = {
