@@ -8,6 +8,7 @@ import { continuedLines, docText } from './continued.ts';
 import {
   blankIf,
   chinese,
+  enclosingFunction,
   enclosingStmt,
   type FileFacts,
   isBlankLine,
@@ -15,8 +16,10 @@ import {
   keep,
   type LineRule,
   record,
+  nameAsWord,
   stmtOf,
   translateLines,
+  writtenName,
 } from './line-frame.ts';
 import {
   afterWord,
@@ -108,13 +111,9 @@ function unshadowed(lines: readonly FrameLine[], index: number): boolean {
   if (!BLOCKS_OF_STATEMENTS.has(stmtOf(lines[start])?.type ?? 'unknown')) return true;
   let end = index;
   while (end + 1 < lines.length && lines[end + 1].indent.length >= depth) end++;
-  const named = nameInText(name ?? '');
+  const named = nameAsWord(name ?? '');
   return lines.every((line, at) => (at > start && at <= end) || !named.test(line.content));
 }
-
-/** The name as a whole word of code. */
-const nameInText = (name: string): RegExp =>
-  new RegExp(`(?:^|[^\\p{ID_Continue}$])${name.replace(/\$/g, '\\$')}(?![\\p{ID_Continue}$])`, 'u');
 
 const ASSIGNMENT = /^([^\s=+\-*/%<>!&|.()[\]{}]+)\s*([+\-*/]?)=(?!=)\s*(.+)$/s;
 
@@ -249,7 +248,7 @@ const LOOP_OWN_COUNTER = /^for\s*\(\s*(?:let|const)\s+(\S+?)[\s=]/;
 function counterOwnsName(lines: readonly FrameLine[], index: number): boolean {
   const name = LOOP_OWN_COUNTER.exec(lines[index].content)?.[1];
   if (name === undefined) return true;
-  const named = nameInText(name);
+  const named = nameAsWord(name);
   let loopEnd = -1;
   let loopDepth = 0;
   return lines.every((line, at) => {
@@ -320,7 +319,7 @@ const command: LineRule = (c, f) => {
   return cmd ? record({ type: 'runCmd', head, cmd }) : undefined;
 };
 
-const mentions = (text: string, name: string): boolean => nameInText(name).test(text);
+const mentions = (text: string, name: string): boolean => nameAsWord(name).test(text);
 
 const CLASS = /^class\s+(\S+?)(?:\s+extends\s+(\S+?))?\s*\{$/s;
 
@@ -351,6 +350,40 @@ const CLASS_NAME = /^class\s+([^\s{]+)/;
 const factsOf = (lines: readonly string[]): FileFacts => ({
   classes: new Set(lines.flatMap((line) => CLASS_NAME.exec(line.trim())?.[1] ?? [])),
 });
+
+/**
+ * In a JavaScript function, writing a name it does not declare writes the variable outside; in the Chinese
+ * (as in Python) the name would become the function's own. Such writes stay as code.
+ */
+function writesDeclaredNames(lines: readonly FrameLine[]): void {
+  lines.forEach((line, index) => {
+    const stmt = stmtOf(line);
+    const name = writtenName(stmt);
+    if (
+      !name ||
+      (stmt?.type === 'assign' && stmt.isDecl) ||
+      stmt?.type === 'forRange' ||
+      stmt?.type === 'forIn'
+    )
+      return;
+    const fn = enclosingFunction(lines, index);
+    if (!fn) return;
+    const def = stmtOf(lines[fn.at]);
+    const declared =
+      (def?.type === 'def' && def.params.includes(name)) ||
+      lines.slice(fn.at + 1, fn.end + 1).some((other) => declares(other, name));
+    if (!declared) keep(line);
+  });
+}
+
+const declares = (line: FrameLine, name: string): boolean => {
+  const stmt = stmtOf(line);
+  return (
+    (stmt?.type === 'assign' && stmt.isDecl && stmt.var === name) ||
+    (stmt?.type === 'input' && stmt.var === name && /^(?:let|const|var)\s/.test(line.content)) ||
+    (/^(?:let|const|var)\s/.test(line.content) && nameAsWord(name).test(line.content.split('=')[0]))
+  );
+};
 
 /** A counter that its loop's body changes would make the Chinese loop count differently. */
 function countersUntouched(lines: readonly FrameLine[]): void {
@@ -425,16 +458,7 @@ const declaredOnly: LineRule = (c) => {
   return blankIf((lines) => names.every((name) => lines.some((line) => definedBy(stmtOf(line)) === name)));
 };
 
-const definedBy = (stmt: Stmt | undefined): string | undefined =>
-  stmt &&
-  (stmt.type === 'assign' ||
-    stmt.type === 'forIn' ||
-    stmt.type === 'forRange' ||
-    stmt.type === 'input' ||
-    stmt.type === 'fileRead' ||
-    stmt.type === 'fileReadLines')
-    ? stmt.var
-    : undefined;
+const definedBy = writtenName;
 
 /** The renderer's copy of a counter that outlives its loop: `for (let k$ …) {` then `k = k$;`. */
 const counterCopy: LineRule = (c) => {
@@ -482,7 +506,7 @@ export const translateJavaScript = (code: string): BackTranslation =>
     continued: (lines) => continuedLines(lines, 'js'),
     docText: (content) => docText(content, 'js'),
     factsOf,
-    checks: [countersUntouched],
+    checks: [countersUntouched, writesDeclaredNames],
     lineComment: '//',
     opensBlock: (content) => content.endsWith('{'),
     runsInPlace: (content) => /^(?:\}\s*)?(?:try|finally)\s*\{$/s.test(content),

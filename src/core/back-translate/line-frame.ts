@@ -186,6 +186,49 @@ export function enclosingStmt(lines: readonly FrameLine[], index: number): Stmt 
   return undefined;
 }
 
+/** The index of the line whose block holds line `index`, or -1 at the top. */
+function openerOf(lines: readonly FrameLine[], index: number): number {
+  const depth = width(lines[index].indent);
+  for (let at = index - 1; at >= 0; at--) if (width(lines[at].indent) < depth) return at;
+  return -1;
+}
+
+/** The function that holds line `index`, however deep: its line and the lines of its body. */
+export function enclosingFunction(
+  lines: readonly FrameLine[],
+  index: number,
+): { at: number; end: number } | undefined {
+  for (let at = openerOf(lines, index); at >= 0; at = openerOf(lines, at)) {
+    if (stmtOf(lines[at])?.type !== 'def') continue;
+    const depth = width(lines[at].indent);
+    let end = at;
+    while (end + 1 < lines.length && width(lines[end + 1].indent) > depth) end++;
+    return { at, end };
+  }
+  return undefined;
+}
+
+/** The name as a whole word of code (Python and JavaScript names alike). */
+export const nameAsWord = (name: string): RegExp =>
+  new RegExp(`(?:^|[^\\p{ID_Continue}$])${name.replace(/\$/g, '\\$')}(?![\\p{ID_Continue}$])`, 'u');
+
+/** The variable a statement writes, if any. */
+export function writtenName(stmt: Stmt | undefined): string | undefined {
+  switch (stmt?.type) {
+    case 'assign':
+    case 'incr':
+    case 'decr':
+    case 'input':
+    case 'fileRead':
+    case 'fileReadLines':
+    case 'forRange':
+    case 'forIn':
+      return stmt.var;
+    default:
+      return undefined;
+  }
+}
+
 /** Whether the next line, at the same depth, is a statement of `type`. */
 export function nextIs(lines: readonly FrameLine[], index: number, type: Stmt['type']): boolean {
   const next = lines[index + 1];

@@ -7,16 +7,19 @@ import { continuedLines, docText } from './continued.ts';
 import {
   blankIf,
   chinese,
+  enclosingFunction,
   enclosingStmt,
   type FrameLine,
   hashComment,
   isKeptLine,
   keep,
   type LineRule,
+  nameAsWord,
   nextIs,
   record,
   stmtOf,
   translateLines,
+  writtenName,
 } from './line-frame.ts';
 import { afterWordAndBlanks, hasText } from './scan.ts';
 import { parameterList } from './params.ts';
@@ -283,6 +286,22 @@ const fileLine: LineRule = (c) => {
   return path ? record({ type: 'mkdir', head, path }) : undefined;
 };
 
+/** A function's global or nonlocal name is written outside it; in the Chinese it would be the function's own. */
+function writesOwnNames(lines: readonly FrameLine[]): void {
+  lines.forEach((line, index) => {
+    const name = writtenName(stmtOf(line));
+    const fn = name ? enclosingFunction(lines, index) : undefined;
+    if (!name || !fn) return;
+    const word = nameAsWord(name);
+    const shared = lines
+      .slice(fn.at + 1, fn.end + 1)
+      .some((other) => SHARED_NAMES.test(other.content) && word.test(other.content));
+    if (shared) keep(line);
+  });
+}
+
+const SHARED_NAMES = /^(?:global|nonlocal)\s/;
+
 const PYTHON_RULES: readonly LineRule[] = [
   fileLine,
   comment,
@@ -314,7 +333,7 @@ export const translatePython = (code: string): BackTranslation =>
     rules: PYTHON_RULES,
     continued: (lines) => continuedLines(lines, 'python'),
     docText: (content) => docText(content, 'python'),
-    checks: [methodsAsWritten],
+    checks: [methodsAsWritten, writesOwnNames],
     lineComment: '#',
     opensBlock: (content) => content.endsWith(':'),
     runsInPlace: (content) => IN_PLACE.test(content),
