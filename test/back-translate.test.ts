@@ -315,9 +315,13 @@ describe.each<[string, string, string[], string[], string[]]>([
   [
     'a shell function that reads no arguments, and one that does',
     'bash',
-    ['greet() {', '  echo hi', '}', 'function show {', '  echo "$1"', '}'],
-    ['定义函数 greet()', '  打印 "hi"', '', 'function show {', '  echo "$1"', ''],
-    ['无法还原的一行，已保留原文：function show {', '无法还原的一行，已保留原文：echo "$1"'],
+    ['greet() {', '  echo hi', '  n=1', '}', 'function show {', '  echo "$1"', '}'],
+    ['定义函数 greet()', '  打印 "hi"', '  n=1', '', 'function show {', '  echo "$1"', ''],
+    [
+      '无法还原的一行，已保留原文：n=1',
+      '无法还原的一行，已保留原文：function show {',
+      '无法还原的一行，已保留原文：echo "$1"',
+    ],
   ],
   [
     'a let counter lives in its loop; a name used outside such loops stays',

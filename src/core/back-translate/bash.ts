@@ -4,12 +4,16 @@ import type { ExprNode } from '../types.ts';
 import { type CodeNode, JS_GRAMMAR_CODE, parseCode } from './code-parse.ts';
 import {
   chinese,
+  enclosingFunction,
   type FrameLine,
   hashComment,
+  keep,
   type LineRule,
   record,
+  stmtOf,
   translateLines,
   width,
+  writtenName,
 } from './line-frame.ts';
 import { afterWord, afterWordAndBlanks, isBlank } from './scan.ts';
 import type { BackTranslation } from '../types.ts';
@@ -176,6 +180,13 @@ function readsNoArguments(lines: readonly FrameLine[], index: number): boolean {
 
 const closeBrace: LineRule = (c) => (c === '}' ? chinese('') : undefined);
 
+/** A shell function's variables are the script's own unless declared local; a Chinese function's are its own. */
+function writesInFunctions(lines: readonly FrameLine[]): void {
+  lines.forEach((line, index) => {
+    if (writtenName(stmtOf(line)) !== undefined && enclosingFunction(lines, index)) keep(line);
+  });
+}
+
 const BASH_RULES: readonly LineRule[] = [
   comment,
   assignment,
@@ -193,6 +204,7 @@ const BASH_RULES: readonly LineRule[] = [
 export const translateBash = (code: string): BackTranslation =>
   translateLines(code, {
     rules: BASH_RULES,
+    checks: [writesInFunctions],
     lineComment: ' #',
     opensBlock: (content) =>
       /^(?:for|while|until|if|case|select)\s|(?:^|[\s;])(?:then|do)$|\{$/.test(content),
