@@ -1,6 +1,6 @@
 // Bash lines → statement records; the rules are tried in this order. Only shapes whose meaning is plain
 // come back: plain values, echo of plain words or one variable, tests of two plain operands, seq loops.
-import type { ExprNode } from '../types.ts';
+import type { ExprNode, Stmt } from '../types.ts';
 import { type CodeNode, JS_GRAMMAR_CODE, parseCode } from './code-parse.ts';
 import {
   chinese,
@@ -83,6 +83,9 @@ const echo: LineRule = (c) => {
   const rest = afterWordAndBlanks(c, 0, 'echo');
   if (rest < 0) return undefined;
   const text = c.slice(rest).trim();
+  const sum = /^"(\$\(\(.*\)\))"$/s.exec(text);
+  const computed = sum ? arithmetic(sum[1]) : undefined;
+  if (computed) return record({ type: 'print', head, expr: computed });
   const single = operand(text);
   if (single && single.type !== 'num' && single.type !== 'unary')
     return record({ type: 'print', head, expr: single });
@@ -107,6 +110,8 @@ const TEST_COMMAND = /^test\s+(\S+)\s+(\S+)\s+(\S+)$/;
 
 /** `[ a op b ]` (or `test a op b`) with plain operands: numbers compared with -gt and the like, texts with = and !=. */
 function testCondition(test: string): ExprNode | undefined {
+  if (test.trim() === 'true' || test.trim() === 'false')
+    return { type: 'bool', value: test.trim() === 'true' };
   const m = BRACKET_TEST.exec(test.trim()) ?? TEST_COMMAND.exec(test.trim());
   if (!m) return undefined;
   const [left, right] = [operand(m[1]), operand(m[3])];
@@ -158,6 +163,38 @@ const forSeq: LineRule = (c) => {
 
 const elseLine: LineRule = (c) => (c === 'else' ? record({ type: 'else', head }) : undefined);
 
+const WORD_LINES: Readonly<Record<string, Stmt>> = {
+  break: { type: 'break', head },
+  continue: { type: 'continue', head },
+};
+
+const wordLine: LineRule = (c) => (Object.hasOwn(WORD_LINES, c) ? record({ ...WORD_LINES[c] }) : undefined);
+
+// ":" does nothing; Bash needs it where a block would be empty, which a Chinese block may be.
+const nothing: LineRule = (c) => (c === ':' ? chinese('') : undefined);
+
+const FOR_EACH = /^for\s+([A-Za-z_][A-Za-z0-9_]*)\s+in\s+"\$\{([A-Za-z_][A-Za-z0-9_]*)\[@\]\}"\s*;\s*do$/;
+
+const forEach: LineRule = (c) => {
+  const m = FOR_EACH.exec(c);
+  return m ? record({ type: 'forIn', head, var: m[1], list: m[2], body: [] }) : undefined;
+};
+
+/** One word of a shell line: a quoted text, or a run of non-blanks. */
+const SHELL_WORD = /"[^"]*"|'[^']*'|[^\s"']+/g;
+
+/** `name=(a b c)` of plain items: a list. */
+const ARRAY = /^([A-Za-z_][A-Za-z0-9_]*)=\((.*)\)$/s;
+
+const arrayLine: LineRule = (c) => {
+  const m = ARRAY.exec(c);
+  const words = m ? (m[2].match(SHELL_WORD) ?? []) : [];
+  const items = words.map(operand);
+  if (!m || !items.every((item): item is ExprNode => item !== undefined && item.type !== 'ident'))
+    return undefined;
+  return record({ type: 'assign', head, var: m[1], value: { type: 'list', items }, isDecl: true });
+};
+
 const FUNCTION =
   /^(?:function\s+([A-Za-z_][A-Za-z0-9_]*)(?:\s*\(\s*\))?|([A-Za-z_][A-Za-z0-9_]*)\s*\(\s*\))\s*\{$/;
 
@@ -199,6 +236,10 @@ const BASH_RULES: readonly LineRule[] = [
   elseLine,
   functionLine,
   closeBrace,
+  wordLine,
+  nothing,
+  forEach,
+  arrayLine,
 ];
 
 export const translateBash = (code: string): BackTranslation =>
