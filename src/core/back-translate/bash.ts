@@ -7,6 +7,7 @@ import {
   enclosingFunction,
   type FrameLine,
   hashComment,
+  isBlankLine,
   keep,
   type LineRule,
   record,
@@ -22,8 +23,6 @@ const head = '';
 const BLOCK_ENDS: ReadonlySet<string> = new Set(['then', 'fi', 'done']);
 const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 const INTEGER = /^-?(?:0|[1-9]\d*)$/;
-/** Text that Bash takes as it stands inside double quotes (no expansion, no escapes). */
-const PLAIN_QUOTED = /^"([^"$`\\!]*)"$|^'([^']*)'$/s;
 /** Words echo writes as they are, joined by one blank. */
 const PLAIN_WORD = /^(?!-)[\p{L}\p{N}_.,:+=@%/-]+$/u;
 
@@ -35,8 +34,43 @@ function operand(text: string): ExprNode | undefined {
       : { type: 'num', raw: text };
   const variable = /^"?\$([A-Za-z_][A-Za-z0-9_]*)"?$/.exec(text);
   if (variable && text.startsWith('"') === text.endsWith('"')) return { type: 'ident', name: variable[1] };
-  const quoted = PLAIN_QUOTED.exec(text);
-  return quoted ? { type: 'str', value: quoted[1] ?? quoted[2] } : undefined;
+  const single = /^'([^']*)'$/s.exec(text);
+  if (single) return { type: 'str', value: single[1] };
+  return text.startsWith('"') ? doubleQuoted(text) : undefined;
+}
+
+/** One piece of a double-quoted text: a variable ($x, ${x}, ${x[*]} for a whole array), or a run of text. */
+const QUOTED_PIECE =
+  /\$\(\((.*?)\)\)|\$\{([A-Za-z_][A-Za-z0-9_]*)(?:\[\*\])?\}|\$([A-Za-z_][A-Za-z0-9_]*)|\\([$`"\\])|([^$`"\\]+)|\\/gy;
+/\$\{([A-Za-z_][A-Za-z0-9_]*)(?:\[\*\])?\}|\$([A-Za-z_][A-Za-z0-9_]*)|\\([$`"\\])|([^$`"\\]+)|\\/gy;
+
+/**
+ * `"text $x more"`: the texts and variables joined, as Bash joins them. Escaped $, `, " and \ stand for
+ * themselves; any other expansion ($( ), $1, backquotes) gives none.
+ */
+function doubleQuoted(text: string): ExprNode | undefined {
+  if (text.length < 2 || !text.endsWith('"')) return undefined;
+  const inner = text.slice(1, -1);
+  const parts: ExprNode[] = [];
+  let words = '';
+  QUOTED_PIECE.lastIndex = 0;
+  while (QUOTED_PIECE.lastIndex < inner.length) {
+    const at = QUOTED_PIECE.lastIndex;
+    const m = QUOTED_PIECE.exec(inner);
+    if (!m || m.index !== at) return undefined;
+    const name = m[2] ?? m[3];
+    const sum = m[1] === undefined ? undefined : arithmetic(`$((${m[1]}))`);
+    if (m[1] !== undefined && !sum) return undefined;
+    if (name === undefined && !sum) {
+      words += m[4] ?? m[5] ?? m[0];
+      continue;
+    }
+    if (words !== '') parts.push({ type: 'str', value: words });
+    words = '';
+    parts.push(sum ?? { type: 'ident', name: name! });
+  }
+  if (words !== '' || parts.length === 0) parts.push({ type: 'str', value: words });
+  return parts.reduce((left, right) => ({ type: 'bin', op: '+', left, right }));
 }
 
 /** `$(( … ))` of whole numbers, names, + - * and brackets: the same sum in the Chinese. */
@@ -67,6 +101,8 @@ function wholeSum(node: CodeNode): ExprNode | undefined {
   }
 }
 
+const TRUTH: ReadonlySet<string> = new Set(['true', 'false']);
+
 const comment: LineRule = (c) => (c.startsWith('#') ? record(hashComment(c)) : undefined);
 
 const assignment: LineRule = (c) => {
@@ -74,7 +110,8 @@ const assignment: LineRule = (c) => {
   const name = c.slice(0, equals);
   if (equals < 1 || !NAME.test(name)) return undefined;
   const text = c.slice(equals + 1);
-  const value = arithmetic(text) ?? operand(text);
+  const value =
+    arithmetic(text) ?? (TRUTH.has(text) ? { type: 'bool', value: text === 'true' } : operand(text));
   return value ? record({ type: 'assign', head, var: name, value, isDecl: true }) : undefined;
 };
 
@@ -86,12 +123,29 @@ const echo: LineRule = (c) => {
   const sum = /^"(\$\(\(.*\)\))"$/s.exec(text);
   const computed = sum ? arithmetic(sum[1]) : undefined;
   if (computed) return record({ type: 'print', head, expr: computed });
-  const single = operand(text);
+  const single = printed(text);
   if (single && single.type !== 'num' && single.type !== 'unary')
     return record({ type: 'print', head, expr: single });
   const words = text.split(/\s+/);
   if (!words.every((word) => PLAIN_WORD.test(word))) return undefined;
   return record({ type: 'print', head, expr: { type: 'str', value: words.join(' ') } });
+};
+
+/** What a print shows: a value, or the output of a function called with plain words. */
+function printed(text: string): ExprNode | undefined {
+  const call = /^"\$\(([A-Za-z_][A-Za-z0-9_]*)((?:\s+[^\s()]+)*)\s*\)"$/s.exec(text);
+  if (!call) return operand(text);
+  const args = (call[2].match(SHELL_WORD) ?? []).map(operand);
+  return args.every((arg): arg is ExprNode => arg !== undefined)
+    ? { type: 'call', name: call[1], args }
+    : undefined;
+}
+
+/** `printf '%s\n' value`: the renderer's print of one value. */
+const printfLine: LineRule = (c) => {
+  const m = /^printf '%s\\n' (.+)$/s.exec(c);
+  const expr = m ? printed(m[1].trim()) : undefined;
+  return expr ? record({ type: 'print', head, expr }) : undefined;
 };
 
 /** Bash's test operators and the tree's comparison for each. */
@@ -163,9 +217,17 @@ const forSeq: LineRule = (c) => {
 
 const elseLine: LineRule = (c) => (c === 'else' ? record({ type: 'else', head }) : undefined);
 
+const SLEEP = /^sleep\s+((?:0|[1-9]\d*)(?:\.\d+)?)$/;
+
+const sleep: LineRule = (c) => {
+  const m = SLEEP.exec(c);
+  return m ? record({ type: 'wait', head, seconds: Number(m[1]) }) : undefined;
+};
+
 const WORD_LINES: Readonly<Record<string, Stmt>> = {
   break: { type: 'break', head },
   continue: { type: 'continue', head },
+  exit: { type: 'exit', head },
 };
 
 const wordLine: LineRule = (c) => (Object.hasOwn(WORD_LINES, c) ? record({ ...WORD_LINES[c] }) : undefined);
@@ -179,6 +241,33 @@ const forEach: LineRule = (c) => {
   const m = FOR_EACH.exec(c);
   return m ? record({ type: 'forIn', head, var: m[1], list: m[2], body: [] }) : undefined;
 };
+
+/** `name+=(item)`: one item appended to an array. */
+const APPEND = /^([A-Za-z_][A-Za-z0-9_]*)\+=\((.+)\)$/s;
+
+const appendLine: LineRule = (c) => {
+  const m = APPEND.exec(c);
+  const item = m ? operand(m[2].trim()) : undefined;
+  return item && item.type !== 'ident'
+    ? record({ type: 'listAppend', head, list: m![1], value: item })
+    : undefined;
+};
+
+/** The renderer binds a function's parameters on its first line: `local a="$1" b="$2"`. */
+const BINDING = /^local((?:\s+[A-Za-z_][A-Za-z0-9_]*="\$\d+")+)$/;
+
+function boundParameters(lines: readonly FrameLine[]): void {
+  lines.forEach((line, index) => {
+    const def = stmtOf(line);
+    const next = lines[index + 1];
+    const m = def?.type === 'def' && next ? BINDING.exec(next.content) : null;
+    if (!m || !def || def.type !== 'def') return;
+    const pairs = [...m[1].matchAll(/([A-Za-z_][A-Za-z0-9_]*)="\$(\d+)"/g)];
+    if (!pairs.every((pair, i) => pair[2] === String(i + 1))) return;
+    def.params = pairs.map((pair) => pair[1]);
+    next.outcome = chinese('');
+  });
+}
 
 /** One word of a shell line: a quoted text, or a run of non-blanks. */
 const SHELL_WORD = /"[^"]*"|'[^']*'|[^\s"']+/g;
@@ -210,7 +299,7 @@ const functionLine: LineRule = (c) => {
 function readsNoArguments(lines: readonly FrameLine[], index: number): boolean {
   const depth = width(lines[index].indent);
   for (let at = index + 1; at < lines.length && width(lines[at].indent) > depth; at++) {
-    if (/\$(?:[0-9@*#]|\{[0-9@*#])/.test(lines[at].content)) return false;
+    if (!isBlankLine(lines[at]) && /\$(?:[0-9@*#]|\{[0-9@*#])/.test(lines[at].content)) return false;
   }
   return true;
 }
@@ -240,12 +329,15 @@ const BASH_RULES: readonly LineRule[] = [
   nothing,
   forEach,
   arrayLine,
+  printfLine,
+  appendLine,
+  sleep,
 ];
 
 export const translateBash = (code: string): BackTranslation =>
   translateLines(code, {
     rules: BASH_RULES,
-    checks: [writesInFunctions],
+    checks: [boundParameters, writesInFunctions],
     lineComment: ' #',
     opensBlock: (content) =>
       /^(?:for|while|until|if|case|select)\s|(?:^|[\s;])(?:then|do)$|\{$/.test(content),
