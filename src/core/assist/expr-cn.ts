@@ -28,19 +28,20 @@ function unaryCN(n: NodeOf<'unary'>): string {
   return /^[\u4e00-\u9fa5]/.test(word) ? `${word} ${operand}` : word + operand;
 }
 
-const grouped = (node: Expr): string => {
-  const text = exprCN(node);
-  return node?.type === 'bin' || node?.type === 'unary' ? `(${text})` : text;
-};
+/** An operand's words, in brackets when it is an operation itself. */
+const grouped = (node: Expr, text: string): string =>
+  node?.type === 'bin' || node?.type === 'unary' ? `(${text})` : text;
 
 /** As the user would say it; brackets only where the words alone would be read as another tree. */
 function binCN(n: NodeOf<'bin'>): string {
   const word = wordOf(BINARY_WORDS, n.op);
-  const plain = `${exprCN(n.left)} ${word} ${exprCN(n.right)}`;
+  const left = exprCN(n.left);
+  const right = exprCN(n.right);
+  const plain = `${left} ${word} ${right}`;
   if (!BINARY_WORDS.has(n.op) || !n.left || !n.right || sameTree(parseExpr(plain), n)) return plain;
-  const rightOnly = `${exprCN(n.left)} ${word} ${grouped(n.right)}`;
+  const rightOnly = `${left} ${word} ${grouped(n.right, right)}`;
   if (sameTree(parseExpr(rightOnly), n)) return rightOnly;
-  return `${grouped(n.left)} ${word} ${grouped(n.right)}`;
+  return `${grouped(n.left, left)} ${word} ${grouped(n.right, right)}`;
 }
 
 function sameTree(a: unknown, b: unknown): boolean {
