@@ -82,7 +82,7 @@ describe('the installed back command', () => {
 
   it('translates a real file and exits 0, notes on standard error', () => {
     const file = join(dir, 'count.sh');
-    writeFileSync(file, 'for i in $(seq 1 3); do\r\n  echo $i\r\ndone\r\ncase $1 in\r\n');
+    writeFileSync(file, 'for i in $(seq 1 3); do\r\n  echo "$i"\r\ndone\r\ncase $1 in\r\n');
     const run = spawnSync(process.execPath, [bin, 'back', file], { encoding: 'utf8' });
     expect(run.status).toBe(0);
     expect(run.stdout).toBe('遍历 i 从 1 到 3 就\n  打印 i\n\ncase $1 in\n');

@@ -134,7 +134,8 @@ const echo: LineRule = (c) => {
 /** What a print shows: a value, or the output of a function called with plain words. */
 function printed(text: string): ExprNode | undefined {
   const call = /^"\$\(([A-Za-z_][A-Za-z0-9_]*)((?:\s+[^\s()]+)*)\s*\)"$/s.exec(text);
-  if (!call) return operand(text);
+  // Outside quotes a variable's value is split at blanks and its patterns matched against file names.
+  if (!call) return text.startsWith('$') ? undefined : operand(text);
   const args = (call[2].match(SHELL_WORD) ?? []).map(operand);
   return args.every((arg): arg is ExprNode => arg !== undefined)
     ? { type: 'call', name: call[1], args }
