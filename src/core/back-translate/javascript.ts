@@ -101,18 +101,24 @@ const BLOCKS_OF_STATEMENTS: ReadonlySet<Stmt['type']> = new Set([
 
 /**
  * A let or const in an if or loop block is a new variable there; the Chinese has one variable per function,
- * so the same name used outside that block would become the same variable.
+ * so the same name used elsewhere in that function (or at the top, outside any) would become the same one.
  */
 function unshadowed(lines: readonly FrameLine[], index: number): boolean {
   const name = definedBy(stmtOf(lines[index]));
   const depth = lines[index].indent.length;
+  if (depth === 0) return true;
   let start = index;
   while (start > 0 && lines[start].indent.length >= depth) start--;
   if (!BLOCKS_OF_STATEMENTS.has(stmtOf(lines[start])?.type ?? 'unknown')) return true;
   let end = index;
   while (end + 1 < lines.length && lines[end + 1].indent.length >= depth) end++;
+  const fn = enclosingFunction(lines, index);
   const named = nameAsWord(name ?? '');
-  return lines.every((line, at) => (at > start && at <= end) || !named.test(line.content));
+  const [from, to] = fn ? [fn.at, fn.end] : [0, lines.length - 1];
+  for (let at = from; at <= to; at++) {
+    if ((at <= start || at > end) && named.test(lines[at].content)) return false;
+  }
+  return true;
 }
 
 const ASSIGNMENT = /^([^\s=+\-*/%<>!&|.()[\]{}]+)\s*([+\-*/]?)=(?!=)\s*(.+)$/s;
@@ -243,24 +249,25 @@ const LOOP_OWN_COUNTER = /^for\s*\(\s*(?:let|const)\s+(\S+?)[\s=]/;
 
 /**
  * A let or const counter lives in its loop only, a Chinese loop variable in the whole function: the name
- * may stand nowhere else in the file but in such loops of its own.
+ * may stand nowhere else in that function (or, at the top, in the file) but in such loops of its own.
  */
 function counterOwnsName(lines: readonly FrameLine[], index: number): boolean {
   const name = LOOP_OWN_COUNTER.exec(lines[index].content)?.[1];
   if (name === undefined) return true;
   const named = nameAsWord(name);
+  const fn = enclosingFunction(lines, index);
   let loopEnd = -1;
   let loopDepth = 0;
-  return lines.every((line, at) => {
+  for (let at = fn ? fn.at + 1 : 0; at <= (fn ? fn.end : lines.length - 1); at++) {
+    const line = lines[at];
     const depth = line.indent.length;
-    if (at <= loopEnd && depth > loopDepth) return true;
+    if (at <= loopEnd && depth > loopDepth) continue;
     if (LOOP_OWN_COUNTER.exec(line.content)?.[1] === name) {
       loopEnd = bodyEnd(lines, at);
       loopDepth = depth;
-      return true;
-    }
-    return isBlankLine(line) || !named.test(line.content);
-  });
+    } else if (!isBlankLine(line) && named.test(line.content)) return false;
+  }
+  return true;
 }
 
 /** The index of the last line of the block that line `index` opens. */

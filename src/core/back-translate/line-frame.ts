@@ -181,14 +181,15 @@ export const stmtOf = (line: FrameLine | undefined): Stmt | undefined =>
 
 /** The statement of the line whose block holds line `index` (the nearest shallower line before it). */
 export function enclosingStmt(lines: readonly FrameLine[], index: number): Stmt | undefined {
-  const depth = width(lines[index].indent);
-  for (let at = index - 1; at >= 0; at--) if (width(lines[at].indent) < depth) return stmtOf(lines[at]);
-  return undefined;
+  const at = openerOf(lines, index);
+  return at < 0 ? undefined : stmtOf(lines[at]);
 }
 
 /** The index of the line whose block holds line `index`, or -1 at the top. */
 function openerOf(lines: readonly FrameLine[], index: number): number {
   const depth = width(lines[index].indent);
+  // A line at the top is in no block: no walk back over the file.
+  if (depth === 0) return -1;
   for (let at = index - 1; at >= 0; at--) if (width(lines[at].indent) < depth) return at;
   return -1;
 }
