@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { chsExpr, toChinese } from '../src/core/back-translate/index.ts';
 import { compactJsonByLoop } from '../src/core/back-translate/json-text.ts';
+import { build } from '../src/core/engine.ts';
 import { LANG } from '../src/core/format-detect.ts';
 
 /** indent, code line, Chinese line ('' for a blank line), note. */
@@ -528,9 +529,12 @@ describe('JSON', () => {
       [],
     ],
     [
-      '{"t": "引号\\"\\n\\u0001", "n": null, "f": false, "o": {"x": {}}}',
-      't 为 "引号\\"\\n\\u0001"\nn 为 null\nf 为 假\no 为 {"x":{}}',
-      ['「o」为嵌套对象/数组，已转为扁平化赋值并保留结构提示'],
+      '{"t": "引号\\"\\n\\u0001", "q": "他说\\"好\\"", "p": "a-b <= c", "n": null, "f": false, "o": {"x": {}}}',
+      't 为 "引号\\"\\n\\u0001"\nq 为 \'他说"好"\'\np 为 "a-b <= c"\nn 为 null\nf 为 假\no 为 {"x":{}}',
+      [
+        '「t」的文字含换行或两种引号，已保留 JSON 写法，其中的转义不会还原',
+        '「o」为嵌套对象/数组，已转为扁平化赋值并保留结构提示',
+      ],
     ],
     [
       '{"a": 1.0, "b": 1e21, "c": 1e-7, "d": 0.000001, "e": 123456789012345678901, "f": -0.5e2}',
@@ -555,6 +559,12 @@ describe('JSON', () => {
       expect(toChinese('json', code)).toEqual({ text: code, notes: ['JSON 解析失败，已保留原文'] });
     },
   );
+
+  it('comes back as the same document, its texts unchanged', () => {
+    const json = '{"q": "他说\\"好\\"", "p": "a-b <= c * 2", "w": "it\'s", "n": -1.5, "ok": true, "z": null}';
+    const built = build({ fileName: 'data.json', chineseSource: toChinese('json', json).text });
+    expect(JSON.parse(built.generatedCode)).toEqual(JSON.parse(json));
+  });
 
   it('writes a member nested deeper than the call stack allows', () => {
     const depth = 100_000;

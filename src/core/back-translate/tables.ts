@@ -48,6 +48,9 @@ export const trailingCommentNote = (comment: string): string => '行末注释已
 export const defaultsDroppedNote = (name: string, dropped: readonly string[]): string =>
   '函数「' + name + '」的参数默认值已去掉：' + dropped.join('，') + '，调用时请给出每个参数';
 
+export const escapedTextNote = (name: string): string =>
+  '「' + name + '」的文字含换行或两种引号，已保留 JSON 写法，其中的转义不会还原';
+
 export const nestedMemberNote = (name: string): string =>
   '「' + name + '」为嵌套对象/数组，已转为扁平化赋值并保留结构提示';
 
