@@ -39,8 +39,12 @@ function binCN(n: NodeOf<'bin'>): string {
   const right = exprCN(n.right);
   const plain = `${left} ${word} ${right}`;
   if (!BINARY_WORDS.has(n.op) || !n.left || !n.right || sameTree(parseExpr(plain), n)) return plain;
-  const rightOnly = `${left} ${word} ${grouped(n.right, right)}`;
-  if (sameTree(parseExpr(rightOnly), n)) return rightOnly;
+  for (const text of [
+    `${left} ${word} ${grouped(n.right, right)}`,
+    `${grouped(n.left, left)} ${word} ${right}`,
+  ]) {
+    if (sameTree(parseExpr(text), n)) return text;
+  }
   return `${grouped(n.left, left)} ${word} ${grouped(n.right, right)}`;
 }
 

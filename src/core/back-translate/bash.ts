@@ -169,9 +169,13 @@ function testCondition(test: string): ExprNode | undefined {
     return { type: 'bool', value: test.trim() === 'true' };
   const m = BRACKET_TEST.exec(test.trim()) ?? TEST_COMMAND.exec(test.trim());
   if (!m) return undefined;
-  const [left, right] = [operand(m[1]), operand(m[3])];
-  if (!left || !right) return undefined;
   const numeric = TEST_OPS[m[2]];
+  // Beside = and != a plain word is a text, as if quoted.
+  const side = (word: string) =>
+    operand(word) ??
+    (!numeric && PLAIN_WORD.test(word) ? ({ type: 'str', value: word } as const) : undefined);
+  const [left, right] = [side(m[1]), side(m[3])];
+  if (!left || !right) return undefined;
   const isText = (node: ExprNode) => node.type === 'str';
   if (numeric) return isText(left) || isText(right) ? undefined : { type: 'bin', op: numeric, left, right };
   const text = TEXT_OPS[m[2]];
@@ -184,7 +188,40 @@ function clause(c: string, keyword: string, closer: string): ExprNode | undefine
   if (start <= keyword.length - 1 || !isBlank(c.charCodeAt(keyword.length)) || !c.endsWith(closer))
     return undefined;
   const body = c.slice(start, c.length - closer.length).trimEnd();
-  return body.endsWith(';') ? testCondition(body.slice(0, -1)) : undefined;
+  return body.endsWith(';') ? testList(body.slice(0, -1)) : undefined;
+}
+
+/**
+ * Tests joined by && and || (the shell gives both one rank and joins from the left), each perhaps negated
+ * with ! or grouped in { …; }.
+ */
+function testList(text: string): ExprNode | undefined {
+  const words = text.match(SHELL_WORD) ?? [];
+  const items: string[][] = [[]];
+  const joins: string[] = [];
+  let depth = 0;
+  for (const word of words) {
+    if (depth === 0 && (word === '&&' || word === '||')) {
+      joins.push(word);
+      items.push([]);
+      continue;
+    }
+    if (word === '[' || word === '{') depth++;
+    else if (word === ']' || word === '}' || word === '];') depth = Math.max(0, depth - 1);
+    items[items.length - 1].push(word);
+  }
+  const tests = items.map((item) => testItem(item.join(' ')));
+  if (!tests.every((test): test is ExprNode => test !== undefined)) return undefined;
+  return tests.reduce((left, right, i) => ({ type: 'bin', op: joins[i - 1], left, right }));
+}
+
+function testItem(text: string): ExprNode | undefined {
+  if (text.startsWith('! ')) {
+    const operand = testItem(text.slice(2).trim());
+    return operand && { type: 'unary', op: '!', operand };
+  }
+  const group = /^\{\s+(.*?)\s*;\s*\}$/s.exec(text);
+  return group ? testList(group[1]) : testCondition(text);
 }
 
 const ifLine: LineRule = (c) => {
