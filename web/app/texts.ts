@@ -13,4 +13,10 @@ export const TEXT = {
   readFailed: '读取文件失败',
   debugTitle: '中文编程（浏览器调试）',
   prefSaved: '已保存为默认格式，下次打开自动生效。',
+  fileDecides: '文件决定：',
+  fileDecidesTip: '格式由所选文件决定；在这里选一种格式即可改回手动选择。',
+  noFile: '未选择文件',
+  copy: '复制',
+  copied: '已复制',
+  copyFailed: '复制失败',
 } as const;
