@@ -41,6 +41,7 @@ export function updateCandModal(): void {
       return;
     }
     dismissed = undefined;
+    if (sheet.hidden) setExpanded(false);
     shownFor = state.ambiguous;
     openModal(sheet);
     return;
@@ -102,7 +103,30 @@ export function commitAmbiguous(lineNo: unknown, commit: unknown): void {
   replaceInEditor(start + indent.length, end, commit);
 }
 
+/** On a phone the sheet opens folded to its title; the title unfolds and folds it (styles.css). */
+function setExpanded(expanded: boolean): void {
+  byId('candModal').classList.toggle('expanded', expanded);
+  byId('candTitle').setAttribute('aria-expanded', String(expanded));
+}
+
+function bindFolding(): void {
+  const title = byId('candTitle');
+  title.setAttribute('role', 'button');
+  title.tabIndex = 0;
+  const toggle = () => setExpanded(!byId('candModal').classList.contains('expanded'));
+  title.addEventListener('click', toggle);
+  title.addEventListener('keydown', (event) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    toggle();
+  });
+}
+
 export function bindCandSheet(): void {
   const sheet = byId('candModal');
-  byId('candClose').addEventListener('click', () => closeModal(sheet));
+  const close = byId('candClose');
+  bindFolding();
+  // Closing the sheet while typing leaves the focus where the user types.
+  close.addEventListener('pointerdown', (event) => event.preventDefault());
+  close.addEventListener('click', () => closeModal(sheet));
 }

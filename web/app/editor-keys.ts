@@ -1,5 +1,7 @@
 // The editor for blocks: Enter carries the indentation (one level more after an opener), Tab and
-// Shift+Tab shift the selected lines, and a key row offers what a phone keyboard hides.
+// Shift+Tab shift the selected lines, and a key row (on phones, above the keyboard) offers what a
+// phone keyboard hides. It always shows there: a row that came and went with the focus would move
+// the screen under the user's finger.
 import { editor } from './dom.ts';
 import { replaceInEditor } from './editor-edit.ts';
 import { newLineText, shiftLines } from './indent.ts';
@@ -59,25 +61,14 @@ function runKey(key: HTMLElement): void {
   else if (action === 'pair') insertPair(open, close);
 }
 
-/** The key row shows while the editor has the focus; its keys never take the focus from it. */
+/** The keys of the row never take the focus from the editor, so the selection they act on stays. */
 function bindKeyRow(row: HTMLElement): void {
-  const box = editor();
   row.addEventListener('pointerdown', (event) => {
     if ((event.target as HTMLElement).closest('.key')) event.preventDefault();
   });
   row.addEventListener('click', (event) => {
     const key = (event.target as HTMLElement).closest<HTMLElement>('.key');
     if (key) runKey(key);
-  });
-  box.addEventListener('focus', () => {
-    row.hidden = false;
-  });
-  box.addEventListener('blur', (event) => {
-    if (!row.contains(event.relatedTarget as Node | null)) row.hidden = true;
-  });
-  row.addEventListener('focusout', (event) => {
-    const next = event.relatedTarget as Node | null;
-    if (next !== box && !row.contains(next)) row.hidden = true;
   });
 }
 

@@ -50,23 +50,20 @@ function outdentLine(line: string): string {
 }
 
 /**
- * Indents (direction 1) or outdents (-1) every line the selection touches. A caret without a selection
- * indents by inserting one level at the caret, as a Tab key would; empty lines inside a selection stay empty.
+ * Indents (direction 1) or outdents (-1) every line the selection touches, a caret's own line included.
+ * Blank lines inside a selection stay blank; a caret moves with its line's text.
  */
 export function shiftLines(text: string, selStart: number, selEnd: number, direction: 1 | -1): TextEdit {
   const unit = indentUnit(text);
-  if (direction === 1 && selStart === selEnd) {
-    const caret = selStart + unit.length;
-    return { start: selStart, end: selEnd, text: unit, selectionStart: caret, selectionEnd: caret };
-  }
   const start = text.lastIndexOf('\n', selStart - 1) + 1;
   // A selection ending right at a line's start does not take that line along.
   const lastChar = selEnd > selStart && text[selEnd - 1] === '\n' ? selEnd - 1 : selEnd;
   const endBreak = text.indexOf('\n', lastChar);
   const end = endBreak === -1 ? text.length : endBreak;
   const lines = text.slice(start, end).split('\n');
+  const caretOnly = selStart === selEnd;
   const shifted = lines.map((line) =>
-    direction === 1 ? (line.trim() === '' ? line : unit + line) : outdentLine(line),
+    direction === 1 ? (line.trim() === '' && !caretOnly ? line : unit + line) : outdentLine(line),
   );
   const replaced = shifted.join('\n');
   const firstDelta = shifted[0].length - lines[0].length;
@@ -75,7 +72,7 @@ export function shiftLines(text: string, selStart: number, selEnd: number, direc
     start,
     end,
     text: replaced,
-    selectionStart: selStart === selEnd ? selectionStart : start,
-    selectionEnd: selStart === selEnd ? selectionStart : start + replaced.length,
+    selectionStart: caretOnly ? selectionStart : start,
+    selectionEnd: caretOnly ? selectionStart : start + replaced.length,
   };
 }
