@@ -139,6 +139,31 @@ describe('verification panel', () => {
     );
   });
 
+  it('redraws only the rows that changed, and shows the row count on its tab', () => {
+    const rows = () => [...byIdIn('verifyList').children];
+    const shown = () => rows().map((node) => node.textContent);
+    const changed = { ...row(1), 标准中文: '打印 序号' };
+    renderVerify([row(0), row(1), row(2)]);
+    const [first, , last] = rows();
+    renderVerify([row(0), changed, row(2)]);
+    expect(rows()[0]).toBe(first);
+    expect(rows()[2]).toBe(last);
+    expect(shown()[1]).toBe('\u3000打印打印 序号（你输入：打一下 计数）');
+    const before = rows();
+    renderVerify([row(0), changed, row(2), row(3)]);
+    expect(rows().slice(0, 3)).toEqual(before);
+    expect(
+      rows()
+        .slice(0, 3)
+        .every((node, i) => node === before[i]),
+    ).toBe(true);
+    expect(byIdIn('verifyCount').textContent).toBe('4');
+    renderVerify([]);
+    renderVerify([row(0)]);
+    expect(shown()).toEqual(['打印打印 计数（你输入：打一下 计数）']);
+    expect(byIdIn('verifyCount').textContent).toBe('1');
+  });
+
   it('collapses to its heading and back, while builds keep filling the list', () => {
     const toggle = byIdIn('verifyToggle');
     const list = byIdIn('verifyList');

@@ -6,8 +6,8 @@ import { GRAMMARS, grammarFor } from './highlight-languages.ts';
 
 const LINE_PX = 20;
 const PAD_PX = 8;
-/** Lines drawn beyond each edge of the view, so a short scroll shows no gap and a grammar has some run-up. */
-const OVERSCAN = 24;
+/** Lines drawn beyond each edge of the view, so a short scroll shows no gap. */
+const OVERSCAN = 12;
 
 interface Shown {
   lines: string[];
@@ -92,23 +92,35 @@ function draw(): void {
   drawLines(pre, first, last);
 }
 
+/** Highlighted lines by grammar and text: a keystroke changes a line or two, the rest come from here. */
+const lineCache = new Map<string, TokenNode>();
+const LINE_CACHE_LIMIT = 20_000;
+
+/** One line's tokens. Lines are highlighted one by one, so a construct spanning lines (a long string
+ * literal) is coloured per line; the code the renderers write keeps such constructs to one line. */
+function lineTokens(api: HLJSApi, grammar: string, line: string): TokenNode {
+  const key = `${grammar}\u0000${line}`;
+  const cached = lineCache.get(key);
+  if (cached !== undefined) return cached;
+  const emitter = api.highlight(line, { language: grammar, ignoreIllegals: true })._emitter as unknown as {
+    rootNode?: TokenNode;
+  };
+  const tokens = emitter.rootNode ?? line;
+  if (lineCache.size >= LINE_CACHE_LIMIT) lineCache.clear();
+  lineCache.set(key, tokens);
+  return tokens;
+}
+
 function drawLines(pre: HTMLElement, first: number, last: number): void {
   const { lines, codeLines, grammar } = shown;
-  const codeEnd = Math.min(last, codeLines);
-  const codeText = lines.slice(first, codeEnd).join('\n');
-  const plainText = lines.slice(Math.max(first, codeLines), last).join('\n');
   const code = el('code');
-  if (grammar && hljs && loaded.has(grammar) && codeText !== '') {
-    const tree = (
-      hljs.highlight(codeText, { language: grammar, ignoreIllegals: true })._emitter as unknown as {
-        rootNode?: TokenNode;
-      }
-    ).rootNode;
-    if (tree) appendTokens(code, tree);
-    else code.textContent = codeText;
-  } else code.textContent = codeText;
-  if (plainText !== '' || codeEnd < last)
-    code.append(codeEnd > first ? '\n' : '', el('span', 'code-notice', plainText));
+  const api = grammar && loaded.has(grammar) ? hljs : undefined;
+  for (let i = first; i < last; i++) {
+    if (i > first) code.append('\n');
+    if (i >= codeLines) code.append(el('span', 'code-notice', lines[i]));
+    else if (api && grammar && lines[i] !== '') appendTokens(code, lineTokens(api, grammar, lines[i]));
+    else code.append(lines[i]);
+  }
   pre.replaceChildren(code);
 }
 

@@ -9,6 +9,20 @@ import { newLineText, shiftLines } from './indent.ts';
 /** Keyboards of input methods report their keys as this code while composing. */
 const COMPOSING_KEY_CODE = 229;
 
+/** Past this many lines the editor stops wrapping: re-wrapping the whole text on every keystroke costs
+ * a phone tens of milliseconds at 5,000 lines, and one line of a long program rarely needs a second row. */
+const WRAP_LIMIT_LINES = 2_000;
+
+/** Switches the editor between wrapping and not, by the length of the program in it. */
+export function fitEditorWrap(): void {
+  const box = editor();
+  const text = box.value;
+  let lines = 1;
+  for (let at = text.indexOf('\n'); at !== -1 && lines <= WRAP_LIMIT_LINES; at = text.indexOf('\n', at + 1))
+    lines++;
+  box.classList.toggle('no-wrap', lines > WRAP_LIMIT_LINES);
+}
+
 /** After Escape the next Tab leaves the editor, so a keyboard user is never trapped in it. */
 let tabLeaves = false;
 

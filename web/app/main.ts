@@ -6,7 +6,7 @@ import { bindCodeView, redrawCode } from './code-view.ts';
 import { bindCopy } from './copy-code.ts';
 import { byId, editor } from './dom.ts';
 import { bindDraft, restoreDraft, storeDraft } from './draft.ts';
-import { bindEditorKeys } from './editor-keys.ts';
+import { bindEditorKeys, fitEditorWrap } from './editor-keys.ts';
 import { bindExample, showExampleButton } from './example.ts';
 import { bindFormatChoice } from './format-choice.ts';
 import { showIssues } from './issues-view.ts';
@@ -25,6 +25,7 @@ import { bindVerifyToggle } from './verify-view.ts';
 function onEdit(): void {
   runBuild();
   showExampleButton();
+  fitEditorWrap();
   storeDraft();
 }
 
@@ -78,6 +79,7 @@ export async function startUp(): Promise<void> {
   await applyDefaultFmt();
   if (await restoreDraft()) runBuild();
   showExampleButton();
+  fitEditorWrap();
 }
 
 export async function startShell(services: Platform): Promise<void> {
