@@ -144,6 +144,7 @@ export function redrawCode(): void {
 
 export function bindCodeView(): void {
   const box = view();
+  showCodeText(byId<HTMLTextAreaElement>('preview').value);
   box.style.setProperty('--code-line', `${LINE_PX}px`);
   box.addEventListener('scroll', scheduleDraw, { passive: true });
   if (typeof ResizeObserver === 'function') new ResizeObserver(scheduleDraw).observe(box);
