@@ -40,7 +40,7 @@ function spawn(command: string, args: string[], cwd: string, input: string): Out
 }
 
 /** Runs the code as the target's main file, with `input` as standard input. */
-export function runCode(target: Target, code: string, input = ''): Outcome {
+export function runCode(target: Pick<Target, 'fileName' | 'interpreter'>, code: string, input = ''): Outcome {
   return inFolder((folder) => {
     writeFileSync(join(folder, target.fileName), code);
     return spawn(target.interpreter, [target.fileName], folder, input);

@@ -142,7 +142,7 @@ describe('picking a file', () => {
     selector().dispatchEvent(new Event('change'));
     expect(byIdIn('formatBadge').textContent).toBe('已检测格式 → Bash Shell');
     expect(byIdIn('fileInfo').textContent).toBe('未选择文件');
-    expect(selector().querySelector('option[value="file"]')).toBeNull();
+    expect(selector().querySelector('option[data-file]')).toBeNull();
   });
 
   it('reports a file that cannot be read, and changes nothing else', async () => {

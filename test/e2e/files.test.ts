@@ -44,7 +44,7 @@ describe('picking a file', () => {
     await page.locator('#zhCode').focus();
     await page.keyboard.press('Control+z');
     expect(await page.locator('#zhCode').inputValue()).toBe('打印 "原来的"');
-    await selector.selectOption('js');
+    await selector.selectOption({ label: 'JavaScript (.js)' });
     expect(await textOf(page, '#formatBadge')).toBe('已检测格式 → JavaScript');
     expect(await textOf(page, '#fileInfo')).toBe('未选择文件');
     expect(await selector.locator('option').count()).toBe(3);

@@ -1,5 +1,5 @@
-// Focus for modal overlays: it moves in when one opens, stays inside while it is open, and goes
-// back where it came from when it closes. The screen behind is inert meanwhile.
+// Focus for modal overlays: it moves in when one opens, stays inside while it is open (Tab goes
+// round inside it), and goes back where it came from when it closes.
 
 const FOCUSABLE =
   'button:not([disabled]), select:not([disabled]), textarea:not([disabled]), input:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
@@ -16,23 +16,15 @@ function focusables(overlay: HTMLElement): HTMLElement[] {
   );
 }
 
-function setBackgroundInert(inert: boolean): void {
-  for (const node of document.querySelectorAll<HTMLElement>('.app')) node.inert = inert;
-}
-
 export function focusInto(overlay: HTMLElement): void {
   if (openStack.some((entry) => entry.overlay === overlay)) return;
   openStack.push({ overlay, returnTo: document.activeElement });
-  setBackgroundInert(true);
   const first = focusables(overlay)[0];
   (first ?? overlay).focus({ preventScroll: true });
 }
 
 const canTakeFocus = (node: Element | null): node is HTMLElement =>
-  node instanceof HTMLElement &&
-  node.isConnected &&
-  node.closest('[hidden]') === null &&
-  !node.closest('[inert]');
+  node instanceof HTMLElement && node.isConnected && node.closest('[hidden]') === null;
 
 /** Where the focus came from when the user moved it into a non-modal overlay (which never takes it). */
 const enteredFrom = new WeakMap<HTMLElement, Element | null>();
@@ -52,7 +44,6 @@ function takeReturnTarget(overlay: HTMLElement): Element | null | undefined {
     return from;
   }
   const [{ returnTo }] = openStack.splice(index, 1);
-  if (openStack.length === 0) setBackgroundInert(false);
   return returnTo;
 }
 

@@ -1,16 +1,16 @@
 // The format selector while a picked file decides the format: it says so, and choosing a format
-// from it hands the choice back to the user (the file then no longer decides).
+// from it hands the choice back to the user (the file then no longer decides). The option that says
+// so carries the user's own choice as its value, so the selector's value stays one of the formats.
 import { detect } from '../../src/core/format-detect.ts';
 import type { PickedFile } from '../platform/types.ts';
 import { byId, el, formatSelector } from './dom.ts';
 import { state } from './state.ts';
 import { TEXT } from './texts.ts';
 
-const FILE_VALUE = 'file';
 let describedFile: PickedFile | undefined;
 
 function fileOption(): HTMLOptionElement | null {
-  return formatSelector().querySelector<HTMLOptionElement>(`option[value="${FILE_VALUE}"]`);
+  return formatSelector().querySelector<HTMLOptionElement>('option[data-file]');
 }
 
 /** Shows in the selector who decides the format: the picked file, or the user's own choice. */
@@ -22,17 +22,19 @@ export function showFormatChoice(): void {
     selector.removeAttribute('title');
     return;
   }
+  const chosen = selector.value;
   let option = fileOption();
   if (!option) {
     option = el('option');
-    option.value = FILE_VALUE;
+    option.dataset.file = '';
     selector.prepend(option);
   }
   if (describedFile !== file) {
     describedFile = file;
     option.textContent = TEXT.fileDecides + detect(file.name, file.text).中文名;
   }
-  selector.value = FILE_VALUE;
+  option.value = chosen;
+  option.selected = true;
   selector.title = TEXT.fileDecidesTip;
 }
 
@@ -46,7 +48,7 @@ function dropFile(): void {
 
 export function bindFormatChoice(rebuild: () => void): void {
   formatSelector().addEventListener('change', () => {
-    if (state.file && formatSelector().value !== FILE_VALUE) dropFile();
+    if (state.file && !fileOption()?.selected) dropFile();
     rebuild();
   });
 }

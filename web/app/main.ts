@@ -4,8 +4,10 @@ import { bindAbout, showAboutOnFirstStart } from './about.ts';
 import { bindCandSheet } from './cand-sheet.ts';
 import { bindCodeView, redrawCode } from './code-view.ts';
 import { bindCopy } from './copy-code.ts';
+import { bindDictionary, prepareDictInIdleTime } from './dictionary.ts';
 import { byId, editor } from './dom.ts';
 import { bindDraft, restoreDraft, storeDraft } from './draft.ts';
+import { appendToEditor } from './editor-append.ts';
 import { bindEditorKeys, fitEditorWrap } from './editor-keys.ts';
 import { bindExample, showExampleButton } from './example.ts';
 import { bindFormatChoice } from './format-choice.ts';
@@ -68,6 +70,7 @@ export function bindShell(services: Platform): void {
   bindCandSheet();
   bindSettings();
   bindAbout();
+  bindDictionary(appendToEditor);
   bindNavigation();
 }
 
@@ -80,6 +83,7 @@ export async function startUp(): Promise<void> {
   if (await restoreDraft()) runBuild();
   showExampleButton();
   fitEditorWrap();
+  prepareDictInIdleTime();
 }
 
 export async function startShell(services: Platform): Promise<void> {

@@ -19,4 +19,7 @@ export const TEXT = {
   copy: '复制',
   copied: '已复制',
   copyFailed: '复制失败',
+  dictNoMatch: '没有匹配的中文句式 / 术语',
+  dictPatternWarn: '⚠ 该句式在所选格式下暂无法完整生成',
+  dictTry: '放进编辑器试一试',
 } as const;
