@@ -6,6 +6,7 @@ import { commitAmbiguous, renderCandList, updateCandModal } from '../web/app/can
 import { showIssues } from '../web/app/issues-view.ts';
 import { clearHistoryMarker, hideAllModals, isModalHistoryOn } from '../web/app/overlays.ts';
 import { state } from '../web/app/state.ts';
+import { showUpdatePrompt } from '../web/app/update-prompt.ts';
 import { renderVerify } from '../web/app/verify-view.ts';
 import { byIdIn, type FakePlatform, shellOnFakePlatform } from './web-support.ts';
 
@@ -255,5 +256,18 @@ describe('commitAmbiguous', () => {
     byIdIn<HTMLTextAreaElement>('zhCode').value = text;
     commitAmbiguous(2, '打印 计数');
     expect(byIdIn<HTMLTextAreaElement>('zhCode').value).toBe('打印 1\n\t  打印 计数\n打印 3');
+  });
+});
+
+describe('update prompt', () => {
+  it('shows when a new version waits, and updates only on 更新', () => {
+    let updates = 0;
+    showUpdatePrompt(() => updates++);
+    expect(byIdIn('updateBar').hidden).toBe(false);
+    byIdIn('updateLater').click();
+    expect([byIdIn('updateBar').hidden, updates]).toEqual([true, 0]);
+    showUpdatePrompt(() => updates++);
+    byIdIn('btnUpdate').click();
+    expect([byIdIn('updateBar').hidden, updates]).toEqual([true, 1]);
   });
 });

@@ -1,5 +1,6 @@
 // Every text the screen shows meets 4.5:1 against what is behind it (3:1 for large text), in the light
-// and the dark theme: the main screen with a program, its three panels, the candidate sheet, settings.
+// and the dark theme: the main screen with a program, its three panels, the candidate sheet, the
+// dictionary, settings and About.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, openSheetList, typeProgram, useBrowser } from './browser.ts';
@@ -76,6 +77,10 @@ async function screenFailures(page: Page): Promise<string[]> {
     await page.locator(tab).click();
     await look(tab);
   }
+  await page.locator('#btnInfo').click();
+  await page.waitForSelector('#dictList .dict-card');
+  await look('dictionary');
+  await page.locator('#dictClose').click();
   await page.locator('#btnSettings').click();
   await page.waitForSelector('#setDefaultFmt');
   await look('settings');
