@@ -17,7 +17,7 @@ export function replaceInEditor(
   box.setSelectionRange(start, end);
   const edited =
     typeof document.execCommand === 'function' && document.execCommand('insertText', false, text);
-  if (!edited || box.value.slice(start, start + text.length) !== text) {
+  if (!edited) {
     box.setRangeText(text, start, end, 'end');
     box.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertReplacementText' }));
   }
