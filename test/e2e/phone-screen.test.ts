@@ -191,7 +191,21 @@ describe('overlays and screen readers', () => {
   });
 });
 
-describe('offline', () => {
+describe('installable and offline', () => {
+  it('meets the browser’s conditions for installing it', async () => {
+    const { context, page } = await openApp(browser());
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    // A test's browser profile is a private one, where no browser installs anything; that one is no fault of the page.
+    expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([]);
+    const manifest = await cdp.send('Page.getAppManifest');
+    expect(manifest.errors).toEqual([]);
+    await context.close();
+  });
+
   it('opens the application from its cache when the network is gone', async () => {
     const { context, page } = await openApp(browser());
     await page.evaluate(async () => {

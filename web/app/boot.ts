@@ -5,9 +5,13 @@ import { createPlatform } from '../platform/index.ts';
 import { startShell } from './main.ts';
 import { showUpdatePrompt } from './update-prompt.ts';
 
-void startShell(createPlatform());
+const services = createPlatform();
+void startShell(services);
 
-// The service worker caches the whole build; a newer build waits until the user agrees to reload into it.
-const updateSW = registerSW({
-  onNeedRefresh: () => showUpdatePrompt(() => void updateSW(true)),
-});
+// In a browser the service worker caches the whole build, and a newer build waits until the user agrees
+// to reload into it. The phone application carries its files itself and is updated as an application.
+if (!services.isNative()) {
+  const updateSW = registerSW({
+    onNeedRefresh: () => showUpdatePrompt(() => void updateSW(true)),
+  });
+}
