@@ -46,6 +46,13 @@ function installProbe(): void {
   });
 }
 
+/** Resolves once the page's idle time is unbroken: an idle callback is given a full 50 ms. A text, since
+ * the runner's transform would name a function written here after a helper the page does not have. */
+const WHEN_QUIET = `new Promise((resolve) => {
+  const check = (deadline) => (deadline.timeRemaining() >= 49 ? resolve() : requestIdleCallback(check));
+  requestIdleCallback(check);
+})`;
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -85,6 +92,8 @@ async function measureSize(
     box.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertFromPaste' }));
   }, cleanProgram(lines));
   await caretInTheMiddle(page);
+  // Start-up work done in idle time (the dictionary's cards) is over before the typing starts.
+  await page.evaluate(WHEN_QUIET);
   await page.evaluate(installProbe);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });

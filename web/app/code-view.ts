@@ -30,6 +30,7 @@ function view(): HTMLElement {
 /** A resting text instead of code: drawn whole, wrapping like prose. */
 export function showCodeText(text: string): void {
   resting = true;
+  drawn = NOTHING_DRAWN;
   shown = { lines: [], codeLines: 0, grammar: undefined };
   view().replaceChildren(el('p', 'code-rest', text));
 }
@@ -111,10 +112,39 @@ function lineTokens(api: HLJSApi, grammar: string, line: string): TokenNode {
   return tokens;
 }
 
+/** What the view drew last: a keystroke far from the lines in view leaves them as they are. */
+interface Drawn {
+  first: number;
+  lines: readonly string[];
+  /** Where the notice starts within `lines` (their length when it is not among them). */
+  noticeAt: number;
+  grammar: string | undefined;
+  highlighted: boolean;
+}
+
+const NOTHING_DRAWN: Drawn = { first: -1, lines: [], noticeAt: 0, grammar: undefined, highlighted: false };
+let drawn: Drawn = NOTHING_DRAWN;
+
+function sameAsDrawn(next: Drawn): boolean {
+  const keys = ['first', 'noticeAt', 'grammar', 'highlighted'] as const;
+  if (keys.some((key) => drawn[key] !== next[key]) || drawn.lines.length !== next.lines.length) return false;
+  return next.lines.every((line, i) => drawn.lines[i] === line);
+}
+
 function drawLines(pre: HTMLElement, first: number, last: number): void {
   const { lines, codeLines, grammar } = shown;
-  const code = el('code');
   const api = grammar && loaded.has(grammar) ? hljs : undefined;
+  const slice = lines.slice(first, last);
+  const next = {
+    first,
+    lines: slice,
+    noticeAt: Math.min(Math.max(codeLines - first, 0), slice.length),
+    grammar,
+    highlighted: api !== undefined,
+  };
+  if (sameAsDrawn(next)) return;
+  drawn = next;
+  const code = el('code');
   for (let i = first; i < last; i++) {
     if (i > first) code.append('\n');
     if (i >= codeLines) code.append(el('span', 'code-notice', lines[i]));

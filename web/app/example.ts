@@ -10,7 +10,10 @@ export function exampleProgram(): string {
 }
 
 export function showExampleButton(): void {
-  byId('btnExample').hidden = editor().value !== '';
+  const hidden = editor().value !== '';
+  const button = byId('btnExample');
+  // Only a change is written: every keystroke passes here.
+  if (button.hidden !== hidden) button.hidden = hidden;
 }
 
 export function bindExample(): void {
