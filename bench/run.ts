@@ -21,7 +21,7 @@ const row = (cells: (string | number)[]) => console.log(cells.map((c) => String(
 console.log(`engine load (import incl. TypeScript transform): ${fmtMs(loadMs)}\n`);
 
 // main.rb and main.c: table-made renderers, one as written and one that translates names to ASCII.
-for (const fileName of ['main.py', 'main.js', 'main.rb', 'main.c']) {
+for (const fileName of ['main.py', 'main.js', 'run.sh', 'main.rb', 'main.c']) {
   console.log(`build of clean programs (${fileName})`);
   buildTable(fileName);
   console.log('');
@@ -54,7 +54,7 @@ row(['clean', fmtMs(cleanTime.medianMs), fmtUs(cleanTime.medianMs / 100)]);
 row(['30 unreadable', fmtMs(noisyTime.medianMs), fmtUs(noisyTime.medianMs / 100)]);
 
 console.log('\nparse and render per target');
-const RENDER_IDS = ['python', 'javascript', 'ruby', 'c'];
+const RENDER_IDS = ['python', 'javascript', 'bash', 'ruby', 'c'];
 row(['lines', 'parse', ...RENDER_IDS.map((id) => `render ${id.slice(0, 6)}`)]);
 for (const lines of [100, 1_000]) {
   const source = cleanProgram(lines);

@@ -95,6 +95,12 @@ describe('the installed command', () => {
     expect(out.toString()).toContain('print(');
   });
 
+  it('prints Bash for --to sh', () => {
+    const input = '定义变量 count 为 1\n打印 count\n';
+    const out = execFileSync(process.execPath, [bin, 'build', '--to', 'sh'], { input });
+    expect(out.toString()).toContain('\ncount=1\necho "$count"\n');
+  });
+
   it('translates a file back into Chinese', () => {
     const dir = mkdtempSync(join(tmpdir(), 'tolvexa-cli-'));
     const file = join(dir, 'hello.py');

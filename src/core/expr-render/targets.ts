@@ -48,7 +48,7 @@ const DECIMAL = /^(\d*)(\.\d*)?$/;
 const PLAIN_NUMBER = /^(?:0|[1-9]\d*)(?:\.\d+)?$/;
 
 /** Leading zeros dropped (007 is no Python number, and an octal one in JavaScript); two dots are no number. */
-function decimalText(raw: string): string | undefined {
+export function decimalText(raw: string): string | undefined {
   if (PLAIN_NUMBER.test(raw)) return raw;
   const match = DECIMAL.exec(raw);
   if (!match || !/\d/.test(raw)) return undefined;

@@ -2,6 +2,7 @@
 import { LANG } from '../languages/index.ts';
 import type { Renderer, RendererMeta } from '../types.ts';
 import { renderer as androidManifest } from './android_manifest.ts';
+import { renderer as bash } from './bash.ts';
 import { makeRenderer } from './generic.ts';
 import { renderer as javascript } from './javascript.ts';
 import { renderer as json } from './json.ts';
@@ -18,7 +19,7 @@ for (const row of LANG) {
 }
 
 // Dedicated renderers, in this order, replace the table-made renderer of their id (keeping its place).
-const DEDICATED: readonly (Renderer | undefined)[] = [python, javascript, json, androidManifest];
+const DEDICATED: readonly (Renderer | undefined)[] = [python, javascript, json, bash, androidManifest];
 
 for (const renderer of DEDICATED) {
   if (renderer?.meta) REGISTRY.set(renderer.meta.id, renderer);
