@@ -38,7 +38,7 @@ function keptLines(code: string, chinese: string): Set<number> {
 
 /**
  * Bash programs whose code does not come back whole yet, by what the Bash back translation cannot read: the
- * awk helper for decimals (arithmetic, decimals), file and command lines (command, files, quoting, wait,
+ * awk helper for decimals (arithmetic, decimals, meanings, which also writes lists through the list helper), file and command lines (command, files, quoting, wait,
  * input), associative arrays (lists-dicts), joined tests (logic), loops inside functions (params) and the
  * edge forms.
  */
@@ -51,6 +51,7 @@ const BASH_NOT_YET: ReadonlySet<string> = new Set([
   'input',
   'lists-dicts',
   'logic',
+  'meanings',
   'params',
   'quoting',
   'wait',
