@@ -196,38 +196,9 @@ function sameShape(a: CodeNode, b: CodeNode, same: (x: CodeNode, y: CodeNode) =>
 
 // ── Normal form: code that means the same written one way ─────────────────────────────────────────────
 
-/** The type a JavaScript value surely has, where strict and loose equality then agree. */
-function knownType(node: CodeNode): string | undefined {
-  switch (node.k) {
-    case 'num':
-      return 'number';
-    case 'str':
-      return 'string';
-    case 'name':
-      return node.name === 'true' || node.name === 'false' ? 'boolean' : undefined;
-    case 'member':
-      return node.name === 'length' ? 'number' : undefined;
-    case 'unary':
-      return node.op === '!' ? 'boolean' : node.op === '-' ? 'number' : undefined;
-    case 'bin':
-      if ('-*/%'.includes(node.op)) return 'number';
-      if (node.op === '+') {
-        const sides = [knownType(node.left), knownType(node.right)];
-        return sides.includes('string')
-          ? 'string'
-          : sides.every((t) => t === 'number')
-            ? 'number'
-            : undefined;
-      }
-      return ['<', '>', '<=', '>=', '==', '!=', '===', '!=='].includes(node.op) ? 'boolean' : undefined;
-    default:
-      return undefined;
-  }
-}
-
 const STRICT_TO_LOOSE: Readonly<Record<string, string>> = { '===': '==', '!==': '!=' };
 
-/** "**" as the power function's call; strict equality as loose where both sides surely have one type. */
+/** "**" as the power function's call; strict equality as loose; the renderer's own text joins as plain ones. */
 function normalise(node: CodeNode, language: Language): CodeNode {
   const again = (n: CodeNode) => normalise(n, language);
   switch (node.k) {
