@@ -33,7 +33,14 @@ export function formatExpr(node: Expr, lang: LangRef, facts?: ProgramFacts): str
 
 /** The text of an expression that must hold together at `level` (parenthesised when it binds more loosely). */
 export function formatExprAt(node: Expr, lang: LangRef, level: Level, facts?: ProgramFacts): string {
-  return renderExpr(node, lang, facts, level)?.code ?? '';
+  if (!isNode(node)) return '';
+  try {
+    const target = facts ? targetWith(lang, facts) : targetOf(lang);
+    const rendered = renderNode(node as ExprNode, target);
+    return rendered ? codeAt(rendered, level, target) : '';
+  } catch {
+    return ''; // an expression nested beyond the stack; nothing sensible can be written for it
+  }
 }
 
 /** The code of an expression together with the kind of value it gives; none for a missing node. */

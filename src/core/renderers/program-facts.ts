@@ -40,6 +40,10 @@ interface Equations {
   /** The user's names the statements bind or use. */
   stated: Set<string>;
   classes: Set<string>;
+  /** Every call of a name that is no expression function, for the parameters of the program's functions. */
+  calls: Extract<ExprNode, { type: 'call' }>[];
+  /** Reads one expression's names and calls (one closure for the whole survey). */
+  read: (node: ExprNode) => boolean;
 }
 
 function add(eq: Equations, key: string, source: Source): void {
@@ -71,26 +75,90 @@ function bindValue(eq: Equations, name: string, source: Source): void {
 }
 
 function readExpr(eq: Equations, node: Expr): void {
-  someNode(node, (current) => {
-    if (current.type === 'ident') eq.names.add(String(current.name));
-    if (current.type === 'call') eq.names.add(String(current.name));
-    return false;
-  });
+  if (!node || typeof node !== 'object') return;
+  // Most expressions are one name or literal: those need no walk.
+  if (node.type === 'ident') eq.names.add(String(node.name));
+  else if (node.type !== 'num' && node.type !== 'str' && node.type !== 'bool' && node.type !== 'null')
+    someNode(node, eq.read);
 }
 
-const EXPR_FIELDS = ['cond', 'expr', 'value', 'path', 'cmd', 'start', 'end'] as const;
+function readNode(eq: Equations, node: ExprNode): boolean {
+  if (node.type === 'ident') eq.names.add(String(node.name));
+  else if (node.type === 'call') {
+    eq.names.add(String(node.name));
+    if (canonicalCallName(node.name) === undefined) eq.calls.push(node);
+  }
+  return false;
+}
+
+function stateName(eq: Equations, name: unknown): void {
+  if (typeof name !== 'string') return;
+  eq.names.add(name);
+  eq.stated.add(name);
+}
+
+/** The expressions a statement reads and the names it states, by its kind (one look per field it has). */
+function readStatement(eq: Equations, stmt: Stmt): void {
+  switch (stmt.type) {
+    case 'if':
+    case 'while':
+      readExpr(eq, stmt.cond);
+      break;
+    case 'print':
+    case 'return':
+      readExpr(eq, stmt.expr);
+      break;
+    case 'forRange':
+      readExpr(eq, stmt.start);
+      readExpr(eq, stmt.end);
+      stateName(eq, stmt.var);
+      break;
+    case 'assign':
+      readExpr(eq, stmt.value);
+      stateName(eq, stmt.var);
+      break;
+    case 'listAppend':
+    case 'listRemove':
+      readExpr(eq, stmt.value);
+      stateName(eq, stmt.list);
+      break;
+    case 'forIn':
+      stateName(eq, stmt.list);
+      stateName(eq, stmt.var);
+      break;
+    case 'fileWrite':
+    case 'fileAppend':
+      readExpr(eq, stmt.value);
+      readExpr(eq, stmt.path);
+      break;
+    case 'fileRead':
+    case 'fileReadLines':
+      readExpr(eq, stmt.path);
+      stateName(eq, stmt.var);
+      break;
+    case 'delFile':
+    case 'mkdir':
+      readExpr(eq, stmt.path);
+      break;
+    case 'runCmd':
+      readExpr(eq, stmt.cmd);
+      break;
+    case 'input':
+    case 'incr':
+    case 'decr':
+      stateName(eq, stmt.var);
+      break;
+    case 'def':
+    case 'class':
+      stateName(eq, stmt.name);
+      break;
+  }
+}
 
 function survey(eq: Equations, body: readonly Stmt[], inClass: boolean): void {
   for (const stmt of Array.isArray(body) ? body : []) {
     if (!stmt || typeof stmt !== 'object') continue;
-    const record = stmt as unknown as Record<string, unknown>;
-    for (const field of EXPR_FIELDS) if (record[field] !== undefined) readExpr(eq, record[field] as Expr);
-    for (const field of ['var', 'list', 'name'] as const) {
-      if (typeof record[field] === 'string') {
-        eq.names.add(record[field] as string);
-        eq.stated.add(record[field] as string);
-      }
-    }
+    readStatement(eq, stmt);
     surveyStatement(eq, stmt, inClass);
   }
 }
@@ -172,17 +240,15 @@ function surveyReturns(eq: Equations, name: string, body: readonly Stmt[]): void
 }
 
 /** The arguments of every call of one of the program's functions flow into its parameters. */
-function surveyCalls(eq: Equations, node: Expr): void {
-  someNode(node, (current) => {
-    if (current.type !== 'call' || canonicalCallName(current.name) !== undefined) return false;
-    const params = eq.params.get(String(current.name));
-    if (!params) return false;
+function surveyCalls(eq: Equations): void {
+  for (const call of eq.calls) {
+    const params = eq.params.get(String(call.name));
+    if (!params) continue;
     params.forEach((param, index) => {
-      const arg = current.args[index];
+      const arg = Array.isArray(call.args) ? call.args[index] : undefined;
       add(eq, valueKey(param), arg ? { expr: arg } : { kind: 'any' });
     });
-    return false;
-  });
+  }
 }
 
 /** Solves the kinds: each unknown is raised until nothing changes (a kind rises at most three times). */
@@ -290,25 +356,17 @@ export function surveyProgram(body: readonly Stmt[], lang: LangRef): SurveyedPro
     names: new Set(),
     stated: new Set(),
     classes: new Set(),
+    calls: [],
+    read: (node) => readNode(eq, node),
   };
   const helpers = new Set<Helper>();
   try {
     survey(eq, body, false);
-    forEachExpr(body, (node) => surveyCalls(eq, node));
+    surveyCalls(eq);
     const renamed = new Set([...eq.stated].filter((name) => hidesGeneratedName(name, lang)));
     return { kinds: kindsOf(solve(eq)), renamed, classes: eq.classes, helpers, names: eq.names };
   } catch {
     return { helpers, names: eq.names, classes: eq.classes, renamed: new Set() };
-  }
-}
-
-function forEachExpr(body: readonly Stmt[], visit: (node: Expr) => void): void {
-  for (const stmt of Array.isArray(body) ? body : []) {
-    if (!stmt || typeof stmt !== 'object') continue;
-    const record = stmt as unknown as Record<string, unknown>;
-    for (const field of EXPR_FIELDS) if (record[field] !== undefined) visit(record[field] as Expr);
-    if (stmt.type === 'if') for (const entry of stmt.elseIfs ?? []) visit(entry?.cond);
-    for (const block of blocksBelow(stmt)) forEachExpr(block, visit);
   }
 }
 
