@@ -26,13 +26,19 @@ import type { Expr, ExprNode, Stmt, StmtOf } from '../types.ts';
 /** Where one of a name's values comes from. */
 type Source = { expr: Expr } | { kind: ValueKind } | { itemsOf: string };
 
-/** Keys of the unknowns: a name's value, the items of a list held by a name, a function's result. */
-const valueKey = (name: string): string => 'v' + name;
-const itemsKey = (name: string): string => 'e' + name;
-const returnKey = (name: string): string => 'r' + name;
+/** The unknowns: a name's value, the items of a list a name holds, a function's result. */
+type Category = 'names' | 'items' | 'returns';
+
+interface Unknown {
+  sources: Source[];
+  kind?: ValueKind;
+  /** The unknowns whose sources read this one. */
+  readers?: Set<Unknown>;
+  queued: boolean;
+}
 
 interface Equations {
-  sources: Map<string, Source[]>;
+  unknowns: Readonly<Record<Category, Map<string, Unknown>>>;
   /** Each function's parameter names, to give them the values of the calls' arguments. */
   params: Map<string, string[]>;
   /** Every name the program writes, statements and expressions alike. */
@@ -46,10 +52,10 @@ interface Equations {
   read: (node: ExprNode) => boolean;
 }
 
-function add(eq: Equations, key: string, source: Source): void {
-  const list = eq.sources.get(key);
-  if (list) list.push(source);
-  else eq.sources.set(key, [source]);
+function add(eq: Equations, category: Category, name: string, source: Source): void {
+  const known = eq.unknowns[category].get(name);
+  if (known) known.sources.push(source);
+  else eq.unknowns[category].set(name, { sources: [source], queued: false });
 }
 
 const PARAM_SPLIT = /\s+/;
@@ -61,17 +67,17 @@ const STEP: ExprNode = { type: 'num', raw: '1' };
 /** The items' kind of a list literal, or a list that comes from elsewhere. */
 function itemSources(eq: Equations, list: string, value: Expr): void {
   if (value?.type === 'list') {
-    for (const item of value.items) add(eq, itemsKey(list), { expr: item });
+    for (const item of value.items) add(eq, 'items', list, { expr: item });
   } else if (value?.type === 'call' && canonicalCallName(value.name) === '字符串拆分') {
-    add(eq, itemsKey(list), { kind: 'text' });
+    add(eq, 'items', list, { kind: 'text' });
   } else {
-    add(eq, itemsKey(list), { kind: 'any' });
+    add(eq, 'items', list, { kind: 'any' });
   }
 }
 
 function bindValue(eq: Equations, name: string, source: Source): void {
   eq.stated.add(name);
-  add(eq, valueKey(name), source);
+  add(eq, 'names', name, source);
 }
 
 function readExpr(eq: Equations, node: Expr): void {
@@ -176,7 +182,7 @@ function surveyStatement(eq: Equations, stmt: Stmt, inClass: boolean): void {
       break;
     case 'fileReadLines':
       bindValue(eq, stmt.var, { kind: 'list' });
-      add(eq, itemsKey(stmt.var), { kind: 'text' });
+      add(eq, 'items', stmt.var, { kind: 'text' });
       break;
     case 'incr':
     case 'decr':
@@ -185,7 +191,7 @@ function surveyStatement(eq: Equations, stmt: Stmt, inClass: boolean): void {
       });
       break;
     case 'listAppend':
-      add(eq, itemsKey(stmt.list), { expr: stmt.value });
+      add(eq, 'items', stmt.list, { expr: stmt.value });
       break;
     case 'forRange':
       // Both targets count in whole numbers from a whole-number start.
@@ -215,7 +221,7 @@ function surveyFunction(eq: Equations, stmt: StmtOf<'def'>, inClass: boolean): v
     eq.names.add(param);
     eq.stated.add(param);
     // A method is called through its class or an object: its arguments are not followed.
-    if (inClass) add(eq, valueKey(param), { kind: 'any' });
+    if (inClass) add(eq, 'names', param, { kind: 'any' });
   }
   if (!inClass) eq.params.set(stmt.name, [...(eq.params.get(stmt.name) ?? []), ...params]);
   bindValue(eq, stmt.name, { kind: 'any' });
@@ -228,7 +234,7 @@ function surveyReturns(eq: Equations, name: string, body: readonly Stmt[]): void
     for (const stmt of Array.isArray(block) ? block : []) {
       if (!stmt || typeof stmt !== 'object') continue;
       if (stmt.type === 'return')
-        add(eq, returnKey(name), stmt.expr ? { expr: stmt.expr } : { kind: 'null' });
+        add(eq, 'returns', name, stmt.expr ? { expr: stmt.expr } : { kind: 'null' });
       // A nested function's or class's returns are its own.
       else if (stmt.type !== 'def' && stmt.type !== 'class')
         for (const inner of blocksBelow(stmt)) visit(inner);
@@ -236,7 +242,7 @@ function surveyReturns(eq: Equations, name: string, body: readonly Stmt[]): void
   };
   visit(body);
   const last = Array.isArray(body) ? body[body.length - 1] : undefined;
-  if (last?.type !== 'return') add(eq, returnKey(name), { kind: 'null' });
+  if (last?.type !== 'return') add(eq, 'returns', name, { kind: 'null' });
 }
 
 /** The arguments of every call of one of the program's functions flow into its parameters. */
@@ -246,47 +252,48 @@ function surveyCalls(eq: Equations): void {
     if (!params) continue;
     params.forEach((param, index) => {
       const arg = Array.isArray(call.args) ? call.args[index] : undefined;
-      add(eq, valueKey(param), arg ? { expr: arg } : { kind: 'any' });
+      add(eq, 'names', param, arg ? { expr: arg } : { kind: 'any' });
     });
   }
 }
 
 /** Solves the kinds: each unknown is raised until nothing changes (a kind rises at most three times). */
-function solve(eq: Equations): Map<string, ValueKind> {
-  const known = new Map<string, ValueKind>();
-  const dependents = new Map<string, Set<string>>();
-  let current = '';
-  const lookup = (key: string): ValueKind | undefined => {
-    if (!eq.sources.has(key)) return 'any';
-    const set = dependents.get(key);
-    if (set) set.add(current);
-    else dependents.set(key, new Set([current]));
-    return known.get(key);
+function solve(eq: Equations): void {
+  const pending: Unknown[] = [];
+  for (const map of Object.values(eq.unknowns)) {
+    for (const unknown of map.values()) {
+      unknown.queued = true;
+      pending.push(unknown);
+    }
+  }
+  let current: Unknown | undefined;
+  const lookup: Lookup = (category, name) => {
+    const unknown = eq.unknowns[category].get(name);
+    if (!unknown) return 'any';
+    if (!unknown.readers) unknown.readers = new Set();
+    if (current) unknown.readers.add(current);
+    return unknown.kind;
   };
-  const pending = [...eq.sources.keys()];
-  const queued = new Set(pending);
-  while (pending.length > 0) {
-    current = pending.pop() as string;
-    queued.delete(current);
+  for (current = pending.pop(); current; current = pending.pop()) {
+    current.queued = false;
     let kind: ValueKind | undefined;
-    for (const source of eq.sources.get(current) ?? []) kind = joinKinds(kind, sourceKind(source, lookup));
-    if (kind === known.get(current) || kind === undefined) continue;
-    known.set(current, kind);
-    for (const dependent of dependents.get(current) ?? []) {
-      if (!queued.has(dependent)) {
-        queued.add(dependent);
-        pending.push(dependent);
+    for (const source of current.sources) kind = joinKinds(kind, sourceKind(source, lookup));
+    if (kind === undefined || kind === current.kind) continue;
+    current.kind = kind;
+    for (const reader of current.readers ?? []) {
+      if (!reader.queued) {
+        reader.queued = true;
+        pending.push(reader);
       }
     }
   }
-  return known;
 }
 
-type Lookup = (key: string) => ValueKind | undefined;
+type Lookup = (category: Category, name: string) => ValueKind | undefined;
 
 function sourceKind(source: Source, lookup: Lookup): ValueKind | undefined {
   if ('kind' in source) return source.kind;
-  if ('itemsOf' in source) return lookup(itemsKey(source.itemsOf));
+  if ('itemsOf' in source) return lookup('items', source.itemsOf);
   return exprKind(source.expr, lookup);
 }
 
@@ -307,7 +314,7 @@ function exprKind(node: Expr, lookup: Lookup): ValueKind | undefined {
     case 'dict':
       return 'dict';
     case 'ident':
-      return String(node.name).includes('.') ? 'any' : lookup(valueKey(String(node.name)));
+      return String(node.name).includes('.') ? 'any' : lookup('names', String(node.name));
     case 'unary':
       return unaryKind(node.op, exprKind(node.operand, lookup));
     case 'bin':
@@ -324,23 +331,26 @@ function exprKind(node: Expr, lookup: Lookup): ValueKind | undefined {
           CN_CALL[canonical].result,
           args.map((arg) => exprKind(arg, lookup)),
         );
-      return lookup(returnKey(String(node.name)));
+      return lookup('returns', String(node.name));
     }
     default:
       return 'any';
   }
 }
 
-function kindsOf(solved: Map<string, ValueKind>): KindFacts {
-  const names = new Map<string, ValueKind>();
-  const returns = new Map<string, ValueKind>();
-  const items = new Map<string, ValueKind>();
-  for (const [key, kind] of solved) {
-    if (key[0] === 'v') names.set(key.slice(1), kind);
-    else if (key[0] === 'r') returns.set(key.slice(1), kind);
-    else items.set(key.slice(1), kind);
-  }
-  return { names, returns, items };
+function solved(map: ReadonlyMap<string, Unknown>): Map<string, ValueKind> {
+  const kinds = new Map<string, ValueKind>();
+  for (const [name, unknown] of map) if (unknown.kind !== undefined) kinds.set(name, unknown.kind);
+  return kinds;
+}
+
+function kindsOf(eq: Equations): KindFacts {
+  solve(eq);
+  return {
+    names: solved(eq.unknowns.names),
+    returns: solved(eq.unknowns.returns),
+    items: solved(eq.unknowns.items),
+  };
 }
 
 export interface SurveyedProgram extends ProgramFacts {
@@ -351,7 +361,7 @@ export interface SurveyedProgram extends ProgramFacts {
 /** Surveys a program for one target. Nothing is known of a program too deeply nested to walk. */
 export function surveyProgram(body: readonly Stmt[], lang: LangRef): SurveyedProgram {
   const eq: Equations = {
-    sources: new Map(),
+    unknowns: { names: new Map(), items: new Map(), returns: new Map() },
     params: new Map(),
     names: new Set(),
     stated: new Set(),
@@ -364,7 +374,7 @@ export function surveyProgram(body: readonly Stmt[], lang: LangRef): SurveyedPro
     survey(eq, body, false);
     surveyCalls(eq);
     const renamed = new Set([...eq.stated].filter((name) => hidesGeneratedName(name, lang)));
-    return { kinds: kindsOf(solve(eq)), renamed, classes: eq.classes, helpers, names: eq.names };
+    return { kinds: kindsOf(eq), renamed, classes: eq.classes, helpers, names: eq.names };
   } catch {
     return { helpers, names: eq.names, classes: eq.classes, renamed: new Set() };
   }
