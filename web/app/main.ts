@@ -7,6 +7,7 @@ import { showIssues } from './issues-view.ts';
 import { currentFileInfo, runBuild } from './live-build.ts';
 import { bindNavigation, isNative } from './overlays.ts';
 import { bindPicker } from './picker.ts';
+import { bindRunButton } from './run-button.ts';
 import { platform, setPlatform } from './runtime.ts';
 import { saveGenerated } from './save.ts';
 import { applyDefaultFmt, bindSettings } from './settings.ts';
@@ -41,6 +42,7 @@ export function bindShell(services: Platform): void {
   formatSelector().addEventListener('change', () => runBuild());
   bindPicker();
   bindSave();
+  bindRunButton();
   bindVerifyToggle();
   bindCandSheet();
   bindSettings();
