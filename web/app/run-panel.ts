@@ -6,8 +6,8 @@ import './run.css';
 import { byId, el } from './dom.ts';
 import { RUN_TEXT } from './run-texts.ts';
 
-/** The output kept on screen; a program printing without end must not fill the phone's memory. */
-const MAX_OUTPUT_CHARS = 200_000;
+/** The output kept on screen; a program printing without end must not fill the phone's memory or its frames. */
+const MAX_OUTPUT_CHARS = 50_000;
 
 export interface RunControls {
   onStop(): void;
@@ -36,6 +36,9 @@ interface Panel {
 }
 
 let panel: Panel | undefined;
+/** Output that arrived since the last frame: drawn once per frame, however many batches came. */
+let unshown = '';
+let frameAsked = false;
 
 function withId<T extends HTMLElement>(node: T, id: string): T {
   node.id = id;
@@ -175,23 +178,36 @@ export function showPreset(visible: boolean): void {
 /** Empties the output and the last run's message. */
 export function clearOutput(): void {
   const p = thePanel();
+  unshown = '';
   p.text.data = '';
   p.message.replaceChildren();
 }
 
 export function appendOutput(chunk: string): void {
+  unshown += chunk;
+  if (unshown.length > MAX_OUTPUT_CHARS) unshown = RUN_TEXT.trimmed + unshown.slice(-MAX_OUTPUT_CHARS / 2);
+  if (frameAsked) return;
+  frameAsked = true;
+  requestAnimationFrame(drawOutput);
+}
+
+/** Draws what arrived since the last frame now, as before the run's last message or a question. */
+export function drawOutput(): void {
+  frameAsked = false;
+  if (unshown === '') return;
   const p = thePanel();
   const atEnd = p.output.scrollTop + p.output.clientHeight >= p.output.scrollHeight - 4;
-  p.text.appendData(chunk);
+  p.text.appendData(unshown);
+  unshown = '';
   if (p.text.length > MAX_OUTPUT_CHARS) {
-    const cut = p.text.length - MAX_OUTPUT_CHARS / 2;
-    p.text.deleteData(0, cut);
+    p.text.deleteData(0, p.text.length - MAX_OUTPUT_CHARS / 2);
     p.text.insertData(0, RUN_TEXT.trimmed);
   }
   if (atEnd) p.output.scrollTop = p.output.scrollHeight;
 }
 
 export function askForLine(): void {
+  drawOutput();
   const p = thePanel();
   p.ask.hidden = false;
   p.input.focus();
@@ -199,6 +215,7 @@ export function askForLine(): void {
 
 /** The run's last word under its output: an error in red with the interpreter's words muted, or a note. */
 export function showRunMessage(kind: 'error' | 'info', text: string, detail?: string): void {
+  drawOutput();
   const p = thePanel();
   const line = el('div', kind === 'error' ? 'run-error' : 'run-info muted', text);
   p.message.replaceChildren(line);

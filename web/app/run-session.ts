@@ -13,6 +13,7 @@ import {
   askForLine,
   bindRunControls,
   clearOutput,
+  drawOutput,
   hideProgress,
   showLimit,
   showPreset,
@@ -89,6 +90,7 @@ function end(run: Run, how: Ending, error?: ProgramError): void {
     run.worker.terminate();
     if (run.worker === pythonWorker) pythonWorker = undefined;
   }
+  drawOutput();
   hideProgress();
   showRunning(false);
   const seconds = ((performance.now() - (run.startedAt || run.pressedAt)) / 1000).toFixed(1);

@@ -4,7 +4,7 @@
 import { MemoryFolder } from './folder.ts';
 import { sleep, waitForLine } from './input-channel.ts';
 import { nodeGlobals } from './js-node.ts';
-import { outputChannel } from './output.ts';
+import { type OutputChannel, outputChannel } from './output.ts';
 import { type ProgramError, ProgramExit, type RunMessage, type WorkerMessage } from './protocol.ts';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -43,14 +43,20 @@ function describe(thrown: unknown, header: number): ProgramError {
   };
 }
 
-/** Without shared memory the program's own waits sleep by the clock instead. */
-function waitShims(): Record<string, unknown> {
-  if (typeof SharedArrayBuffer === 'function') return {};
-  const wait = (_view: unknown, _index: number, _value: number, ms: number): string => {
-    sleep(ms);
+/**
+ * The program's own waits (Atomics.wait on memory of its own) show what was printed before them, and
+ * sleep by the clock where there is no shared memory.
+ */
+function waitShims(out: OutputChannel): Record<string, unknown> {
+  const shared = typeof SharedArrayBuffer === 'function';
+  const wait = (view: Int32Array, index: number, value: number, ms?: number): string => {
+    out.flush();
+    if (shared) return Atomics.wait(view, index, value, ms);
+    sleep(ms ?? 0);
     return 'timed-out';
   };
-  return { SharedArrayBuffer: ArrayBuffer, Atomics: Object.create(Atomics, { wait: { value: wait } }) };
+  const atomics = Object.create(Atomics, { wait: { value: wait } });
+  return shared ? { Atomics: atomics } : { SharedArrayBuffer: ArrayBuffer, Atomics: atomics };
 }
 
 async function run(message: RunMessage): Promise<void> {
@@ -70,7 +76,7 @@ async function run(message: RunMessage): Promise<void> {
   };
   const globals: Record<string, unknown> = {
     ...nodeGlobals({ folder, write: out.write, clear, readLine }),
-    ...waitShims(),
+    ...waitShims(out),
   };
   const Make = /\bawait\b/.test(message.code) ? AsyncFunction : (Function as unknown as ProgramConstructor);
   const header = headerLines(Make);
