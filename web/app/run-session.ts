@@ -1,13 +1,13 @@
 // Running the generated program on the phone: one worker per language, a time limit, Stop, typed input,
 // and the in-memory folder that lasts while the app runs. Loaded only when 运行 is first pressed.
 
-import { chineseLineOf, type LineMap, lineMap } from '../../src/core/line-map.ts';
+import { type LineMap, lineMap } from '../../src/core/line-map.ts';
+import { runErrorText } from '../../src/core/run-errors.ts';
 import type { BuildResult } from '../../src/core/types.ts';
 import { MemoryFolder } from '../runner/folder.ts';
 import { answerLine, canShareMemory, createInputMemory } from '../runner/input-channel.ts';
 import type { ProgramError, RunLanguage, RunMessage, WorkerMessage } from '../runner/protocol.ts';
 import { readPref, storePref } from './prefs.ts';
-import { explainError } from './run-errors.ts';
 import {
   appendOutput,
   askForLine,
@@ -112,11 +112,8 @@ const isRunnerError = (error: ProgramError | undefined): boolean =>
   error?.kind === 'RuntimeLoadFailed' || error?.kind === 'RuntimeBroken';
 
 function showError(run: Run, error: ProgramError): void {
-  const { text, detail } = explainError(error);
-  const line = chineseLineOf(run.map, error.line);
-  const source = line === undefined ? undefined : run.result.chineseSource.split('\n')[line - 1]?.trim();
-  const where = line !== undefined && source ? RUN_TEXT.errorAt(line, source) : RUN_TEXT.errorSomewhere;
-  showRunMessage('error', where + text, detail);
+  const { text, detail } = runErrorText(error, run.result.chineseSource, run.map);
+  showRunMessage('error', text, detail);
 }
 
 function handle(run: Run, message: WorkerMessage): void {

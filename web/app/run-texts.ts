@@ -22,6 +22,4 @@ export const RUN_TEXT = {
   trimmed: '（输出太多，前面的部分已省略）\n',
   onComputer: (format: string) =>
     `「${format}」的程序要在电脑上运行：先保存，再在电脑的终端里运行它（装有 tolvexa 时可用 tolvexa run 文件名）。手机上能直接运行的是 Python 和 JavaScript。`,
-  errorAt: (line: number, source: string) => `第 ${line} 行「${source}」出错：`,
-  errorSomewhere: '出错：',
 } as const;

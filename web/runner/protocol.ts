@@ -1,5 +1,9 @@
 // What the page and a program's worker say to each other. Shared by both sides; no DOM, no worker globals.
 
+import type { ProgramError } from '../../src/core/run-errors.ts';
+
+export type { ProgramError };
+
 export type RunLanguage = 'python' | 'javascript';
 
 /** The in-memory folder: absolute path to file bytes, or null for a directory. */
@@ -17,19 +21,6 @@ export interface RunMessage {
   presetInput: string[];
   /** Where the Python runtime's files are served (Python only). */
   runtimeUrl: string;
-}
-
-/** An interpreter error as the worker found it; the page turns it into plain Chinese. */
-export interface ProgramError {
-  /** The interpreter's error class (NameError, ReferenceError …) or one of the runner's own kinds. */
-  kind: string;
-  message: string;
-  /** Line of the generated code, when the interpreter said. */
-  line?: number;
-  /** Node-style error code (ENOENT, MODULE_NOT_FOUND …), when there is one. */
-  code?: string;
-  /** The file or module the error is about, when there is one. */
-  path?: string;
 }
 
 export type WorkerMessage =

@@ -1,6 +1,20 @@
 // An interpreter's error in plain Chinese: what went wrong, in the user's words where the message allows.
+// The app's runner and `tolvexa run` both say it so.
 
-import type { ProgramError } from '../runner/protocol.ts';
+import { chineseLineOf, type LineMap } from './line-map.ts';
+
+/** An error as the interpreter reported it. */
+export interface ProgramError {
+  /** The interpreter's error class (NameError, ReferenceError …) or one of the runner's own kinds. */
+  kind: string;
+  message: string;
+  /** Line of the generated code, when the interpreter said. */
+  line?: number;
+  /** Node-style error code (ENOENT, MODULE_NOT_FOUND …), when there is one. */
+  code?: string;
+  /** The file or module the error is about, when there is one. */
+  path?: string;
+}
 
 type Explain = (error: ProgramError) => string;
 
@@ -95,4 +109,22 @@ export function explainError(error: ProgramError): { text: string; detail: strin
   const explain = Object.hasOwn(EXPLAIN, error.kind) ? EXPLAIN[error.kind] : undefined;
   const detail = error.message ? `${error.kind}: ${error.message}` : error.kind;
   return { text: explain ? explain(error) : `程序出错了（${error.kind}）`, detail };
+}
+
+/** The error with the Chinese line it came from, when the line map knows it. */
+export function runErrorText(
+  error: ProgramError,
+  chineseSource: string,
+  map: LineMap | undefined,
+): { text: string; detail: string } {
+  const { text, detail } = explainError(error);
+  const line = chineseLineOf(map, error.line);
+  const source =
+    line === undefined
+      ? undefined
+      : String(chineseSource ?? '')
+          .split('\n')
+          [line - 1]?.trim();
+  const where = line !== undefined && source ? `第 ${line} 行「${source}」出错：` : '出错：';
+  return { text: where + text, detail };
 }
