@@ -2,14 +2,17 @@
 
 const MAX_DEPTH = 2;
 
+/** Node's choice of quote: single, else double, else backtick, whichever the text does not hold. */
 function quoted(text: string): string {
-  return `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'").replace(/\n/g, '\\n')}'`;
+  const quote = !text.includes("'") ? "'" : !text.includes('"') ? '"' : !text.includes('`') ? '`' : "'";
+  const escaped = text.replace(/\\/g, '\\\\').replace(/\n/g, '\\n');
+  return quote + (quote === "'" ? escaped.replace(/'/g, "\\'") : escaped) + quote;
 }
 
 const numberText = (value: number): string => (Object.is(value, -0) ? '-0' : String(value));
 
 function keyText(key: string): string {
-  return /^[\p{ID_Start}$_][\p{ID_Continue}$\u200c\u200d]*$/u.test(key) ? key : quoted(key);
+  return /^[A-Za-z_$][\w$]*$/.test(key) ? key : quoted(key);
 }
 
 function listText(items: string[], open: string, close: string): string {
@@ -57,7 +60,9 @@ export function inspect(value: unknown, depth = 0, seen = new Set<object>(), nes
     case 'function':
       return /^class\s/.test(Function.prototype.toString.call(value))
         ? `[class ${value.name}]`
-        : `[Function: ${value.name || '(anonymous)'}]`;
+        : value.name
+          ? `[Function: ${value.name}]`
+          : '[Function (anonymous)]';
     case 'object':
       return value === null ? 'null' : inspectObject(value, depth, seen);
     default:

@@ -1,7 +1,7 @@
 // The Python runtime's view of the in-memory folder: the folder is written into its file system before a
 // run, and every change the program makes there is reported as it happens.
 
-import type { FolderEntries } from './protocol.ts';
+import { FOLDER, type FolderEntries } from './protocol.ts';
 import type { FolderChange } from './folder.ts';
 
 /** The part of the Emscripten file system that is used here. */
@@ -19,19 +19,18 @@ export interface EmscriptenFS {
   analyzePath(path: string): { exists: boolean };
 }
 
-/** The runtime's own directories: what happens there is no program's data. */
-const SYSTEM = /^\/(?:lib|usr|dev|proc|sys)(?:\/|$)/;
+/** Where programs keep data: their own folder and /tmp. The rest is the runtime's and stays untouched. */
+const DATA_ROOTS = [FOLDER, '/tmp'];
 const WRITE_MODES = 3; // O_WRONLY | O_RDWR
 
 const isData = (path: string | undefined): path is string =>
-  typeof path === 'string' && path.startsWith('/') && path !== '/' && !SYSTEM.test(path);
+  typeof path === 'string' && DATA_ROOTS.some((root) => path.startsWith(root + '/'));
 
 /** Every file and directory below `path`, deepest last. */
 function walk(fs: EmscriptenFS, path: string, into: string[]): string[] {
   for (const name of fs.readdir(path)) {
     if (name === '.' || name === '..') continue;
-    const child = path === '/' ? `/${name}` : `${path}/${name}`;
-    if (!isData(child)) continue;
+    const child = `${path}/${name}`;
     into.push(child);
     if (fs.isDir(fs.stat(child).mode)) walk(fs, child, into);
   }
@@ -41,7 +40,8 @@ function walk(fs: EmscriptenFS, path: string, into: string[]): string[] {
 /** Makes the runtime's files match the folder: what the page does not hold is removed, the rest written. */
 export function loadFolder(fs: EmscriptenFS, entries: FolderEntries): void {
   const wanted = new Map(entries);
-  for (const path of walk(fs, '/', []).reverse()) {
+  const present = DATA_ROOTS.flatMap((root) => (fs.analyzePath(root).exists ? walk(fs, root, []) : []));
+  for (const path of present.reverse()) {
     const isDir = fs.isDir(fs.stat(path).mode);
     const keep = wanted.get(path);
     if (keep !== undefined && (keep === null) === isDir) continue;

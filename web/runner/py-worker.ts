@@ -134,11 +134,16 @@ function run(message: RunMessage, py: PyodideAPI): void {
     post({ type: 'done' });
     return;
   }
-  const [kind, text, line, filename] = failure.toJs() as [string, string, number | null, string | null];
+  const [kind, text, line, filename] = failure.toJs() as [
+    string,
+    string,
+    number | undefined,
+    string | undefined,
+  ];
   failure.destroy();
   post({
     type: 'failed',
-    error: { kind, message: text, line: line ?? undefined, path: filename ?? undefined },
+    error: { kind, message: text, line, path: filename },
   });
 }
 
