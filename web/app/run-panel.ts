@@ -51,7 +51,7 @@ function buildPanel(): Panel {
   const limit = withId(el('input', 'run-limit-input'), 'runLimit');
   Object.assign(limit, { type: 'number', min: '1', max: '600', step: '1', inputMode: 'numeric' });
   const limitLabel = el('label', 'run-limit', RUN_TEXT.limitLabel);
-  limitLabel.append(limit);
+  limitLabel.append(limit, RUN_TEXT.limitUnit);
   const stop = withId(el('button', 'mini-btn run-stop', RUN_TEXT.stop), 'btnStop');
   const close = withId(el('button', 'mini-btn', RUN_TEXT.close), 'runClose');
   for (const button of [stop, close]) button.type = 'button';
