@@ -6,7 +6,13 @@ import { runErrorText } from '../../src/core/run-errors.ts';
 import type { BuildResult } from '../../src/core/types.ts';
 import { MemoryFolder } from '../runner/folder.ts';
 import { answerLine, canShareMemory, createInputMemory } from '../runner/input-channel.ts';
-import type { ProgramError, RunLanguage, RunMessage, WorkerMessage } from '../runner/protocol.ts';
+import type {
+  LoadMessage,
+  ProgramError,
+  RunLanguage,
+  RunMessage,
+  WorkerMessage,
+} from '../runner/protocol.ts';
 import { readPref, storePref } from './prefs.ts';
 import {
   appendOutput,
@@ -65,6 +71,14 @@ function newWorker(language: RunLanguage): Worker {
   return pythonWorker;
 }
 
+const runtimeUrl = (): string => new URL('pyodide/', document.baseURI).href;
+
+/** Python was in use and its worker had to go: a fresh one loads the runtime now, so the next run starts at once. */
+function preloadPython(): void {
+  const message: LoadMessage = { type: 'load', runtimeUrl: runtimeUrl() };
+  newWorker('python').postMessage(message);
+}
+
 function startTimer(run: Run): void {
   run.timerStartedAt = performance.now();
   run.timer = setTimeout(() => end(run, 'limit'), run.limitLeft);
@@ -88,7 +102,10 @@ function end(run: Run, how: Ending, error?: ProgramError): void {
   const keep = run.language === 'python' && (how === 'done' || (how === 'failed' && !isRunnerError(error)));
   if (!keep) {
     run.worker.terminate();
-    if (run.worker === pythonWorker) pythonWorker = undefined;
+    if (run.worker === pythonWorker) {
+      pythonWorker = undefined;
+      if (!isRunnerError(error)) preloadPython();
+    }
   }
   drawOutput();
   hideProgress();
@@ -186,7 +203,7 @@ function begin(result: BuildResult, language: RunLanguage, presetInput: string[]
     files: folder.snapshot(),
     input,
     presetInput,
-    runtimeUrl: new URL('pyodide/', document.baseURI).href,
+    runtimeUrl: runtimeUrl(),
   };
   worker.postMessage(message);
 }

@@ -23,6 +23,12 @@ export interface RunMessage {
   runtimeUrl: string;
 }
 
+/** Loads the Python runtime ahead of the next run (after a run was cut off and its worker ended). */
+export interface LoadMessage {
+  type: 'load';
+  runtimeUrl: string;
+}
+
 export type WorkerMessage =
   | { type: 'loading'; loaded: number; total: number }
   | { type: 'started' }

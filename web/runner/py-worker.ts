@@ -9,7 +9,13 @@ import { sleep, waitForLine } from './input-channel.ts';
 import { outputChannel, type OutputChannel } from './output.ts';
 import { PY_SETUP } from './py-prelude.ts';
 import { type EmscriptenFS, loadFolder, watchFolder } from './py-files.ts';
-import { RUNTIME_BROKEN, RUNTIME_LOAD_FAILED, type RunMessage, type WorkerMessage } from './protocol.ts';
+import {
+  type LoadMessage,
+  RUNTIME_BROKEN,
+  RUNTIME_LOAD_FAILED,
+  type RunMessage,
+  type WorkerMessage,
+} from './protocol.ts';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -147,8 +153,16 @@ function run(message: RunMessage, py: PyodideAPI): void {
   });
 }
 
-self.onmessage = async (event: MessageEvent<RunMessage>) => {
+self.onmessage = async (event: MessageEvent<RunMessage | LoadMessage>) => {
   const message = event.data;
+  if (message?.type === 'load') {
+    runtime ??= loadRuntime(message.runtimeUrl);
+    // A failed load is tried again by the next run, which reports it.
+    runtime.catch(() => {
+      runtime = undefined;
+    });
+    return;
+  }
   if (message?.type !== 'run') return;
   let py: PyodideAPI;
   try {
