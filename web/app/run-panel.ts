@@ -9,6 +9,8 @@ import { RUN_TEXT } from './run-texts.ts';
 /** The output kept on screen; a program printing without end must not fill the phone's memory or its frames. */
 const MAX_OUTPUT_CHARS = 50_000;
 
+const MAX_LIMIT_SECONDS = 600;
+
 export interface RunControls {
   onStop(): void;
   onLimitChange(seconds: number): void;
@@ -49,7 +51,13 @@ function buildPanel(): Panel {
   const pane = byId('runPane');
   const status = withId(el('span', 'run-status'), 'runStatus');
   const limit = withId(el('input', 'run-limit-input'), 'runLimit');
-  Object.assign(limit, { type: 'number', min: '1', max: '600', step: '1', inputMode: 'numeric' });
+  Object.assign(limit, {
+    type: 'number',
+    min: '1',
+    max: String(MAX_LIMIT_SECONDS),
+    step: '1',
+    inputMode: 'numeric',
+  });
   const limitLabel = el('label', 'run-limit', RUN_TEXT.limitLabel);
   limitLabel.append(limit, RUN_TEXT.limitUnit);
   const stop = withId(el('button', 'mini-btn run-stop', RUN_TEXT.stop), 'btnStop');
@@ -118,8 +126,9 @@ export function bindRunControls(controls: RunControls): void {
   const p = thePanel();
   p.stop.addEventListener('click', () => controls.onStop());
   p.limit.addEventListener('change', () => {
-    const seconds = Number(p.limit.value);
-    if (Number.isFinite(seconds) && seconds >= 1) controls.onLimitChange(Math.round(seconds));
+    const seconds = Math.round(Number(p.limit.value));
+    if (Number.isFinite(seconds) && seconds >= 1)
+      controls.onLimitChange(Math.min(seconds, MAX_LIMIT_SECONDS));
   });
   p.ask.addEventListener('submit', (event) => {
     event.preventDefault();

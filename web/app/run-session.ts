@@ -6,12 +6,14 @@ import { runErrorText } from '../../src/core/run-errors.ts';
 import type { BuildResult } from '../../src/core/types.ts';
 import { MemoryFolder } from '../runner/folder.ts';
 import { answerLine, canShareMemory, createInputMemory } from '../runner/input-channel.ts';
-import type {
-  LoadMessage,
-  ProgramError,
-  RunLanguage,
-  RunMessage,
-  WorkerMessage,
+import {
+  type LoadMessage,
+  type ProgramError,
+  RUNTIME_BROKEN,
+  RUNTIME_LOAD_FAILED,
+  type RunLanguage,
+  type RunMessage,
+  type WorkerMessage,
 } from '../runner/protocol.ts';
 import { readPref, storePref } from './prefs.ts';
 import {
@@ -57,6 +59,8 @@ interface Run {
   startedAt: number;
   /** Time the program spent waiting for typed lines does not count against the limit. */
   timer: ReturnType<typeof setTimeout> | undefined;
+  /** The limit this run started with; a change applies to the next run. */
+  limitSeconds: number;
   limitLeft: number;
   timerStartedAt: number;
 }
@@ -118,7 +122,7 @@ function end(run: Run, how: Ending, error?: ProgramError): void {
     showRunMessage('info', RUN_TEXT.stopped);
   } else if (how === 'limit') {
     showStatus(RUN_TEXT.stopped);
-    showRunMessage('error', RUN_TEXT.timeLimit(limitSeconds));
+    showRunMessage('error', RUN_TEXT.timeLimit(run.limitSeconds));
   } else if (error) {
     showStatus(RUN_TEXT.failed);
     showError(run, error);
@@ -126,7 +130,7 @@ function end(run: Run, how: Ending, error?: ProgramError): void {
 }
 
 const isRunnerError = (error: ProgramError | undefined): boolean =>
-  error?.kind === 'RuntimeLoadFailed' || error?.kind === 'RuntimeBroken';
+  error?.kind === RUNTIME_LOAD_FAILED || error?.kind === RUNTIME_BROKEN;
 
 function showError(run: Run, error: ProgramError): void {
   const { text, detail } = runErrorText(error, run.result.chineseSource, run.map);
@@ -184,6 +188,7 @@ function begin(result: BuildResult, language: RunLanguage, presetInput: string[]
     pressedAt: performance.now(),
     startedAt: 0,
     timer: undefined,
+    limitSeconds,
     limitLeft: limitSeconds * 1000,
     timerStartedAt: 0,
   };
@@ -195,7 +200,7 @@ function begin(result: BuildResult, language: RunLanguage, presetInput: string[]
   worker.onmessage = (event: MessageEvent<WorkerMessage>) => handle(run, event.data);
   worker.onerror = (event) => {
     event.preventDefault();
-    end(run, 'failed', { kind: 'RuntimeBroken', message: event.message });
+    end(run, 'failed', { kind: RUNTIME_BROKEN, message: event.message });
   };
   const message: RunMessage = {
     type: 'run',

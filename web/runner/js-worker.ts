@@ -2,10 +2,11 @@
 /// <reference lib="webworker" />
 
 import { MemoryFolder } from './folder.ts';
-import { sleep, waitForLine } from './input-channel.ts';
+import { sleep } from './input-channel.ts';
 import { nodeGlobals } from './js-node.ts';
 import { type OutputChannel, outputChannel } from './output.ts';
 import { type ProgramError, ProgramExit, type RunMessage, type WorkerMessage } from './protocol.ts';
+import { changeMessage, lineReader } from './worker-side.ts';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -61,15 +62,8 @@ function waitShims(out: OutputChannel): Record<string, unknown> {
 
 async function run(message: RunMessage): Promise<void> {
   const out = outputChannel((text) => post({ type: 'out', text }));
-  const preset = [...message.presetInput];
-  const folder = new MemoryFolder(message.files, (change) =>
-    post('removed' in change ? { type: 'removed', path: change.path } : { type: 'file', ...change }),
-  );
-  const readLine = (): string | undefined => {
-    out.flush();
-    if (!message.input) return preset.shift();
-    return waitForLine(message.input, () => post({ type: 'ask' }));
-  };
+  const folder = new MemoryFolder(message.files, (change) => post(changeMessage(change)));
+  const readLine = lineReader(message, out, post);
   const clear = (): void => {
     out.flush();
     post({ type: 'clear' });

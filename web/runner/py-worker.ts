@@ -3,19 +3,20 @@
 /// <reference lib="webworker" />
 
 import type { PyodideAPI } from 'pyodide';
-import { FOLDER } from './protocol.ts';
 import type { FolderChange } from './folder.ts';
-import { sleep, waitForLine } from './input-channel.ts';
-import { outputChannel, type OutputChannel } from './output.ts';
-import { PY_SETUP } from './py-prelude.ts';
-import { type EmscriptenFS, loadFolder, watchFolder } from './py-files.ts';
+import { sleep } from './input-channel.ts';
+import { type OutputChannel, outputChannel } from './output.ts';
 import {
+  FOLDER,
   type LoadMessage,
   RUNTIME_BROKEN,
   RUNTIME_LOAD_FAILED,
   type RunMessage,
   type WorkerMessage,
 } from './protocol.ts';
+import { type EmscriptenFS, loadFolder, watchFolder } from './py-files.ts';
+import { PY_SETUP } from './py-prelude.ts';
+import { changeMessage, lineReader } from './worker-side.ts';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -119,19 +120,9 @@ function connect(py: PyodideAPI): void {
 
 function run(message: RunMessage, py: PyodideAPI): void {
   const out = outputChannel((text) => post({ type: 'out', text }));
-  const preset = [...message.presetInput];
   hooks = undefined; // loading the folder is no change of the program's
   loadFolder(py.FS as unknown as EmscriptenFS, message.files);
-  hooks = {
-    out,
-    readLine() {
-      out.flush();
-      if (!message.input) return preset.shift();
-      return waitForLine(message.input, () => post({ type: 'ask' }));
-    },
-    report: (change) =>
-      post('removed' in change ? { type: 'removed', path: change.path } : { type: 'file', ...change }),
-  };
+  hooks = { out, readLine: lineReader(message, out, post), report: (change) => post(changeMessage(change)) };
   post({ type: 'started' });
   const runProgram = py.globals.get('_tolvexa_run') as (code: string, folder: string) => unknown;
   const failure = runProgram(message.code, FOLDER) as { toJs(): unknown[]; destroy(): void } | undefined;
