@@ -41,6 +41,11 @@ describe('picking a file', () => {
       '文件决定：JSON',
     );
     expect(await textOf(page, '#formatBadge')).toBe('已检测格式 → JSON');
+    // The dictionary keeps to the format the user chose.
+    await page.locator('#btnInfo').click();
+    await page.waitForFunction(() => document.getElementById('dictTotal')?.textContent?.includes('（共'));
+    expect(await textOf(page, '#dictTotal')).toMatch(/^标准中文词库 · Python \(\.py\)/);
+    await page.locator('#dictClose').click();
     await page.locator('#zhCode').focus();
     await page.keyboard.press('Control+z');
     expect(await page.locator('#zhCode').inputValue()).toBe('打印 "原来的"');

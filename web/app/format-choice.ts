@@ -13,6 +13,15 @@ function fileOption(): HTMLOptionElement | null {
   return formatSelector().querySelector<HTMLOptionElement>('option[data-file]');
 }
 
+/** The label of the format the user chose, also while a file decides (the dictionary is drawn for it). */
+export function chosenFormatLabel(): string {
+  const selector = formatSelector();
+  const chosen = [...selector.options].find(
+    (option) => option.value === selector.value && !('file' in option.dataset),
+  );
+  return chosen?.textContent ?? selector.value;
+}
+
 /** Shows in the selector who decides the format: the picked file, or the user's own choice. */
 export function showFormatChoice(): void {
   const selector = formatSelector();

@@ -1,5 +1,6 @@
 // An expression node written back as standard Chinese words.
 
+import { parseExpr } from '../semantics/expr-parser.ts';
 import type { DictEntry, Expr, ExprNode, ExprType } from '../types.ts';
 import { OP_CN, UNARY_CN } from './tables.ts';
 
@@ -16,15 +17,54 @@ const joined = (items: readonly Expr[]): string => items.map(exprCN).join(', ');
 const entryCN = (entry: DictEntry): string =>
   (typeof entry.key === 'string' ? `"${entry.key}"` : '真') + ': ' + exprCN(entry.val);
 
+// The engine's strings have no escapes: a text holding double quotes is written in single quotes.
+const quoted = (value: string): string =>
+  value.includes('"') && !value.includes("'") ? `'${value}'` : `"${value}"`;
+
+/** A word operator stands apart from its operand; an operator (or grouped operand) touches it. */
+function unaryCN(n: NodeOf<'unary'>): string {
+  const word = wordOf(UNARY_WORDS, n.op);
+  const operand = n.operand?.type === 'bin' ? `(${exprCN(n.operand)})` : exprCN(n.operand);
+  return /^[\u4e00-\u9fa5]/.test(word) ? `${word} ${operand}` : word + operand;
+}
+
+/** An operand's words, in brackets when it is an operation itself. */
+const grouped = (node: Expr, text: string): string =>
+  node?.type === 'bin' || node?.type === 'unary' ? `(${text})` : text;
+
+/** As the user would say it; brackets only where the words alone would be read as another tree. */
+function binCN(n: NodeOf<'bin'>): string {
+  const word = wordOf(BINARY_WORDS, n.op);
+  const left = exprCN(n.left);
+  const right = exprCN(n.right);
+  const plain = `${left} ${word} ${right}`;
+  if (!BINARY_WORDS.has(n.op) || !n.left || !n.right || sameTree(parseExpr(plain), n)) return plain;
+  for (const text of [
+    `${left} ${word} ${grouped(n.right, right)}`,
+    `${grouped(n.left, left)} ${word} ${right}`,
+  ]) {
+    if (sameTree(parseExpr(text), n)) return text;
+  }
+  return `${grouped(n.left, left)} ${word} ${grouped(n.right, right)}`;
+}
+
+function sameTree(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  const keys = Object.keys(ra);
+  return keys.length === Object.keys(rb).length && keys.every((key) => sameTree(ra[key], rb[key]));
+}
+
 const EXPR_CN: { [T in ExprType]: (node: NodeOf<T>) => string } = {
   num: (n) => n.raw,
-  str: (n) => `"${n.value}"`,
+  str: (n) => quoted(n.value),
   bool: (n) => (n.value ? '真' : '假'),
   null: () => '空',
   ident: (n) => n.name,
-  unary: (n) => wordOf(UNARY_WORDS, n.op) + exprCN(n.operand),
-  // No parentheses: nesting reads as one run of words, as the user would say it.
-  bin: (n) => `${exprCN(n.left)} ${wordOf(BINARY_WORDS, n.op)} ${exprCN(n.right)}`,
+  unary: unaryCN,
+  bin: binCN,
   call: (n) => `${n.name}(${joined(n.args)})`,
   list: (n) => `[${joined(n.items)}]`,
   dict: (n) => `{${n.entries.map(entryCN).join(', ')}}`,

@@ -18,10 +18,10 @@ export const OP_CN: Readonly<Record<string, string>> = Object.freeze({
   '||': '或者',
 });
 
-/** Unary operator → its word, written directly before the operand. */
+/** Unary operator → its word before the operand; the minus sign is written as the engine reads it. */
 export const UNARY_CN: Readonly<Record<string, string>> = Object.freeze({
   '!': '不是',
-  '-': '负',
+  '-': '-',
 });
 
 /** Statement type → id of its intent in the library. */
