@@ -79,7 +79,16 @@ describe.each(LANGUAGES)('running $name in the app', ({ selector }) => {
       '读取输入 到 城市',
       '打印 名字 加 "来自" 加 城市',
     ]);
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
     await run(page);
+    if (selector === 'py') {
+      // A fresh profile loads the runtime from the app's own files, with its progress on screen.
+      await page.waitForFunction(() => {
+        const bar = document.getElementById('runProgress') as HTMLProgressElement | null;
+        return bar?.parentElement?.hidden === false && bar.value > 0 && bar.max > 10_000_000;
+      });
+    }
     const beforeWait = await waitForOutput(page, '圈\n圈\n');
     expect(beforeWait).not.toContain('醒了');
     await waitForOutput(page, '醒了');
@@ -93,6 +102,10 @@ describe.each(LANGUAGES)('running $name in the app', ({ selector }) => {
     expect(out).toContain('小明来自北京\n');
     expect(out.indexOf('小明')).toBeLessThan(out.indexOf('北京'));
     expect(await page.locator('#runPane img').count()).toBe(0);
+    const origin = new URL(page.url()).origin;
+    expect(requested.filter((url) => new URL(url).origin !== origin)).toEqual([]);
+    if (selector === 'py')
+      expect(requested.some((url) => url.endsWith('/pyodide/pyodide.asm.wasm'))).toBe(true);
     await context.close();
   });
 
