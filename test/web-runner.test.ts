@@ -147,6 +147,14 @@ describe("the worker's fs on the in-memory folder", () => {
 });
 
 describe('output batches', () => {
+  it('sends a few lines at once, so a line printed before a long computation shows', () => {
+    const sent: string[] = [];
+    const out = outputChannel((text) => sent.push(text));
+    out.write('开始\n');
+    out.write('第二行\n');
+    expect(sent).toEqual(['开始\n', '第二行\n']);
+  });
+
   it('keeps only the latest part of a flood, marked as cut', () => {
     const sent: string[] = [];
     const out = outputChannel((text) => sent.push(text));

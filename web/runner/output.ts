@@ -1,7 +1,12 @@
 // A program's output in batches: a loop that prints without pause must not flood the page with messages.
-// At most one batch per interval goes out, and of a flood only the latest part, which is all the panel keeps.
+// A worker busy in the program cannot flush on a timer, so each write decides: the first few writes of a
+// time window go out at once (a program that prints a line and then computes shows it); past that budget
+// the text waits for the window's end, and of a flood only the latest part is kept, which is all the
+// panel keeps anyway.
 
-const FLUSH_MS = 40;
+const WINDOW_MS = 40;
+/** Messages per window that go out at once. */
+const WINDOW_BUDGET = 8;
 /** More than the panel shows at once; older text of a flood is dropped here already. */
 const MAX_PENDING_CHARS = 64 * 1024;
 
@@ -15,13 +20,14 @@ export interface OutputChannel {
 export function outputChannel(send: (text: string) => void): OutputChannel {
   let pending = '';
   let dropped = false;
-  let last = performance.now();
+  let windowStart = Number.NEGATIVE_INFINITY;
+  let sentInWindow = 0;
   const flush = (): void => {
-    last = performance.now();
     if (pending === '') return;
     const text = dropped ? DROPPED_MARK + pending : pending;
     pending = '';
     dropped = false;
+    sentInWindow++;
     send(text);
   };
   return {
@@ -31,7 +37,12 @@ export function outputChannel(send: (text: string) => void): OutputChannel {
         pending = pending.slice(-MAX_PENDING_CHARS / 2);
         dropped = true;
       }
-      if (performance.now() - last >= FLUSH_MS) flush();
+      const now = performance.now();
+      if (now - windowStart >= WINDOW_MS) {
+        windowStart = now;
+        sentInWindow = 0;
+      }
+      if (sentInWindow < WINDOW_BUDGET) flush();
     },
     flush,
   };
