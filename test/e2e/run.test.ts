@@ -113,6 +113,10 @@ describe.each(LANGUAGES)('running $name in the app', ({ selector }) => {
     const { context, page } = await openWithProgram(selector, ['循环 当 真 就', '    打印 "转"']);
     await run(page);
     await waitForOutput(page, '转\n转\n');
+    // Folded away during the run, the panel comes back with 运行, still running, and 停止 still stops it.
+    await page.locator('#runClose').click();
+    await page.locator('#btnRun').click();
+    expect(await page.locator('#runStatus').textContent()).toBe('正在运行…');
     await page.locator('#btnStop').click();
     expect((await waitForEnd(page)).status).toBe('已停止。');
     const stoppedAt = (await outputText(page)).length;

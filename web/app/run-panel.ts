@@ -154,10 +154,10 @@ export function showLimit(seconds: number): void {
   thePanel().limit.value = String(seconds);
 }
 
+/** 运行 stays usable during a run: pressed again it brings back the panel (with 停止) that 收起 hid. */
 export function showRunning(running: boolean): void {
   const p = thePanel();
   p.stop.hidden = !running;
-  byId<HTMLButtonElement>('btnRun').disabled = running;
   if (!running) p.ask.hidden = true;
 }
 

@@ -249,7 +249,7 @@ export async function runProgram(result: BuildResult | undefined): Promise<void>
   ready ??= setUp();
   await ready;
   showRunPane();
-  if (current) return;
+  if (current) return; // one run at a time: pressing again during a run only shows it
   pending = undefined;
   showPreset(false);
   if (!result || result.chineseSource.trim() === '') {
