@@ -94,13 +94,16 @@ async function loadRuntime(runtimeUrl: string): Promise<PyodideAPI> {
 
 /** The runtime's input, output, sleep and file system, wired once to whatever run is current. */
 function connect(py: PyodideAPI): void {
-  const decoder = new TextDecoder();
-  const write = (buffer: Uint8Array): number => {
-    hooks?.out.write(decoder.decode(buffer, { stream: true }));
-    return buffer.length;
+  // One decoder per stream: a character split across two writes must not meet the other stream's bytes.
+  const writer = () => {
+    const decoder = new TextDecoder();
+    return (buffer: Uint8Array): number => {
+      hooks?.out.write(decoder.decode(buffer, { stream: true }));
+      return buffer.length;
+    };
   };
-  py.setStdout({ write });
-  py.setStderr({ write });
+  py.setStdout({ write: writer() });
+  py.setStderr({ write: writer() });
   py.setStdin({ stdin: () => hooks?.readLine() ?? null, isatty: false });
   (self as unknown as { tolvexa_host: object }).tolvexa_host = {
     sleep: (seconds: number) => {
