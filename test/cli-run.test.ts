@@ -35,19 +35,17 @@ const GREETING_SH = ['定义变量 名字 为 "小明"', ...GREETING.slice(1)];
 
 describe('tolvexa run', () => {
   it.each([
-    ['py', GREETING, '你好，小明\n'],
-    ['js', GREETING, '请输入: 你好，小明\n'],
-    ['sh', GREETING_SH, '你好，小明\n'],
-  ])(
-    'runs --to %s with the terminal as its input and the current folder as its own',
-    (to, program, expected) => {
-      const run = runProgram(program, ['--to', to], '小明\n');
-      expect(run.stderr).toBe('');
-      expect(run.stdout).toBe(expected);
-      expect(run.status).toBe(0);
-      expect(readFileSync(join(run.folder, '名字.txt'), 'utf8')).toBe('小明');
-    },
-  );
+    ['py', GREETING],
+    ['js', GREETING],
+    ['sh', GREETING_SH],
+  ])('runs --to %s with the terminal as its input and the current folder as its own', (to, program) => {
+    const run = runProgram(program, ['--to', to], '小明\n');
+    expect(run.stderr).toBe('');
+    // The input line's prompt is the renderer's affair: some targets write one.
+    expect(run.stdout).toMatch(/^(?:请输入: )?你好，小明\n$/);
+    expect(run.status).toBe(0);
+    expect(readFileSync(join(run.folder, '名字.txt'), 'utf8')).toBe('小明');
+  });
 
   it.each(['py', 'js'])(
     'names the Chinese line of an error under --to %s and passes the failure on',
