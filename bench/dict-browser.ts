@@ -56,8 +56,8 @@ try {
           close();
           document.getElementById('btnInfo')?.click();
         }),
-          search1: await time(() => view.renderDict('数')),
-      filter1: await time(() => items.filterDict('数')),
+        search1: await time(() => view.renderDict('数')),
+        filter1: await time(() => items.filterDict('数')),
 
         search2: await time(() => view.renderDict('数据')),
         latin: await time(() => view.renderDict('user')),
