@@ -134,6 +134,14 @@ const RENDERERS: NodeRenderers = {
       if (join.toText && leftText && !rightText) right = asText(right, join.toText, target);
       if (join.toText && rightText && !leftText) left = asText(left, join.toText, target);
     }
+    if (treeOp === '/' && target.divideMethod) {
+      const postfix = level(target, 'postfix');
+      return {
+        code: `${atLeast(left, postfix, target)}.${target.divideMethod}(${right.code})`,
+        prec: postfix,
+        kind,
+      };
+    }
     const chains = target.grammar?.nonAssociative.has(opLevel) ?? false;
     const leftCode = atLeast(left, chains ? prec + 1 : prec, target);
     const rightCode = atLeast(right, prec + 1, target);

@@ -44,6 +44,8 @@ export interface Target {
   missing: string;
   /** How "+" with text on one side is written, when not as "+" alone (Python: str() around the other side). */
   textJoin?: TextJoin;
+  /** See the language descriptor's divideMethod. */
+  divideMethod?: string;
   str(value: string): string;
   /** A number's text, or none when the target cannot read it as a number. */
   num(raw: string): string | undefined;
@@ -119,6 +121,7 @@ function descriptorTarget(desc: LangDescriptor, key: string): Target {
     grammar: key === 'bash' ? null : DEFAULT_GRAMMAR,
     missing: '',
     textJoin: desc.textJoin?.op ? desc.textJoin : undefined,
+    divideMethod: desc.divideMethod || undefined,
     str: (value) => quote + escapeQuote(value, quote) + quote,
     num: (raw) => raw,
     ident: (name) => prefix + ((name && varName ? varName(name) : '') || name),
