@@ -28,24 +28,31 @@ function unaryCN(n: NodeOf<'unary'>): string {
   return /^[\u4e00-\u9fa5]/.test(word) ? `${word} ${operand}` : word + operand;
 }
 
-/** An operand's words, in brackets when it is an operation itself. */
-const grouped = (node: Expr, text: string): string =>
-  node?.type === 'bin' || node?.type === 'unary' ? `(${text})` : text;
+/** Only an operation as an operand can take brackets. */
+const isOperation = (node: Expr): boolean => node?.type === 'bin' || node?.type === 'unary';
 
-/** As the user would say it; brackets only where the words alone would be read as another tree. */
+/**
+ * As the user would say it; brackets only where the words alone would be read as another tree. With one
+ * operation among the operands there is one other reading, with none only the plain words: the words are
+ * read back (parsed again, the costly part) only where a choice is open.
+ */
 function binCN(n: NodeOf<'bin'>): string {
   const word = wordOf(BINARY_WORDS, n.op);
   const left = exprCN(n.left);
   const right = exprCN(n.right);
   const plain = `${left} ${word} ${right}`;
-  if (!BINARY_WORDS.has(n.op) || !n.left || !n.right || sameTree(parseExpr(plain), n)) return plain;
-  for (const text of [
-    `${left} ${word} ${grouped(n.right, right)}`,
-    `${grouped(n.left, left)} ${word} ${right}`,
-  ]) {
+  if (!BINARY_WORDS.has(n.op) || !n.left || !n.right) return plain;
+  const groupLeft = isOperation(n.left);
+  const groupRight = isOperation(n.right);
+  if ((!groupLeft && !groupRight) || sameTree(parseExpr(plain), n)) return plain;
+  const rightGrouped = `${left} ${word} (${right})`;
+  const leftGrouped = `(${left}) ${word} ${right}`;
+  if (!groupLeft) return rightGrouped;
+  if (!groupRight) return leftGrouped;
+  for (const text of [rightGrouped, leftGrouped]) {
     if (sameTree(parseExpr(text), n)) return text;
   }
-  return `${grouped(n.left, left)} ${word} ${grouped(n.right, right)}`;
+  return `(${left}) ${word} (${right})`;
 }
 
 function sameTree(a: unknown, b: unknown): boolean {
