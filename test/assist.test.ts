@@ -92,6 +92,12 @@ describe('exprCN', () => {
       'a 加上 (b 乘以 (c 减去 1))',
     ],
     [
+      'a left operation that the words alone read as it is',
+      bin('-', bin('-', id('a'), id('b')), id('c')),
+      'a 减去 b 减去 c',
+    ],
+    ['a right operation in brackets', bin('-', id('a'), bin('-', id('b'), id('c'))), 'a 减去 (b 减去 c)'],
+    [
       'a grouped operand of not',
       { type: 'unary', op: '!', operand: bin('>', id('a'), num('1')) },
       '不是 (a 大于 1)',

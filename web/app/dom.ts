@@ -1,5 +1,5 @@
 // The few DOM helpers the views share; text always enters the page as text, never as markup.
-import { forgetList, patchList } from './list-diff.ts';
+import { forgetList, patchList, type SameKey } from './list-diff.ts';
 
 /** The element with this id; the page is static, so a missing id is a fault of the page itself. */
 export function byId<T extends HTMLElement = HTMLElement>(id: string): T {
@@ -29,17 +29,18 @@ export function asText(value: unknown): string {
  * Fills a panel's list with one element per item, or with a muted resting text when there are none.
  * Items whose key is unchanged since the last call keep their elements: a keystroke redraws one row.
  */
-export function showList<T>(
+export function showList<T, K>(
   list: HTMLElement,
   items: readonly T[] | null | undefined,
   render: (item: T) => HTMLElement,
   emptyText: string,
-  keyOf: (item: T) => string,
+  keyOf: (item: T) => K,
+  same?: SameKey<K>,
 ): void {
   if (!items || items.length === 0) {
     forgetList(list);
     list.replaceChildren(el('div', 'muted', emptyText));
-  } else patchList(list, items, keyOf, render);
+  } else patchList(list, items, keyOf, render, same);
 }
 
 export function editor(): HTMLTextAreaElement {
@@ -48,4 +49,13 @@ export function editor(): HTMLTextAreaElement {
 
 export function formatSelector(): HTMLSelectElement {
   return byId<HTMLSelectElement>('fmtSel');
+}
+
+/** Runs `task` once the next frame has been drawn (a task posted from the frame's callback runs after
+ * it), so work a keystroke does not show stays out of that keystroke's frame. A hidden page draws no
+ * frames: there the task simply runs soon. */
+export function afterNextFrame(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden')
+    requestAnimationFrame(() => setTimeout(task, 0));
+  else setTimeout(task, 0);
 }

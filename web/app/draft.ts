@@ -1,5 +1,5 @@
 // Keeps the work: the editor's text goes to the preference store after every edit and comes back at start.
-import { editor } from './dom.ts';
+import { afterNextFrame, editor } from './dom.ts';
 import { DRAFT_KEY, readPref, storePref } from './prefs.ts';
 
 let pending = false;
@@ -13,9 +13,9 @@ function storeNow(): void {
 export function storeDraft(): void {
   if (pending) return;
   pending = true;
-  setTimeout(() => {
+  afterNextFrame(() => {
     if (pending) storeNow();
-  }, 0);
+  });
 }
 
 /** Puts the stored text into an editor that is still empty; true when it did. */
