@@ -7,14 +7,21 @@ export interface ChangedRange {
   newEnd: number;
 }
 
+/** Whether two keys draw the same element. */
+export type SameKey<K> = (a: K, b: K) => boolean;
+
 /** Longest common head, then the longest common tail of what is left; O(n) comparisons. */
-export function changedRange(oldKeys: readonly string[], newKeys: readonly string[]): ChangedRange {
+export function changedRange<K>(
+  oldKeys: readonly K[],
+  newKeys: readonly K[],
+  same: SameKey<K> = Object.is,
+): ChangedRange {
   let start = 0;
   const shorter = Math.min(oldKeys.length, newKeys.length);
-  while (start < shorter && oldKeys[start] === newKeys[start]) start++;
+  while (start < shorter && same(oldKeys[start], newKeys[start])) start++;
   let oldEnd = oldKeys.length;
   let newEnd = newKeys.length;
-  while (oldEnd > start && newEnd > start && oldKeys[oldEnd - 1] === newKeys[newEnd - 1]) {
+  while (oldEnd > start && newEnd > start && same(oldKeys[oldEnd - 1], newKeys[newEnd - 1])) {
     oldEnd--;
     newEnd--;
   }
@@ -22,26 +29,28 @@ export function changedRange(oldKeys: readonly string[], newKeys: readonly strin
 }
 
 /** The keys of the rows a list element shows now; a list drawn by other means has none. */
-const drawnKeys = new WeakMap<HTMLElement, string[]>();
+const drawnKeys = new WeakMap<HTMLElement, unknown[]>();
 
 /**
  * Makes `list` show one element per item, redrawing only the items whose key changed since the last
- * call for this list. Whatever else put children into the list (a resting text) is replaced whole.
+ * call for this list (keys compared by `same`, a list always with the same kind of key). Whatever else
+ * put children into the list (a resting text) is replaced whole.
  */
-export function patchList<T>(
+export function patchList<T, K>(
   list: HTMLElement,
   items: readonly T[],
-  keyOf: (item: T) => string,
+  keyOf: (item: T) => K,
   render: (item: T) => HTMLElement,
+  same: SameKey<K> = Object.is,
 ): void {
   const keys = items.map(keyOf);
-  const old = drawnKeys.get(list);
+  const old = drawnKeys.get(list) as K[] | undefined;
   drawnKeys.set(list, keys);
   if (!old || old.length !== list.children.length) {
     list.replaceChildren(...items.map(render));
     return;
   }
-  const { start, oldEnd, newEnd } = changedRange(old, keys);
+  const { start, oldEnd, newEnd } = changedRange(old, keys, same);
   for (let i = oldEnd - 1; i >= start; i--) list.children[i].remove();
   const fresh = items.slice(start, newEnd).map(render);
   if (fresh.length === 0) return;

@@ -7,15 +7,16 @@ import { TEXT } from './texts.ts';
 const MAX_DEPTH_SHOWN = 4;
 const IDEOGRAPHIC_SPACE = '\u3000';
 
-const SEP = '\u0001';
-
-/** Everything a row shows; equal keys draw equal rows. */
-function rowKey(row: VerificationRow): string {
-  return `${row.depth}${SEP}${asText(row.意图)}${SEP}${asText(row.标准中文)}${SEP}${asText(row.你输入)}`;
+/** Everything a row shows is compared field by field: a key joined from the fields would cost a new
+ * text per row and keystroke, 5,000 of them on a long program. */
+function sameRow(a: VerificationRow, b: VerificationRow): boolean {
+  return a.depth === b.depth && a.意图 === b.意图 && a.标准中文 === b.标准中文 && a.你输入 === b.你输入;
 }
 
+const itself = (row: VerificationRow): VerificationRow => row;
+
 export function renderVerify(rows?: readonly VerificationRow[] | null): void {
-  showList(byId('verifyList'), rows, renderRow, TEXT.verifyEmpty, rowKey);
+  showList(byId('verifyList'), rows, renderRow, TEXT.verifyEmpty, itself, sameRow);
   showCount('verifyCount', rows?.length ?? 0);
 }
 
