@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-// The hidden preview's text: written after the frame, yet there at once for whatever reads it.
+// The hidden preview's text: written once the page is idle, yet there at once for whatever reads it.
 import { describe, expect, it } from 'vitest';
+import { whenIdle } from '../web/app/dom.ts';
 import { showPreview } from '../web/app/preview.ts';
 
-const nextFrameDrawn = () =>
-  new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0)));
+/** Idle tasks run in the order they were asked for: this one comes after the preview's. */
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
 
 /** The value the textarea itself holds, past the deferring accessor. */
 function written(box: HTMLTextAreaElement): string {
@@ -19,12 +20,12 @@ function freshPreview(): HTMLTextAreaElement {
 }
 
 describe('showPreview', () => {
-  it('leaves the textarea alone within the keystroke, and writes the latest text after the frame', async () => {
+  it('leaves the textarea alone within the keystroke, and writes the latest text when idle', async () => {
     const box = freshPreview();
     showPreview(box, 'first');
     showPreview(box, 'second');
     expect(written(box)).toBe('before');
-    await nextFrameDrawn();
+    await idle();
     expect(written(box)).toBe('second');
     expect(box.value).toBe('second');
   });
@@ -36,12 +37,12 @@ describe('showPreview', () => {
     expect(written(box)).toBe('shown');
   });
 
-  it('lets a value set directly replace the waiting one, also after the frame', async () => {
+  it('lets a value set directly replace the waiting one, also once idle', async () => {
     const box = freshPreview();
     showPreview(box, 'waiting');
     box.value = 'direct';
     expect(box.value).toBe('direct');
-    await nextFrameDrawn();
+    await idle();
     expect(box.value).toBe('direct');
   });
 });

@@ -51,11 +51,15 @@ export function formatSelector(): HTMLSelectElement {
   return byId<HTMLSelectElement>('fmtSel');
 }
 
-/** Runs `task` once the next frame has been drawn (a task posted from the frame's callback runs after
- * it), so work a keystroke does not show stays out of that keystroke's frame. A hidden page draws no
- * frames: there the task simply runs soon. */
-export function afterNextFrame(task: () => void): void {
-  if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden')
+/** Work a keystroke does not show waits at most this long for the page to be idle. */
+const IDLE_DEADLINE_MS = 500;
+
+/** Runs `task` once the page is idle after the frame now being prepared, so work a keystroke does not
+ * show stays out of that keystroke's frame. Without idle callbacks: a task posted from the frame's
+ * callback, which runs after that frame (a hidden page draws none, so there it simply runs soon). */
+export function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: IDLE_DEADLINE_MS });
+  else if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden')
     requestAnimationFrame(() => setTimeout(task, 0));
   else setTimeout(task, 0);
 }

@@ -1,5 +1,5 @@
 // Keeps the work: the editor's text goes to the preference store after every edit and comes back at start.
-import { afterNextFrame, editor } from './dom.ts';
+import { whenIdle, editor } from './dom.ts';
 import { DRAFT_KEY, readPref, storePref } from './prefs.ts';
 
 let pending = false;
@@ -9,11 +9,11 @@ function storeNow(): void {
   void storePref(DRAFT_KEY, editor().value);
 }
 
-/** Stores the text once the current keystroke's frame is drawn; edits within one task are stored once. */
+/** Stores the text once the page is idle after the keystroke's frame; edits meanwhile are stored once. */
 export function storeDraft(): void {
   if (pending) return;
   pending = true;
-  afterNextFrame(() => {
+  whenIdle(() => {
     if (pending) storeNow();
   });
 }

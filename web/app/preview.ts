@@ -1,7 +1,7 @@
 // The hidden `preview` keeps the generated code (and its notice) for everything that reads it. Writing
 // 100 KB into a textarea costs about 5 ms, a tenth of a keystroke's budget on a long program, so an edit
-// only notes the text: it is written once the frame is drawn, or at once when its value is read first.
-import { afterNextFrame } from './dom.ts';
+// only notes the text: it is written once the page is idle, or at once when its value is read first.
+import { whenIdle } from './dom.ts';
 
 const waiting = new Map<HTMLTextAreaElement, string>();
 const deferring = new WeakSet<HTMLTextAreaElement>();
@@ -50,7 +50,7 @@ function writeAllWaiting(): void {
 function scheduleWrite(): void {
   if (scheduled) return;
   scheduled = true;
-  afterNextFrame(writeAllWaiting);
+  whenIdle(writeAllWaiting);
 }
 
 export function showPreview(box: HTMLTextAreaElement, text: string): void {
