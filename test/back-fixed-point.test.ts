@@ -39,7 +39,7 @@ function keptLines(code: string, chinese: string): Set<number> {
 /**
  * Bash programs whose code does not come back whole yet, by what the Bash back translation cannot read: the
  * awk helper for decimals (arithmetic, decimals), file and command lines (command, files, quoting, wait,
- * input), associative arrays (lists-dicts), joined tests (logic), loops inside functions (params) and the
+ * input), associative arrays (lists-dicts), loops inside functions (params) and the
  * edge forms.
  */
 const BASH_NOT_YET: ReadonlySet<string> = new Set([
@@ -50,7 +50,6 @@ const BASH_NOT_YET: ReadonlySet<string> = new Set([
   'files',
   'input',
   'lists-dicts',
-  'logic',
   'params',
   'quoting',
   'wait',

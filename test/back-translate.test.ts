@@ -239,6 +239,27 @@ describe.each<[string, string, string, string?]>([
     '如果 t 小于 0 或者 t 大于 9 并且 r 等于 "y" 就',
   ],
   ['bash', 'echo "$(( i * 10 + j ))"', '打印 i 乘以 10 加上 j'],
+  ['bash', 'if [ "$s" = "a  b" ] && [ "$s" != "*" ]; then', '如果 s 等于 "a  b" 并且 s 不等于 "*" 就'],
+  [
+    'bash',
+    'if [ "$(! [ "$t" -ne 0 ] && echo 1 || echo 0)" -gt 4 ]; then',
+    '如果 不是 (t 不等于 0) 大于 4 就',
+  ],
+  [
+    'bash',
+    'if [ "$([ "$t" -gt 3 ] && echo true || echo false)" = "$([ "$r" = y ] && echo true || echo false)" ]; then',
+    '如果 t 大于 3 等于 (r 等于 "y") 就',
+  ],
+  [
+    'bash',
+    'if [ "$([ "$t" -gt 3 ] && echo true || echo false)" -gt 0 ]; then',
+    ...unmatched('if [ "$([ "$t" -gt 3 ] && echo true || echo false)" -gt 0 ]; then'),
+  ],
+  [
+    'bash',
+    'if [ "$([ "$t" -gt 3 ] && echo 1 || echo 0) x" -gt 0 ]; then',
+    ...unmatched('if [ "$([ "$t" -gt 3 ] && echo 1 || echo 0) x" -gt 0 ]; then'),
+  ],
   ['bash', `for s in "\${scores[@]}"; do`, '遍历 s 从 scores 就'],
   ['bash', 'scores=(95 -3 "a b")', '定义变量 scores 为 [95, -3, "a b"]'],
   ['bash', 'scores=($x)', ...unmatched('scores=($x)')],

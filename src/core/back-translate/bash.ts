@@ -16,6 +16,7 @@ import {
   width,
   writtenName,
 } from './line-frame.ts';
+import { shellWords, substitutedCommand } from './bash-words.ts';
 import { afterWord, afterWordAndBlanks, isBlank } from './scan.ts';
 import type { BackTranslation } from '../types.ts';
 
@@ -42,7 +43,6 @@ function operand(text: string): ExprNode | undefined {
 /** One piece of a double-quoted text: a variable ($x, ${x}, ${x[*]} for a whole array), or a run of text. */
 const QUOTED_PIECE =
   /\$\(\((.*?)\)\)|\$\{([A-Za-z_][A-Za-z0-9_]*)(?:\[\*\])?\}|\$([A-Za-z_][A-Za-z0-9_]*)|\\([$`"\\])|([^$`"\\]+)|\\/gy;
-/\$\{([A-Za-z_][A-Za-z0-9_]*)(?:\[\*\])?\}|\$([A-Za-z_][A-Za-z0-9_]*)|\\([$`"\\])|([^$`"\\]+)|\\/gy;
 
 /**
  * `"text $x more"`: the texts and variables joined, as Bash joins them. Escaped $, `, " and \ stand for
@@ -160,26 +160,49 @@ const TEST_OPS: Readonly<Record<string, string>> = {
 };
 const TEXT_OPS: Readonly<Record<string, string>> = { '=': '==', '==': '==', '!=': '!=' };
 
-const BRACKET_TEST = /^\[\s+(\S+)\s+(\S+)\s+(\S+)\s+\]$/;
-const TEST_COMMAND = /^test\s+(\S+)\s+(\S+)\s+(\S+)$/;
+/** `[ a op b ]` or `test a op b`: the three words between. */
+function testWords(words: readonly string[]): readonly string[] | undefined {
+  if (words[0] === '[' && words[words.length - 1] === ']') return words.slice(1, -1);
+  return words[0] === 'test' ? words.slice(1) : undefined;
+}
 
 /** `[ a op b ]` (or `test a op b`) with plain operands: numbers compared with -gt and the like, texts with = and !=. */
-function testCondition(test: string): ExprNode | undefined {
-  if (test.trim() === 'true' || test.trim() === 'false')
-    return { type: 'bool', value: test.trim() === 'true' };
-  const m = BRACKET_TEST.exec(test.trim()) ?? TEST_COMMAND.exec(test.trim());
-  if (!m) return undefined;
-  const numeric = TEST_OPS[m[2]];
+function testCondition(words: readonly string[]): ExprNode | undefined {
+  if (words.length === 1 && TRUTH.has(words[0])) return { type: 'bool', value: words[0] === 'true' };
+  const inner = testWords(words);
+  if (inner?.length !== 3) return undefined;
+  const numeric = TEST_OPS[inner[1]];
+  return numeric ? numberTest(numeric, inner[0], inner[2]) : textTest(TEXT_OPS[inner[1]], inner[0], inner[2]);
+}
+
+function numberTest(op: string, a: string, b: string): ExprNode | undefined {
+  // A test's truth where a number is read is 1 or 0, as the engine counts a truth value.
+  const side = (word: string) => operand(word) ?? substitutedTest(word, '1', '0');
+  const [left, right] = [side(a), side(b)];
+  const isText = (node: ExprNode | undefined) => node === undefined || node.type === 'str';
+  return isText(left) || isText(right) ? undefined : { type: 'bin', op, left: left!, right: right! };
+}
+
+function textTest(op: string | undefined, a: string, b: string): ExprNode | undefined {
+  if (!op) return undefined;
   // Beside = and != a plain word is a text, as if quoted.
   const side = (word: string) =>
-    operand(word) ??
-    (!numeric && PLAIN_WORD.test(word) ? ({ type: 'str', value: word } as const) : undefined);
-  const [left, right] = [side(m[1]), side(m[3])];
-  if (!left || !right) return undefined;
-  const isText = (node: ExprNode) => node.type === 'str';
-  if (numeric) return isText(left) || isText(right) ? undefined : { type: 'bin', op: numeric, left, right };
-  const text = TEXT_OPS[m[2]];
-  return text && (isText(left) || isText(right)) ? { type: 'bin', op: text, left, right } : undefined;
+    operand(word) ?? (PLAIN_WORD.test(word) ? ({ type: 'str', value: word } as const) : undefined);
+  const [left, right] = [side(a), side(b)];
+  if (left && right && (left.type === 'str' || right.type === 'str')) return { type: 'bin', op, left, right };
+  // Two tests' truths written as true or false are equal when the tests agree.
+  const [leftTest, rightTest] = [substitutedTest(a, 'true', 'false'), substitutedTest(b, 'true', 'false')];
+  return leftTest && rightTest ? { type: 'bin', op, left: leftTest, right: rightTest } : undefined;
+}
+
+/** `"$(tests && echo yes || echo no)"`: the tests, whose truth the word writes as `yes` or `no`. */
+function substitutedTest(word: string, yes: string, no: string): ExprNode | undefined {
+  const command = substitutedCommand(word);
+  const words = command === undefined ? undefined : shellWords(command);
+  const tail = ['&&', 'echo', yes, '||', 'echo', no];
+  if (!words || words.length <= tail.length) return undefined;
+  const from = words.length - tail.length;
+  return tail.every((w, i) => words[from + i] === w) ? testList(words.slice(0, from)) : undefined;
 }
 
 /** The test of `keyword [ … ]; closer`. */
@@ -188,15 +211,15 @@ function clause(c: string, keyword: string, closer: string): ExprNode | undefine
   if (start <= keyword.length - 1 || !isBlank(c.charCodeAt(keyword.length)) || !c.endsWith(closer))
     return undefined;
   const body = c.slice(start, c.length - closer.length).trimEnd();
-  return body.endsWith(';') ? testList(body.slice(0, -1)) : undefined;
+  const words = body.endsWith(';') ? shellWords(body.slice(0, -1)) : undefined;
+  return words && testList(words);
 }
 
 /**
  * Tests joined by && and || (the shell gives both one rank and joins from the left), each perhaps negated
  * with ! or grouped in { …; }.
  */
-function testList(text: string): ExprNode | undefined {
-  const words = text.match(SHELL_WORD) ?? [];
+function testList(words: readonly string[]): ExprNode | undefined {
   const items: string[][] = [[]];
   const joins: string[] = [];
   let depth = 0;
@@ -210,18 +233,20 @@ function testList(text: string): ExprNode | undefined {
     else if (word === ']' || word === '}' || word === '];') depth = Math.max(0, depth - 1);
     items[items.length - 1].push(word);
   }
-  const tests = items.map((item) => testItem(item.join(' ')));
+  const tests = items.map(testItem);
   if (!tests.every((test): test is ExprNode => test !== undefined)) return undefined;
   return tests.reduce((left, right, i) => ({ type: 'bin', op: joins[i - 1], left, right }));
 }
 
-function testItem(text: string): ExprNode | undefined {
-  if (text.startsWith('! ')) {
-    const operand = testItem(text.slice(2).trim());
+function testItem(words: readonly string[]): ExprNode | undefined {
+  if (words[0] === '!') {
+    const operand = testItem(words.slice(1));
     return operand && { type: 'unary', op: '!', operand };
   }
-  const group = /^\{\s+(.*?)\s*;\s*\}$/s.exec(text);
-  return group ? testList(group[1]) : testCondition(text);
+  const last = words.length - 1;
+  if (words[0] !== '{' || words[last] !== '}' || !words[last - 1]?.endsWith(';')) return testCondition(words);
+  const inner = [...words.slice(1, last - 1), words[last - 1].slice(0, -1)].filter((word) => word !== '');
+  return testList(inner);
 }
 
 const ifLine: LineRule = (c) => {
