@@ -44,7 +44,6 @@ function keptLines(code: string, chinese: string): Set<number> {
  */
 const BASH_NOT_YET: ReadonlySet<string> = new Set([
   'arithmetic',
-  'command',
   'decimals',
   'edge-forms',
   'files',

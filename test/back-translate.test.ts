@@ -261,6 +261,27 @@ describe.each<[string, string, string, string?]>([
     ...unmatched('if [ "$([ "$t" -gt 3 ] && echo 1 || echo 0) x" -gt 0 ]; then'),
   ],
   ['bash', `for s in "\${scores[@]}"; do`, '遍历 s 从 scores 就'],
+  ['bash', '$cmd', '运行命令 cmd'],
+  ['bash', 'eval "ls $dir"', '运行命令 "ls " 加上 dir'],
+  ['bash', 'eval $cmd', ...unmatched('eval $cmd')],
+  ['bash', 'ls -l 数据 | sort', '运行命令 "ls -l 数据 | sort"'],
+  ['bash', 'test -e a.txt || echo 没有', '运行命令 "test -e a.txt || echo 没有"'],
+  ['bash', 'ls "$dir"', ...unmatched('ls "$dir"')],
+  ['bash', 'cd 数据', ...unmatched('cd 数据')],
+  ['bash', 'sleep 1 &', ...unmatched('sleep 1 &')],
+  ['bash', 'ls; cd /', ...unmatched('ls; cd /')],
+  ['bash', 'true && echo -e "a\\tb"', ...unmatched('true && echo -e "a\\tb"')],
+  ['bash', 'x=1 ls', ...unmatched('x=1 ls')],
+  ['bash', `printf '%s' "$v" > "a.txt"`, '写入文件 v 到 文件 "a.txt"'],
+  ['bash', `printf '%s\\n' "第二行" >> 笔记.txt`, '追加写入 "第二行" 到 文件 "笔记.txt"'],
+  ['bash', `printf '%s' $v > a.txt`, ...unmatched(`printf '%s' $v > a.txt`)],
+  ['bash', 'text=$(cat "a b.txt")', '读取文件 "a b.txt" 到 text'],
+  ['bash', 'text=$(cat -- "$f")', '读取文件 f 到 text'],
+  ['bash', 'text=$(cat "$f")', ...unmatched('text=$(cat "$f")')],
+  // rm reads the dash as an option, as the command run as it is does.
+  ['bash', 'rm -f "-x"', `运行命令 'rm -f "-x"'`],
+  ['bash', 'rm -f -- "$f"', '删除文件 f'],
+  ['bash', 'mkdir -p 数据/子目录', '创建目录 "数据/子目录"'],
   ['bash', 'scores=(95 -3 "a b")', '定义变量 scores 为 [95, -3, "a b"]'],
   ['bash', 'scores=($x)', ...unmatched('scores=($x)')],
   ['bash', ':', ''],
@@ -271,7 +292,8 @@ describe.each<[string, string, string, string?]>([
     'for f in $(seq 1 2 9); do',
     '无法还原的一行，已保留原文：for f in $(seq 1 2 9); do',
   ],
-  ['bash', 'x = 1', 'x = 1', '无法还原的一行，已保留原文：x = 1'],
+  // Bash runs a program x here; no assignment.
+  ['bash', 'x = 1', '运行命令 "x = 1"'],
   ['bash', 'name="Tom"', '定义变量 name 为 "Tom"'],
   [
     'bash',
@@ -288,6 +310,27 @@ describe.each<[string, string, string, string?]>([
 
 /** Lines that mean something only together: code lines in, Chinese lines out, with the notes. */
 describe.each<[string, string, string[], string[], string[]]>([
+  [
+    'readarray comes back with the line after it that drops carriage returns',
+    'bash',
+    ['readarray -t rows < "a.txt"', `rows=("\${rows[@]%$'\\r'}")`],
+    ['按行读取 "a.txt" 到 rows', ''],
+    [],
+  ],
+  [
+    'readarray alone keeps the carriage returns: it passes through',
+    'bash',
+    ['readarray -t rows < "a.txt"', 'echo hi'],
+    ['readarray -t rows < "a.txt"', '打印 "hi"'],
+    ['无法还原的一行，已保留原文：readarray -t rows < "a.txt"'],
+  ],
+  [
+    "a program line naming one of the file's functions passes through",
+    'bash',
+    ['greet() {', '  echo hi', '}', 'greet && ls'],
+    ['定义函数 greet()', '  打印 "hi"', '', 'greet && ls'],
+    ['无法还原的一行，已保留原文：greet && ls'],
+  ],
   [
     'an else-if chain comes back as 否则如果',
     'python',

@@ -16,6 +16,7 @@ import {
   width,
   writtenName,
 } from './line-frame.ts';
+import { commandRules, programsNotFunctions } from './bash-commands.ts';
 import { shellWords, substitutedCommand } from './bash-words.ts';
 import { afterWord, afterWordAndBlanks, isBlank } from './scan.ts';
 import type { BackTranslation } from '../types.ts';
@@ -395,12 +396,13 @@ const BASH_RULES: readonly LineRule[] = [
   printfLine,
   appendLine,
   sleep,
+  ...commandRules(operand),
 ];
 
 export const translateBash = (code: string): BackTranslation =>
   translateLines(code, {
     rules: BASH_RULES,
-    checks: [boundParameters, writesInFunctions],
+    checks: [boundParameters, writesInFunctions, programsNotFunctions],
     lineComment: ' #',
     opensBlock: (content) =>
       /^(?:for|while|until|if|case|select)\s|(?:^|[\s;])(?:then|do)$|\{$/.test(content),
