@@ -46,7 +46,6 @@ const BASH_NOT_YET: ReadonlySet<string> = new Set([
   'arithmetic',
   'decimals',
   'edge-forms',
-  'files',
   'input',
   'lists-dicts',
   'params',
