@@ -311,6 +311,25 @@ describe.each<[string, string, string, string?]>([
 /** Lines that mean something only together: code lines in, Chinese lines out, with the notes. */
 describe.each<[string, string, string[], string[], string[]]>([
   [
+    'a loop inside a function the file runs only in a subshell comes back',
+    'bash',
+    ['count() {', '  for k in $(seq 1 2); do', '    echo "$k"', '  done', '}', 'echo "$(count)"'],
+    ['定义函数 count()', '  遍历 k 从 1 到 2 就', '    打印 k', '  ', '', '打印 count()'],
+    [],
+  ],
+  [
+    'a loop inside a function the file also calls directly passes through: its variable outlives the call',
+    'bash',
+    ['count() {', '  for k in $(seq 1 2); do', '    :', '  done', '}', 'count', 'echo "$k"'],
+    ['定义函数 count()', '  for k in $(seq 1 2); do', '    :', '  ', '', 'count', 'echo "$k"'],
+    [
+      '无法还原的一行，已保留原文：for k in $(seq 1 2); do',
+      '无法还原的一行，已保留原文：:',
+      '无法还原的一行，已保留原文：count',
+      '无法还原的一行，已保留原文：echo "$k"',
+    ],
+  ],
+  [
     'readarray comes back with the line after it that drops carriage returns',
     'bash',
     ['readarray -t rows < "a.txt"', `rows=("\${rows[@]%$'\\r'}")`],

@@ -370,11 +370,31 @@ function readsNoArguments(lines: readonly FrameLine[], index: number): boolean {
 
 const closeBrace: LineRule = (c) => (c === '}' ? chinese('') : undefined);
 
-/** A shell function's variables are the script's own unless declared local; a Chinese function's are its own. */
+/**
+ * A shell function's variables are the script's own unless declared local; a Chinese function's are its own.
+ * They agree when the function only ever runs in a subshell, `$(name …)`, whose variables end with it.
+ */
 function writesInFunctions(lines: readonly FrameLine[]): void {
   lines.forEach((line, index) => {
-    if (writtenName(stmtOf(line)) !== undefined && enclosingFunction(lines, index)) keep(line);
+    if (writtenName(stmtOf(line)) === undefined) return;
+    const owner = enclosingFunction(lines, index);
+    const def = owner && stmtOf(lines[owner.at]);
+    if (def?.type === 'def' && !runsOnlyInSubshells(lines, def.name, owner!.at)) keep(line);
   });
+}
+
+/** The file calls the function, and only as `$(name …)`; a function it never calls may be called from outside. */
+function runsOnlyInSubshells(lines: readonly FrameLine[], name: string, at: number): boolean {
+  const mention = new RegExp(`(^|[^A-Za-z0-9_])${name}(?![A-Za-z0-9_])`, 'g');
+  let calls = 0;
+  for (const [index, line] of lines.entries()) {
+    if (index === at || stmtOf(line)?.type === 'comment') continue;
+    for (const m of line.content.matchAll(mention)) {
+      if (!line.content.slice(0, m.index + m[1].length).endsWith('$(')) return false;
+      calls++;
+    }
+  }
+  return calls > 0;
 }
 
 const BASH_RULES: readonly LineRule[] = [
