@@ -49,7 +49,6 @@ const BASH_NOT_YET: ReadonlySet<string> = new Set([
   'input',
   'lists-dicts',
   'quoting',
-  'wait',
 ]);
 
 const programsOf = (target: (typeof TARGETS)[number]): string[] =>
