@@ -48,7 +48,6 @@ const BASH_NOT_YET: ReadonlySet<string> = new Set([
   'edge-forms',
   'input',
   'lists-dicts',
-  'quoting',
 ]);
 
 const programsOf = (target: (typeof TARGETS)[number]): string[] =>

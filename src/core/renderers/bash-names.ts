@@ -2,6 +2,7 @@
 
 import { zhToEn } from '../dictionary/index.ts';
 import { isPureChinese, toAscii } from '../pinyin/index.ts';
+import { BOOL_WORDS, NULL_WORDS } from '../semantics/expr-words.ts';
 
 /** A character-code fallback left in a translation: a c followed by five or more code characters. */
 const CODE_FALLBACK = /c[A-Za-z0-9]{5,}/i;
@@ -36,7 +37,8 @@ export const DECIMAL_HELPER = 'calc_decimal';
 
 /**
  * Names a user's name must not take: the shell's words, the variables Bash gives a meaning of its own,
- * and the commands the generated script runs (a function of that name would replace them).
+ * the commands the generated script runs (a function of that name would replace them), and the words the
+ * Chinese reads as values (a name null could not be read back as a name).
  */
 const TAKEN: ReadonlySet<string> = new Set([
   '_', // the shell's last argument, rewritten by every command
@@ -50,6 +52,8 @@ const TAKEN: ReadonlySet<string> = new Set([
   ...['echo', 'printf', 'seq', 'cat', 'rm', 'mkdir', 'sleep', 'clear', 'readarray', 'local', 'exit'],
   ...['awk', 'eval', 'true', 'false', 'test', 'break', 'continue', 'return', 'declare', 'unset'],
   DECIMAL_HELPER,
+  ...NULL_WORDS,
+  ...BOOL_WORDS.keys(),
 ]);
 
 const isTaken = (name: string): boolean => TAKEN.has(name) || name.startsWith('BASH');
