@@ -140,14 +140,17 @@ const programLine: LineRule = (c) => {
 const plainEcho = (line: string, first: string | undefined): boolean =>
   !line.includes('\\') && !first?.startsWith('-');
 
-/** A program line that calls one of the file's own functions would not find it when run on its own. */
-export function programsNotFunctions(lines: readonly FrameLine[]): void {
-  const functions = new Set(
+const functionsOf = (lines: readonly FrameLine[]): Set<string> =>
+  new Set(
     lines.flatMap((line) => {
       const stmt = stmtOf(line);
       return stmt?.type === 'def' ? [stmt.name] : [];
     }),
   );
+
+/** A program line that calls one of the file's own functions would not find it when run on its own. */
+export function programsNotFunctions(lines: readonly FrameLine[]): void {
+  const functions = functionsOf(lines);
   for (const line of lines) {
     const stmt = stmtOf(line);
     if (stmt?.type !== 'runCmd' || stmt.cmd?.type !== 'str') continue;
@@ -166,3 +169,19 @@ export const commandRules = (read: OperandReader): readonly LineRule[] => [
   (c) => commandLine(c, read),
   programLine,
 ];
+
+/** `$(name …)` comes back as a call only of a function the file defines; a command stays as it is. */
+export function callsOfOwnFunctions(lines: readonly FrameLine[]): void {
+  const functions = functionsOf(lines);
+  for (const line of lines) {
+    const stmt = stmtOf(line);
+    if (stmt && callsOutside(stmt, functions)) keep(line);
+  }
+}
+
+function callsOutside(node: unknown, functions: ReadonlySet<string>): boolean {
+  if (typeof node !== 'object' || node === null) return false;
+  const call = node as { type?: unknown; name?: unknown };
+  if (call.type === 'call' && !functions.has(String(call.name))) return true;
+  return Object.values(node).some((value) => callsOutside(value, functions));
+}

@@ -9,6 +9,7 @@ import {
   hashComment,
   isBlankLine,
   keep,
+  type LineOutcome,
   type LineRule,
   record,
   stmtOf,
@@ -16,7 +17,8 @@ import {
   width,
   writtenName,
 } from './line-frame.ts';
-import { commandRules, programsNotFunctions } from './bash-commands.ts';
+import { awkComparison, DECIMAL, decimalSum, helperLine, holdsHelper } from './bash-decimal.ts';
+import { callsOfOwnFunctions, commandRules, programsNotFunctions } from './bash-commands.ts';
 import { shellWords, substitutedCommand } from './bash-words.ts';
 import { afterWord, afterWordAndBlanks, isBlank } from './scan.ts';
 import type { BackTranslation } from '../types.ts';
@@ -40,6 +42,34 @@ function operand(text: string): ExprNode | undefined {
   if (single) return { type: 'str', value: single[1] };
   return text.startsWith('"') ? doubleQuoted(text) : undefined;
 }
+
+const decimal = (text: string): ExprNode | undefined =>
+  DECIMAL.test(text)
+    ? text.startsWith('-')
+      ? { type: 'unary', op: '-', operand: { type: 'num', raw: text.slice(1) } }
+      : { type: 'num', raw: text }
+    : undefined;
+
+/** A value handed to awk: quoted or a number, a test's truth as 1 or 0. */
+const awkArgument = (word: string): ExprNode | undefined =>
+  word.startsWith('$') ? undefined : (operand(word) ?? decimal(word) ?? substitutedTest(word, '1', '0'));
+
+/** A line whose value is a sum of the decimal helper: it means that sum while the file holds the helper. */
+function withHelper(stmt: Stmt): LineOutcome {
+  return { stmt, holds: holdsHelper };
+}
+
+/** `echo "$(calc_decimal …)"`, `printf '%s\n' "$(calc_decimal …)"` and `v=$(calc_decimal …)`. */
+const decimalLine: LineRule = (c) => {
+  const printedWord = /^(?:echo|printf '%s\\n')\s+(\S.*)$/s.exec(c)?.[1];
+  const assigned = /^([A-Za-z_][A-Za-z0-9_]*)=(\S.*)$/s.exec(c);
+  const word = printedWord ?? assigned?.[2];
+  const sum = word === undefined ? undefined : decimalSum(word.trim(), awkArgument);
+  if (!sum) return undefined;
+  return printedWord !== undefined
+    ? withHelper({ type: 'print', head, expr: sum })
+    : withHelper({ type: 'assign', head, var: assigned![1], value: sum, isDecl: true });
+};
 
 /** One piece of a double-quoted text: a variable ($x, ${x}, ${x[*]} for a whole array), or a run of text. */
 const QUOTED_PIECE =
@@ -112,7 +142,8 @@ const assignment: LineRule = (c) => {
   if (equals < 1 || !NAME.test(name)) return undefined;
   const text = c.slice(equals + 1);
   const value =
-    arithmetic(text) ?? (TRUTH.has(text) ? { type: 'bool', value: text === 'true' } : operand(text));
+    arithmetic(text) ??
+    (TRUTH.has(text) ? { type: 'bool', value: text === 'true' } : (operand(text) ?? decimal(text)));
   return value ? record({ type: 'assign', head, var: name, value, isDecl: true }) : undefined;
 };
 
@@ -245,7 +276,8 @@ function testItem(words: readonly string[]): ExprNode | undefined {
     return operand && { type: 'unary', op: '!', operand };
   }
   const last = words.length - 1;
-  if (words[0] !== '{' || words[last] !== '}' || !words[last - 1]?.endsWith(';')) return testCondition(words);
+  if (words[0] !== '{' || words[last] !== '}' || !words[last - 1]?.endsWith(';'))
+    return testCondition(words) ?? awkComparison(words, awkArgument);
   const inner = [...words.slice(1, last - 1), words[last - 1].slice(0, -1)].filter((word) => word !== '');
   return testList(inner);
 }
@@ -398,6 +430,8 @@ function runsOnlyInSubshells(lines: readonly FrameLine[], name: string, at: numb
 }
 
 const BASH_RULES: readonly LineRule[] = [
+  helperLine,
+  decimalLine,
   comment,
   assignment,
   echo,
@@ -422,7 +456,7 @@ const BASH_RULES: readonly LineRule[] = [
 export const translateBash = (code: string): BackTranslation =>
   translateLines(code, {
     rules: BASH_RULES,
-    checks: [boundParameters, writesInFunctions, programsNotFunctions],
+    checks: [boundParameters, writesInFunctions, programsNotFunctions, callsOfOwnFunctions],
     lineComment: ' #',
     opensBlock: (content) =>
       /^(?:for|while|until|if|case|select)\s|(?:^|[\s;])(?:then|do)$|\{$/.test(content),
