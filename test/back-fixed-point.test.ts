@@ -43,7 +43,6 @@ function keptLines(code: string, chinese: string): Set<number> {
  * edge forms.
  */
 const BASH_NOT_YET: ReadonlySet<string> = new Set([
-  'decimals',
   'edge-forms',
   'input',
   'lists-dicts',
