@@ -262,6 +262,8 @@ describe.each<[string, string, string, string?]>([
   ],
   ['bash', `for s in "\${scores[@]}"; do`, '遍历 s 从 scores 就'],
   ['bash', '$cmd', '运行命令 cmd'],
+  ['bash', 'x=', '定义变量 x 为 ""'],
+  ['bash', 'echo "a\rb"', '打印 "a\rb"'],
   // No function date in the file: the output of the command date, which the Chinese has no value for.
   ['bash', 'echo "$(date)"', ...unmatched('echo "$(date)"')],
   ['bash', 'eval "ls $dir"', '运行命令 "ls " 加上 dir'],

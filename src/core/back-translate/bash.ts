@@ -141,7 +141,9 @@ const assignment: LineRule = (c) => {
   const name = c.slice(0, equals);
   if (equals < 1 || !NAME.test(name)) return undefined;
   const text = c.slice(equals + 1);
+  // Nothing after = is the empty text.
   const value =
+    (text === '' ? ({ type: 'str', value: '' } as const) : undefined) ??
     arithmetic(text) ??
     (TRUTH.has(text) ? { type: 'bool', value: text === 'true' } : (operand(text) ?? decimal(text)));
   return value ? record({ type: 'assign', head, var: name, value, isDecl: true }) : undefined;

@@ -55,7 +55,8 @@ export interface LineLanguage {
 }
 
 const LINE_BREAK = /\r?\n/;
-const LINE_BREAKING = /[\r\n]/;
+// A carriage return alone inside a line breaks none, as the Chinese reads its lines; one at the end would be lost.
+const LINE_BREAKING = /\n|\r$/;
 
 export const chinese = (text: string, note?: string): LineOutcome => (note ? { text, note } : { text });
 
