@@ -212,7 +212,8 @@ describe.each<[string, string, string, string?]>([
   ['bash', 'echo $((a+b)) > out.txt', ...unmatched('echo $((a+b)) > out.txt')],
   ['bash', 'echo -n x', ...unmatched('echo -n x')],
   ['bash', 'echo $x', ...unmatched('echo $x')],
-  ['bash', 'echo "$x"', ...unmatched('echo "$x"')],
+  // No line sets x: the shell prints it as the empty text or the value it was started with.
+  ['bash', 'echo "$x"', '打印 "" 加上 x'],
   ['bash', `printf '%s\\n' "\${x}!"`, '打印 x 加上 "!"'],
   ['bash', 'echo "a-b <= c"', '打印 "a-b <= c"'],
   ['bash', "echo 'a $b'", '打印 "a $b"'],
@@ -262,6 +263,7 @@ describe.each<[string, string, string, string?]>([
   ],
   ['bash', `for s in "\${scores[@]}"; do`, '遍历 s 从 scores 就'],
   ['bash', '$cmd', '运行命令 cmd'],
+  ['bash', 'n="$(count 1)"', ...unmatched('n="$(count 1)"')],
   ['bash', 'x=', '定义变量 x 为 ""'],
   ['bash', 'echo "a\rb"', '打印 "a\rb"'],
   // No function date in the file: the output of the command date, which the Chinese has no value for.
@@ -317,20 +319,35 @@ describe.each<[string, string, string[], string[], string[]]>([
   [
     'a loop inside a function the file runs only in a subshell comes back',
     'bash',
-    ['count() {', '  for k in $(seq 1 2); do', '    echo "$k"', '  done', '}', 'echo "$(count)"'],
-    ['定义函数 count()', '  遍历 k 从 1 到 2 就', '    打印 k', '  ', '', '打印 count()'],
+    [
+      'count() {',
+      '  for k in $(seq 1 2); do',
+      '    echo "$k"',
+      '  done',
+      '}',
+      'echo "$(count)"',
+      'n="$(count)"',
+    ],
+    [
+      '定义函数 count()',
+      '  遍历 k 从 1 到 2 就',
+      '    打印 k',
+      '  ',
+      '',
+      '打印 count()',
+      '定义变量 n 为 count()',
+    ],
     [],
   ],
   [
     'a loop inside a function the file also calls directly passes through: its variable outlives the call',
     'bash',
     ['count() {', '  for k in $(seq 1 2); do', '    :', '  done', '}', 'count', 'echo "$k"'],
-    ['定义函数 count()', '  for k in $(seq 1 2); do', '    :', '  ', '', 'count', 'echo "$k"'],
+    ['定义函数 count()', '  for k in $(seq 1 2); do', '    :', '  ', '', 'count', '打印 "" 加上 k'],
     [
       '无法还原的一行，已保留原文：for k in $(seq 1 2); do',
       '无法还原的一行，已保留原文：:',
       '无法还原的一行，已保留原文：count',
-      '无法还原的一行，已保留原文：echo "$k"',
     ],
   ],
   [

@@ -145,7 +145,9 @@ const assignment: LineRule = (c) => {
   const value =
     (text === '' ? ({ type: 'str', value: '' } as const) : undefined) ??
     arithmetic(text) ??
-    (TRUTH.has(text) ? { type: 'bool', value: text === 'true' } : (operand(text) ?? decimal(text)));
+    (TRUTH.has(text)
+      ? { type: 'bool', value: text === 'true' }
+      : (operand(text) ?? decimal(text) ?? calledFunction(text)));
   return value ? record({ type: 'assign', head, var: name, value, isDecl: true }) : undefined;
 };
 
@@ -167,9 +169,14 @@ const echo: LineRule = (c) => {
 
 /** What a print shows: a value, or the output of a function called with plain words. */
 function printed(text: string): ExprNode | undefined {
-  const call = /^"\$\(([A-Za-z_][A-Za-z0-9_]*)((?:\s+[^\s()]+)*)\s*\)"$/s.exec(text);
   // Outside quotes a variable's value is split at blanks and its patterns matched against file names.
-  if (!call) return text.startsWith('$') ? undefined : operand(text);
+  return calledFunction(text) ?? (text.startsWith('$') ? undefined : operand(text));
+}
+
+/** `"$(name word…)"`: the output of a function called with plain words. */
+function calledFunction(text: string): ExprNode | undefined {
+  const call = /^"\$\(([A-Za-z_][A-Za-z0-9_]*)((?:\s+[^\s()]+)*)\s*\)"$/s.exec(text);
+  if (!call) return undefined;
   const args = (call[2].match(SHELL_WORD) ?? []).map(operand);
   return args.every((arg): arg is ExprNode => arg !== undefined)
     ? { type: 'call', name: call[1], args }
@@ -463,4 +470,5 @@ export const translateBash = (code: string): BackTranslation =>
     opensBlock: (content) =>
       /^(?:for|while|until|if|case|select)\s|(?:^|[\s;])(?:then|do)$|\{$/.test(content),
     runsInPlace: () => false,
+    unsetIsEmpty: true,
   });
