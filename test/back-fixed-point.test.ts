@@ -42,7 +42,7 @@ function keptLines(code: string, chinese: string): Set<number> {
  * input), associative arrays (lists-dicts), loops inside functions (params) and the
  * edge forms.
  */
-const BASH_NOT_YET: ReadonlySet<string> = new Set(['edge-forms', 'input']);
+const BASH_NOT_YET: ReadonlySet<string> = new Set(['edge-forms']);
 
 const programsOf = (target: (typeof TARGETS)[number]): string[] =>
   PROGRAMS.filter((name) => target.id !== 'bash' || !BASH_NOT_YET.has(name));
