@@ -37,10 +37,9 @@ function keptLines(code: string, chinese: string): Set<number> {
 }
 
 /**
- * Bash programs whose code does not come back whole yet, by what the Bash back translation cannot read: the
- * awk helper for decimals (arithmetic, decimals), file and command lines (command, files, quoting, wait,
- * input), associative arrays (lists-dicts), loops inside functions (params) and the
- * edge forms.
+ * Bash programs whose code does not come back whole yet. edge-forms: for a loop whose end did not read the
+ * renderer writes `seq 1 ""`, a loop up to a text, which no Chinese loop means; it stays as code, and the
+ * build leaves it out.
  */
 const BASH_NOT_YET: ReadonlySet<string> = new Set(['edge-forms']);
 
