@@ -399,6 +399,15 @@ describe.each<[string, string, string[], string[], string[]]>([
     [`无法还原的一行，已保留原文：echo "$(calc_decimal '7 / 2')"`, '无法还原的一行，已保留原文：p=9.90'],
   ],
   [
+    'lines of a here-document, of a text over lines or after a backslash are data: they pass through',
+    'bash',
+    ['f() {', '  cat <<EOT', '$*', 'ls', 'EOT', '}', 'echo "a', 'ls"', 'ls \\', '  -l'],
+    ['f() {', '  cat <<EOT', '$*', 'ls', 'EOT', '', 'echo "a', 'ls"', 'ls \\', '  -l'],
+    ['f() {', '  cat <<EOT', '$*', 'ls', 'EOT', 'echo "a', 'ls"', 'ls \\', '  -l'].map(
+      (line) => unmatched(line.trim())[1],
+    ),
+  ],
+  [
     'readarray comes back with the line after it that drops carriage returns',
     'bash',
     ['readarray -t rows < "a.txt"', `rows=("\${rows[@]%$'\\r'}")`],

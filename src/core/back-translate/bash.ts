@@ -19,6 +19,7 @@ import {
 } from './line-frame.ts';
 import { awkComparison, DECIMAL, decimalSum, helperLine, holdsHelper } from './bash-decimal.ts';
 import { callsOfOwnFunctions, commandRules, programsNotFunctions } from './bash-commands.ts';
+import { bashContinued } from './bash-lines.ts';
 import { shellWords, substitutedCommand } from './bash-words.ts';
 import { afterWord, afterWordAndBlanks, isBlank } from './scan.ts';
 import type { BackTranslation } from '../types.ts';
@@ -401,12 +402,15 @@ const functionLine: LineRule = (c) => {
     : undefined;
 };
 
+/** Up to the `}` at the function's own indent, lines at any indent (here-documents start at the margin). */
 function readsNoArguments(lines: readonly FrameLine[], index: number): boolean {
-  const depth = width(lines[index].indent);
-  for (let at = index + 1; at < lines.length && width(lines[at].indent) > depth; at++) {
+  const indent = lines[index].indent;
+  for (let at = index + 1; at < lines.length; at++) {
+    if (lines[at].content === '}' && lines[at].indent === indent) return true;
+    // The line binding the parameters is blank once read.
     if (!isBlankLine(lines[at]) && /\$(?:[0-9@*#]|\{[0-9@*#])/.test(lines[at].content)) return false;
   }
-  return true;
+  return false;
 }
 
 const closeBrace: LineRule = (c) => (c === '}' ? chinese('') : undefined);
@@ -465,6 +469,7 @@ const BASH_RULES: readonly LineRule[] = [
 export const translateBash = (code: string): BackTranslation =>
   translateLines(code, {
     rules: BASH_RULES,
+    continued: bashContinued,
     checks: [boundParameters, writesInFunctions, programsNotFunctions, callsOfOwnFunctions],
     lineComment: ' #',
     opensBlock: (content) =>
