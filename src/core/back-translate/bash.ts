@@ -14,7 +14,6 @@ import {
   record,
   stmtOf,
   translateLines,
-  width,
   writtenName,
 } from './line-frame.ts';
 import { awkComparison, DECIMAL, decimalSum, helperLine, holdsHelper } from './bash-decimal.ts';
