@@ -263,6 +263,14 @@ describe.each<[string, string, string, string?]>([
   ],
   ['bash', `for s in "\${scores[@]}"; do`, '遍历 s 从 scores 就'],
   ['bash', '$cmd', '运行命令 cmd'],
+  ['bash', 'package=gettext-runtime', '定义变量 package 为 "gettext-runtime"'],
+  [
+    'bash',
+    'if [ -z "$x" ] || [ "$y" ] || test -n "$z"; then',
+    '如果 x 等于 "" 或者 y 不等于 "" 或者 z 不等于 "" 就',
+  ],
+  ['bash', 'if [ -z $x ]; then', ...unmatched('if [ -z $x ]; then')],
+  ['bash', 'if [ -e "$x" ]; then', ...unmatched('if [ -e "$x" ]; then')],
   ['bash', 'n="$(count 1)"', ...unmatched('n="$(count 1)"')],
   ['bash', 'x=', '定义变量 x 为 ""'],
   ['bash', 'echo "a\rb"', '打印 "a\rb"'],
@@ -392,11 +400,12 @@ describe.each<[string, string, string[], string[], string[]]>([
     ],
   ],
   [
-    'without the helper in the file its calls pass through',
+    'without the helper in the file its calls pass through; a decimal with a trailing zero is text',
     'bash',
     [`echo "$(calc_decimal '7 / 2')"`, 'p=9.90'],
-    [`echo "$(calc_decimal '7 / 2')"`, 'p=9.90'],
-    [`无法还原的一行，已保留原文：echo "$(calc_decimal '7 / 2')"`, '无法还原的一行，已保留原文：p=9.90'],
+    // 9.90 is no number as the Chinese prints one: the text it is to the shell.
+    [`echo "$(calc_decimal '7 / 2')"`, '定义变量 p 为 "9.90"'],
+    [`无法还原的一行，已保留原文：echo "$(calc_decimal '7 / 2')"`],
   ],
   [
     'lines of a here-document, of a text over lines or after a backslash are data: they pass through',

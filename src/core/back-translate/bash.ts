@@ -43,6 +43,10 @@ function operand(text: string): ExprNode | undefined {
   return text.startsWith('"') ? doubleQuoted(text) : undefined;
 }
 
+/** A word of plain characters, unquoted, is that text. */
+const plainText = (text: string): ExprNode | undefined =>
+  PLAIN_WORD.test(text) ? { type: 'str', value: text } : undefined;
+
 const decimal = (text: string): ExprNode | undefined =>
   DECIMAL.test(text)
     ? text.startsWith('-')
@@ -147,7 +151,7 @@ const assignment: LineRule = (c) => {
     arithmetic(text) ??
     (TRUTH.has(text)
       ? { type: 'bool', value: text === 'true' }
-      : (operand(text) ?? decimal(text) ?? calledFunction(text)));
+      : (operand(text) ?? decimal(text) ?? calledFunction(text) ?? plainText(text)));
   return value ? record({ type: 'assign', head, var: name, value, isDecl: true }) : undefined;
 };
 
@@ -211,9 +215,19 @@ function testWords(words: readonly string[]): readonly string[] | undefined {
 function testCondition(words: readonly string[]): ExprNode | undefined {
   if (words.length === 1 && TRUTH.has(words[0])) return { type: 'bool', value: words[0] === 'true' };
   const inner = testWords(words);
+  if (inner?.length === 2 || inner?.length === 1) return emptinessTest(inner);
   if (inner?.length !== 3) return undefined;
   const numeric = TEST_OPS[inner[1]];
   return numeric ? numberTest(numeric, inner[0], inner[2]) : textTest(TEXT_OPS[inner[1]], inner[0], inner[2]);
+}
+
+/** `-z text` is true of the empty text, `-n text` (or the text alone) of any other. */
+function emptinessTest(inner: readonly string[]): ExprNode | undefined {
+  const op = inner.length === 1 ? '!=' : inner[0] === '-z' ? '==' : inner[0] === '-n' ? '!=' : undefined;
+  const word = inner[inner.length - 1];
+  // A lone word beginning with a dash would be read as an operator of test.
+  const value = word.startsWith('"') ? operand(word) : undefined;
+  return op && value ? { type: 'bin', op, left: value, right: { type: 'str', value: '' } } : undefined;
 }
 
 function numberTest(op: string, a: string, b: string): ExprNode | undefined {
