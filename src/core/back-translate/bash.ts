@@ -225,7 +225,7 @@ function testCondition(words: readonly string[]): ExprNode | undefined {
 function emptinessTest(inner: readonly string[]): ExprNode | undefined {
   const op = inner.length === 1 ? '!=' : inner[0] === '-z' ? '==' : inner[0] === '-n' ? '!=' : undefined;
   const word = inner[inner.length - 1];
-  // A lone word beginning with a dash would be read as an operator of test.
+  // Unquoted, an empty or split value would change the number of words test reads.
   const value = word.startsWith('"') ? operand(word) : undefined;
   return op && value ? { type: 'bin', op, left: value, right: { type: 'str', value: '' } } : undefined;
 }
