@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { runtimeFiles } from './web/runner/runtime-files.ts';
 
 // The page lives in web/; it imports the engine from src/core by relative paths.
 export default defineConfig({
@@ -11,6 +12,7 @@ export default defineConfig({
     emptyOutDir: true,
   },
   plugins: [
+    runtimeFiles(),
     // Installable and offline: a manifest, and a service worker that precaches every file of the build
     // (the grammar chunks of the code view too), so a reload without network opens the application.
     VitePWA({
@@ -41,6 +43,14 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
+        // The Python runtime (13 MB) is not precached: it is kept once the first Python run has fetched it.
+        runtimeCaching: [
+          {
+            urlPattern: /\/pyodide\//,
+            handler: 'CacheFirst',
+            options: { cacheName: 'tolvexa-python-runtime' },
+          },
+        ],
       },
     }),
   ],

@@ -114,7 +114,8 @@ describe.each<[string, string, string, string?]>([
   ['python', 'if s is not None:', ...unmatched('if s is not None:')],
   ['python', 'x = a and b or not c', 'x 为 a 并且 b 或者 不是 c'],
   ['python', 'x = "a" + str(n)', 'x 为 "a" 加上 n'],
-  ['python', 'x = "a" + n', ...unmatched('x = "a" + n')],
+  // 加上 joins text to anything: the renderer writes str() or its text helper itself where it must.
+  ['python', 'x = "a" + n', 'x 为 "a" 加上 n'],
   ['python', 'n = len(s) + s.upper().count("a")', ...unmatched('n = len(s) + s.upper().count("a")')],
   ['python', 'n = len(s.strip())', 'n 为 求长度(去空格(s))'],
   ['python', 'n = round(y)', 'n 为 round(y)'],
@@ -157,10 +158,14 @@ describe.each<[string, string, string, string?]>([
   ['python', 'sys.exit()', '退出'],
   ['python', 'names.append(x * 2)', '追加到 names x 乘以 2'],
   ['python', 'time.sleep(0.5)', '等待 0.5 秒'],
-  ['javascript', 'if (a === b) {', ...unmatched('if (a === b) {')],
+  // 等于 compares as Python does, which JavaScript writes strictly.
+  ['javascript', 'if (a === b) {', '如果 a 等于 b 就'],
   ['javascript', 'if (a.length === 0) {', '如果 求长度(a) 等于 0 就'],
-  ['javascript', 'if (x % 2 !== 1) {', '如果 求余数(x, 2) 不等于 1 就'],
-  ['javascript', 'while (a !== b)', ...unmatched('while (a !== b)')],
+  ['javascript', 'if ([...a].length === 0) {', '如果 求长度(a) 等于 0 就'],
+  // % keeps the dividend's sign, where 求余数 takes the divisor's.
+  ['javascript', 'if (x % 2 !== 1) {', ...unmatched('if (x % 2 !== 1) {')],
+  ['javascript', 'if ($mod(x, 2) !== 1) {', '如果 求余数(x, 2) 不等于 1 就'],
+  ['javascript', 'while (a !== b) {', '循环 当 a 不等于 b 就'],
   ['javascript', 'if (f(x) && g(y)) {', '如果 f(x) 并且 g(y) 就'],
   ['javascript', 'if (x) return 1;', ...unmatched('if (x) return 1;')],
   ['javascript', 'if (x)', ...unmatched('if (x)')],

@@ -69,7 +69,8 @@ async function loadGrammar(name: string): Promise<void> {
 }
 
 function scheduleDraw(): void {
-  if (frame) return;
+  // A grammar can arrive after its page is gone (a closed tab, a test's torn-down document).
+  if (frame || typeof requestAnimationFrame !== 'function') return;
   frame = requestAnimationFrame(() => {
     frame = 0;
     draw();

@@ -16,6 +16,7 @@ import { currentFileInfo, runBuild } from './live-build.ts';
 import { bindNavigation, isNative } from './overlays.ts';
 import { bindPanelTabs } from './panel-tabs.ts';
 import { bindPicker } from './picker.ts';
+import { bindRunButton } from './run-button.ts';
 import { platform, setPlatform } from './runtime.ts';
 import { saveGenerated } from './save.ts';
 import { applyDefaultFmt, bindSettings } from './settings.ts';
@@ -66,6 +67,7 @@ export function bindShell(services: Platform): void {
   bindCopy();
   bindPicker();
   bindSave();
+  bindRunButton();
   bindVerifyToggle();
   bindCandSheet();
   bindSettings();

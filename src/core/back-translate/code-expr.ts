@@ -1,7 +1,16 @@
 // A code expression → the expression tree the engine reads, kept only when the engine's own renderer writes
 // that tree back as the same code: the round trip is checked, not assumed.
 
-import { CN_CALL, formatExpr, JS_KEY, PYTHON_KEY } from '../expr-render/index.ts';
+import {
+  CN_CALL,
+  formatExpr,
+  HELPER_NAMES,
+  JS_KEY,
+  type ProgramFacts,
+  PYTHON_KEY,
+  someNode,
+  type ValueKind,
+} from '../expr-render/index.ts';
 import type { Expr, ExprNode } from '../types.ts';
 import {
   type CodeGrammar,
@@ -24,6 +33,10 @@ interface Language {
   readonly unary: ReadonlyMap<string, '!' | '-'>;
   /** The call that joins text explicitly (Python's str), dropped where the renderer writes it itself. */
   readonly textCall?: string;
+  /** The calls the renderer writes around a value it joins to text (its str() and its text helper). */
+  readonly joinedAsText: ReadonlySet<string>;
+  /** The renderer's helper for 加上 between values the program does not show. */
+  readonly addHelper: string;
 }
 
 const SHARED_OPERATORS = ['+', '-', '*', '/', '==', '!=', '<', '>', '<=', '>='].map(
@@ -46,6 +59,8 @@ const LANGUAGES: Readonly<Record<CodeLanguage, Language>> = {
       ['-', '-'],
     ]),
     textCall: 'str',
+    joinedAsText: new Set(['str', HELPER_NAMES.python.text]),
+    addHelper: HELPER_NAMES.python.add,
   },
   js: {
     id: 'js',
@@ -61,6 +76,8 @@ const LANGUAGES: Readonly<Record<CodeLanguage, Language>> = {
       ['!', '!'],
       ['-', '-'],
     ]),
+    joinedAsText: new Set([HELPER_NAMES.js.text]),
+    addHelper: HELPER_NAMES.js.add,
   },
 };
 
@@ -103,15 +120,29 @@ function buildPatterns(language: Language): ReadonlyMap<string, CallPattern[]> {
   for (const name of Object.keys(CN_CALL)) {
     for (let arity = 0; arity <= MAX_ARITY; arity++) {
       const args: ExprNode[] = Array.from({ length: arity }, (_, i) => ({ type: 'ident', name: '占位' + i }));
-      const code = parseCode(formatExpr({ type: 'call', name, args }, language.key), language.grammar);
-      if (!code) continue;
-      const key = shapeKey(code);
-      const list = patterns.get(key) ?? [];
-      list.push({ name, arity, code: normalise(code, language) });
-      patterns.set(key, list);
+      // Also the forms written for lists (JavaScript's length of a list is its .length).
+      for (const facts of [undefined, listFacts(arity)]) {
+        const code = parseCode(
+          formatExpr({ type: 'call', name, args }, language.key, facts),
+          language.grammar,
+        );
+        if (!code) continue;
+        const key = shapeKey(code);
+        const list = patterns.get(key) ?? [];
+        const normal = normalise(code, language);
+        if (!list.some((known) => known.name === name && sameCode(known.code, normal)))
+          list.push({ name, arity, code: normal });
+        patterns.set(key, list);
+      }
     }
   }
   return patterns;
+}
+
+/** Facts in which every placeholder holds a list. */
+function listFacts(arity: number): ProgramFacts {
+  const names = new Map<string, ValueKind>(Array.from({ length: arity }, (_, i) => ['占位' + i, 'list']));
+  return { kinds: { names, returns: new Map(), items: new Map() } };
 }
 
 /** Binds the placeholders of `pattern` to parts of `node`; false when the shapes differ. */
@@ -165,38 +196,9 @@ function sameShape(a: CodeNode, b: CodeNode, same: (x: CodeNode, y: CodeNode) =>
 
 // ── Normal form: code that means the same written one way ─────────────────────────────────────────────
 
-/** The type a JavaScript value surely has, where strict and loose equality then agree. */
-function knownType(node: CodeNode): string | undefined {
-  switch (node.k) {
-    case 'num':
-      return 'number';
-    case 'str':
-      return 'string';
-    case 'name':
-      return node.name === 'true' || node.name === 'false' ? 'boolean' : undefined;
-    case 'member':
-      return node.name === 'length' ? 'number' : undefined;
-    case 'unary':
-      return node.op === '!' ? 'boolean' : node.op === '-' ? 'number' : undefined;
-    case 'bin':
-      if ('-*/%'.includes(node.op)) return 'number';
-      if (node.op === '+') {
-        const sides = [knownType(node.left), knownType(node.right)];
-        return sides.includes('string')
-          ? 'string'
-          : sides.every((t) => t === 'number')
-            ? 'number'
-            : undefined;
-      }
-      return ['<', '>', '<=', '>=', '==', '!=', '===', '!=='].includes(node.op) ? 'boolean' : undefined;
-    default:
-      return undefined;
-  }
-}
-
 const STRICT_TO_LOOSE: Readonly<Record<string, string>> = { '===': '==', '!==': '!=' };
 
-/** "**" as the power function's call; strict equality as loose where both sides surely have one type. */
+/** "**" as the power function's call; strict equality as loose; the renderer's own text joins as plain ones. */
 function normalise(node: CodeNode, language: Language): CodeNode {
   const again = (n: CodeNode) => normalise(n, language);
   switch (node.k) {
@@ -206,9 +208,11 @@ function normalise(node: CodeNode, language: Language): CodeNode {
       if (node.op === '**') return powerCall(left, right, language) ?? { ...node, left, right };
       if (node.op === 'not in')
         return { k: 'unary', op: 'not', operand: { k: 'bin', op: 'in', left, right } };
+      // 等于 is written strictly wherever the renderer cannot show both sides are numbers.
       const loose = STRICT_TO_LOOSE[node.op];
-      if (loose && knownType(left) !== undefined && knownType(left) === knownType(right)) {
-        return { k: 'bin', op: loose, left, right };
+      if (loose) return { k: 'bin', op: loose, left, right };
+      if (node.op === '+' && (isTextish(left, language) || isTextish(right, language))) {
+        return { ...node, left: joinedValue(left, language), right: joinedValue(right, language) };
       }
       return { ...node, left, right };
     }
@@ -217,6 +221,8 @@ function normalise(node: CodeNode, language: Language): CodeNode {
     case 'member':
       return { ...node, object: again(node.object) };
     case 'call':
+      if (node.callee.k === 'name' && node.callee.name === language.addHelper && node.args.length === 2)
+        return again({ k: 'bin', op: '+', left: node.args[0], right: node.args[1] });
       return { ...node, callee: again(node.callee), args: node.args.map(again) };
     case 'list':
       return { ...node, items: node.items.map(again) };
@@ -230,6 +236,24 @@ function normalise(node: CodeNode, language: Language): CodeNode {
       return node;
   }
 }
+
+const isTextCall = (node: CodeNode, language: Language): node is Extract<CodeNode, { k: 'call' }> =>
+  node.k === 'call' &&
+  node.callee.k === 'name' &&
+  language.joinedAsText.has(node.callee.name) &&
+  node.args.length === 1;
+
+/** Whether the code is surely text: a text literal, text joined to something, or a value made text. */
+function isTextish(node: CodeNode, language: Language): boolean {
+  if (node.k === 'str' || isTextCall(node, language)) return true;
+  return (
+    node.k === 'bin' && node.op === '+' && (isTextish(node.left, language) || isTextish(node.right, language))
+  );
+}
+
+/** A side of a join to text without the call that makes it text: the join does that already. */
+const joinedValue = (node: CodeNode, language: Language): CodeNode =>
+  isTextCall(node, language) && !isTextish(node.args[0], language) ? node.args[0] : node;
 
 function powerCall(left: CodeNode, right: CodeNode, language: Language): CodeNode | undefined {
   const code = parseCode(
@@ -371,8 +395,22 @@ function rendersAs(
   language: Language,
   classes?: ReadonlySet<string>,
 ): boolean {
-  const back = parseCode(formatExpr(expr, language.key, classes), language.grammar);
-  return back !== undefined && sameCode(normalise(back, language), code);
+  // The renderer writes some forms only for lists (a list's length is its .length): tried too.
+  return [undefined, namesAsLists(expr)].some((kinds) => {
+    const facts: ProgramFacts | undefined = kinds || classes ? { classes, kinds } : undefined;
+    const back = parseCode(formatExpr(expr, language.key, facts), language.grammar);
+    return back !== undefined && sameCode(normalise(back, language), code);
+  });
+}
+
+/** Facts in which every name of the expression holds a list. */
+function namesAsLists(expr: ExprNode): ProgramFacts['kinds'] {
+  const names = new Map<string, ValueKind>();
+  someNode(expr, (node) => {
+    if (node.type === 'ident') names.set(node.name, 'list');
+    return false;
+  });
+  return { names, returns: new Map(), items: new Map() };
 }
 
 /** The engine's tree for a code expression, when the renderer writes that tree back as the same code. */

@@ -227,15 +227,28 @@ const returnLine: LineRule = (c, f) => {
 /** for (let i = start; i <= end; i++) {, with "<" for an end not included; the step must be one. */
 const COUNTING = /^for\s*\(\s*let\s+(\S+?)\s*=\s*([^;]+);\s*(\S+?)\s*(<=|<)\s*([^;]+);\s*(.+?)\s*\)\s*\{$/s;
 
+/** The renderer's own counter of 循环 N 次, which no name of the program can be. */
+const TIMES_COUNTER = /^\$i\d*$/;
+/** A start followed by the end read once into a name of the renderer's own: `1, k$end = n`. */
+const START_AND_END = /^(.+?),\s*(\S+\$end\d*)\s*=\s*(.+)$/s;
+
 const countingLoop: LineRule = (c, f) => {
   const m = COUNTING.exec(c);
   if (!m || m[3] !== m[1] || !isStepOne(m[6], m[1])) return undefined;
+  if (TIMES_COUNTER.test(m[1])) {
+    const times = m[5].trim();
+    return m[2].trim() === '0' && m[4] === '<' && /^\d+$/.test(times)
+      ? record({ type: 'loopTimes', head, times: Number(times), body: [] })
+      : undefined;
+  }
   // A counter copied to its name after the loop: the loop over the name, where the copy stands next.
   const copied = m[1].endsWith('$') ? m[1].slice(0, -1) : undefined;
   const name = copied ?? m[1];
   if (!isName(name)) return undefined;
-  const start = value(m[2], f);
-  const bound = value(m[5], f);
+  const once = START_AND_END.exec(m[2]);
+  if (once && once[2] !== m[5].trim()) return undefined;
+  const start = value(once ? once[1] : m[2], f);
+  const bound = value(once ? once[3] : m[5], f);
   if (!start || !bound) return undefined;
   const end: ExprNode | undefined = m[4] === '<=' ? bound : lastBefore(bound, f);
   if (!end) return undefined;
