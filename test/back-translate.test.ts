@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { chsExpr, toChinese } from '../src/core/back-translate/index.ts';
 import { compactJsonByLoop } from '../src/core/back-translate/json-text.ts';
 import { build } from '../src/core/engine.ts';
+import { LIST_LINES } from '../src/core/renderers/bash.ts';
 import { LANG } from '../src/core/format-detect.ts';
 
 /** indent, code line, Chinese line ('' for a blank line), note. */
@@ -403,6 +404,18 @@ describe.each<[string, string, string[], string[], string[]]>([
       `无法还原的一行，已保留原文：echo "$(calc_decimal 'ARGV[1] + ARGV[2]' "$p")"`,
       `无法还原的一行，已保留原文：echo "$(calc_decimal '1 +' "$p")"`,
     ],
+  ],
+  [
+    "the renderer's list helper gives no lines, and a list printed through it comes back as the print",
+    'bash',
+    [...LIST_LINES, 'a=(1 2)', `echo "$(list_text "\${a[@]}")"`, `echo "$(list_text "\${b[@]}")"`],
+    [
+      ...LIST_LINES.map((line) => line.slice(0, line.length - line.trimStart().length)),
+      '定义变量 a 为 [1, 2]',
+      '打印 a',
+      `echo "$(list_text "\${b[@]}")"`,
+    ],
+    [`无法还原的一行，已保留原文：echo "$(list_text "\${b[@]}")"`],
   ],
   [
     'without the helper in the file its calls pass through; a decimal with a trailing zero is text',

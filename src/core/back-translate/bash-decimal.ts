@@ -1,10 +1,8 @@
 // Decimals as the Bash renderer computes them: through its awk helper, `$(calc_decimal 'sum' args…)`, and
 // awk's exit status for comparisons. The sum reads its values as ARGV[n], the n-th argument after it.
-import { DECIMAL_LINES } from '../renderers/bash.ts';
 import { DECIMAL_HELPER } from '../renderers/bash-names.ts';
 import type { ExprNode } from '../types.ts';
 import { shellWords, substitutedCommand } from './bash-words.ts';
-import { blankIf, type FrameLine, type LineOutcome } from './line-frame.ts';
 
 export type ValueReader = (word: string) => ExprNode | undefined;
 
@@ -122,33 +120,4 @@ export function awkComparison(words: readonly string[], read: ValueReader): Expr
   const args = m ? argumentsOf(program!, words.slice(2), read) : undefined;
   const [left, right] = args ? [sumOf(m![1], args), sumOf(m![3], args)] : [];
   return left && right ? { type: 'bin', op: m![2], left, right } : undefined;
-}
-
-/** The helper's lines but its closing brace, which closes any function. */
-const HELPER_LINES = DECIMAL_LINES.slice(0, -1).map((text) => text.trim());
-
-/** Whether the file holds the renderer's helper, word for word, so that its calls mean the sums. */
-const HELD = new WeakMap<readonly FrameLine[], boolean>();
-
-export function holdsHelper(lines: readonly FrameLine[]): boolean {
-  let held = HELD.get(lines);
-  if (held === undefined) {
-    held = lines.some((_line, index) => helperAt(lines, index, 0));
-    HELD.set(lines, held);
-  }
-  return held;
-}
-
-function helperAt(lines: readonly FrameLine[], index: number, offset: number): boolean {
-  const start = index - offset;
-  return (
-    HELPER_LINES.every((text, i) => lines[start + i]?.content === text) &&
-    lines[start + HELPER_LINES.length]?.content === '}'
-  );
-}
-
-/** The helper's lines give no Chinese of their own: the build writes the helper again where it needs it. */
-export function helperLine(content: string): LineOutcome | undefined {
-  const offset = HELPER_LINES.indexOf(content);
-  return offset < 0 ? undefined : blankIf((lines, index) => helperAt(lines, index, offset));
 }

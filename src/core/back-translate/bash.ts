@@ -16,7 +16,9 @@ import {
   translateLines,
   writtenName,
 } from './line-frame.ts';
-import { awkComparison, DECIMAL, decimalSum, helperLine, holdsHelper } from './bash-decimal.ts';
+import { awkComparison, DECIMAL, decimalSum } from './bash-decimal.ts';
+import { helperBlocks, holdsHelper } from './bash-helpers.ts';
+import { LIST_HELPER } from '../renderers/bash-names.ts';
 import { callsOfOwnFunctions, commandRules, programsNotFunctions } from './bash-commands.ts';
 import { bashContinued } from './bash-lines.ts';
 import { shellWords, substitutedCommand } from './bash-words.ts';
@@ -60,7 +62,7 @@ const awkArgument = (word: string): ExprNode | undefined =>
 
 /** A line whose value is a sum of the decimal helper: it means that sum while the file holds the helper. */
 function withHelper(stmt: Stmt): LineOutcome {
-  return { stmt, holds: holdsHelper };
+  return { stmt, holds: holdsHelper('decimal') };
 }
 
 /** `echo "$(calc_decimal …)"`, `printf '%s\n' "$(calc_decimal …)"` and `v=$(calc_decimal …)`. */
@@ -74,6 +76,29 @@ const decimalLine: LineRule = (c) => {
     ? withHelper({ type: 'print', head, expr: sum })
     : withHelper({ type: 'assign', head, var: assigned![1], value: sum, isDecl: true });
 };
+
+const LIST_PRINT = new RegExp(
+  `^(?:echo|printf '%s\\\\n')\\s+"\\$\\(${LIST_HELPER} "\\$\\{([A-Za-z_][A-Za-z0-9_]*)\\[@\\]\\}"\\)"$`,
+);
+
+/** `echo "$(list_text "${v[@]}")"`: the list printed as the renderer's helper writes it, [a, b]. */
+const listTextLine: LineRule = (c) => {
+  const m = LIST_PRINT.exec(c);
+  if (!m) return undefined;
+  const name = m[1];
+  return {
+    stmt: { type: 'print', head, expr: { type: 'ident', name } },
+    holds: (lines) => holdsHelper('list')(lines) && assignsList(lines, name),
+  };
+};
+
+/** Whether a line of the file makes `name` a list, as the Chinese must know it to print it as one. */
+function assignsList(lines: readonly FrameLine[], name: string): boolean {
+  return lines.some((line) => {
+    const stmt = stmtOf(line);
+    return stmt?.type === 'assign' && stmt.var === name && stmt.value?.type === 'list';
+  });
+}
 
 /** One piece of a double-quoted text: a variable ($x, ${x}, ${x[*]} for a whole array), or a run of text. */
 const QUOTED_PIECE =
@@ -456,8 +481,8 @@ function runsOnlyInSubshells(lines: readonly FrameLine[], name: string, at: numb
 }
 
 const BASH_RULES: readonly LineRule[] = [
-  helperLine,
   decimalLine,
+  listTextLine,
   comment,
   assignment,
   echo,
@@ -483,7 +508,7 @@ export const translateBash = (code: string): BackTranslation =>
   translateLines(code, {
     rules: BASH_RULES,
     continued: bashContinued,
-    checks: [boundParameters, writesInFunctions, programsNotFunctions, callsOfOwnFunctions],
+    checks: [helperBlocks, boundParameters, writesInFunctions, programsNotFunctions, callsOfOwnFunctions],
     lineComment: ' #',
     opensBlock: (content) =>
       /^(?:for|while|until|if|case|select)\s|(?:^|[\s;])(?:then|do)$|\{$/.test(content),

@@ -35,7 +35,7 @@ export const DECIMAL_LINES: readonly string[] = [
 ];
 
 /** A list as text, as the other targets write it: its items joined by ", " between brackets. */
-const LIST_LINES = [
+export const LIST_LINES: readonly string[] = [
   `${LIST_HELPER}() {`,
   '  local text="" separator="" item',
   '  for item in "$@"; do',
