@@ -73,3 +73,7 @@ export function substitutedCommand(word: string): string | undefined {
   if (!word.startsWith('"$(') || word.startsWith('"$((') || !word.endsWith(')"')) return undefined;
   return pastSubstitution(word, 3) === word.length - 1 ? word.slice(3, -2) : undefined;
 }
+
+/** Past the `)` of a `$(` that starts at `at` in `text`, or -1. */
+export const pastCommandAt = (text: string, at: number): number =>
+  text.startsWith('$(', at) ? pastSubstitution(text, at + 2) : -1;

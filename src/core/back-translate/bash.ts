@@ -9,7 +9,6 @@ import {
   hashComment,
   isBlankLine,
   keep,
-  type LineOutcome,
   type LineRule,
   record,
   stmtOf,
@@ -18,10 +17,10 @@ import {
 } from './line-frame.ts';
 import { awkComparison, DECIMAL, decimalSum } from './bash-decimal.ts';
 import { helperBlocks, holdsHelper } from './bash-helpers.ts';
-import { LIST_HELPER } from '../renderers/bash-names.ts';
+import { DECIMAL_HELPER, LIST_HELPER } from '../renderers/bash-names.ts';
 import { callsOfOwnFunctions, commandRules, programsNotFunctions } from './bash-commands.ts';
 import { bashContinued } from './bash-lines.ts';
-import { shellWords, substitutedCommand } from './bash-words.ts';
+import { pastCommandAt, shellWords, substitutedCommand } from './bash-words.ts';
 import { afterWord, afterWordAndBlanks, isBlank } from './scan.ts';
 import type { BackTranslation } from '../types.ts';
 
@@ -60,11 +59,6 @@ const decimal = (text: string): ExprNode | undefined =>
 const awkArgument = (word: string): ExprNode | undefined =>
   word.startsWith('$') ? undefined : (operand(word) ?? decimal(word) ?? substitutedTest(word, '1', '0'));
 
-/** A line whose value is a sum of the decimal helper: it means that sum while the file holds the helper. */
-function withHelper(stmt: Stmt): LineOutcome {
-  return { stmt, holds: holdsHelper('decimal') };
-}
-
 /** `echo "$(calc_decimal …)"`, `printf '%s\n' "$(calc_decimal …)"` and `v=$(calc_decimal …)`. */
 const decimalLine: LineRule = (c) => {
   const printedWord = /^(?:echo|printf '%s\\n')\s+(\S.*)$/s.exec(c)?.[1];
@@ -73,8 +67,8 @@ const decimalLine: LineRule = (c) => {
   const sum = word === undefined ? undefined : decimalSum(word.trim(), awkArgument);
   if (!sum) return undefined;
   return printedWord !== undefined
-    ? withHelper({ type: 'print', head, expr: sum })
-    : withHelper({ type: 'assign', head, var: assigned![1], value: sum, isDecl: true });
+    ? record({ type: 'print', head, expr: sum })
+    : record({ type: 'assign', head, var: assigned![1], value: sum, isDecl: true });
 };
 
 const LIST_PRINT = new RegExp(
@@ -116,6 +110,16 @@ function doubleQuoted(text: string): ExprNode | undefined {
   QUOTED_PIECE.lastIndex = 0;
   while (QUOTED_PIECE.lastIndex < inner.length) {
     const at = QUOTED_PIECE.lastIndex;
+    const end = inner.startsWith('$((', at) ? -1 : pastCommandAt(inner, at);
+    if (end > 0) {
+      const value = substituted(`"${inner.slice(at, end)}"`);
+      if (!value) return undefined;
+      if (words !== '') parts.push({ type: 'str', value: words });
+      words = '';
+      parts.push(value);
+      QUOTED_PIECE.lastIndex = end;
+      continue;
+    }
     const m = QUOTED_PIECE.exec(inner);
     if (!m || m.index !== at) return undefined;
     const name = m[2] ?? m[3];
@@ -132,6 +136,10 @@ function doubleQuoted(text: string): ExprNode | undefined {
   if (words !== '' || parts.length === 0) parts.push({ type: 'str', value: words });
   return parts.reduce((left, right) => ({ type: 'bin', op: '+', left, right }));
 }
+
+/** A command's output inside a text: a test's truth, a decimal sum, or a function's output. */
+const substituted = (word: string): ExprNode | undefined =>
+  substitutedTest(word, 'true', 'false') ?? decimalSum(word, awkArgument) ?? calledFunction(word);
 
 /** `$(( … ))` of whole numbers, names, + - * and brackets: the same sum in the Chinese. */
 function arithmetic(text: string): ExprNode | undefined {
@@ -202,13 +210,16 @@ function printed(text: string): ExprNode | undefined {
   return calledFunction(text) ?? (text.startsWith('$') ? undefined : operand(text));
 }
 
-/** `"$(name word…)"`: the output of a function called with plain words. */
+/** `"$(name word…)"`: the output of a function called with plain words or decimal sums. */
 function calledFunction(text: string): ExprNode | undefined {
-  const call = /^"\$\(([A-Za-z_][A-Za-z0-9_]*)((?:\s+[^\s()]+)*)\s*\)"$/s.exec(text);
-  if (!call) return undefined;
-  const args = (call[2].match(SHELL_WORD) ?? []).map(operand);
+  const command = substitutedCommand(text);
+  const words = command === undefined ? undefined : shellWords(command);
+  if (!words || words.length === 0 || !NAME.test(words[0])) return undefined;
+  const args = words
+    .slice(1)
+    .map((word) => (/[()]/.test(word) ? decimalSum(word, awkArgument) : operand(word)));
   return args.every((arg): arg is ExprNode => arg !== undefined)
-    ? { type: 'call', name: call[1], args }
+    ? { type: 'call', name: words[0], args }
     : undefined;
 }
 
@@ -257,10 +268,18 @@ function emptinessTest(inner: readonly string[]): ExprNode | undefined {
 
 function numberTest(op: string, a: string, b: string): ExprNode | undefined {
   // A test's truth where a number is read is 1 or 0, as the engine counts a truth value.
-  const side = (word: string) => operand(word) ?? substitutedTest(word, '1', '0');
+  const side = (word: string) => numberWord(word) ?? substitutedTest(word, '1', '0');
   const [left, right] = [side(a), side(b)];
   const isText = (node: ExprNode | undefined) => node === undefined || node.type === 'str';
   return isText(left) || isText(right) ? undefined : { type: 'bin', op, left: left!, right: right! };
+}
+
+/** A number, a variable, or a sum in $(( )): no text joined from pieces, which the Chinese would add up. */
+function numberWord(word: string): ExprNode | undefined {
+  const sum = /^"(\$\(\(.*\)\))"$/s.exec(word);
+  if (sum) return arithmetic(sum[1]);
+  const value = operand(word);
+  return value?.type === 'num' || value?.type === 'unary' || value?.type === 'ident' ? value : undefined;
 }
 
 function textTest(op: string | undefined, a: string, b: string): ExprNode | undefined {
@@ -348,13 +367,15 @@ const whileLine: LineRule = (c) => {
 const blockEnd: LineRule = (c) => (BLOCK_ENDS.has(c) ? chinese('') : undefined);
 
 // seq counts up to and including its end, like the Chinese loop.
-const SEQ = /^for\s+([A-Za-z_][A-Za-z0-9_]*)\s+in\s+\$\(seq\s+(\S+)\s+(\S+?)\s*\)\s*;\s*do$/;
+const SEQ = /^for\s+([A-Za-z_][A-Za-z0-9_]*)\s+in\s+\$\(seq\s+(.+?)\s*\)\s*;\s*do$/s;
 
 const forSeq: LineRule = (c) => {
   const m = SEQ.exec(c);
-  const [start, end] = m ? [operand(m[2]), operand(m[3])] : [];
+  const words = m ? shellWords(m[2]) : undefined;
+  if (!m || words?.length !== 2) return undefined;
+  const [start, end] = words.map((word) => operand(word) ?? decimalSum(word, awkArgument));
   const numeric = (node: ExprNode | undefined) => node !== undefined && node.type !== 'str';
-  return m && numeric(start) && numeric(end)
+  return numeric(start) && numeric(end)
     ? record({ type: 'forRange', head, var: m[1], start: start!, end: end!, body: [] })
     : undefined;
 };
@@ -504,9 +525,22 @@ const BASH_RULES: readonly LineRule[] = [
   ...commandRules(operand),
 ];
 
+/** A statement that calls the decimal helper means its sum only while the file holds the helper. */
+const withDecimalHelper =
+  (rule: LineRule): LineRule =>
+  (c, facts) => {
+    const outcome = rule(c, facts);
+    if (!outcome || !('stmt' in outcome) || !c.includes(DECIMAL_HELPER)) return outcome;
+    const { holds } = outcome;
+    const held = holdsHelper('decimal');
+    return { ...outcome, holds: (lines, index) => held(lines) && (holds?.(lines, index) ?? true) };
+  };
+
+const RULES = BASH_RULES.map(withDecimalHelper);
+
 export const translateBash = (code: string): BackTranslation =>
   translateLines(code, {
-    rules: BASH_RULES,
+    rules: RULES,
     continued: bashContinued,
     checks: [helperBlocks, boundParameters, writesInFunctions, programsNotFunctions, callsOfOwnFunctions],
     lineComment: ' #',
