@@ -39,9 +39,9 @@ function keptLines(code: string, chinese: string): Set<number> {
 /**
  * Bash programs whose code does not come back whole yet. edge-forms: for a loop whose end did not read the
  * renderer writes `seq 1 ""`, a loop up to a text, which no Chinese loop means; it stays as code, and the
- * build leaves it out. meanings: decimal sums as loop ends and call arguments, and truth values inside texts.
+ * build leaves it out.
  */
-const BASH_NOT_YET: ReadonlySet<string> = new Set(['edge-forms', 'meanings']);
+const BASH_NOT_YET: ReadonlySet<string> = new Set(['edge-forms']);
 
 const programsOf = (target: (typeof TARGETS)[number]): string[] =>
   PROGRAMS.filter((name) => target.id !== 'bash' || !BASH_NOT_YET.has(name));
