@@ -3,6 +3,7 @@
 import type { ExprNode, Stmt } from '../types.ts';
 import { type CodeNode, JS_GRAMMAR_CODE, parseCode } from './code-parse.ts';
 import {
+  blankIf,
   chinese,
   enclosingFunction,
   type FrameLine,
@@ -13,9 +14,11 @@ import {
   record,
   stmtOf,
   translateLines,
+  width,
   writtenName,
 } from './line-frame.ts';
 import { awkComparison, DECIMAL, decimalSum } from './bash-decimal.ts';
+import { blocksIndented } from './bash-blocks.ts';
 import { helperBlocks, holdsHelper } from './bash-helpers.ts';
 import { DECIMAL_HELPER, LIST_HELPER } from '../renderers/bash-names.ts';
 import { callsOfOwnFunctions, commandRules, programsNotFunctions } from './bash-commands.ts';
@@ -450,22 +453,42 @@ const arrayLine: LineRule = (c) => {
 };
 
 const FUNCTION =
-  /^(?:function\s+([A-Za-z_][A-Za-z0-9_]*)(?:\s*\(\s*\))?|([A-Za-z_][A-Za-z0-9_]*)\s*\(\s*\))\s*\{$/;
+  /^(?:function\s+([A-Za-z_][A-Za-z0-9_]*)(?:\s*\(\s*\))?|([A-Za-z_][A-Za-z0-9_]*)\s*\(\s*\))\s*(\{)?$/;
 
 // A shell function takes its arguments as $1, $2…; one that reads none is a function without parameters.
 const functionLine: LineRule = (c) => {
   const m = FUNCTION.exec(c);
   const name = m?.[1] ?? m?.[2];
-  return name
-    ? { stmt: { type: 'def', head, name, params: [], body: [] }, holds: readsNoArguments }
-    : undefined;
+  if (!name) return undefined;
+  const stmt: Stmt = { type: 'def', head, name, params: [], body: [] };
+  // The brace may open the body on the next line, at the function's own indent.
+  const braceBelow = (lines: readonly FrameLine[], index: number) =>
+    lines[index + 1]?.content === '{' && lines[index + 1].indent === lines[index].indent;
+  return m![3]
+    ? { stmt, holds: (lines, index) => readsNoArguments(lines, index, index + 1) }
+    : {
+        stmt,
+        holds: (lines, index) => braceBelow(lines, index) && readsNoArguments(lines, index, index + 2),
+      };
 };
 
-/** Up to the `}` at the function's own indent, lines at any indent (here-documents start at the margin). */
-function readsNoArguments(lines: readonly FrameLine[], index: number): boolean {
+/** The `{` below a function's line, which opens its body. */
+const braceBelowFunction: LineRule = (c) =>
+  c === '{'
+    ? blankIf(
+        (lines, index) => stmtOf(lines[index - 1])?.type === 'def' && !lines[index - 1].content.endsWith('{'),
+      )
+    : undefined;
+
+/**
+ * From `from` up to the `}` at the function's own indent, every line deeper than the function (its body in
+ * the Chinese too) and none reading an argument.
+ */
+function readsNoArguments(lines: readonly FrameLine[], index: number, from: number): boolean {
   const indent = lines[index].indent;
-  for (let at = index + 1; at < lines.length; at++) {
+  for (let at = from; at < lines.length; at++) {
     if (lines[at].content === '}' && lines[at].indent === indent) return true;
+    if (width(lines[at].indent) <= width(indent)) return false;
     // The line binding the parameters is blank once read.
     if (!isBlankLine(lines[at]) && /\$(?:[0-9@*#]|\{[0-9@*#])/.test(lines[at].content)) return false;
   }
@@ -514,6 +537,7 @@ const BASH_RULES: readonly LineRule[] = [
   whileLine,
   elseLine,
   functionLine,
+  braceBelowFunction,
   closeBrace,
   wordLine,
   nothing,
@@ -542,7 +566,14 @@ export const translateBash = (code: string): BackTranslation =>
   translateLines(code, {
     rules: RULES,
     continued: bashContinued,
-    checks: [helperBlocks, boundParameters, writesInFunctions, programsNotFunctions, callsOfOwnFunctions],
+    checks: [
+      helperBlocks,
+      blocksIndented,
+      boundParameters,
+      writesInFunctions,
+      programsNotFunctions,
+      callsOfOwnFunctions,
+    ],
     lineComment: ' #',
     opensBlock: (content) =>
       /^(?:for|while|until|if|case|select)\s|(?:^|[\s;])(?:then|do)$|\{$/.test(content),
