@@ -41,6 +41,8 @@ export type Token =
 interface Base<T extends string> {
   type: T;
   head: string;
+  /** What the statement parser accepted on the line but could not read; absent when it read everything. */
+  unread?: string;
 }
 
 export interface ElseIfEntry {

@@ -6,9 +6,15 @@ import { formsFor } from './statements/index.ts';
 
 export function parseLine(text: string): Stmt {
   const line = normalizeLine(typeof text === 'string' ? text : '');
+  const unread: string[] = [];
   for (const form of formsFor(line)) {
-    const node = form.read(line);
-    if (node) return node;
+    const node = form.read(line, unread);
+    if (!node) {
+      unread.length = 0;
+      continue;
+    }
+    if (unread.length > 0) node.unread = unread.join(' ');
+    return node;
   }
   return { type: 'unknown', head: line, text: line };
 }
