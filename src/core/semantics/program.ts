@@ -96,7 +96,7 @@ export function readSourceLine(text: string, number: number): SourceLine | undef
 }
 
 /** Names the program defines anywhere; the order of lines does not matter. */
-function collectKnownNames(lines: readonly SourceLine[]): Set<string> {
+export function collectKnownNames(lines: readonly SourceLine[]): Set<string> {
   const known = new Set<string>();
   for (const { node } of lines) {
     switch (node.type) {

@@ -1,0 +1,41 @@
+// A line written as code (print(x), if x > 1:, console.log(x);) or a keyword typed in pinyin (dayin, ruguo).
+
+import { toChinese } from '../back-translate/index.ts';
+import { PINYIN } from '../corrector/pinyin-table.ts';
+import { allKeywords, LIBRARY } from '../dictionary/index.ts';
+
+/** Back translation answers a line in these languages, tried in order; a line it cannot read gets a note. */
+const CODE_LANGUAGES = ['python', 'javascript'] as const;
+const LOOKS_LIKE_CODE = /^[A-Za-z_/#]/;
+
+export function readCodeLine(text: string): string | undefined {
+  if (!LOOKS_LIKE_CODE.test(text)) return undefined;
+  for (const language of CODE_LANGUAGES) {
+    const { text: chinese, notes } = toChinese(language, text);
+    if (notes.length === 0 && chinese !== text && !chinese.includes('\n')) return chinese;
+  }
+  return undefined;
+}
+
+/** Keyword by its syllables run together (dayin → 打印), for keywords whose every character has a reading. */
+const KEYWORD_BY_PINYIN: ReadonlyMap<string, string> = (() => {
+  const map = new Map<string, string>();
+  const words = [...allKeywords(), ...LIBRARY.flatMap((intent) => intent.同义词)];
+  for (const word of words) {
+    const syllables = [...word].map((ch) => PINYIN[ch]);
+    if (syllables.every((s) => s !== undefined)) {
+      const key = syllables.join('');
+      if (!map.has(key)) map.set(key, word);
+    }
+  }
+  return map;
+})();
+
+const LEADING_LETTERS = /^[a-z]+/;
+
+/** The line with its leading pinyin word replaced by the keyword it spells; none when it spells none. */
+export function readPinyinLead(text: string): string | undefined {
+  const lead = LEADING_LETTERS.exec(text)?.[0];
+  const keyword = lead && KEYWORD_BY_PINYIN.get(lead);
+  return keyword ? keyword + ' ' + text.slice(lead.length).trim() : undefined;
+}

@@ -1,0 +1,221 @@
+// Reads one clause of a natural line into standard lines: frames first, then code lines and pinyin keywords.
+
+import { parseLine } from '../semantics/index.ts';
+import { readCodeLine, readPinyinLead } from './code-line.ts';
+import { type ReadContext, readExpression } from './expression.ts';
+import { FRAMES } from './frames.ts';
+import { numeralLength, numeralValue } from './numbers.ts';
+import { LEADING_FILLERS, TIME_UNITS, TRAILING_FILLERS } from './words.ts';
+
+const BODY_INDENT = '    ';
+const COMMENT_LEAD = /^\s*(?:\/\/|#|注释|备注)/;
+/** A condition that compares: what a line without 如果 needs before 就 to be read as one. */
+const COMPARES = /(?:大于|小于|等于|不等于|并且|或者)/;
+const NAME_WHOLE = /^[A-Za-z_\u4e00-\u9fa5][A-Za-z0-9_\u4e00-\u9fa5]*$/;
+const TRAILING_MARKS = /[。！!？?…～~\s]+$/;
+const LEADING = [...LEADING_FILLERS].sort((a, b) => b.length - a.length);
+const TRAILING = [...TRAILING_FILLERS].sort((a, b) => b.length - a.length);
+const TIME_FACTOR: ReadonlyMap<string, number> = new Map(TIME_UNITS);
+/** 打印 总数是多少 prints the total. */
+const SHOW_VALUE_TAIL = /(?:是多少|等于多少|是几)$/;
+const FILLER_NOTE = '去掉客套词';
+const CODE_NOTE = '代码写法';
+const PINYIN_NOTE = '拼音';
+/** The deepest a clause's body may nest clauses of its own (如果 … 就 循环 3 次 打印 …). */
+const MAX_NESTING = 4;
+
+/** Whether a standard line reads whole: a known form, with nothing left unread. */
+export function readsWhole(line: string): boolean {
+  const node = parseLine(line.trim());
+  return node.type !== 'unknown' && node.unread === undefined;
+}
+
+export class Reader {
+  /** The frames that read the clauses so far, for the note. */
+  readonly used: string[] = [];
+  private depth = 0;
+
+  constructor(readonly ctx: ReadContext) {}
+
+  /** The standard lines of one clause; none when it cannot be read. */
+  clause(text: string): string[] | undefined {
+    if (this.depth >= MAX_NESTING) return undefined;
+    // A comment keeps every word as written.
+    const plain = COMMENT_LEAD.test(text) ? text.trim() : withoutFillers(text);
+    if (plain === '') return undefined;
+    if (plain !== text.trim()) this.noteFillers();
+    this.depth++;
+    try {
+      // Frames first: a line may read whole and still not as meant (家乡 为 上海).
+      return this.byFrames(plain) ?? (readsWhole(plain) ? [plain] : this.byCode(plain));
+    } finally {
+      this.depth--;
+    }
+  }
+
+  private byFrames(text: string): string[] | undefined {
+    for (const frame of FRAMES) {
+      const m = frame.pattern.exec(text);
+      if (!m?.groups) continue;
+      const groups = m.groups;
+      // A body has two spellings in the patterns: after a separator, or glued on with its statement word.
+      groups.b ??= groups.b2;
+      const at = this.used.length;
+      const lines = frame.read(groups, this);
+      if (lines && lines.every(readsWhole)) {
+        // The frame goes before the frames of its own body.
+        if (!this.used.includes(frame.name)) this.used.splice(at, 0, frame.name);
+        return lines;
+      }
+      this.used.length = at;
+    }
+    return undefined;
+  }
+
+  private byCode(text: string): string[] | undefined {
+    const code = readCodeLine(text);
+    if (code !== undefined && readsWhole(code)) {
+      if (!this.used.includes(CODE_NOTE)) this.used.push(CODE_NOTE);
+      return [code];
+    }
+    const pinyin = readPinyinLead(text);
+    if (pinyin === undefined) return undefined;
+    const lines = this.clause(pinyin);
+    if (lines && !this.used.includes(PINYIN_NOTE)) this.used.push(PINYIN_NOTE);
+    return lines;
+  }
+
+  value(text: string | undefined): string | undefined {
+    return text === undefined ? undefined : readExpression(text, 'value', this.ctx);
+  }
+
+  condition(text: string | undefined): string | undefined {
+    return text === undefined ? undefined : readExpression(text, 'condition', this.ctx);
+  }
+
+  name(text: string | undefined): string | undefined {
+    const name = text?.trim() ?? '';
+    // 十二 is a number, not a name.
+    return NAME_WHOLE.test(name) && numeralLength(name, 0) !== name.length ? name : undefined;
+  }
+
+  /** A condition that compares two things; none for a bare value. */
+  comparison(text: string | undefined): string | undefined {
+    const cond = this.condition(text);
+    return cond !== undefined && COMPARES.test(cond) ? cond : undefined;
+  }
+
+  private noteFillers(): void {
+    if (!this.used.includes(FILLER_NOTE)) this.used.push(FILLER_NOTE);
+  }
+
+  /** The opener line, and the body clause under it when there is one. */
+  withBody(head: string, body: string | undefined): string[] | undefined {
+    if (body === undefined || body.trim() === '') return [head];
+    const lines = this.clause(body);
+    return lines && [head, ...lines.map((line) => BODY_INDENT + line)];
+  }
+
+  untilLoop(cond: string, body: string): string[] | undefined {
+    const read = this.condition(cond);
+    return read === undefined ? undefined : this.withBody(`循环 当 不是 (${read}) 就`, body);
+  }
+
+  /** A statement made of fixed words and one value. */
+  statement(words: string, value: string | undefined): string[] | undefined {
+    const read = this.value(value);
+    return read === undefined ? undefined : [`${words} ${read}`];
+  }
+
+  /** A print; a value that reads as no expression is the text as written. */
+  print(value: string): string[] | undefined {
+    const read = this.value(value.replace(SHOW_VALUE_TAIL, ''));
+    if (read !== undefined) return [`打印 ${read}`];
+    const text = value.trim();
+    return text === '' || /["']/.test(text) ? undefined : [`打印 "${text}"`];
+  }
+
+  /** A file or folder name: text, unless it is a name of the program. */
+  path(text: string): string {
+    const path = text.trim();
+    if (/^["'].*["']$/.test(path) || this.ctx.known.has(path)) return path;
+    return `"${path}"`;
+  }
+
+  command(text: string): string {
+    const command = text.trim();
+    return /^["'].*["']$/.test(command) || this.ctx.known.has(command) ? command : `"${command}"`;
+  }
+
+  /** 把 清单.txt 删掉 deletes a file only when it is named like one. */
+  fileDelete(text: string): string[] | undefined {
+    return /\.\w+["']?$/.test(text.trim()) ? [`删除文件 ${this.path(text)}`] : undefined;
+  }
+
+  /** A whole count: digits or a numeral. */
+  count(text: string): string | undefined {
+    const value = numberOf(text.trim());
+    return value !== undefined && /^\d+$/.test(value) ? value : undefined;
+  }
+
+  /** Seconds of a wait, from the number and its time unit. */
+  seconds(text: string, unit: string): string | undefined {
+    const value = numberOf(text.trim());
+    const factor = unit === '' ? 1 : TIME_FACTOR.get(unit);
+    if (value === undefined || factor === undefined) return undefined;
+    return String(Number((Number(value) * factor).toFixed(6)));
+  }
+
+  /** 八折 is 0.8, 八五折 0.85, 7.5折 0.75. */
+  discount(text: string): string | undefined {
+    const word = text.trim();
+    const digits = /^\d+(\.\d+)?$/.test(word) ? word : digitByDigit(word);
+    if (digits === undefined) return undefined;
+    const [whole, fraction = ''] = digits.split('.');
+    if (whole.length > 2 || whole === '' || whole === '0') return undefined;
+    return String(Number(`0.${whole}${fraction}`));
+  }
+
+  /** 1, 2, 3 without brackets is a list. */
+  bracketed(text: string): string {
+    const value = text.trim();
+    return /^\[.*\]$/.test(value) || !/[,，、]/.test(value) ? value : `[${value}]`;
+  }
+}
+
+function numberOf(text: string): string | undefined {
+  if (/^-?\d+(\.\d+)?$/.test(text)) return text;
+  return numeralLength(text, 0) === text.length ? numeralValue(text) : undefined;
+}
+
+function digitByDigit(word: string): string | undefined {
+  let out = '';
+  for (const ch of word) {
+    const digit = numeralValue(ch);
+    if (digit === undefined || digit.length !== 1) return undefined;
+    out += digit;
+  }
+  return out === '' ? undefined : out;
+}
+
+/** Politeness and filler words taken off both ends, and the closing marks of a dictated sentence. */
+export function withoutFillers(text: string): string {
+  let s = text.replace(TRAILING_MARKS, '').trim();
+  for (let again = true; again; ) {
+    again = false;
+    const lead = LEADING.find((word) => s.startsWith(word) && s.length > word.length);
+    if (lead) {
+      s = s.slice(lead.length).trim();
+      again = true;
+    }
+    const tail = TRAILING.find((word) => s.endsWith(word) && s.length > word.length);
+    if (tail) {
+      s = s
+        .slice(0, s.length - tail.length)
+        .replace(TRAILING_MARKS, '')
+        .trim();
+      again = true;
+    }
+  }
+  return s;
+}
