@@ -8,6 +8,7 @@ import {
   misplacedIssue,
   tooDeepIssue,
   unknownLineIssue,
+  unreadIssue,
 } from './parse-issues.ts';
 
 /**
@@ -124,6 +125,7 @@ function placeLine(
   issues: Issue[],
 ): void {
   const { node } = line;
+  if (node.unread !== undefined) issues.push(unreadIssue(line.number, node.unread, line.raw));
   // 打印 你好 prints the text 你好 unless 你好 is a variable somewhere in the program.
   if (node.type === 'print' && node.expr?.type === 'ident' && !known.has(node.expr.name)) {
     node.expr = { type: 'str', value: node.expr.name };
