@@ -1,6 +1,7 @@
 // Automatic correction: rewrites lines the statement parser cannot read into the nearest standard form.
 
-import { isMisread, isPartlyRead } from '../reading/misread.ts';
+import { plainSurface } from '../reading/surface.ts';
+import { isPartlyRead, misreading, readsAlike, TEXT_NOTE, textLine } from '../reading/misread.ts';
 import { type ReadContext, type Reading, readNatural, readsWhole } from '../reading/index.ts';
 import { collectKnownNames, readSourceLine, type SourceLine } from '../semantics/index.ts';
 import type { CorrectionNote } from '../types.ts';
@@ -21,19 +22,26 @@ export interface Correction {
 export function correctContent(content: string): Correction | undefined {
   const text = typeof content === 'string' ? content.trim() : '';
   if (text === '') return undefined;
-  return byTemplate(text) ?? byKeyword(text);
+  const template = byTemplate(text);
+  if (template) return { content: template.content, message: template.message };
+  const keyword = byKeyword(text);
+  return keyword && { content: keyword.content, message: keyword.message };
 }
 
-function byTemplate(text: string): Correction | undefined {
+function byTemplate(text: string): (Correction & { sure: boolean }) | undefined {
   for (const template of TEMPLATES) {
     const match = template.pattern.exec(text);
     if (match?.groups)
-      return { content: template.rewrite(match.groups), message: `已按「${template.name}」改写` };
+      return {
+        content: template.rewrite(match.groups),
+        message: `已按「${template.name}」改写`,
+        sure: template.sure,
+      };
   }
   return undefined;
 }
 
-function byKeyword(text: string): Correction | undefined {
+function byKeyword(text: string): (Correction & { synonym: boolean }) | undefined {
   const head = LEADING_NAME.exec(text)?.[0] ?? text;
   const found = recommendKeyword(head);
   if (!found || found.keyword === head || !isConfidentCorrection(head, found)) return undefined;
@@ -43,6 +51,7 @@ function byKeyword(text: string): Correction | undefined {
   return {
     content: rest === '' ? found.keyword : `${found.keyword} ${rest}`,
     message: `「${head}」${kind}相近 → 纠正为「${found.keyword}」`,
+    synonym: found.source === '同义词',
   };
 }
 
@@ -117,15 +126,40 @@ export function correctSource(source: string): CorrectedSource {
 function rewriteOf(line: SourceLine, contextOf: () => ReadContext): Rewrite | undefined {
   const { node, raw } = line;
   if (node.type === 'unknown') {
-    // The rewrites of the templates and of a mistyped keyword are taken first when they read cleanly.
-    const fixed = byTemplate(raw) ?? byKeyword(raw);
-    const clean = fixed !== undefined && cleanlyRead(fixed.content);
-    const reading = clean ? undefined : readingOf(raw, contextOf());
+    // A sure template and a synonym are taken first when their rewrite reads cleanly; a guess at a
+    // mistyped keyword only when the reading stage finds nothing.
+    // Traditional characters and full-width signs are read as their plain forms by every step.
+    const plain = plainSurface(raw);
+    const template = byTemplate(plain);
+    const keyword = template ? undefined : byKeyword(plain);
+    const first = template?.sure ? template : keyword?.synonym ? keyword : undefined;
+    if (first && cleanlyRead(first.content))
+      return textual({ lines: [first.content], message: first.message }, contextOf);
+    const reading = readingOf(line, contextOf());
     if (reading) return reading;
-    return fixed && fixed.content !== '' ? { lines: [fixed.content], message: fixed.message } : undefined;
+    const fixed = template ?? keyword;
+    return fixed && fixed.content !== ''
+      ? textual({ lines: [fixed.content], message: fixed.message }, contextOf)
+      : undefined;
   }
-  if (!isPartlyRead(node, raw) && !isMisread(node, contextOf)) return undefined;
-  return readingOf(raw, contextOf());
+  const misread = isPartlyRead(node, raw) ? 'words' : misreading(node, contextOf);
+  if (misread === undefined) return undefined;
+  if (misread === 'text') return asText(line, contextOf());
+  return readingOf(line, contextOf());
+}
+
+/** A rewritten line whose lone names are text, with the text made explicit. */
+function textual(rewrite: Rewrite, contextOf: () => ReadContext): Rewrite {
+  if (rewrite.lines.length !== 1) return rewrite;
+  const line = readSourceLine(rewrite.lines[0], 0);
+  if (!line || misreading(line.node, contextOf) !== 'text') return rewrite;
+  const text = textLine(line.node, contextOf());
+  return text === undefined ? rewrite : { lines: [text], message: rewrite.message };
+}
+
+function asText(line: SourceLine, ctx: ReadContext): Rewrite | undefined {
+  const text = textLine(line.node, ctx);
+  return text === undefined || text === line.raw ? undefined : { lines: [text], message: TEXT_NOTE };
 }
 
 function cleanlyRead(content: string): boolean {
@@ -133,10 +167,9 @@ function cleanlyRead(content: string): boolean {
   return node !== undefined && !isPartlyRead(node, content);
 }
 
-function readingOf(raw: string, ctx: ReadContext): Rewrite | undefined {
-  const reading: Reading | undefined = readNatural(raw, ctx);
-  if (!reading || (reading.lines.length === 1 && reading.lines[0] === raw)) return undefined;
-  if (!reading.lines.every(readsWhole)) return undefined;
+function readingOf(line: SourceLine, ctx: ReadContext): Rewrite | undefined {
+  const reading: Reading | undefined = readNatural(line.raw, ctx);
+  if (!reading?.lines.every(readsWhole) || readsAlike(line.node, reading.lines, ctx)) return undefined;
   const frames = reading.frames.length > 0 ? reading.frames.join('、') : '标准写法';
   return { lines: reading.lines, message: `已按「${frames}」读懂` };
 }

@@ -3,6 +3,10 @@
 import { toChinese } from '../back-translate/index.ts';
 import { PINYIN } from '../corrector/pinyin-table.ts';
 import { allKeywords, LIBRARY } from '../dictionary/index.ts';
+import { OP_WORDS } from '../semantics/index.ts';
+
+/** Words of standard lines that are no keyword of an intent: the connectors of the statement forms. */
+const LINE_WORDS = ['次', '到', '从', '在', '为', '等待', '秒'];
 
 /** Back translation answers a line in these languages, tried in order; a line it cannot read gets a note. */
 const CODE_LANGUAGES = ['python', 'javascript'] as const;
@@ -20,7 +24,12 @@ export function readCodeLine(text: string): string | undefined {
 /** Keyword by its syllables run together (dayin → 打印), for keywords whose every character has a reading. */
 const KEYWORD_BY_PINYIN: ReadonlyMap<string, string> = (() => {
   const map = new Map<string, string>();
-  const words = [...allKeywords(), ...LIBRARY.flatMap((intent) => intent.同义词)];
+  const words = [
+    ...allKeywords(),
+    ...LIBRARY.flatMap((intent) => intent.同义词),
+    ...Object.keys(OP_WORDS),
+    ...LINE_WORDS,
+  ];
   for (const word of words) {
     const syllables = [...word].map((ch) => PINYIN[ch]);
     if (syllables.every((s) => s !== undefined)) {
@@ -32,10 +41,14 @@ const KEYWORD_BY_PINYIN: ReadonlyMap<string, string> = (() => {
 })();
 
 const LEADING_LETTERS = /^[a-z]+/;
+const LETTER_WORD = /\b[a-z]+\b/g;
 
-/** The line with its leading pinyin word replaced by the keyword it spells; none when it spells none. */
+/**
+ * The line with its pinyin words replaced by the keywords they spell, when it begins with one (ruguo x dayu
+ * 3 → 如果 x 大于 3); none otherwise. Other words are left alone: they are names.
+ */
 export function readPinyinLead(text: string): string | undefined {
   const lead = LEADING_LETTERS.exec(text)?.[0];
-  const keyword = lead && KEYWORD_BY_PINYIN.get(lead);
-  return keyword ? keyword + ' ' + text.slice(lead.length).trim() : undefined;
+  if (!lead || !KEYWORD_BY_PINYIN.has(lead)) return undefined;
+  return text.replace(LETTER_WORD, (word) => KEYWORD_BY_PINYIN.get(word) ?? word);
 }

@@ -9,13 +9,15 @@ import {
   type Operator,
   PLAIN_UNITS,
   POSTFIX_CALLS,
+  POSTFIX_OPERATIONS,
   POWER_WORDS,
   REMAINDER,
   STANDARD_OP,
   TRUTH_WORDS,
 } from './words.ts';
 
-export type Mode = 'value' | 'condition';
+/** A value; a value where a lone unknown name is text (what is assigned or added); a condition. */
+export type Mode = 'value' | 'text' | 'condition';
 
 export interface ReadContext {
   /** Names the program defines: never split, never taken as text. */
@@ -218,6 +220,7 @@ function breaksName(s: Scanner, at: number): boolean {
   return (
     s.spellings.some((sp) => isNameChar(sp.word.charCodeAt(0)) && startsWordAt(text, at, sp.word)) ||
     POSTFIX.some(([word]) => text.startsWith(word, at)) ||
+    POSTFIX_OPERATIONS.some(([word]) => text.startsWith(word, at)) ||
     REMAINDER.words.some((word) => text.startsWith(word, at)) ||
     POWER_WORDS.fixed.some(([word]) => text.startsWith(word, at)) ||
     (text.startsWith(POWER_WORDS.of, at) && numeralLength(text, at + 1) + digitsLength(text, at + 1) > 0)
@@ -239,6 +242,8 @@ function digitsLength(text: string, from: number): number {
 
 function readAfterOperand(s: Scanner): boolean {
   const { text, atoms } = s;
+  const scaled = POSTFIX_OPERATIONS.find(([word]) => text.startsWith(word, s.i));
+  if (scaled) return wrapLast(s, scaled[0].length, (x) => `${x} ${STANDARD_OP[scaled[1]]} ${scaled[2]}`);
   const postfix = POSTFIX.find(([word]) => text.startsWith(word, s.i));
   if (postfix) return wrapLast(s, postfix[0].length, (x) => `${postfix[1]}(${x})`);
   const fixedPower = POWER_WORDS.fixed.find(([word]) => text.startsWith(word, s.i));
@@ -312,11 +317,12 @@ function remainderOf(s: Scanner, length: number): boolean {
 
 /** A value that is one name the program does not define, or a list of such names, is text. */
 function asTextValues(atoms: Atom[], mode: Mode, ctx: ReadContext): Atom[] {
+  if (mode === 'value') return atoms;
   const isUnknownName = (atom: Atom | undefined) =>
     atom?.kind === 'operand' && atom.name === true && !ctx.known.has(atom.text);
   const quote = (atom: Atom): Atom =>
     isUnknownName(atom) && atom.kind === 'operand' ? { kind: 'operand', text: `"${atom.text}"` } : atom;
-  if (mode === 'value') {
+  if (mode === 'text') {
     if (atoms.length === 1) return atoms.map(quote);
     const isList =
       atoms[0].kind === 'open' && atoms[0].text === '[' && atoms[atoms.length - 1].kind === 'close';

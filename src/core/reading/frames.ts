@@ -17,7 +17,7 @@ const NAME = '[A-Za-z_\\u4e00-\\u4e39\\u4e3b-\\u9fa5][A-Za-z0-9_\\u4e00-\\u4e39\
 /** Digits or a numeral: the count of a loop, the length of a wait. */
 const NUMBER = '[0-9.零〇一二两三四五六七八九十百千万亿半]+';
 /** A body clause on an opener's line begins with a statement word (or follows a comma). */
-const BODY = `(?:(?:[，,:：]\\s*|\\s+)(?<b>.+)|(?<b2>(?:${STATEMENT_STARTS.join('|')}).*))?`;
+const BODY = `(?:[，,:：]\\s*(?<b>.+)|\\s*(?<b2>(?:${STATEMENT_STARTS.join('|')}).*))?`;
 
 /** Compiles a frame's shape: a blank is any run of blanks (or none), {x} a piece, {x:name} a name, {x?} an optional rest. */
 function shape(source: string): RegExp {
@@ -33,7 +33,7 @@ function shape(source: string): RegExp {
 
 const words = (...list: string[]): string => `(?:${[...list].sort((a, b) => b.length - a.length).join('|')})`;
 
-const IF = words('如果说', '如果', '要是', '假如', '假设', '万一', '若是', '倘若', '若', '如若');
+const IF = words('如果说', '如果', '要是', '假如', '假设', '万一', '若是', '倘若', '若', '如若', 'if\\s');
 const ELSE_IF = words(
   '否则如果',
   '不然如果',
@@ -44,6 +44,8 @@ const ELSE_IF = words(
   '否则若',
   '再不然如果',
   '否则假如',
+  'elif\\s',
+  'else if\\s',
 );
 const ELSE = words(
   '否则的话',
@@ -56,6 +58,7 @@ const ELSE = words(
   '其余情况',
   '反之',
   '其它情况',
+  'else',
 );
 const PARTICLE = words('那么就', '那就', '那么', '就', '则');
 const TIMES = words('次', '遍', '回');
@@ -100,6 +103,7 @@ const SET_LEAD = words('让', '使', '使得', '将', '把', '设', '设置', '�
 const SET_VERB = words(
   '变成',
   '变为',
+  '等于说',
   '等于',
   '改为',
   '改成',
@@ -112,7 +116,7 @@ const SET_VERB = words(
   '赋值为',
   '更新为',
 );
-const ASSIGN_VERB = words('=', ':=', '为', '等于', '变成', '变为', '改为', '改成', '设为', '是');
+const ASSIGN_VERB = words('=', ':=', '为', '等于说', '等于', '变成', '变为', '改为', '改成', '设为', '是');
 const PLUS = words('加上', '增加了', '增加', '多加', '加', '涨了', '涨');
 const MINUS = words('减去', '减少了', '减少', '减掉', '减', '扣掉', '扣', '少了');
 const TIMES_VERB = words('乘以', '乘');
@@ -171,7 +175,7 @@ const BREAK = words('跳出', '退出', '结束', '停止', '中止', '终止');
 const CONTINUE = words('跳过', '继续');
 const THIS_TURN = words('这一次', '这次', '本次', '这一轮', '本轮', '当前这次');
 const EXIT = words('结束', '退出', '终止', '停止');
-const SHOW_VALUE = words('是多少', '等于多少', '是几', '多少');
+const SHOW_VALUE = words('是多少', '等于多少', '是几', '多少', '是什么');
 
 const stepOf = (r: Reader, g: Record<string, string>, op: string) => {
   const name = r.name(g.x);
@@ -191,12 +195,12 @@ export const FRAMES: readonly Frame[] = [
   { name: '注释', pattern: shape('(?://|#) {t?}'), read: (g) => [`注释 ${g.t.trim()}`] },
   {
     name: '否则如果…就',
-    pattern: shape(`${ELSE_IF} {c} (?:的话)? [，,]? (?:${PARTICLE} {b?})?`),
+    pattern: shape(`${ELSE_IF} {c} (?:的话)? [，,:：]? (?:${PARTICLE} {b?})?`),
     read: (g, r) => ifWith('否则如果', r, g),
   },
   {
     name: '如果…就',
-    pattern: shape(`${IF} {c} (?:的话)? [，,:]? (?:${PARTICLE} {b?})?`),
+    pattern: shape(`${IF} {c} (?:的话)? [，,:：]? (?:${PARTICLE} {b?})?`),
     read: (g, r) => ifWith('如果', r, g),
   },
   { name: '如果…就', pattern: shape(`${IF} {c} (?:的话)? [，,:] {b}`), read: (g, r) => ifWith('如果', r, g) },
@@ -222,7 +226,7 @@ export const FRAMES: readonly Frame[] = [
   {
     name: '当…就循环',
     pattern: shape(
-      `${WHILE} {c} (?:的时候|时)? [，,]? (?:就)? (?:一直|不停地|反复)? (?:循环|重复)? (?:做)? {b?}`,
+      `(?:循环|一直循环)? ${WHILE} {c} (?:的时候|时)? [，,]? (?:就)? (?:一直|不停地|反复)? (?:循环|重复)? (?:做)? {b?}`,
     ),
     read: (g, r) => {
       const cond = r.condition(g.c);
@@ -248,16 +252,25 @@ export const FRAMES: readonly Frame[] = [
     },
   },
   {
+    name: 'for … in …',
+    pattern: shape('for\\s+{x:name}\\s+in\\s+{l:name} [:：]?'),
+    read: (g) => [`遍历 ${g.x} 在 ${g.l} 就`],
+  },
+  {
     name: '对…里的每一个…',
     pattern: shape(`(?:对于|对|遍历|针对) {l:name} ${IN}? 的? ${EACH} {x:name} [，,]? (?:都)? {b?}`),
-    read: (g, r) => r.withBody(`遍历 ${g.x} 在 ${g.l} 就`, g.b),
+    read: (g, r) => {
+      r.define(g.x);
+      return r.withBody(`遍历 ${g.x} 在 ${g.l} 就`, g.b);
+    },
   },
   {
     name: '让…从…到…',
     pattern: shape(
-      `(?:遍历|让|对|用)? {x:name} (?:从|=) {a} ${FOR_TO} {z} (?:循环|遍历|变化|依次)? (?:[，,])? (?:就)? {b?}`,
+      `(?:遍历|让|对|用)? {x:name} (?:从|=) {a} (?:变化|变|一直)? ${FOR_TO} {z} (?:循环|遍历|变化|依次)? (?:[，,])? (?:就)? {b?}`,
     ),
     read: (g, r) => {
+      r.define(g.x);
       const start = r.value(g.a);
       const end = r.value(g.z);
       return start === undefined || end === undefined
@@ -275,7 +288,7 @@ export const FRAMES: readonly Frame[] = [
   {
     name: '问用户…',
     pattern: shape(`${ASK} (?:一个|一下)? 的? {x:name} (?:是多少|是什么)?`),
-    read: (g, r) => [`读取输入 到 ${g.x}`],
+    read: (g, _r) => [`读取输入 到 ${g.x}`],
   },
   {
     name: '把用户输入存到…',
@@ -316,27 +329,27 @@ export const FRAMES: readonly Frame[] = [
   {
     name: '往…里加…',
     pattern: shape(`(?:往|向|在|给) {l:name} ${IN}? (?:末尾|后面|最后)? ${APPEND_TO_VERB} (?:一个)? {v}`),
-    read: (g, r) => r.statement(`追加到 ${g.l}`, g.v),
+    read: (g, r) => r.assigned(`追加到 ${g.l}`, g.v),
   },
   {
     name: '把…加到…里',
     pattern: shape(`(?:把|将) {v} ${APPEND_VERB} {l:name} ${IN}? (?:末尾|后面)?`),
-    read: (g, r) => r.statement(`追加到 ${g.l}`, g.v),
+    read: (g, r) => r.assigned(`追加到 ${g.l}`, g.v),
   },
   {
     name: '….append(…)',
     pattern: shape('{l:name}\\.(?:append|push)\\({v}\\);?'),
-    read: (g, r) => r.statement(`追加到 ${g.l}`, g.v),
+    read: (g, r) => r.assigned(`追加到 ${g.l}`, g.v),
   },
   {
     name: '从…里删掉…',
     pattern: shape(`(?:从|在) {l:name} ${IN}? ${REMOVE_VERB} {v}`),
-    read: (g, r) => r.statement(`从 ${g.l} 移除`, g.v),
+    read: (g, r) => r.assigned(`从 ${g.l} 移除`, g.v),
   },
   {
     name: '把…从…里删掉',
     pattern: shape(`(?:把|将) {v} 从 {l:name} ${IN}? ${REMOVE_VERB}`),
-    read: (g, r) => r.statement(`从 ${g.l} 移除`, g.v),
+    read: (g, r) => r.assigned(`从 ${g.l} 移除`, g.v),
   },
   {
     name: '把…存到…文件',
@@ -356,7 +369,7 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '读取文件…到…',
-    pattern: shape(`(?:读取|读|打开) (?:文件)? {f} (?:的内容)? ${READ_TO} {x:name}`),
+    pattern: shape(`(?:读取文件|读文件|打开文件|打开) {f} (?:的内容)? ${READ_TO} {x:name}`),
     read: (g, r) => [`读取文件 ${r.path(g.f)} 到 ${g.x}`],
   },
   {
@@ -378,12 +391,12 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '删除文件…',
-    pattern: shape(`(?:删除|删掉|删|去掉) 文件 {p}`),
+    pattern: shape(`(?:删除|删掉|删|去掉) 文件(?!夹) {p}`),
     read: (g, r) => [`删除文件 ${r.path(g.p)}`],
   },
   {
     name: '把…文件删掉',
-    pattern: shape(`(?:把|将) {p} 文件? ${REMOVE_VERB}`),
+    pattern: shape(`(?:把|将) {p} (?:文件)? ${REMOVE_VERB}`),
     read: (g, r) => r.fileDelete(g.p),
   },
   {
@@ -411,41 +424,48 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '返回…',
-    pattern: shape('(?:返回|return|把结果返回) {v};?'),
+    pattern: shape('(?:返回|return) {v};?'),
     read: (g, r) => r.statement('返回', g.v),
   },
+  {
+    name: '把…返回',
+    pattern: shape('(?:把|将) {v} 返回 (?:出去|回去)?'),
+    read: (g, r) => r.statement('返回', g.v),
+  },
+  { name: '…自增', pattern: shape('{x:name} (?:自增|递增|自加)'), read: (g) => [`${g.x} 加一`] },
+  { name: '…自减', pattern: shape('{x:name} (?:自减|递减)'), read: (g) => [`${g.x} 减一`] },
   { name: '跳出循环', pattern: shape(`${BREAK} (?:这个|整个)? 循环`), read: () => ['跳出循环'] },
-  { name: '继续循环', pattern: shape(`${CONTINUE} ${THIS_TURN}? 循环?`), read: () => ['继续循环'] },
+  { name: '继续循环', pattern: shape(`${CONTINUE} ${THIS_TURN}? (?:循环)?`), read: () => ['继续循环'] },
   { name: '退出', pattern: shape(`${EXIT} (?:程序|运行|整个程序)`), read: () => ['退出'] },
   {
     name: '定义变量',
     pattern: shape(`${DECL}? (?:一个)? 变量 {x:name} (?:为|等于|是|=|[，,:]) {v}`),
-    read: (g, r) => r.statement(`定义变量 ${g.x} 为`, g.v),
+    read: (g, r) => r.assigned(`定义变量 ${g.x} 为`, g.v),
   },
   {
     name: '定义变量',
     pattern: shape(`${DECL}? (?:一个)? 变量\\s+{x:name}\\s+{v}`),
-    read: (g, r) => r.statement(`定义变量 ${g.x} 为`, g.v),
+    read: (g, r) => r.assigned(`定义变量 ${g.x} 为`, g.v),
   },
   {
     name: '定义变量',
     pattern: shape(`定义 {x:name} (?:为|等于|是|=) {v}`),
-    read: (g, r) => r.statement(`定义变量 ${g.x} 为`, g.v),
+    read: (g, r) => r.assigned(`定义变量 ${g.x} 为`, g.v),
   },
   {
     name: '创建数组',
     pattern: shape(`${DECL}? (?:一个)? ${LIST_NOUN} {x:name} (?:为|是|=|[，,:]|有) {v}`),
-    read: (g, r) => r.statement(`创建数组 ${g.x} 为`, r.bracketed(g.v)),
+    read: (g, r) => r.assigned(`创建数组 ${g.x} 为`, r.bracketed(g.v)),
   },
   {
     name: '让…等于…',
     pattern: shape(`${SET_LEAD} {x:name} ${SET_VERB} {v}`),
-    read: (g, r) => r.statement(`${g.x} 为`, g.v),
+    read: (g, r) => r.assigned(`${g.x} 为`, g.v),
   },
   {
     name: '… = …',
     pattern: shape(`{x:name} ${ASSIGN_VERB} {v};?`),
-    read: (g, r) => r.statement(`${g.x} 为`, g.v),
+    read: (g, r) => r.assigned(`${g.x} 为`, g.v),
   },
   {
     name: '…加…',

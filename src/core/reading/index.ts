@@ -1,5 +1,6 @@
 // The reading stage: a natural line, typed or dictated, into the standard statements the parser reads.
 
+import { isNameChar } from '../semantics/chars.ts';
 import type { ReadContext } from './expression.ts';
 import { Reader } from './reader.ts';
 import { plainSurface } from './surface.ts';
@@ -24,14 +25,16 @@ const OPENER = /^(?:如果|否则如果|否则|循环|遍历|定义函数)(?:\s|
 const ELSE_LINE = /^否则(?:如果)?(?:\s|$)/;
 const IF_LINE = /^(?:如果|否则如果)\s/;
 const INDENT = '    ';
+const UNTIL = '直到';
 const OPENERS_FIRST = [...BODY_OPENERS].sort((a, b) => b.length - a.length);
 
 /** The standard reading of a line, or none when the line cannot be read whole. */
 export function readNatural(line: string, ctx: ReadContext = NO_NAMES): Reading | undefined {
   const trimmed = typeof line === 'string' ? line.trim() : '';
   if (trimmed === '' || trimmed.length > MAX_LINE) return undefined;
-  const text = plainSurface(trimmed);
-  const clauses = splitClauses(text);
+  const text = spaceNames(plainSurface(trimmed), ctx.known);
+  // 一直 …，直到 … is one loop whatever the comma says.
+  const clauses = text.includes(UNTIL) ? [text] : splitClauses(text);
   if (clauses.length > 1) {
     const joined = readClauses(clauses, ctx);
     if (joined) return joined;
@@ -91,4 +94,44 @@ function readClauses(clauses: readonly string[], ctx: ReadContext): Reading | un
 function withoutBodyOpener(clause: string): string {
   const opener = OPENERS_FIRST.find((word) => clause.startsWith(word) && clause.length > word.length);
   return opener === undefined ? clause : clause.slice(opener.length).trim();
+}
+
+/** Names shorter than this are not looked for inside runs of characters: 分 would split 分数. */
+const MIN_SPACED_NAME = 2;
+
+/** Blanks around the program's names where they touch other words (总价为单价乘以件数), outside quotes. */
+function spaceNames(text: string, known: ReadonlySet<string>): string {
+  const names = [...known].filter((name) => name.length >= MIN_SPACED_NAME);
+  if (names.length === 0) return text;
+  let out = '';
+  let quote = '';
+  for (let i = 0; i < text.length; ) {
+    const ch = text[i];
+    if (quote !== '' || ch === '"' || ch === "'") {
+      quote = quote === '' ? ch : ch === quote ? '' : quote;
+      out += ch;
+      i++;
+      continue;
+    }
+    const name = longestAt(text, i, names);
+    if (name === undefined) {
+      out += ch;
+      i++;
+      continue;
+    }
+    const end = i + name.length;
+    const before = i > 0 && isNameChar(text.charCodeAt(i - 1)) ? ' ' : '';
+    const after = end < text.length && isNameChar(text.charCodeAt(end)) ? ' ' : '';
+    out += before + name + after;
+    i = end;
+  }
+  return out;
+}
+
+function longestAt(text: string, at: number, names: readonly string[]): string | undefined {
+  let best: string | undefined;
+  for (const name of names) {
+    if ((best === undefined || name.length > best.length) && text.startsWith(name, at)) best = name;
+  }
+  return best;
 }

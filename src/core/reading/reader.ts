@@ -1,20 +1,20 @@
 // Reads one clause of a natural line into standard lines: frames first, then code lines and pinyin keywords.
 
+import { CANON_CANDIDATES, CANON_MAP } from '../semantics/canon.ts';
 import { parseLine } from '../semantics/index.ts';
 import { readCodeLine, readPinyinLead } from './code-line.ts';
 import { type ReadContext, readExpression } from './expression.ts';
 import { FRAMES } from './frames.ts';
 import { numeralLength, numeralValue } from './numbers.ts';
-import { LEADING_FILLERS, TIME_UNITS, TRAILING_FILLERS } from './words.ts';
+import { withoutFillers } from './fillers.ts';
+import { misreading, textLine } from './misread.ts';
+import { TIME_UNITS } from './words.ts';
 
 const BODY_INDENT = '    ';
 const COMMENT_LEAD = /^\s*(?:\/\/|#|注释|备注)/;
 /** A condition that compares: what a line without 如果 needs before 就 to be read as one. */
 const COMPARES = /(?:大于|小于|等于|不等于|并且|或者)/;
 const NAME_WHOLE = /^[A-Za-z_\u4e00-\u9fa5][A-Za-z0-9_\u4e00-\u9fa5]*$/;
-const TRAILING_MARKS = /[。！!？?…～~\s]+$/;
-const LEADING = [...LEADING_FILLERS].sort((a, b) => b.length - a.length);
-const TRAILING = [...TRAILING_FILLERS].sort((a, b) => b.length - a.length);
 const TIME_FACTOR: ReadonlyMap<string, number> = new Map(TIME_UNITS);
 /** 打印 总数是多少 prints the total. */
 const SHOW_VALUE_TAIL = /(?:是多少|等于多少|是几)$/;
@@ -34,8 +34,17 @@ export class Reader {
   /** The frames that read the clauses so far, for the note. */
   readonly used: string[] = [];
   private depth = 0;
+  /** The program's names and those the line itself defines (a loop variable, for its body). */
+  private readonly names: ReadContext;
 
-  constructor(readonly ctx: ReadContext) {}
+  constructor(ctx: ReadContext) {
+    this.names = { known: new Set(ctx.known) };
+  }
+
+  /** A name the line defines, known from here on. */
+  define(name: string): void {
+    (this.names.known as Set<string>).add(name);
+  }
 
   /** The standard lines of one clause; none when it cannot be read. */
   clause(text: string): string[] | undefined {
@@ -46,23 +55,35 @@ export class Reader {
     if (plain !== text.trim()) this.noteFillers();
     this.depth++;
     try {
-      // Frames first: a line may read whole and still not as meant (家乡 为 上海).
-      return this.byFrames(plain) ?? (readsWhole(plain) ? [plain] : this.byCode(plain));
+      return (
+        this.asStandard(plain) ?? this.byFrames(plain) ?? this.byGluedKeyword(plain) ?? this.byCode(plain)
+      );
     } finally {
       this.depth--;
     }
   }
 
+  /** A clause that reads whole as it stands, its lone text names quoted; none when its words ran together. */
+  private asStandard(text: string): string[] | undefined {
+    if (!readsWhole(text)) return undefined;
+    const node = parseLine(text);
+    const misread = misreading(node, () => this.names);
+    if (misread === 'words') return undefined;
+    return [misread === 'text' ? (textLine(node, this.names) ?? text) : text];
+  }
+
   private byFrames(text: string): string[] | undefined {
     for (const frame of FRAMES) {
       const m = frame.pattern.exec(text);
-      if (!m?.groups) continue;
-      const groups = m.groups;
+      if (!m) continue;
+      const groups = m.groups ?? {};
+      // A name that cuts the line's own keyword short (追 of 追加到…) is no reading of the line.
+      if (cutsKeyword(text, groups.x)) continue;
       // A body has two spellings in the patterns: after a separator, or glued on with its statement word.
       groups.b ??= groups.b2;
       const at = this.used.length;
       const lines = frame.read(groups, this);
-      if (lines && lines.every(readsWhole)) {
+      if (lines?.every(readsWhole)) {
         // The frame goes before the frames of its own body.
         if (!this.used.includes(frame.name)) this.used.splice(at, 0, frame.name);
         return lines;
@@ -70,6 +91,14 @@ export class Reader {
       this.used.length = at;
     }
     return undefined;
+  }
+
+  /** A statement keyword glued to what follows (追加到分数100, 导入math): read again with a blank after it. */
+  private byGluedKeyword(text: string): string[] | undefined {
+    const keyword = gluedKeyword(text);
+    if (keyword === undefined) return undefined;
+    const spaced = `${keyword} ${text.slice(keyword.length)}`;
+    return this.asStandard(spaced) ?? this.byFrames(spaced);
   }
 
   private byCode(text: string): string[] | undefined {
@@ -86,11 +115,17 @@ export class Reader {
   }
 
   value(text: string | undefined): string | undefined {
-    return text === undefined ? undefined : readExpression(text, 'value', this.ctx);
+    return text === undefined ? undefined : readExpression(text, 'value', this.names);
   }
 
   condition(text: string | undefined): string | undefined {
-    return text === undefined ? undefined : readExpression(text, 'condition', this.ctx);
+    return text === undefined ? undefined : readExpression(text, 'condition', this.names);
+  }
+
+  /** A statement that stores a value, where a lone unknown name is text (家乡 为 上海). */
+  assigned(words: string, value: string | undefined): string[] | undefined {
+    const read = value === undefined ? undefined : readExpression(value, 'text', this.names);
+    return read === undefined ? undefined : [`${words} ${read}`];
   }
 
   name(text: string | undefined): string | undefined {
@@ -130,7 +165,7 @@ export class Reader {
   /** A print; a value that reads as no expression is the text as written. */
   print(value: string): string[] | undefined {
     const read = this.value(value.replace(SHOW_VALUE_TAIL, ''));
-    if (read !== undefined) return [`打印 ${read}`];
+    if (read !== undefined && readsWhole(`打印 ${read}`)) return [`打印 ${read}`];
     const text = value.trim();
     return text === '' || /["']/.test(text) ? undefined : [`打印 "${text}"`];
   }
@@ -138,13 +173,13 @@ export class Reader {
   /** A file or folder name: text, unless it is a name of the program. */
   path(text: string): string {
     const path = text.trim();
-    if (/^["'].*["']$/.test(path) || this.ctx.known.has(path)) return path;
+    if (/^["'].*["']$/.test(path) || this.names.known.has(path)) return path;
     return `"${path}"`;
   }
 
   command(text: string): string {
     const command = text.trim();
-    return /^["'].*["']$/.test(command) || this.ctx.known.has(command) ? command : `"${command}"`;
+    return /^["'].*["']$/.test(command) || this.names.known.has(command) ? command : `"${command}"`;
   }
 
   /** 把 清单.txt 删掉 deletes a file only when it is named like one. */
@@ -198,24 +233,23 @@ function digitByDigit(word: string): string | undefined {
   return out === '' ? undefined : out;
 }
 
-/** Politeness and filler words taken off both ends, and the closing marks of a dictated sentence. */
-export function withoutFillers(text: string): string {
-  let s = text.replace(TRAILING_MARKS, '').trim();
-  for (let again = true; again; ) {
-    again = false;
-    const lead = LEADING.find((word) => s.startsWith(word) && s.length > word.length);
-    if (lead) {
-      s = s.slice(lead.length).trim();
-      again = true;
-    }
-    const tail = TRAILING.find((word) => s.endsWith(word) && s.length > word.length);
-    if (tail) {
-      s = s
-        .slice(0, s.length - tail.length)
-        .replace(TRAILING_MARKS, '')
-        .trim();
-      again = true;
-    }
-  }
-  return s;
+/** Keywords that open a statement, longest first; 把 and the assignment words are no such opener. */
+const STATEMENT_KEYWORDS: readonly string[] = CANON_CANDIDATES.filter(
+  (word) => !['定义变量', '为'].includes(CANON_MAP.get(word) ?? '') && /^[\u4e00-\u9fa5]+$/.test(word),
+);
+
+function gluedKeyword(text: string): string | undefined {
+  const keyword = STATEMENT_KEYWORDS.find((word) => text.startsWith(word) && text.length > word.length);
+  if (keyword === undefined) return undefined;
+  const next = text.charCodeAt(keyword.length);
+  // A blank or a sign after the keyword is no glue.
+  return /[\u4e00-\u9fa5A-Za-z0-9_]/.test(String.fromCharCode(next)) ? keyword : undefined;
+}
+
+/** Whether `name` at the start of `text` is a proper prefix of the statement keyword the text begins with. */
+function cutsKeyword(text: string, name: string | undefined): boolean {
+  if (name === undefined || !text.startsWith(name)) return false;
+  return STATEMENT_KEYWORDS.some(
+    (word) => word.length > name.length && word.startsWith(name) && text.startsWith(word),
+  );
 }

@@ -25,8 +25,16 @@ const QUOTES: ReadonlyMap<string, string> = new Map([
 const REGIONAL = new RegExp(REGIONAL_WORDS.map(([word]) => word).join('|'), 'g');
 const REGIONAL_OF: ReadonlyMap<string, string> = new Map(REGIONAL_WORDS);
 
+/** Quoted text is the user's own text: it keeps its characters. */
+const QUOTED = /("[^"]*"?|'[^']*'?|“[^”]*”?|「[^」]*」?)/;
+
 export function plainSurface(text: string): string {
-  const simplified = sify(text).replace(REGIONAL, (word) => REGIONAL_OF.get(word) ?? word);
+  const simplified = text
+    .split(QUOTED)
+    .map((piece, at) =>
+      at % 2 === 1 ? piece : sify(piece).replace(REGIONAL, (word) => REGIONAL_OF.get(word) ?? word),
+    )
+    .join('');
   let plain = '';
   for (let i = 0; i < simplified.length; i++) plain += plainChar(simplified, i);
   return plain;

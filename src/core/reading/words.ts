@@ -25,7 +25,7 @@ export const OPERATOR_SPELLINGS: Readonly<Record<Operator, readonly string[]>> =
   '-': ['减去', '减掉', '再减去', '再减', '减', '-'],
   '*': ['乘以', '乘上', '再乘以', '再乘', '乘', '×', '*', '·'],
   '/': ['除以', '再除以', '÷', '/'],
-  '>=': ['大于等于', '大于或等于', '大于且等于', '不少于', '不低于', '不小于', '至少', '≥', '>='],
+  '>=': ['大于等于', '大于或等于', '大于且等于', '不少于', '不低于', '不小于', '至少', '满', '≥', '>='],
   '<=': [
     '小于等于',
     '小于或等于',
@@ -71,6 +71,13 @@ export const POSTFIX_CALLS: readonly (readonly [string, string])[] = [
   ['的平方根', '求平方根'],
   ['的大写', '转大写'],
   ['的小写', '转小写'],
+];
+
+/** A word after an operand that scales it: 价格的一半 → 价格 除以 2. */
+export const POSTFIX_OPERATIONS: readonly (readonly [string, Operator, string])[] = [
+  ['的一半', '/', '2'],
+  ['的两倍', '*', '2'],
+  ['的三倍', '*', '3'],
 ];
 
 /** A power written after its base: 2的10次方 → 求次方(2, 10); 的平方 and 的立方 carry their exponent. */
@@ -213,6 +220,8 @@ export const REGIONAL_WORDS: readonly (readonly [string, string])[] = [
   ['資料夾', '文件夹'],
   ['资料夹', '文件夹'],
   ['程式', '程序'],
+  ['內', '内'],
+  ['為', '为'],
   ['指令', '命令'],
 ];
 
