@@ -64,3 +64,7 @@ for (const lines of [100, 1_000]) {
   });
   row([lines, fmtMs(parse.medianMs), ...renders]);
 }
+
+console.log('');
+const { reportNatural } = await import('./natural.ts');
+reportNatural(false);

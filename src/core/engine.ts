@@ -38,7 +38,7 @@ export function build(options?: BuildOptions | null): BuildResult {
   }
 
   // The corrector has parsed every line already; the tree is built from those lines.
-  const { root, issues: parseIssues } = parseSourceLines(corrected.lines);
+  const { root, issues: parseIssues } = parseSourceLines(corrected.lines, corrected.known);
   for (const issue of parseIssues) issues.push({ ...issue, 阶段: '中文解析' });
 
   const renderer = get(format.id);

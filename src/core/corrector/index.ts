@@ -2,7 +2,7 @@
 
 import { plainSurface } from '../reading/surface.ts';
 import { isPartlyRead, misreading, readsAlike, TEXT_NOTE, textLine } from '../reading/misread.ts';
-import { type ReadContext, type Reading, readNatural, readsWhole } from '../reading/index.ts';
+import { namesOf, type ReadContext, type Reading, readNatural, readsWhole } from '../reading/index.ts';
 import { collectKnownNames, readSourceLine, type SourceLine } from '../semantics/index.ts';
 import type { CorrectionNote } from '../types.ts';
 import { pinyinOf } from './pinyin.ts';
@@ -65,6 +65,8 @@ export interface CorrectedSource {
   notes: CorrectionNote[];
   /** The non-blank lines of `text`, already parsed: the program parser takes them instead of parsing again. */
   lines: SourceLine[];
+  /** The names `lines` define, when the correction had to know them and rewrote nothing. */
+  known?: ReadonlySet<string>;
 }
 
 /** One line's rewrite: its standard lines (more than one when the line held several statements). */
@@ -88,9 +90,11 @@ export function correctSource(source: string): CorrectedSource {
   const notes: CorrectionNote[] = [];
   const lines: SourceLine[] = [];
   let changed = crlf;
+  let names: Set<string> | undefined;
   let context: ReadContext | undefined;
   const contextOf = (): ReadContext => {
-    context ??= { known: namesOf(read) };
+    names ??= collectKnownNames(read.filter((line): line is SourceLine => line !== undefined));
+    context ??= { known: namesOf(withDefinitions(names, read)) };
     return context;
   };
   for (let i = 0; i < parts.length; i++) {
@@ -115,7 +119,8 @@ export function correctSource(source: string): CorrectedSource {
     }
   }
   // While typing, most builds rewrite nothing: the source itself is the text then, not a copy joined anew.
-  return { text: changed ? parts.join('\n') : text, notes, lines };
+  const known = notes.length === 0 ? names : undefined;
+  return { text: changed ? parts.join('\n') : text, notes, lines, ...(known && { known }) };
 }
 
 /**
@@ -174,10 +179,9 @@ function readingOf(line: SourceLine, ctx: ReadContext): Rewrite | undefined {
   return { lines: reading.lines, message: `已按「${frames}」读懂` };
 }
 
-/** Names the program defines, functions and classes included, for reading its natural lines. */
-function namesOf(read: readonly (SourceLine | undefined)[]): Set<string> {
-  const lines = read.filter((line): line is SourceLine => line !== undefined);
-  const known = collectKnownNames(lines);
-  for (const { node } of lines) if (node.type === 'def' || node.type === 'class') known.add(node.name);
+/** The program's names with its functions and classes, for reading its natural lines. */
+function withDefinitions(names: ReadonlySet<string>, read: readonly (SourceLine | undefined)[]): Set<string> {
+  const known = new Set(names);
+  for (const line of read) if (line?.node.type === 'def' || line?.node.type === 'class') known.add(line.node.name);
   return known;
 }

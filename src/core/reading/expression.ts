@@ -1,6 +1,7 @@
 // A natural expression (年龄大于十八岁, 单价×件数, 名单的长度) → the standard expression text, or none.
 
 import { isAsciiLetter, isBlank, isDigit, isIdeograph, isNameChar } from '../semantics/chars.ts';
+import type { Names } from './names.ts';
 import { numeralLength, numeralValue } from './numbers.ts';
 import {
   CONDITION_ONLY_EQUALS,
@@ -21,7 +22,7 @@ export type Mode = 'value' | 'text' | 'condition';
 
 export interface ReadContext {
   /** Names the program defines: never split, never taken as text. */
-  readonly known: ReadonlySet<string>;
+  readonly known: Names;
 }
 
 type Atom =
@@ -168,11 +169,7 @@ function pushName(s: Scanner, name: string, end: number): void {
 
 /** The longest name of the program that begins here. */
 function knownAt(s: Scanner): string | undefined {
-  let best: string | undefined;
-  for (const name of s.ctx.known) {
-    if ((best === undefined || name.length > best.length) && s.text.startsWith(name, s.i)) best = name;
-  }
-  return best;
+  return s.ctx.known.longestAt(s.text, s.i);
 }
 
 function numeralAt(s: Scanner): { value: string; end: number } | undefined {

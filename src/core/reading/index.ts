@@ -2,11 +2,13 @@
 
 import { isNameChar } from '../semantics/chars.ts';
 import type { ReadContext } from './expression.ts';
+import { type Names, NO_NAMES } from './names.ts';
 import { Reader } from './reader.ts';
 import { plainSurface } from './surface.ts';
 import { BODY_OPENERS } from './words.ts';
 
 export type { ReadContext } from './expression.ts';
+export { namesOf } from './names.ts';
 export { readsWhole } from './reader.ts';
 
 /** What a natural line was read as. */
@@ -17,7 +19,7 @@ export interface Reading {
   frames: string[];
 }
 
-const NO_NAMES: ReadContext = { known: new Set() };
+const NO_CONTEXT: ReadContext = { known: NO_NAMES };
 /** Longer lines are pasted text, not a sentence to read: they are left to the parser's issues. */
 const MAX_LINE = 300;
 const CLAUSE_MARKS = new Set(['，', '；', '。', ';']);
@@ -29,7 +31,7 @@ const UNTIL = '直到';
 const OPENERS_FIRST = [...BODY_OPENERS].sort((a, b) => b.length - a.length);
 
 /** The standard reading of a line, or none when the line cannot be read whole. */
-export function readNatural(line: string, ctx: ReadContext = NO_NAMES): Reading | undefined {
+export function readNatural(line: string, ctx: ReadContext = NO_CONTEXT): Reading | undefined {
   const trimmed = typeof line === 'string' ? line.trim() : '';
   if (trimmed === '' || trimmed.length > MAX_LINE) return undefined;
   const text = spaceNames(plainSurface(trimmed), ctx.known);
@@ -100,9 +102,7 @@ function withoutBodyOpener(clause: string): string {
 const MIN_SPACED_NAME = 2;
 
 /** Blanks around the program's names where they touch other words (总价为单价乘以件数), outside quotes. */
-function spaceNames(text: string, known: ReadonlySet<string>): string {
-  const names = [...known].filter((name) => name.length >= MIN_SPACED_NAME);
-  if (names.length === 0) return text;
+function spaceNames(text: string, known: Names): string {
   let out = '';
   let quote = '';
   for (let i = 0; i < text.length; ) {
@@ -113,7 +113,7 @@ function spaceNames(text: string, known: ReadonlySet<string>): string {
       i++;
       continue;
     }
-    const name = longestAt(text, i, names);
+    const name = known.longestAt(text, i, MIN_SPACED_NAME);
     if (name === undefined) {
       out += ch;
       i++;
@@ -126,12 +126,4 @@ function spaceNames(text: string, known: ReadonlySet<string>): string {
     i = end;
   }
   return out;
-}
-
-function longestAt(text: string, at: number, names: readonly string[]): string | undefined {
-  let best: string | undefined;
-  for (const name of names) {
-    if ((best === undefined || name.length > best.length) && text.startsWith(name, at)) best = name;
-  }
-  return best;
 }

@@ -36,69 +36,60 @@ const FILE_NAME = /^[A-Za-z0-9_\u4e00-\u9fa5./-]+$/;
 
 export type Misreading = 'text' | 'words';
 
-/** How a statement read whole was likely not read as meant; none when it was. */
+/**
+ * How a statement read whole was likely not read as meant; none when it was. The program's names are only
+ * asked for when a slot holds a lone name that may need them, so a clean line costs a switch.
+ */
 export function misreading(node: Stmt, contextOf: () => ReadContext): Misreading | undefined {
-  const slots = slotsOf(node);
-  if (slots === undefined) return undefined;
-  const ctx = contextOf();
-  if (slots.words.some((expr) => isWordRun(expr, ctx))) return 'words';
-  if (slots.text.some((expr) => isTextName(expr, ctx, slots.own))) return 'text';
-  return slots.command &&
-    !(node.type === 'runCmd' && node.cmd?.type === 'ident' && ctx.known.has(node.cmd.name))
-    ? 'text'
-    : undefined;
-}
-
-interface Slots {
-  /** Lone names that may be words without blanks. */
-  words: Expr[];
-  /** Lone names that may be text. */
-  text: Expr[];
-  /** A command line that is no text yet. */
-  command?: boolean;
-  /** The name the statement defines, which is no text. */
-  own?: string;
-}
-
-const isIdent = (expr: Expr): boolean => expr?.type === 'ident';
-
-/** The lone-name slots of a statement; none for statements without one, so a clean line costs a switch. */
-function slotsOf(node: Stmt): Slots | undefined {
   switch (node.type) {
     case 'assign':
+      return storedValue(node.value, contextOf, node.var);
     case 'listAppend':
-    case 'listRemove': {
-      const own = node.type === 'assign' ? node.var : undefined;
-      const items = node.value?.type === 'list' ? node.value.items.filter(isIdent) : [];
-      if (isIdent(node.value)) return { words: [node.value], text: [node.value], own };
-      return items.length > 0 ? { words: [], text: items, own } : undefined;
-    }
+    case 'listRemove':
+      return storedValue(node.value, contextOf);
     case 'fileRead':
     case 'fileReadLines':
     case 'delFile':
     case 'mkdir':
-      return isIdent(node.path) ? { words: [], text: [node.path] } : undefined;
+      return textIn(node.path, contextOf);
     case 'fileWrite':
     case 'fileAppend':
-      return isIdent(node.path) || isIdent(node.value)
-        ? { words: [node.value], text: [node.path] }
-        : undefined;
+      return wordsIn(node.value, contextOf) ?? textIn(node.path, contextOf);
     case 'runCmd':
-      return node.cmd?.type === 'str' ? undefined : { words: [], text: [], command: true };
+      return commandText(node.cmd, contextOf);
     case 'print':
     case 'return':
-      return isIdent(node.expr) ? { words: [node.expr], text: [] } : undefined;
+      return wordsIn(node.expr, contextOf);
     case 'if':
     case 'elseIf':
     case 'while':
-      return isIdent(node.cond) ? { words: [node.cond], text: [] } : undefined;
+      return wordsIn(node.cond, contextOf);
     case 'forRange':
-      return isIdent(node.start) || isIdent(node.end)
-        ? { words: [node.start, node.end], text: [] }
-        : undefined;
+      return wordsIn(node.start, contextOf) ?? wordsIn(node.end, contextOf);
     default:
       return undefined;
   }
+}
+
+/** What is assigned or added: words that ran together, or text. */
+function storedValue(value: Expr, contextOf: () => ReadContext, own?: string): Misreading | undefined {
+  if (value?.type === 'list') return value.items.some((item) => textIn(item, contextOf, own)) ? 'text' : undefined;
+  return wordsIn(value, contextOf) ?? textIn(value, contextOf, own);
+}
+
+function wordsIn(expr: Expr, contextOf: () => ReadContext): Misreading | undefined {
+  return expr?.type === 'ident' && WORD_CHARS.test(expr.name) && isWordRun(expr.name, contextOf())
+    ? 'words'
+    : undefined;
+}
+
+function textIn(expr: Expr, contextOf: () => ReadContext, own?: string): Misreading | undefined {
+  return expr?.type === 'ident' && isTextName(expr, contextOf(), own) ? 'text' : undefined;
+}
+
+function commandText(cmd: Expr, contextOf: () => ReadContext): Misreading | undefined {
+  if (cmd?.type === 'str') return undefined;
+  return cmd?.type === 'ident' && contextOf().known.has(cmd.name) ? undefined : 'text';
 }
 
 function isTextName(expr: Expr, ctx: ReadContext, own?: string): boolean {
@@ -111,9 +102,8 @@ function isTextName(expr: Expr, ctx: ReadContext, own?: string): boolean {
 }
 
 /** An unknown lone name that the expression reader splits into words (单价乘以件数, 十, 你好吧). */
-function isWordRun(expr: Expr, ctx: ReadContext): boolean {
-  if (expr?.type !== 'ident' || ctx.known.has(expr.name) || !WORD_CHARS.test(expr.name)) return false;
-  const { name } = expr;
+function isWordRun(name: string, ctx: ReadContext): boolean {
+  if (ctx.known.has(name)) return false;
   if (COUNT_TAIL.test(name) || name.startsWith(INNER_FILLER) || withoutFillers(name) !== name) return true;
   // A name the expression reader cannot take as one name either holds words it cannot read as an expression.
   return readExpression(name, 'condition', ctx) !== name;
@@ -148,7 +138,8 @@ export function textLine(node: Stmt, ctx: ReadContext): string | undefined {
 
 /** Whether standard lines say what the parsed line says already, a printed unknown name being its text. */
 export function readsAlike(node: Stmt, lines: readonly string[], ctx: ReadContext): boolean {
-  return lines.length === 1 && meaningOf(parseLine(lines[0]), ctx) === meaningOf(node, ctx);
+  if (node.unread !== undefined || lines.length !== 1) return false;
+  return meaningOf(parseLine(lines[0]), ctx) === meaningOf(node, ctx);
 }
 
 function meaningOf(node: Stmt, ctx: ReadContext): string {

@@ -1,5 +1,6 @@
 // Reads one clause of a natural line into standard lines: frames first, then code lines and pinyin keywords.
 
+import { standardCN } from '../assist/standard-cn.ts';
 import { CANON_CANDIDATES, CANON_MAP } from '../semantics/canon.ts';
 import { parseLine } from '../semantics/index.ts';
 import { readCodeLine, readPinyinLead } from './code-line.ts';
@@ -7,7 +8,8 @@ import { type ReadContext, readExpression } from './expression.ts';
 import { FRAMES } from './frames.ts';
 import { numeralLength, numeralValue } from './numbers.ts';
 import { withoutFillers } from './fillers.ts';
-import { misreading, textLine } from './misread.ts';
+import { withName } from './names.ts';
+import { isPartlyRead, misreading, textLine } from './misread.ts';
 import { TIME_UNITS } from './words.ts';
 
 const BODY_INDENT = '    ';
@@ -16,6 +18,8 @@ const COMMENT_LEAD = /^\s*(?:\/\/|#|注释|备注)/;
 const COMPARES = /(?:大于|小于|等于|不等于|并且|或者)/;
 const NAME_WHOLE = /^[A-Za-z_\u4e00-\u9fa5][A-Za-z0-9_\u4e00-\u9fa5]*$/;
 const TIME_FACTOR: ReadonlyMap<string, number> = new Map(TIME_UNITS);
+/** Ideographs, blanks and sentence punctuation only. */
+const SENTENCE = /^[\u4e00-\u9fa5\s，。！？、；：]+$/;
 /** 打印 总数是多少 prints the total. */
 const SHOW_VALUE_TAIL = /(?:是多少|等于多少|是几)$/;
 const FILLER_NOTE = '去掉客套词';
@@ -35,15 +39,15 @@ export class Reader {
   readonly used: string[] = [];
   private depth = 0;
   /** The program's names and those the line itself defines (a loop variable, for its body). */
-  private readonly names: ReadContext;
+  private names: ReadContext;
 
   constructor(ctx: ReadContext) {
-    this.names = { known: new Set(ctx.known) };
+    this.names = ctx;
   }
 
   /** A name the line defines, known from here on. */
   define(name: string): void {
-    (this.names.known as Set<string>).add(name);
+    this.names = { known: withName(this.names.known, name) };
   }
 
   /** The standard lines of one clause; none when it cannot be read. */
@@ -65,15 +69,19 @@ export class Reader {
 
   /** A clause that reads whole as it stands, its lone text names quoted; none when its words ran together. */
   private asStandard(text: string): string[] | undefined {
-    if (!readsWhole(text)) return undefined;
     const node = parseLine(text);
+    if (isPartlyRead(node, text)) return undefined;
     const misread = misreading(node, () => this.names);
     if (misread === 'words') return undefined;
-    return [misread === 'text' ? (textLine(node, this.names) ?? text) : text];
+    // Written back in standard Chinese, so every line of a reading has one spelling (打印x → 打印 x).
+    return [misread === 'text' ? (textLine(node, this.names) ?? standardCN(node)) : standardCN(node)];
   }
 
   private byFrames(text: string): string[] | undefined {
-    for (const frame of FRAMES) {
+    for (let i = 0; i < FRAMES.length; i++) {
+      const frame = FRAMES[i];
+      const leads = FRAME_LEADS[i];
+      if (leads !== undefined && !leads.has(text[0])) continue;
       const m = frame.pattern.exec(text);
       if (!m) continue;
       const groups = m.groups ?? {};
@@ -166,8 +174,9 @@ export class Reader {
   print(value: string): string[] | undefined {
     const read = this.value(value.replace(SHOW_VALUE_TAIL, ''));
     if (read !== undefined && readsWhole(`打印 ${read}`)) return [`打印 ${read}`];
+    // A dictated sentence with no expression in it is text; anything with signs or letters is asked about.
     const text = value.trim();
-    return text === '' || /["']/.test(text) ? undefined : [`打印 "${text}"`];
+    return SENTENCE.test(text) ? [`打印 "${text}"`] : undefined;
   }
 
   /** A file or folder name: text, unless it is a name of the program. */
@@ -253,3 +262,17 @@ function cutsKeyword(text: string, name: string | undefined): boolean {
     (word) => word.length > name.length && word.startsWith(name) && text.startsWith(word),
   );
 }
+
+/**
+ * The characters a frame's line can begin with, when its pattern begins with a required choice of words;
+ * none when it may begin with anything. Most frames are passed over by their first character.
+ */
+const FRAME_LEADS: readonly (ReadonlySet<string> | undefined)[] = FRAMES.map(({ pattern }) => {
+  const source = pattern.source;
+  if (!source.startsWith('^(?:')) return undefined;
+  const close = source.indexOf(')', 4);
+  const group = source.slice(4, close);
+  const next = source[close + 1];
+  if (close < 0 || group.includes('(') || next === '?' || next === '*' || /[\\[.]/.test(group)) return undefined;
+  return new Set(group.split('|').map((word) => word[0]));
+});

@@ -4,9 +4,16 @@ import type { Stmt } from '../types.ts';
 import { normalizeLine } from './normalize.ts';
 import { formsFor } from './statements/index.ts';
 
+/**
+ * Scratch list for what the forms leave unread: emptied at the start of every call and read before it
+ * returns, so no state survives a call (the parser is synchronous and never reenters itself).
+ */
+const UNREAD: string[] = [];
+
 export function parseLine(text: string): Stmt {
   const line = normalizeLine(typeof text === 'string' ? text : '');
-  const unread: string[] = [];
+  const unread = UNREAD;
+  unread.length = 0;
   for (const form of formsFor(line)) {
     const node = form.read(line, unread);
     if (!node) {

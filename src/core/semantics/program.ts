@@ -64,8 +64,11 @@ export function parseProgram(text: string): { root: ProgramRoot; issues: Issue[]
 }
 
 /** The tree of lines already read, in line order: the build hands over the lines the corrector has parsed. */
-export function parseSourceLines(lines: readonly SourceLine[]): { root: ProgramRoot; issues: Issue[] } {
-  const known = collectKnownNames(lines);
+/** `known`, when given, is `collectKnownNames(lines)` already made by the caller. */
+export function parseSourceLines(
+  lines: readonly SourceLine[],
+  known: ReadonlySet<string> = collectKnownNames(lines),
+): { root: ProgramRoot; issues: Issue[] } {
   const root: ProgramRoot = { type: 'program', body: [] };
   const issues: Issue[] = [];
   const stack: OpenBlock[] = [];
@@ -121,7 +124,7 @@ function placeLine(
   line: SourceLine,
   parent: Stmt[],
   stack: OpenBlock[],
-  known: Set<string>,
+  known: ReadonlySet<string>,
   issues: Issue[],
 ): void {
   const { node } = line;
