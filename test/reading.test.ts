@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { suggestCandidates } from '../src/core/assist/index.ts';
 import { build } from '../src/core/engine.ts';
 import { readNatural } from '../src/core/reading/index.ts';
 import { NATURAL_LINES, type NaturalKind } from './fixtures/natural-lines.ts';
@@ -38,7 +39,17 @@ describe('readNatural', () => {
   });
 
   it('never throws, whatever it is given', () => {
-    for (const odd of [null, undefined, 3, '（（（（', '"""', '如果如果如果', '的的的的', '打印 (((', '—'.repeat(300)]) {
+    for (const odd of [
+      null,
+      undefined,
+      3,
+      '（（（（',
+      '"""',
+      '如果如果如果',
+      '的的的的',
+      '打印 (((',
+      '—'.repeat(300),
+    ]) {
       expect(() => readNatural(odd as string)).not.toThrow();
     }
   });
@@ -58,11 +69,17 @@ describe('the reading stage in a build', () => {
         message: '已按「打印」读懂（行 2：打印单价×3  →  打印 单价 乘以 3）',
       },
     ]);
-    expect(result.verification?.map((row) => row.标准中文)).toEqual(['定义变量 单价 为 5', '打印 单价 乘以 3']);
+    expect(result.verification?.map((row) => row.标准中文)).toEqual([
+      '定义变量 单价 为 5',
+      '打印 单价 乘以 3',
+    ]);
   });
 
   it('puts the body of a one-line if under it, with the line number of the user’s line', () => {
-    const result = build({ fileName: 'main.py', chineseSource: '读取输入 到 年龄\n如果年龄大于18就打印"成年"' });
+    const result = build({
+      fileName: 'main.py',
+      chineseSource: '读取输入 到 年龄\n如果年龄大于18就打印"成年"',
+    });
     expect(result.correctedSource).toBe('读取输入 到 年龄\n如果 年龄 大于 18 就\n    打印 "成年"');
     expect(result.verification?.map((row) => [row.depth, row.标准中文])).toEqual([
       [0, '读取输入 到 名字'.replace('名字', '年龄')],
@@ -113,5 +130,44 @@ describe('the natural-line corpus', () => {
     if (!share) return;
     expect(share.direct / share.lines).toBeGreaterThanOrEqual(floor.direct);
     expect(share.top3 / share.lines).toBeGreaterThanOrEqual(floor.top3);
+  });
+});
+
+describe('arithmetic order', () => {
+  it.each([
+    [
+      '打印 1 加上 2 乘以 3',
+      [
+        '「打印 1 加上 2 乘以 3」中的运算按从左到右计算，即「(1 加上 2) 乘以 3」，先算加减、后算乘除；若要先算乘除，请给乘除的部分加上括号',
+      ],
+    ],
+    ['打印 (1 加上 2) 乘以 3', []],
+    ['打印 2 乘以 3 加上 1', []],
+    [
+      '定义变量 x 为 5 减去 1 除以 2',
+      [
+        '「定义变量 x 为 5 减去 1 除以 2」中的运算按从左到右计算，即「(5 减去 1) 除以 2」，先算加减、后算乘除；若要先算乘除，请给乘除的部分加上括号',
+      ],
+    ],
+  ])('notes how %s is computed', (source, messages) => {
+    const notes = build({ fileName: 'main.py', chineseSource: source }).issues.filter(
+      (i) => i.type === '运算顺序',
+    );
+    expect(notes.map((note) => [note.level, note.line, note.message])).toEqual(
+      messages.map((m) => ['info', 1, m]),
+    );
+  });
+
+  it('reads a natural line in the order taught at school', () => {
+    expect(readNatural('打印1+2×3')?.lines).toEqual(['打印 1 加上 (2 乘以 3)']);
+    expect(readNatural('如果 x > 2 * y 就')?.lines).toEqual(['如果 x 大于 (2 乘以 y) 就']);
+  });
+});
+
+describe('candidates', () => {
+  it('keep the user’s own names and values in the commit line', () => {
+    const commits = suggestCandidates('变量 计数 1').map((c) => c.commit);
+    expect(commits).toContain('定义变量 计数 为 1');
+    expect(commits).not.toContain('定义变量 计数 为 5');
   });
 });

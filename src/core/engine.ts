@@ -1,5 +1,5 @@
 // The engine's single entry: detect → correct → parse → render → check → analyse.
-import { analyze } from './assist/index.ts';
+import { analyze, operatorOrderIssue } from './assist/index.ts';
 import { correctSource } from './corrector/index.ts';
 import { detect } from './format-detect.ts';
 import { get } from './renderers/index.ts';
@@ -40,6 +40,10 @@ export function build(options?: BuildOptions | null): BuildResult {
   // The corrector has parsed every line already; the tree is built from those lines.
   const { root, issues: parseIssues } = parseSourceLines(corrected.lines, corrected.known);
   for (const issue of parseIssues) issues.push({ ...issue, 阶段: '中文解析' });
+  for (const line of corrected.lines) {
+    const note = operatorOrderIssue(line.number, line.node, line.raw);
+    if (note) issues.push({ ...note, 阶段: '中文解析' });
+  }
 
   const renderer = get(format.id);
   let generatedCode: string;

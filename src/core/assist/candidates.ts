@@ -31,9 +31,41 @@ const EXAMPLE_PARSES: ReadonlySet<string> = new Set(
   LIBRARY.filter((intent) => parses(intent.示例)).map((intent) => intent.id),
 );
 
+/**
+ * The commit line as proposed when it parses; else the intent's example with the user's own words in its
+ * places (变量 计数 1 → 定义变量 计数 为 1, not the example's 5); else the example itself.
+ */
 function usableCommit(line: string, intent: Intent): string {
   if (parses(line)) return line;
-  return EXAMPLE_PARSES.has(intent.id) ? intent.示例 : line;
+  if (!EXAMPLE_PARSES.has(intent.id)) return line;
+  const filled = withUserWords(intent.示例, line);
+  return filled !== undefined && parses(filled) ? filled : intent.示例;
+}
+
+/** Words of an example line that are the statement's own, not one of the user's names or values. */
+const FIXED_WORDS: ReadonlySet<string> = new Set([
+  '为',
+  '到',
+  '从',
+  '在',
+  '就',
+  '次',
+  '文件',
+  '移除',
+  '当',
+  '等于',
+]);
+
+/** The example with each of its places taken by the user's words after the first, in order. */
+function withUserWords(example: string, line: string): string | undefined {
+  const words = example.split(/\s+/);
+  const own = line.trim().split(/\s+/).slice(1);
+  const places = words.flatMap((word, at) => (at > 0 && !FIXED_WORDS.has(word) ? [at] : []));
+  if (own.length === 0 || own.length !== places.length) return undefined;
+  places.forEach((at, i) => {
+    words[at] = own[i];
+  });
+  return words.join(' ');
 }
 
 function spellingMatches(word: string): RankedKeyword[] {

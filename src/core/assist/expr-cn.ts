@@ -1,7 +1,8 @@
 // An expression node written back as standard Chinese words.
 
 import type { DictEntry, Expr, ExprNode, ExprType } from '../types.ts';
-import { OP_CN, UNARY_CN } from './tables.ts';
+import { PREC } from '../semantics/expr-words.ts';
+import { OP_CN, SCHOOL_PREC, UNARY_CN } from './tables.ts';
 
 type NodeOf<T extends ExprType> = Extract<ExprNode, { type: T }>;
 
@@ -22,9 +23,10 @@ const EXPR_CN: { [T in ExprType]: (node: NodeOf<T>) => string } = {
   bool: (n) => (n.value ? '真' : '假'),
   null: () => '空',
   ident: (n) => n.name,
-  unary: (n) => wordOf(UNARY_WORDS, n.op) + exprCN(n.operand),
-  // No parentheses: nesting reads as one run of words, as the user would say it.
-  bin: (n) => `${exprCN(n.left)} ${wordOf(BINARY_WORDS, n.op)} ${exprCN(n.right)}`,
+  unary: (n) =>
+    wordOf(UNARY_WORDS, n.op) + (n.operand?.type === 'bin' ? `(${exprCN(n.operand)})` : exprCN(n.operand)),
+  bin: (n) =>
+    `${operandCN(n.left, n.op, 'left')} ${wordOf(BINARY_WORDS, n.op)} ${operandCN(n.right, n.op, 'right')}`,
   call: (n) => `${n.name}(${joined(n.args)})`,
   list: (n) => `[${joined(n.items)}]`,
   dict: (n) => `{${n.entries.map(entryCN).join(', ')}}`,
@@ -38,4 +40,36 @@ const EXPR_CN_OF: ReadonlyMap<string, (node: ExprNode) => string> = new Map(
 export function exprCN(expr: Expr | undefined): string {
   if (!expr || typeof expr !== 'object') return '';
   return EXPR_CN_OF.get(expr.type)?.(expr) ?? '';
+}
+
+type Side = 'left' | 'right';
+
+/** An operand of a binary node, in brackets wherever the words without them would be read otherwise. */
+function operandCN(operand: Expr, parent: string, side: Side): string {
+  const text = exprCN(operand);
+  if (operand?.type !== 'bin') return text;
+  return readsOtherwise(operand.op, parent, side) ? `(${text})` : text;
+}
+
+/** The parser's power of an operator; none for those it applies strictly left to right (乘以, 除以, 不是). */
+const powerOf = (op: string): number | undefined => PREC[op];
+
+/**
+ * Whether a child operation written without brackets beside its parent would be read as another tree, by
+ * the parser (which applies 乘以 and 除以 from left to right) or by a reader who multiplies first.
+ */
+function readsOtherwise(child: string, parent: string, side: Side): boolean {
+  const school = (SCHOOL_PREC[child] ?? 0) - (SCHOOL_PREC[parent] ?? 0);
+  const byReader = side === 'left' ? school < 0 : school <= 0;
+  const childPower = powerOf(child);
+  const parentPower = powerOf(parent);
+  let byParser: boolean;
+  if (side === 'left') {
+    // A left operand is read first; only a stronger ranked operator after it takes its last operand away.
+    byParser = childPower !== undefined && parentPower !== undefined && parentPower > childPower;
+  } else {
+    // A right operand is one operand, extended only by a ranked operator stronger than a ranked parent.
+    byParser = childPower === undefined || parentPower === undefined || childPower <= parentPower;
+  }
+  return byReader || byParser;
 }

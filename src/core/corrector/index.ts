@@ -182,6 +182,7 @@ function readingOf(line: SourceLine, ctx: ReadContext): Rewrite | undefined {
 /** The program's names with its functions and classes, for reading its natural lines. */
 function withDefinitions(names: ReadonlySet<string>, read: readonly (SourceLine | undefined)[]): Set<string> {
   const known = new Set(names);
-  for (const line of read) if (line?.node.type === 'def' || line?.node.type === 'class') known.add(line.node.name);
+  for (const line of read)
+    if (line?.node.type === 'def' || line?.node.type === 'class') known.add(line.node.name);
   return known;
 }

@@ -59,7 +59,49 @@ const COMMAS = new Set([',', '，', '、']);
 export function readExpression(text: string, mode: Mode, ctx: ReadContext): string | undefined {
   const atoms = scan(text.trim(), mode, ctx);
   if (!atoms || atoms.length === 0) return undefined;
-  return emit(asTextValues(atoms, mode, ctx));
+  return emit(asTextValues(schoolOrder(atoms), mode, ctx));
+}
+
+const LEFT_TO_RIGHT: ReadonlySet<Operator> = new Set(['*', '/']);
+
+/**
+ * A natural line means the order taught at school (1+2×3 is 1 加上 (2 乘以 3)); the parser applies 乘以 and
+ * 除以 from left to right at any level, so a product after another operator is put in brackets.
+ */
+function schoolOrder(atoms: Atom[]): Atom[] {
+  const out: Atom[] = [];
+  let i = 0;
+  while (i < atoms.length) {
+    const atom = atoms[i];
+    out.push(atom);
+    i++;
+    if (atom.kind !== 'op' || LEFT_TO_RIGHT.has(atom.op)) continue;
+    let end = operandEnd(atoms, i);
+    const start = i;
+    let products = 0;
+    while (end < atoms.length) {
+      const next = atoms[end];
+      if (next.kind !== 'op' || !LEFT_TO_RIGHT.has(next.op)) break;
+      end = operandEnd(atoms, end + 1);
+      products++;
+    }
+    if (products === 0) continue;
+    out.push({ kind: 'open', text: '(' }, ...atoms.slice(start, end), { kind: 'close', text: ')' });
+    i = end;
+  }
+  return out;
+}
+
+/** Where the operand that begins at `at` ends: after one operand atom, or after a whole bracket group. */
+function operandEnd(atoms: readonly Atom[], at: number): number {
+  if (atoms[at]?.kind !== 'open') return Math.min(at + 1, atoms.length);
+  let depth = 0;
+  for (let i = at; i < atoms.length; i++) {
+    const kind = atoms[i].kind;
+    if (kind === 'open') depth++;
+    else if (kind === 'close' && --depth === 0) return i + 1;
+  }
+  return atoms.length;
 }
 
 class Scanner {

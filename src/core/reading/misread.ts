@@ -73,7 +73,8 @@ export function misreading(node: Stmt, contextOf: () => ReadContext): Misreading
 
 /** What is assigned or added: words that ran together, or text. */
 function storedValue(value: Expr, contextOf: () => ReadContext, own?: string): Misreading | undefined {
-  if (value?.type === 'list') return value.items.some((item) => textIn(item, contextOf, own)) ? 'text' : undefined;
+  if (value?.type === 'list')
+    return value.items.some((item) => textIn(item, contextOf, own)) ? 'text' : undefined;
   return wordsIn(value, contextOf) ?? textIn(value, contextOf, own);
 }
 

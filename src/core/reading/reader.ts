@@ -273,6 +273,7 @@ const FRAME_LEADS: readonly (ReadonlySet<string> | undefined)[] = FRAMES.map(({ 
   const close = source.indexOf(')', 4);
   const group = source.slice(4, close);
   const next = source[close + 1];
-  if (close < 0 || group.includes('(') || next === '?' || next === '*' || /[\\[.]/.test(group)) return undefined;
+  if (close < 0 || group.includes('(') || next === '?' || next === '*' || /[\\[.]/.test(group))
+    return undefined;
   return new Set(group.split('|').map((word) => word[0]));
 });
