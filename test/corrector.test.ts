@@ -8,7 +8,7 @@ import {
   similarity,
   transformSource,
 } from '../src/core/corrector/index.ts';
-import { KEYWORD_PROFILES, soundScores, spellingScores } from '../src/core/corrector/keywords.ts';
+import { keywordProfiles, soundScores, spellingScores } from '../src/core/dictionary/keyword-rank.ts';
 import { parseProgram, parseSourceLines } from '../src/core/semantics/index.ts';
 
 describe('similarity', () => {
@@ -31,7 +31,7 @@ describe('similarity', () => {
 });
 
 describe('keyword search by shared characters', () => {
-  const units = [...new Set(KEYWORD_PROFILES.flatMap((k) => k.word.split('')))];
+  const units = [...new Set(keywordProfiles().flatMap((k) => k.word.split('')))];
 
   it('never skips a keyword that reaches the floor', () => {
     const word = fc.array(fc.constantFrom(...units, 'x', ' '), { minLength: 1, maxLength: 12 });
@@ -42,7 +42,7 @@ describe('keyword search by shared characters', () => {
         const spelled = spellingScores(text, floor);
         const sounded = soundScores(reading, floor);
         const reached = (score: number) => (score >= floor ? score : 0);
-        KEYWORD_PROFILES.forEach((k, at) => {
+        keywordProfiles().forEach((k, at) => {
           const sound = Math.max(
             similarity(reading.initials, k.initials),
             similarity(reading.alpha, k.alpha),

@@ -1,14 +1,14 @@
 // Likely commands for a line the parser could not read, best first, each with the line it would become.
 
 import {
-  KEYWORD_PROFILES,
+  keywordProfiles,
   type KeywordProfile,
   type RankedKeyword,
   rankKeywords,
   sortedLetters,
   soundScores,
   spellingScores,
-} from '../corrector/keywords.ts';
+} from '../dictionary/keyword-rank.ts';
 import { pinyinOf } from '../corrector/pinyin.ts';
 import { LEADING_NAME } from '../corrector/templates.ts';
 import { getKeyword, getSynonym, LIBRARY } from '../dictionary/index.ts';
@@ -76,7 +76,7 @@ function spellingMatches(word: string): RankedKeyword[] {
     return letters === k.letters;
   };
   const lifted = spellingScores(word, SPELLING.floor).map((s, at) =>
-    s > 0 && s < ANAGRAM.below && isAnagram(KEYWORD_PROFILES[at]) ? ANAGRAM.score : s,
+    s > 0 && s < ANAGRAM.below && isAnagram(keywordProfiles()[at]) ? ANAGRAM.score : s,
   );
   return rankKeywords(lifted, SPELLING.floor, SPELLING.take);
 }

@@ -2,7 +2,7 @@
 
 import { getSynonym } from '../dictionary/index.ts';
 import type { Intent } from '../types.ts';
-import { KEYWORD_PROFILES, rankKeywords, soundScores, spellingScores } from './keywords.ts';
+import { keywordProfiles, rankKeywords, soundScores, spellingScores } from '../dictionary/keyword-rank.ts';
 import { pinyinOf } from './pinyin.ts';
 
 export interface Recommendation {
@@ -46,6 +46,10 @@ const SOUND_MIN_LETTERS = 2;
 export function isConfidentCorrection(head: string, found: Recommendation): boolean {
   if (found.source === '同义词') return true;
   if (found.source === '拼音') return pinyinOf(head).alpha.length >= SOUND_MIN_LETTERS;
-  const intents = new Set(KEYWORD_PROFILES.filter((k) => k.word.startsWith(head)).map((k) => k.intent.id));
+  const intents = new Set(
+    keywordProfiles()
+      .filter((k) => k.word.startsWith(head))
+      .map((k) => k.intent.id),
+  );
   return intents.size < 2;
 }
