@@ -20,7 +20,8 @@ const row = (cells: (string | number)[]) => console.log(cells.map((c) => String(
 
 console.log(`engine load (import incl. TypeScript transform): ${fmtMs(loadMs)}\n`);
 
-for (const fileName of ['main.py', 'main.js']) {
+// main.rb and main.c: table-made renderers, one as written and one that translates names to ASCII.
+for (const fileName of ['main.py', 'main.js', 'run.sh', 'main.rb', 'main.c']) {
   console.log(`build of clean programs (${fileName})`);
   buildTable(fileName);
   console.log('');
@@ -53,18 +54,21 @@ row(['clean', fmtMs(cleanTime.medianMs), fmtUs(cleanTime.medianMs / 100)]);
 row(['30 unreadable', fmtMs(noisyTime.medianMs), fmtUs(noisyTime.medianMs / 100)]);
 
 console.log('\nparse and render per target');
-row(['lines', 'parse', ...['python', 'javascript'].map((id) => `render ${id.slice(0, 6)}`)]);
+const RENDER_IDS = ['python', 'javascript', 'bash', 'ruby', 'c'];
+row(['lines', 'parse', ...RENDER_IDS.map((id) => `render ${id.slice(0, 6)}`)]);
 for (const lines of [100, 1_000]) {
   const source = cleanProgram(lines);
   const { root } = parseProgram(source);
   const parse = measure(() => parseProgram(source));
-  const renders = ['python', 'javascript'].map((id) => {
+  const renders = RENDER_IDS.map((id) => {
     const renderer = get(id);
     return renderer ? fmtMs(measure(() => renderer.render(root)).medianMs) : 'n/a';
   });
   row([lines, fmtMs(parse.medianMs), ...renders]);
 }
 
+const { lexiconBench } = await import('./lexicon.ts');
+await lexiconBench();
 console.log('');
 const { reportNatural } = await import('./natural.ts');
 reportNatural(false);

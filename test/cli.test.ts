@@ -17,6 +17,22 @@ describe('tolvexa build', () => {
     },
   );
 
+  it.each<[string, string, string, string]>([
+    ['app.rb', '打印 1', 'puts 1\n', ''],
+    ['app.json', '定义变量 年龄 为 18', '{\n  "年龄": 18\n}\n', ''],
+    [
+      'AndroidManifest.xml',
+      '包名 com.a\n应用名 甲\n',
+      'package="com.a">',
+      'error [自适应] 自适应渲染: 缺少「主活动」\n',
+    ],
+  ])('renders for --file %s', async (file, input, code, err) => {
+    const t = fakeIO(input);
+    expect(await main(['build', '--file', file], t.io)).toBe(err ? 1 : 0);
+    expect(t.out()).toContain(code);
+    expect(t.err()).toBe(err);
+  });
+
   it('prints the whole build record with --json', async () => {
     const t = fakeIO('打印 1');
     await main(['build', '--to', 'py', '--json'], t.io);
@@ -77,6 +93,12 @@ describe('the installed command', () => {
   it('runs from the package bin on standard input', () => {
     const out = execFileSync(process.execPath, [bin, 'build', '--to', 'py'], { input: '打印 "你好"\n' });
     expect(out.toString()).toContain('print(');
+  });
+
+  it('prints Bash for --to sh', () => {
+    const input = '定义变量 count 为 1\n打印 count\n';
+    const out = execFileSync(process.execPath, [bin, 'build', '--to', 'sh'], { input });
+    expect(out.toString()).toContain('\ncount=1\necho "$count"\n');
   });
 
   it('translates a file back into Chinese', () => {

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { build } from '../src/core/engine.ts';
-import { get, list } from '../src/core/renderers/index.ts';
+import { get, list, REGISTRY } from '../src/core/renderers/index.ts';
 
 describe('build', () => {
   it('passes plain text through with one warning and the short record', () => {
@@ -50,15 +50,20 @@ describe('build', () => {
   });
 
   it('falls back to the uncorrected Chinese when no renderer serves the format', () => {
-    const id = 'cobol';
-    if (get(id)) return; // once a table-made renderer serves it there is no fallback left to see
-    const result = build({ fileName: 'x.cob', chineseSource: '打引 你好' });
-    expect(result.generatedCode).toBe('打引 你好\n');
-    expect(result.issues.at(-1)).toEqual({
-      level: 'warning',
-      type: '格式',
-      message: '暂无「COBOL」的渲染器，仅保存中文原文',
-    });
+    // Every format has a renderer now; one that failed to be made is left out of the registry.
+    const cobol = REGISTRY.get('cobol');
+    REGISTRY.delete('cobol');
+    try {
+      const result = build({ fileName: 'x.cob', chineseSource: '打引 你好' });
+      expect(result.generatedCode).toBe('打引 你好\n');
+      expect(result.issues.at(-1)).toEqual({
+        level: 'warning',
+        type: '格式',
+        message: '暂无「COBOL」的渲染器，仅保存中文原文',
+      });
+    } finally {
+      if (cobol) REGISTRY.set('cobol', cobol);
+    }
   });
 
   it.each([
@@ -91,7 +96,7 @@ describe('build', () => {
     fc.assert(
       fc.property(
         fc.string({ unit: 'binary' }),
-        fc.constantFrom('main.py', 'main.js', 'x.txt'),
+        fc.constantFrom('main.py', 'main.js', 'x.txt', 'main.rb', 'a.c', 'a.json', 'AndroidManifest.xml'),
         (src, fileName) => {
           build({ fileName, chineseSource: src });
         },

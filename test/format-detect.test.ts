@@ -127,7 +127,7 @@ describe('extension map and language table', () => {
       'bash',
       'objcpp',
     ]);
-    expect(LANG[7]).toEqual({
+    expect(LANG[7]).toMatchObject({
       id: 'cpp',
       中文名: 'C++',
       extension: '.cpp',

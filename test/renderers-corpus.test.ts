@@ -1,6 +1,7 @@
-// The corpus: small Chinese programs built to Python and JavaScript and run by the real interpreters.
-// A program with an expected output beside it (name.out, or name.py.out / name.js.out) must print
-// exactly that, given name.in as standard input; every other program must still compile.
+// The corpus: small Chinese programs built to Python, JavaScript and Bash, checked and run by the real
+// interpreters (Bash scripts by ShellCheck too). A program with an expected output beside it (name.out,
+// or name.py.out / name.js.out / name.sh.out) must print exactly that, given name.in as standard input;
+// every program must compile.
 
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,11 +26,9 @@ describe.each(TARGETS)('$id', (target) => {
     expect(result.format.id).toBe(target.id);
     expect(result.issues.filter((issue) => issue.level === 'error')).toEqual([]);
 
+    expect(compileErrors(target, [result.generatedCode])).toEqual([undefined]);
     const expected = readIf(`${name}.${target.ext}.out`) ?? readIf(`${name}.out`);
-    if (expected === undefined) {
-      expect(compileErrors(target, [result.generatedCode])).toEqual([undefined]);
-      return;
-    }
+    if (expected === undefined) return;
     const outcome = runCode(target, result.generatedCode, readIf(`${name}.in`) ?? '');
     expect(outcome).toEqual({ status: 0, stdout: expected, stderr: '' });
   });

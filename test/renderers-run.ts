@@ -6,15 +6,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 export interface Target {
-  id: 'python' | 'javascript';
+  id: 'python' | 'javascript' | 'bash';
   fileName: string;
-  ext: 'py' | 'js';
+  ext: 'py' | 'js' | 'sh';
   interpreter: string;
 }
 
 export const TARGETS: readonly Target[] = [
   { id: 'python', fileName: 'main.py', ext: 'py', interpreter: 'python3' },
   { id: 'javascript', fileName: 'main.js', ext: 'js', interpreter: 'node' },
+  { id: 'bash', fileName: 'run.sh', ext: 'sh', interpreter: 'bash' },
 ];
 
 export interface Outcome {
@@ -40,7 +41,7 @@ function spawn(command: string, args: string[], cwd: string, input: string): Out
 }
 
 /** Runs the code as the target's main file, with `input` as standard input. */
-export function runCode(target: Target, code: string, input = ''): Outcome {
+export function runCode(target: Pick<Target, 'fileName' | 'interpreter'>, code: string, input = ''): Outcome {
   return inFolder((folder) => {
     writeFileSync(join(folder, target.fileName), code);
     return spawn(target.interpreter, [target.fileName], folder, input);
@@ -82,10 +83,34 @@ export function compileErrors(target: Target, codes: readonly string[]): (string
       writeFileSync(join(folder, file), code);
       return file;
     });
+    if (target.ext === 'sh') return shellErrors(folder, files);
     const script = target.ext === 'py' ? ['-c', PY_COMPILE_ALL] : ['-e', JS_COMPILE_ALL];
     const outcome = spawn(target.interpreter, [...script, ...files], folder, '');
     const errors = JSON.parse(outcome.stdout || 'null') as (string | null)[] | null;
     if (!errors) return codes.map(() => outcome.stderr || `exit ${outcome.status}`);
     return errors.map((error) => error ?? undefined);
   });
+}
+
+/** Bash's syntax check of each file, then ShellCheck's error-level findings (warnings and style notes pass). */
+function shellErrors(folder: string, files: readonly string[]): (string | undefined)[] {
+  const errors = files.map((file) => {
+    const syntax = spawn('bash', ['-n', file], folder, '');
+    return syntax.status === 0 ? undefined : syntax.stderr || `bash -n: exit ${syntax.status}`;
+  });
+  const parsed = files.filter((_file, index) => errors[index] === undefined);
+  if (parsed.length === 0) return errors;
+  const check = spawn(
+    'shellcheck',
+    ['--shell=bash', '--severity=error', '--format=gcc', ...parsed],
+    folder,
+    '',
+  );
+  if (check.status !== 0 && check.stdout === '')
+    return files.map(() => check.stderr || `shellcheck: exit ${check.status}`);
+  for (const finding of check.stdout.split('\n')) {
+    const index = files.indexOf(finding.slice(0, finding.indexOf(':')));
+    if (index >= 0) errors[index] = (errors[index] ? errors[index] + '\n' : '') + finding;
+  }
+  return errors;
 }

@@ -134,6 +134,29 @@ export interface KeywordSuggestion {
   score: number;
 }
 
+/** One generated glossary term: a Chinese term (or an English word) and its English (or Chinese). */
+export interface GlossaryTerm {
+  中文: string;
+  英文: string;
+}
+
+/** A vocabulary item for one intent: its first keyword, its English and the keyword with its synonyms. */
+export interface IntentVocabItem {
+  readonly type: '语义';
+  readonly 中文: string;
+  readonly 英文: string;
+  readonly keywords: readonly string[];
+}
+
+/** A vocabulary item for one glossary term; it carries no keyword list. */
+export interface TermVocabItem {
+  readonly type: '术语';
+  readonly 中文: string;
+  readonly 英文: string;
+}
+
+export type VocabItem = IntentVocabItem | TermVocabItem;
+
 // ── Issues and analysis ───────────────────────────────────────────────────────
 
 export type IssueLevel = 'error' | 'warning' | 'info';

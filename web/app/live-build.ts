@@ -4,26 +4,15 @@ import type { BuildResult } from '../../src/core/types.ts';
 import type { PickedFile } from '../platform/types.ts';
 import { updateCandModal } from './cand-sheet.ts';
 import { byId, editor, formatSelector } from './dom.ts';
+import { formatFileName } from './format-files.ts';
 import { showIssues } from './issues-view.ts';
 import { state } from './state.ts';
 import { TEXT } from './texts.ts';
 import { renderVerify } from './verify-view.ts';
 
-/** The file name given to the build while no file is picked, by selector value. */
-const DEFAULT_FILE: Readonly<Record<string, string>> = {
-  sh: 'run.sh',
-  py: 'main.py',
-  js: 'main.js',
-};
-const UNKNOWN_SELECTOR_FILE = 'run.sh';
-
-function defaultFileName(selectorValue: string): string {
-  return Object.hasOwn(DEFAULT_FILE, selectorValue) ? DEFAULT_FILE[selectorValue] : UNKNOWN_SELECTOR_FILE;
-}
-
 export function currentFileInfo(): PickedFile {
   if (state.file) return { name: state.file.name, text: state.file.text };
-  return { name: defaultFileName(formatSelector().value), text: '' };
+  return { name: formatFileName(formatSelector().value), text: '' };
 }
 
 function hasErrors(result: BuildResult | undefined): boolean {

@@ -2,7 +2,9 @@
 import type { Platform } from '../platform/types.ts';
 import { bindAbout, showAboutOnFirstStart } from './about.ts';
 import { bindCandSheet } from './cand-sheet.ts';
+import { prepareDictInIdleTime, bindDictionary } from './dictionary.ts';
 import { byId, editor, formatSelector } from './dom.ts';
+import { appendToEditor } from './editor-append.ts';
 import { showIssues } from './issues-view.ts';
 import { currentFileInfo, runBuild } from './live-build.ts';
 import { bindNavigation, isNative } from './overlays.ts';
@@ -45,6 +47,7 @@ export function bindShell(services: Platform): void {
   bindCandSheet();
   bindSettings();
   bindAbout();
+  bindDictionary(appendToEditor);
   bindNavigation();
 }
 
@@ -53,6 +56,7 @@ export async function startUp(): Promise<void> {
   await showAboutOnFirstStart();
   if (!isNative()) byId('appTitle').textContent = TEXT.debugTitle;
   await applyDefaultFmt();
+  prepareDictInIdleTime();
 }
 
 export async function startShell(services: Platform): Promise<void> {

@@ -76,6 +76,8 @@ function onBackButton(): void {
  * the page and lose the program. The phone pushes no markers, so there it closes the top overlay. */
 function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape' || event.isComposing || !anyModalOpen()) return;
+  // A search box would also empty itself on Escape; this step back keeps what was typed.
+  event.preventDefault();
   if (isNative()) closeTopModal();
   else platform().historyBack();
 }

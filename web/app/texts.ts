@@ -13,4 +13,7 @@ export const TEXT = {
   readFailed: '读取文件失败',
   debugTitle: '中文编程（浏览器调试）',
   prefSaved: '已保存为默认格式，下次打开自动生效。',
+  dictNoMatch: '没有匹配的中文句式 / 术语',
+  dictPatternWarn: '⚠ 该句式在所选格式下暂无法完整生成',
+  dictTry: '放进编辑器试一试',
 } as const;

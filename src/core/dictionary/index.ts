@@ -1,10 +1,14 @@
-// The lexicon's entry: the intent library, its keyword and synonym indexes, and keyword suggestions.
+// The lexicon's entry: the intent library, its keyword and synonym indexes, keyword suggestions, the glossary,
+// vocabulary search and identifier translation.
 
 import type { Intent, KeywordEntry, KeywordSuggestion } from '../types.ts';
+import { buildGlossary } from './glossary.ts';
 import { keywordDistance } from './keyword-rank.ts';
 import { LIBRARY } from './library.ts';
+import { searchVocab, vocabList, vocabTotal } from './vocab.ts';
+import { zhToEn } from './zh-to-en.ts';
 
-export { LIBRARY };
+export { buildGlossary, LIBRARY, searchVocab, vocabList, vocabTotal, zhToEn };
 
 const KEYWORD_INDEX: ReadonlyMap<string, KeywordEntry> = buildKeywordIndex();
 const SYNONYM_INDEX: ReadonlyMap<string, Intent> = buildSynonymIndex();

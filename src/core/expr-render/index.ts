@@ -11,7 +11,7 @@ import { jsTargetWith, langKeyOf, targetOf } from './targets.ts';
 export { CN_CALL, CN_PY_IMPORT } from './call-table.ts';
 export type { CallForm, CallRow } from './call-table.ts';
 export { JS_KEY, LITERALS, LOGIC, PYTHON_KEY } from './lang.ts';
-export type { LangDescriptor, LangKey, LangRef, Literals } from './lang.ts';
+export type { LangDescriptor, LangKey, LangRef, Literals, TextJoin } from './lang.ts';
 export { commentText, stringLiteral } from './names.ts';
 export type { Level } from './precedence.ts';
 export { canonicalCallName };

@@ -19,7 +19,18 @@ export interface LangDescriptor {
   literals?: Partial<Literals>;
   varPrefix?: string;
   varName?: (name: string) => string;
+  /** How a call's name is written (the names of the program's own functions, when they are translated). */
+  callName?: (name: string) => string;
   logic?: Readonly<Record<string, string>>;
+  /** How the target joins text with "+" when that is not its own "+" (Lua "..", PHP and Perl "."). */
+  textJoin?: TextJoin;
+}
+
+export interface TextJoin {
+  /** The operator written between the two sides. */
+  op: string;
+  /** A function that turns the side which is not text into text (Python's str), when the target needs one. */
+  toText?: string;
 }
 
 export type LangRef = LangKey | LangDescriptor;

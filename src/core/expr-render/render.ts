@@ -94,16 +94,19 @@ const RENDERERS: NodeRenderers = {
     const prec = level(target, opLevel);
     let left = renderPart(node.left, target);
     let right = renderPart(node.right, target);
-    if (target.joinsTextExplicitly && treeOp === '+') {
+    let op = convertOp(treeOp, target);
+    const join = treeOp === '+' ? target.textJoin : undefined;
+    if (join) {
       const leftText = givesText(node.left, target);
       const rightText = givesText(node.right, target);
-      if (leftText && !rightText) right = asText(right, target);
-      if (rightText && !leftText) left = asText(left, target);
+      if (leftText || rightText) op = join.op;
+      if (join.toText && leftText && !rightText) right = asText(right, join.toText, target);
+      if (join.toText && rightText && !leftText) left = asText(left, join.toText, target);
     }
     const chains = target.grammar?.nonAssociative.has(opLevel) ?? false;
     const leftCode = atLeast(left, chains ? prec + 1 : prec, target);
     const rightCode = atLeast(right, prec + 1, target);
-    return { code: `${leftCode} ${convertOp(treeOp, target)} ${rightCode}`, prec };
+    return { code: `${leftCode} ${op} ${rightCode}`, prec };
   },
   call(node, target) {
     const args = listOf<unknown>(node.args).map((arg) => renderPart(arg, target));
@@ -130,8 +133,8 @@ const RENDERERS: NodeRenderers = {
   },
 };
 
-const asText = (r: Rendered, target: Target): Rendered => ({
-  code: `str(${r.code})`,
+const asText = (r: Rendered, toText: string, target: Target): Rendered => ({
+  code: `${toText}(${r.code})`,
   prec: level(target, 'postfix'),
 });
 

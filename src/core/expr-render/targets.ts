@@ -8,6 +8,7 @@ import {
   LOGIC,
   type Literals,
   PYTHON_KEY,
+  type TextJoin,
 } from './lang.ts';
 import {
   forcedName,
@@ -28,8 +29,8 @@ export interface Target {
   grammar: Grammar | null;
   /** Text for a node that could not be read, where something must stand. */
   missing: string;
-  /** Python: text joined with + to anything else needs str() around the other side. */
-  joinsTextExplicitly: boolean;
+  /** How "+" with text on one side is written, when not as "+" alone (Python: str() around the other side). */
+  textJoin?: TextJoin;
   str(value: string): string;
   /** A number's text, or none when the target cannot read it as a number. */
   num(raw: string): string | undefined;
@@ -41,11 +42,13 @@ export interface Target {
   classes?: ReadonlySet<string>;
 }
 
+const PY_TEXT_JOIN: TextJoin = { op: '+', toText: 'str' };
+
 const DECIMAL = /^(\d*)(\.\d*)?$/;
 const PLAIN_NUMBER = /^(?:0|[1-9]\d*)(?:\.\d+)?$/;
 
 /** Leading zeros dropped (007 is no Python number, and an octal one in JavaScript); two dots are no number. */
-function decimalText(raw: string): string | undefined {
+export function decimalText(raw: string): string | undefined {
   if (PLAIN_NUMBER.test(raw)) return raw;
   const match = DECIMAL.exec(raw);
   if (!match || !/\d/.test(raw)) return undefined;
@@ -66,7 +69,7 @@ function keyTarget(
     logic: LOGIC[key] ?? LOGIC.default,
     grammar,
     missing: literals.nullStr,
-    joinsTextExplicitly: key === PYTHON_KEY,
+    textJoin: key === PYTHON_KEY ? PY_TEXT_JOIN : undefined,
     str: stringLiteral,
     num: decimalText,
     ident: (name) => validName(name, names),
@@ -96,17 +99,18 @@ function descriptorTarget(desc: LangDescriptor, key: string): Target {
   const quote = literals.strQuote;
   const prefix = typeof desc.varPrefix === 'string' ? desc.varPrefix : '';
   const varName = typeof desc.varName === 'function' ? desc.varName : undefined;
+  const callName = typeof desc.callName === 'function' ? desc.callName : undefined;
   return {
     key,
     literals,
     logic: desc.logic && typeof desc.logic === 'object' ? desc.logic : {},
     grammar: key === 'bash' ? null : DEFAULT_GRAMMAR,
     missing: '',
-    joinsTextExplicitly: false,
+    textJoin: desc.textJoin?.op ? desc.textJoin : undefined,
     str: (value) => quote + escapeQuote(value, quote) + quote,
     num: (raw) => raw,
     ident: (name) => prefix + ((name && varName ? varName(name) : '') || name),
-    callName: (name) => name,
+    callName: (name) => (callName ? callName(name) || name : name),
     dictKey: (k) => (isAsciiIdentifier(k) ? k : '"' + escapeQuote(k, '"') + '"'),
   };
 }

@@ -1,14 +1,17 @@
 // The language table: one assembled row per target format, in registry order.
 
 import { LANG_DEFS } from './rows.ts';
+import { SYNTAX } from './syntax.ts';
 import type { LangDef, LangRow } from './types.ts';
 
 export type { BlockKind, LangRow, LangSyntax } from './types.ts';
 
 // Later values win: identity, then the base (family) record, then the row's own overrides.
 function assemble({ id, 中文名, extension, base, own }: LangDef): LangRow {
-  const row = { id, 中文名, extension, ...base, ...own };
+  const syntax = Object.hasOwn(SYNTAX, id) ? SYNTAX[id] : undefined;
+  const row = { id, 中文名, extension, ...syntax?.base, ...base, ...syntax?.own, ...own };
   if (row.extraExts) row.extraExts = Object.freeze([...row.extraExts]);
+  if (row.logic) row.logic = Object.freeze({ ...row.logic });
   return Object.freeze(row);
 }
 

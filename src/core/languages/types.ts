@@ -27,12 +27,22 @@ export interface LangSyntax {
   defOpen?: string;
   ifOpen?: string;
   elseOpen?: string;
+  /** The header of an else-if branch (condition); without one a branch is an if inside the else part. */
+  elseIfOpen?: string;
   whileOpen?: string;
   forOpen?: string;
   exit?: string;
   clear?: string;
   listAppend?: string;
   listRemove?: string;
+  /** The operator that joins text, where "+" does not (Lua "..", PHP and Perl "."). */
+  textJoin?: string;
+  /** The function that turns a number into text before it is joined (Ruby's String). */
+  toText?: string;
+  /** A first line the file needs before any statement (PHP's opening tag). */
+  prologue?: string;
+  /** Written before every parameter name of a function header (PHP and Perl parameters are variables). */
+  paramPrefix?: string;
 }
 
 export interface LangIdentity {

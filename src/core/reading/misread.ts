@@ -56,7 +56,7 @@ export function misreading(node: Stmt, contextOf: () => ReadContext): Misreading
     case 'fileAppend':
       return wordsIn(node.value, contextOf) ?? textIn(node.path, contextOf);
     case 'runCmd':
-      return commandText(node.cmd, contextOf);
+      return commandText(node, contextOf);
     case 'print':
     case 'return':
       return wordsIn(node.expr, contextOf);
@@ -88,10 +88,20 @@ function textIn(expr: Expr, contextOf: () => ReadContext, own?: string): Misread
   return expr?.type === 'ident' && isTextName(expr, contextOf(), own) ? 'text' : undefined;
 }
 
-function commandText(cmd: Expr, contextOf: () => ReadContext): Misreading | undefined {
-  if (cmd?.type === 'str') return undefined;
+/** A command line of plain words, flags and paths (df -h, ls -la, git status): the shell's text. */
+const COMMAND_LINE = /^[A-Za-z][A-Za-z0-9_./-]*(?:\s+[A-Za-z0-9_./=-]+)*$/;
+
+function commandText(
+  node: Extract<Stmt, { type: 'runCmd' }>,
+  contextOf: () => ReadContext,
+): Misreading | undefined {
+  const { cmd } = node;
+  if (cmd?.type === 'str' || !COMMAND_LINE.test(commandOf(node.head))) return undefined;
   return cmd?.type === 'ident' && contextOf().known.has(cmd.name) ? undefined : 'text';
 }
+
+/** The command is everything after the command word, as typed. */
+const commandOf = (head: string): string => head.replace(/^\S+\s+/, '');
 
 function isTextName(expr: Expr, ctx: ReadContext, own?: string): boolean {
   return (
@@ -130,8 +140,7 @@ export function textLine(node: Stmt, ctx: ReadContext): string | undefined {
     case 'fileAppend':
       return standardCN({ ...node, path: quote(node.path) });
     case 'runCmd':
-      // The command is everything after the command word, as typed.
-      return standardCN({ ...node, cmd: { type: 'str', value: node.head.replace(/^\S+\s+/, '') } });
+      return standardCN({ ...node, cmd: { type: 'str', value: commandOf(node.head) } });
     default:
       return undefined;
   }

@@ -68,3 +68,8 @@ export function groupByFirstCode<T>(items: Iterable<T>, wordOf: (item: T) => str
   }
   return groups;
 }
+
+/** An ASCII letter, digit or underscore: what an ASCII identifier is made of. */
+export function isCodeChar(code: number): boolean {
+  return isAsciiLetter(code) || isDigit(code) || code === UNDERSCORE;
+}

@@ -1,0 +1,41 @@
+// Pinyin: the last-resort ASCII form of Chinese names, through a fixed table of readings.
+
+import { isCodeChar, isDigit, isIdeograph } from '../semantics/chars.ts';
+import { codeName } from './code-name.ts';
+import { PINYIN_TABLE } from './table.ts';
+
+const HAN_FIRST = 0x4e00;
+const HAN_LAST = 0x9fa5;
+
+/** Reading by code unit, offset from the first ideograph, so the walk over a name never hashes. */
+const READING_BY_CODE: readonly (string | undefined)[] = (() => {
+  const readings = new Array<string | undefined>(HAN_LAST - HAN_FIRST + 1);
+  for (const [char, reading] of Object.entries(PINYIN_TABLE))
+    readings[char.charCodeAt(0) - HAN_FIRST] = reading;
+  return readings;
+})();
+
+export function charPinyin(ch: string): string | undefined {
+  if (typeof ch !== 'string' || ch.length !== 1) return undefined;
+  const code = ch.charCodeAt(0);
+  return isIdeograph(code) ? READING_BY_CODE[code - HAN_FIRST] : undefined;
+}
+
+export function isPureChinese(s: string): boolean {
+  if (typeof s !== 'string' || s === '') return false;
+  for (let i = 0; i < s.length; i++) if (!isIdeograph(s.charCodeAt(i))) return false;
+  return true;
+}
+
+/** Code characters are kept, ideographs spelled by reading or code name, everything else dropped. */
+export function toAscii(input: string): string {
+  const text = typeof input === 'string' ? input : '';
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (isCodeChar(code)) out += text[i];
+    else if (isIdeograph(code)) out += READING_BY_CODE[code - HAN_FIRST] ?? codeName(code);
+  }
+  if (out === '') return 'v';
+  return isDigit(out.charCodeAt(0)) ? `v_${out}` : out;
+}

@@ -1,0 +1,25 @@
+// Permission aliases of the manifest renderer: the Chinese word of a 所需权限 line → the Android permission name.
+
+export const PERMISSIONS: ReadonlyMap<string, string> = new Map([
+  ['网络', 'android.permission.INTERNET'],
+  ['访问网络', 'android.permission.INTERNET'],
+  ['上网', 'android.permission.INTERNET'],
+  ['存储', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+  ['读写存储', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+  ['外置存储', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+  ['定位', 'android.permission.ACCESS_FINE_LOCATION'],
+  ['位置', 'android.permission.ACCESS_FINE_LOCATION'],
+  ['地理位置', 'android.permission.ACCESS_FINE_LOCATION'],
+  ['相机', 'android.permission.CAMERA'],
+  ['拍照', 'android.permission.CAMERA'],
+  ['摄像头', 'android.permission.CAMERA'],
+  ['通讯录', 'android.permission.READ_CONTACTS'],
+  ['联系人', 'android.permission.READ_CONTACTS'],
+  ['麦克风', 'android.permission.RECORD_AUDIO'],
+  ['录音', 'android.permission.RECORD_AUDIO'],
+  ['短信', 'android.permission.SEND_SMS'],
+  ['发送短信', 'android.permission.SEND_SMS'],
+  ['读取短信', 'android.permission.READ_SMS'],
+  ['电话', 'android.permission.CALL_PHONE'],
+  ['拨打电话', 'android.permission.CALL_PHONE'],
+]);

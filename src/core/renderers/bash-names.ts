@@ -1,0 +1,74 @@
+// Bash names: every Chinese or mixed name as an ASCII shell name, each name of a program its own.
+
+import { zhToEn } from '../dictionary/index.ts';
+import { isPureChinese, toAscii } from '../pinyin/index.ts';
+
+/** A character-code fallback left in a translation: a c followed by five or more code characters. */
+const CODE_FALLBACK = /c[A-Za-z0-9]{5,}/i;
+const SHELL_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+export const hasCodeFallback = (text: string): boolean => CODE_FALLBACK.test(text);
+
+/** A pure Chinese name through its English translation when that is a clean shell name; else by pinyin. */
+function translate(name: string): string {
+  if (!isPureChinese(name)) return toAscii(name);
+  const english = zhToEn(name);
+  return english && SHELL_NAME.test(english) && !hasCodeFallback(english) ? english : toAscii(name);
+}
+
+// Translation is a pure function of the name; names recur on every keystroke.
+const MEMO = new Map<string, string>();
+const MEMO_LIMIT = 10_000;
+
+export function safeVar(name: string): string {
+  const text = typeof name === 'string' ? name : '';
+  let ascii = MEMO.get(text);
+  if (ascii === undefined) {
+    ascii = translate(text);
+    if (MEMO.size >= MEMO_LIMIT) MEMO.clear();
+    MEMO.set(text, ascii);
+  }
+  return ascii;
+}
+
+/** The script's own helper, written when decimals are computed. */
+export const DECIMAL_HELPER = 'calc_decimal';
+
+/**
+ * Names a user's name must not take: the shell's words, the variables Bash gives a meaning of its own,
+ * and the commands the generated script runs (a function of that name would replace them).
+ */
+const TAKEN: ReadonlySet<string> = new Set([
+  '_', // the shell's last argument, rewritten by every command
+  ...['if', 'then', 'else', 'elif', 'fi', 'case', 'esac', 'for', 'select', 'while', 'until', 'do'],
+  ...['done', 'in', 'function', 'time', 'coproc'],
+  ...['PATH', 'HOME', 'IFS', 'PWD', 'OLDPWD', 'UID', 'EUID', 'PPID', 'RANDOM', 'SECONDS', 'LINENO'],
+  ...['BASHPID', 'SHELLOPTS', 'BASHOPTS', 'GROUPS', 'FUNCNAME', 'HOSTNAME', 'HOSTTYPE', 'OPTIND'],
+  ...['OPTARG', 'OPTERR', 'REPLY', 'SHELL', 'SHLVL', 'TERM', 'LANG', 'LC_ALL', 'LC_CTYPE', 'TMPDIR'],
+  ...['PS1', 'PS2', 'PS4', 'CDPATH', 'ENV', 'MAILPATH', 'HISTFILE', 'EPOCHSECONDS', 'EPOCHREALTIME'],
+  ...['SRANDOM', 'DIRSTACK', 'PIPESTATUS', 'COLUMNS', 'LINES', 'MACHTYPE', 'OSTYPE', 'GLOBIGNORE'],
+  ...['echo', 'printf', 'seq', 'cat', 'rm', 'mkdir', 'sleep', 'clear', 'readarray', 'local', 'exit'],
+  ...['awk', 'eval', 'true', 'false', 'test', 'break', 'continue', 'return', 'declare', 'unset'],
+  DECIMAL_HELPER,
+]);
+
+const isTaken = (name: string): boolean => TAKEN.has(name) || name.startsWith('BASH');
+
+/** One render's names: the first name to take a translation keeps it, later ones are numbered. */
+export interface NameTable {
+  byName: Map<string, string>;
+  used: Set<string>;
+}
+
+export const newNameTable = (): NameTable => ({ byName: new Map(), used: new Set() });
+
+export function bashName(table: NameTable, name: string): string {
+  const known = table.byName.get(name);
+  if (known !== undefined) return known;
+  const base = safeVar(name);
+  let ascii = base;
+  for (let n = 2; table.used.has(ascii) || isTaken(ascii); n++) ascii = `${base}_${n}`;
+  table.byName.set(name, ascii);
+  table.used.add(ascii);
+  return ascii;
+}

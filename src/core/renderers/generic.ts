@@ -1,0 +1,70 @@
+// The table-made renderer: a recognisable skeleton of any target from one row of syntax settings.
+
+import type { LangRow } from '../languages/index.ts';
+import type { ProgramRoot, Renderer, RendererMeta, Stmt, ValidationResult } from '../types.ts';
+import { joinLines } from './common.ts';
+import { needsAsciiNames, normalize } from './generic-config.ts';
+import { makeNamer } from './generic-names.ts';
+import { type GenericContext, renderStatement } from './generic-statements.ts';
+import { checkBrackets } from './python-brackets.ts';
+
+export { normalize };
+
+/** Names of the functions a program defines, at any depth: calls of them are written as their definitions. */
+function definedFunctions(body: readonly Stmt[], into: Set<string>): Set<string> {
+  for (const stmt of Array.isArray(body) ? body : []) {
+    if (stmt?.type === 'def') into.add(String(stmt.name ?? ''));
+    if (stmt && 'body' in stmt) definedFunctions(stmt.body, into);
+    if (stmt?.type !== 'if') continue;
+    for (const entry of stmt.elseIfs ?? []) definedFunctions(entry.body, into);
+    if (stmt.elseBody) definedFunctions(stmt.elseBody.body, into);
+  }
+  return into;
+}
+
+const NO_FUNCTIONS: ReadonlySet<string> = new Set();
+
+export function makeRenderer(cfg: LangRow): Renderer {
+  let functions: ReadonlySet<string> = NO_FUNCTIONS;
+  const namer = makeNamer(needsAsciiNames(cfg));
+  const syntax = normalize(cfg, namer.codeVar, (name) => (functions.has(name) ? namer.codeVar(name) : name));
+  const meta: RendererMeta = {
+    id: syntax.id,
+    中文名: syntax.中文名,
+    extension: syntax.extension,
+    comment: syntax.comment,
+    indent: syntax.indent,
+    block: syntax.block,
+  };
+
+  function render(root: ProgramRoot): string {
+    const body = Array.isArray(root?.body) ? root.body : [];
+    namer.reset();
+    functions = syntax.asciiNames ? definedFunctions(body, new Set()) : NO_FUNCTIONS;
+    const ctx: GenericContext = { syntax, namer, lines: [], depth: 0 };
+    try {
+      for (const stmt of body) renderStatement(ctx, stmt);
+    } catch {
+      // a tree nested beyond the stack: what was written so far stands
+    }
+    functions = NO_FUNCTIONS;
+    if (ctx.lines.length === 0) return '';
+    return joinLines(headLines(namer.translated())) + joinLines(ctx.lines);
+  }
+
+  /** The row's opening line, then one mapping comment per translated name. */
+  function headLines(pairs: readonly (readonly [string, string])[]): string[] {
+    const head = syntax.prologue ? [syntax.prologue] : [];
+    if (!syntax.asciiNames || !syntax.comment) return head;
+    for (const [chinese, ascii] of pairs) head.push(`${syntax.comment} 变量映射：${chinese} → ${ascii}`);
+    return head;
+  }
+
+  function validate(code: string): ValidationResult {
+    const { mismatched, unclosed } = checkBrackets(String(code ?? '').split('\n'), syntax.comment);
+    const errors = [...mismatched, ...unclosed];
+    return { ok: errors.length === 0, errors };
+  }
+
+  return { meta, render, validate };
+}
