@@ -1,12 +1,15 @@
 // A line written as code (print(x), if x > 1:, console.log(x);) or a keyword typed in pinyin (dayin, ruguo).
 
 import { toChinese } from '../back-translate/index.ts';
-import { PINYIN } from '../corrector/pinyin-table.ts';
 import { allKeywords, LIBRARY } from '../dictionary/index.ts';
+import { PINYIN } from '../corrector/pinyin-table.ts';
+import { charPinyin } from '../pinyin/index.ts';
 import { OP_WORDS } from '../semantics/index.ts';
 
 /** Words of standard lines that are no keyword of an intent: the connectors of the statement forms. */
-const LINE_WORDS = ['次', '到', '从', '在', '为', '等待', '秒'];
+const LINE_WORDS = ['次', '到', '从', '在', '为', '等待', '秒', '就'];
+/** Readings of connectors that neither pinyin table holds. */
+const CONNECTOR_READINGS: Readonly<Record<string, string>> = { 就: 'jiu', 秒: 'miao', 在: 'zai' };
 
 /** Back translation answers a line in these languages, tried in order; a line it cannot read gets a note. */
 const CODE_LANGUAGES = ['python', 'javascript'] as const;
@@ -31,7 +34,8 @@ const KEYWORD_BY_PINYIN: ReadonlyMap<string, string> = (() => {
     ...LINE_WORDS,
   ];
   for (const word of words) {
-    const syllables = [...word].map((ch) => PINYIN[ch]);
+    // The corrector's table holds the keywords' characters; the lexicon's table adds others.
+    const syllables = [...word].map((ch) => PINYIN[ch] ?? CONNECTOR_READINGS[ch] ?? charPinyin(ch));
     if (syllables.every((s) => s !== undefined)) {
       const key = syllables.join('');
       if (!map.has(key)) map.set(key, word);
