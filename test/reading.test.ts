@@ -171,3 +171,19 @@ describe('candidates', () => {
     expect(commits).not.toContain('定义变量 计数 为 5');
   });
 });
+
+describe('certain or asking', () => {
+  it.each([
+    ['颜色是红色', '颜色 为 "红色"'],
+    ['打印你好3次', '循环 3 次\n    打印 你好'],
+  ])(
+    'asks about %s, its likely reading the first candidate, and leaves the line as typed',
+    (line, reading) => {
+      const result = build({ fileName: 'main.py', chineseSource: line });
+      expect(result.correctedSource).toBe(line);
+      const issue = result.issues.find((i) => i.type === '中文语义');
+      expect(issue?.candidates?.[0]).toMatchObject({ source: '智能识别', commit: reading, confidence: 0.95 });
+      expect(result.hasAmbiguous).toBe(true);
+    },
+  );
+});

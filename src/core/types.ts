@@ -180,7 +180,7 @@ export interface VerificationRow {
   depth: number;
 }
 
-export type CandidateSource = '直接识别' | '同义词' | '相近写法' | '拼音相近';
+export type CandidateSource = '直接识别' | '同义词' | '相近写法' | '拼音相近' | '智能识别';
 
 export interface Candidate {
   id: string;

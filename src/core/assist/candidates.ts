@@ -12,6 +12,7 @@ import {
 import { pinyinOf } from '../corrector/pinyin.ts';
 import { LEADING_NAME } from '../corrector/templates.ts';
 import { getKeyword, getSynonym, LIBRARY } from '../dictionary/index.ts';
+import { readNatural, readsWhole } from '../reading/index.ts';
 import { parseLine } from '../semantics/index.ts';
 import type { Candidate, CandidateSource, Intent } from '../types.ts';
 import { roundScore } from './round.ts';
@@ -136,14 +137,46 @@ function directReading(line: string): Candidate[] | undefined {
   ];
 }
 
+/**
+ * A reading of the natural line by the reading stage comes first; one the line was not rewritten to, since
+ * other readings are plausible, scores a little lower.
+ */
+const READING_SCORE = { certain: 0.99, guess: 0.95 } as const;
+
+/** The reading first, unless a candidate found by keyword already says the same. */
+function withReading(reading: Candidate, ranked: Candidate[]): Candidate[] {
+  const meaning = standardCN(parseLine(reading.commit));
+  const same = ranked.some((c) => !c.commit.includes('\n') && standardCN(parseLine(c.commit)) === meaning);
+  return same && !reading.commit.includes('\n') ? ranked : [reading, ...ranked];
+}
+
+function naturalReading(line: string): Candidate | undefined {
+  const reading = readNatural(line);
+  if (!reading || !reading.lines.every(readsWhole)) return undefined;
+  const node = parseLine(reading.lines[0]);
+  const commit = reading.lines.join('\n');
+  return {
+    id: intentIdOf(node),
+    label: intentLabel(node),
+    英文: '',
+    示例: commit,
+    代表词: '',
+    confidence: reading.certain ? READING_SCORE.certain : READING_SCORE.guess,
+    source: '智能识别',
+    commit,
+  };
+}
+
 export function suggestCandidates(chineseLine: string): Candidate[] {
   const line = typeof chineseLine === 'string' ? chineseLine.trim() : '';
   if (line === '') return [];
   const direct = directReading(line);
-  if (direct) return direct;
+  const reading = naturalReading(line);
+  // A line read whole but asked about: its natural reading before the literal one.
+  if (direct) return reading ? withReading(reading, direct) : direct;
 
   const word = LEADING_NAME.exec(line)?.[0] ?? '';
-  if (word === '') return [];
+  if (word === '') return reading ? [reading] : [];
   const found: Found = { items: [], taken: new Set(), rest: line.slice(word.length) };
 
   const synonymOf = getSynonym(word);
@@ -158,5 +191,6 @@ export function suggestCandidates(chineseLine: string): Candidate[] {
     offer(found, keyword.intent, keyword.word, score * SOUND.weight, '拼音相近', keyword.word);
   }
   // Scores were rounded as each candidate was made, so equal rounded scores keep the order found.
-  return found.items.sort((a, b) => b.confidence - a.confidence);
+  const ranked = found.items.sort((a, b) => b.confidence - a.confidence);
+  return reading ? withReading(reading, ranked) : ranked;
 }

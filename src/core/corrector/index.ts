@@ -67,7 +67,12 @@ export interface CorrectedSource {
   lines: SourceLine[];
   /** The names `lines` define, when the correction had to know them and rewrote nothing. */
   known?: ReadonlySet<string>;
+  /** Lines read whole but likely not as meant, with more than one plausible reading: they are asked about. */
+  unsure: SourceLine[];
 }
+
+/** What the reading stage says of a line: a rewrite, or that it can only guess. */
+const UNSURE = 'unsure';
 
 /** One line's rewrite: its standard lines (more than one when the line held several statements). */
 interface Rewrite {
@@ -89,6 +94,7 @@ export function correctSource(source: string): CorrectedSource {
   }
   const notes: CorrectionNote[] = [];
   const lines: SourceLine[] = [];
+  const unsure: SourceLine[] = [];
   let changed = crlf;
   let names: Set<string> | undefined;
   let context: ReadContext | undefined;
@@ -101,7 +107,8 @@ export function correctSource(source: string): CorrectedSource {
     const line = read[i];
     if (!line) continue;
     const rewrite = rewriteOf(line, contextOf);
-    if (!rewrite) {
+    if (rewrite === UNSURE) unsure.push(line);
+    if (!rewrite || rewrite === UNSURE) {
       lines.push(line);
       continue;
     }
@@ -120,7 +127,7 @@ export function correctSource(source: string): CorrectedSource {
   }
   // While typing, most builds rewrite nothing: the source itself is the text then, not a copy joined anew.
   const known = notes.length === 0 ? names : undefined;
-  return { text: changed ? parts.join('\n') : text, notes, lines, ...(known && { known }) };
+  return { text: changed ? parts.join('\n') : text, notes, lines, unsure, ...(known && { known }) };
 }
 
 /**
@@ -128,7 +135,7 @@ export function correctSource(source: string): CorrectedSource {
  * rewrite reads cleanly, to the reading stage; a line read only in part, or read whole but not as meant,
  * goes to the reading stage alone.
  */
-function rewriteOf(line: SourceLine, contextOf: () => ReadContext): Rewrite | undefined {
+function rewriteOf(line: SourceLine, contextOf: () => ReadContext): Rewrite | typeof UNSURE | undefined {
   const { node, raw } = line;
   if (node.type === 'unknown') {
     // A sure template and a synonym are taken first when their rewrite reads cleanly; a guess at a
@@ -141,7 +148,7 @@ function rewriteOf(line: SourceLine, contextOf: () => ReadContext): Rewrite | un
     if (first && cleanlyRead(first.content))
       return textual({ lines: [first.content], message: first.message }, contextOf);
     const reading = readingOf(line, contextOf());
-    if (reading) return reading;
+    if (reading && reading !== UNSURE) return reading;
     const fixed = template ?? keyword;
     return fixed && fixed.content !== ''
       ? textual({ lines: [fixed.content], message: fixed.message }, contextOf)
@@ -150,7 +157,9 @@ function rewriteOf(line: SourceLine, contextOf: () => ReadContext): Rewrite | un
   const misread = isPartlyRead(node, raw) ? 'words' : misreading(node, contextOf);
   if (misread === undefined) return undefined;
   if (misread === 'text') return asText(line, contextOf());
-  return readingOf(line, contextOf());
+  const reading = readingOf(line, contextOf());
+  // A line read only in part is reported as such; one read whole is asked about.
+  return reading === UNSURE && node.unread !== undefined ? undefined : reading;
 }
 
 /** A rewritten line whose lone names are text, with the text made explicit. */
@@ -172,9 +181,11 @@ function cleanlyRead(content: string): boolean {
   return node !== undefined && !isPartlyRead(node, content);
 }
 
-function readingOf(line: SourceLine, ctx: ReadContext): Rewrite | undefined {
+function readingOf(line: SourceLine, ctx: ReadContext): Rewrite | typeof UNSURE | undefined {
   const reading: Reading | undefined = readNatural(line.raw, ctx);
   if (!reading?.lines.every(readsWhole) || readsAlike(line.node, reading.lines, ctx)) return undefined;
+  // A reading that is one of several plausible ones is offered among the candidates instead.
+  if (!reading.certain) return UNSURE;
   const frames = reading.frames.length > 0 ? reading.frames.join('、') : '标准写法';
   return { lines: reading.lines, message: `已按「${frames}」读懂` };
 }

@@ -10,6 +10,8 @@ export interface Frame {
   readonly pattern: RegExp;
   /** The standard lines (a body line is indented by four blanks), or none when a piece does not read. */
   readonly read: (groups: Record<string, string>, r: Reader) => string[] | undefined;
+  /** A plausible reading among others: offered as a candidate, never written over the line by itself. */
+  readonly guess?: true;
 }
 
 // A name in a frame stops short of 为, the word that most often follows it unblanked (总价为…).
@@ -116,7 +118,7 @@ const SET_VERB = words(
   '赋值为',
   '更新为',
 );
-const ASSIGN_VERB = words('=', ':=', '为', '等于说', '等于', '变成', '变为', '改为', '改成', '设为', '是');
+const ASSIGN_VERB = words('=', ':=', '为', '等于说', '等于', '变成', '变为', '改为', '改成', '设为');
 const PLUS = words('加上', '增加了', '增加', '多加', '加', '涨了', '涨');
 const MINUS = words('减去', '减少了', '减少', '减掉', '减', '扣掉', '扣', '少了');
 const TIMES_VERB = words('乘以', '乘');
@@ -243,6 +245,8 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '…做 N 次',
+    // 打印你好3次 may print 你好 three times, or the text 你好3次.
+    guess: true,
     pattern: shape(`${REPEAT}? {b} [，,]? ${REPEAT}? {n:number} ${TIMES}`),
     read: (g, r) => {
       const times = r.count(g.n);
@@ -466,6 +470,13 @@ export const FRAMES: readonly Frame[] = [
     name: '… = …',
     pattern: shape(`{x:name} ${ASSIGN_VERB} {v};?`),
     read: (g, r) => r.assigned(`${g.x} 为`, g.v),
+  },
+  // 颜色是红色 most likely sets the colour, but a question or a comparison reads the same.
+  {
+    name: '…是…',
+    pattern: shape('{x:name} 是 {v}'),
+    read: (g, r) => r.assigned(`${g.x} 为`, g.v),
+    guess: true,
   },
   {
     name: '…加…',

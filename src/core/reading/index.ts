@@ -17,6 +17,8 @@ export interface Reading {
   lines: string[];
   /** The frames that read it, for the note. */
   frames: string[];
+  /** False when one of several plausible readings was taken: the line is then asked about, not rewritten. */
+  certain: boolean;
 }
 
 const NO_CONTEXT: ReadContext = { known: NO_NAMES };
@@ -43,7 +45,7 @@ export function readNatural(line: string, ctx: ReadContext = NO_CONTEXT): Readin
   }
   const reader = new Reader(ctx);
   const lines = reader.clause(text);
-  return lines && { lines, frames: reader.used };
+  return lines && { lines, frames: reader.used, certain: !reader.guessed };
 }
 
 /** Splits at sentence punctuation outside quotes and brackets. */
@@ -90,7 +92,7 @@ function readClauses(clauses: readonly string[], ctx: ReadContext): Reading | un
     if (OPENER.test(last.trimStart())) depth = lastDepth + 1;
     else if (lines.length > 1) depth = lastDepth;
   }
-  return { lines: out, frames: reader.used };
+  return { lines: out, frames: reader.used, certain: !reader.guessed };
 }
 
 function withoutBodyOpener(clause: string): string {

@@ -18,6 +18,7 @@ const COMMENT_LEAD = /^\s*(?:\/\/|#|注释|备注)/;
 const COMPARES = /(?:大于|小于|等于|不等于|并且|或者)/;
 const NAME_WHOLE = /^[A-Za-z_\u4e00-\u9fa5][A-Za-z0-9_\u4e00-\u9fa5]*$/;
 const TIME_FACTOR: ReadonlyMap<string, number> = new Map(TIME_UNITS);
+const LEADING_MARKS = /^[\s：:，,]+/;
 /** Ideographs, blanks and sentence punctuation only. */
 const SENTENCE = /^[\u4e00-\u9fa5\s，。！？、；：]+$/;
 /** 打印 总数是多少 prints the total. */
@@ -37,6 +38,8 @@ export function readsWhole(line: string): boolean {
 export class Reader {
   /** The frames that read the clauses so far, for the note. */
   readonly used: string[] = [];
+  /** Whether a frame that only guesses took part in the reading. */
+  guessed = false;
   private depth = 0;
   /** The program's names and those the line itself defines (a loop variable, for its body). */
   private names: ReadContext;
@@ -94,6 +97,7 @@ export class Reader {
       if (lines?.every(readsWhole)) {
         // The frame goes before the frames of its own body.
         if (!this.used.includes(frame.name)) this.used.splice(at, 0, frame.name);
+        if (frame.guess) this.guessed = true;
         return lines;
       }
       this.used.length = at;
@@ -172,6 +176,8 @@ export class Reader {
 
   /** A print; a value that reads as no expression is the text as written. */
   print(value: string): string[] | undefined {
+    // 展示：你好 — the colon after the verb is punctuation, not part of what is printed.
+    value = value.replace(LEADING_MARKS, '');
     const read = this.value(value.replace(SHOW_VALUE_TAIL, ''));
     if (read !== undefined && readsWhole(`打印 ${read}`)) return [`打印 ${read}`];
     // A dictated sentence with no expression in it is text; anything with signs or letters is asked about.
@@ -244,7 +250,8 @@ function digitByDigit(word: string): string | undefined {
 
 /** Keywords that open a statement, longest first; 把 and the assignment words are no such opener. */
 const STATEMENT_KEYWORDS: readonly string[] = CANON_CANDIDATES.filter(
-  (word) => !['定义变量', '为'].includes(CANON_MAP.get(word) ?? '') && /^[\u4e00-\u9fa5]+$/.test(word),
+  // One character (类, 当, 若) is too often the start of a name to be taken as a keyword glued on.
+  (word) => !['定义变量', '为'].includes(CANON_MAP.get(word) ?? '') && /^[\u4e00-\u9fa5]{2,}$/.test(word),
 );
 
 function gluedKeyword(text: string): string | undefined {

@@ -41,6 +41,12 @@ export function unreadIssue(line: number, unread: string, raw: string): Issue {
   return { level: 'warning', type: PARSE_ISSUE_TYPE, line, message, suggest: [], raw };
 }
 
+/** A line read whole that more than one reading fits: the candidates hold them, best first. */
+export function unsureIssue(line: number, raw: string): Issue {
+  const message = `「${raw}」有不止一种读法，已暂按字面读；请从候选中选出本意`;
+  return { level: 'warning', type: PARSE_ISSUE_TYPE, line, message, suggest: [], raw };
+}
+
 export function misplacedIssue(line: number, message: string, raw: string): Issue {
   return { level: 'error', type: PARSE_ISSUE_TYPE, line, message, suggest: [], raw };
 }
