@@ -48,11 +48,8 @@ type Side = 'left' | 'right';
 function operandCN(operand: Expr, parent: string, side: Side): string {
   const text = exprCN(operand);
   if (operand?.type !== 'bin') return text;
-  return readsOtherwise(operand.op, parent, side) ? `(${text})` : text;
+  return BRACKETED[side].get(operand.op)?.get(parent) === true ? `(${text})` : text;
 }
-
-/** The parser's power of an operator; none for those it applies strictly left to right (乘以, 除以, 不是). */
-const powerOf = (op: string): number | undefined => PREC[op];
 
 /**
  * Whether a child operation written without brackets beside its parent would be read as another tree, by
@@ -61,15 +58,27 @@ const powerOf = (op: string): number | undefined => PREC[op];
 function readsOtherwise(child: string, parent: string, side: Side): boolean {
   const school = (SCHOOL_PREC[child] ?? 0) - (SCHOOL_PREC[parent] ?? 0);
   const byReader = side === 'left' ? school < 0 : school <= 0;
-  const childPower = powerOf(child);
-  const parentPower = powerOf(parent);
-  let byParser: boolean;
-  if (side === 'left') {
-    // A left operand is read first; only a stronger ranked operator after it takes its last operand away.
-    byParser = childPower !== undefined && parentPower !== undefined && parentPower > childPower;
-  } else {
-    // A right operand is one operand, extended only by a ranked operator stronger than a ranked parent.
-    byParser = childPower === undefined || parentPower === undefined || childPower <= parentPower;
-  }
+  // The parser's powers; none for the operators it applies strictly left to right (乘以, 除以, 不是).
+  const childPower = PREC[child];
+  const parentPower = PREC[parent];
+  // A left operand is read first; only a stronger ranked operator after it takes its last operand away.
+  // A right operand is one operand, extended only by a ranked operator stronger than a ranked parent.
+  const byParser =
+    side === 'left'
+      ? childPower !== undefined && parentPower !== undefined && parentPower > childPower
+      : childPower === undefined || parentPower === undefined || childPower <= parentPower;
   return byReader || byParser;
 }
+
+/** Every pair of operators with the answer of readsOtherwise, built once: the verification rows ask per node. */
+const BRACKETED: Readonly<Record<Side, ReadonlyMap<string, ReadonlyMap<string, boolean>>>> = (() => {
+  const ops = Object.keys(SCHOOL_PREC);
+  const bySide = (side: Side) =>
+    new Map(
+      ops.map((child) => [
+        child,
+        new Map(ops.map((parent) => [parent, readsOtherwise(child, parent, side)])),
+      ]),
+    );
+  return { left: bySide('left'), right: bySide('right') };
+})();

@@ -6,8 +6,9 @@ import { exprCN } from './expr-cn.ts';
 export const ORDER_ISSUE_TYPE = '运算顺序';
 
 /** A multiplication or division of a sum or difference written without brackets: 1 加上 2 乘以 3. */
-const MAY_MIX = /[乘除*/]/;
 const HAS_BRACKET = /[(（]/;
+/** Only the words 乘以, 乘 and 除以 make products: ASCII * and / end an expression. */
+const mayMix = (head: string): boolean => head.includes('乘') || head.includes('除');
 const SUMS: ReadonlySet<string> = new Set(['+', '-']);
 const PRODUCTS: ReadonlySet<string> = new Set(['*', '/']);
 
@@ -16,7 +17,7 @@ const PRODUCTS: ReadonlySet<string> = new Set(['*', '/']);
  * to right, which is not how people learn it; `shown` writes the expression as it is computed.
  */
 export function operatorOrderIssue(line: number, node: Stmt, raw: string): Issue | undefined {
-  if (!MAY_MIX.test(node.head) || HAS_BRACKET.test(node.head)) return undefined;
+  if (!mayMix(node.head) || HAS_BRACKET.test(node.head)) return undefined;
   for (const value of Object.values(node)) {
     const mixed = mixedIn(value);
     if (!mixed) continue;

@@ -1,7 +1,15 @@
 // Automatic correction: rewrites lines the statement parser cannot read into the nearest standard form.
 
 import { plainSurface } from '../reading/surface.ts';
-import { isPartlyRead, misreading, readsAlike, TEXT_NOTE, textLine } from '../reading/misread.ts';
+import {
+  hasUnusual,
+  isPartlyRead,
+  mayNeedReading,
+  misreading,
+  readsAlike,
+  TEXT_NOTE,
+  textLine,
+} from '../reading/misread.ts';
 import { namesOf, type ReadContext, type Reading, readNatural, readsWhole } from '../reading/index.ts';
 import { collectKnownNames, readSourceLine, type SourceLine } from '../semantics/index.ts';
 import type { CorrectionNote } from '../types.ts';
@@ -84,50 +92,63 @@ interface Rewrite {
 export function correctSource(source: string): CorrectedSource {
   const text = typeof source === 'string' ? source : '';
   const parts = text.split('\n');
-  const read: (SourceLine | undefined)[] = parts.map((part, i) => readSourceLine(part, i + 1));
+  const read: SourceLine[] = [];
+  // Most lines are clean: a first pass parses them all and only marks the few the reading stage must see.
+  const marked: number[] = [];
   let crlf = false;
   for (let i = 0; i < parts.length; i++) {
     if (parts[i].endsWith('\r')) {
       parts[i] = parts[i].slice(0, -1);
       crlf = true;
     }
+    const line = readSourceLine(parts[i], i + 1);
+    if (!line) continue;
+    if (mayNeedReading(line.node, line.raw)) marked.push(read.length);
+    read.push(line);
   }
-  const notes: CorrectionNote[] = [];
-  const lines: SourceLine[] = [];
-  const unsure: SourceLine[] = [];
-  let changed = crlf;
+  // While typing, most builds rewrite nothing: the source itself is the text then, not a copy joined anew.
+  const plainText = crlf ? parts.join('\n') : text;
+  if (marked.length === 0) return { text: plainText, notes: [], lines: read, unsure: [] };
+
   let names: Set<string> | undefined;
   let context: ReadContext | undefined;
   const contextOf = (): ReadContext => {
-    names ??= collectKnownNames(read.filter((line): line is SourceLine => line !== undefined));
-    context ??= { known: namesOf(withDefinitions(names, read)) };
+    names ??= collectKnownNames(read);
+    context ??= { known: namesOf(names, definitionsOf(read)) };
     return context;
   };
-  for (let i = 0; i < parts.length; i++) {
-    const line = read[i];
-    if (!line) continue;
-    const rewrite = rewriteOf(line, contextOf);
-    if (rewrite === UNSURE) unsure.push(line);
-    if (!rewrite || rewrite === UNSURE) {
+  const rewrites = new Map<number, Rewrite>();
+  const unsure: SourceLine[] = [];
+  for (const k of marked) {
+    const rewrite = rewriteOf(read[k], contextOf);
+    if (rewrite === UNSURE) unsure.push(read[k]);
+    else if (rewrite) rewrites.set(k, rewrite);
+  }
+  if (rewrites.size === 0)
+    return { text: plainText, notes: [], lines: read, unsure, ...(names && { known: names }) };
+
+  const notes: CorrectionNote[] = [];
+  const lines: SourceLine[] = [];
+  read.forEach((line, k) => {
+    const rewrite = rewrites.get(k);
+    if (!rewrite) {
       lines.push(line);
-      continue;
+      return;
     }
+    const i = line.number - 1;
     const indent = /^\s*/.exec(parts[i])![0];
     const rewritten = rewrite.lines.map((content) => indent + content);
     parts[i] = rewritten.join('\n');
-    changed = true;
     notes.push({
-      line: i + 1,
-      message: `${rewrite.message}（行 ${i + 1}：${line.raw}  →  ${rewrite.lines.map((l) => l.trim()).join('；')}）`,
+      line: line.number,
+      message: `${rewrite.message}（行 ${line.number}：${line.raw}  →  ${rewrite.lines.map((l) => l.trim()).join('；')}）`,
     });
     for (const content of rewritten) {
-      const again = readSourceLine(content, i + 1);
+      const again = readSourceLine(content, line.number);
       if (again) lines.push(again);
     }
-  }
-  // While typing, most builds rewrite nothing: the source itself is the text then, not a copy joined anew.
-  const known = notes.length === 0 ? names : undefined;
-  return { text: changed ? parts.join('\n') : text, notes, lines, unsure, ...(known && { known }) };
+  });
+  return { text: parts.join('\n'), notes, lines, unsure };
 }
 
 /**
@@ -154,7 +175,7 @@ function rewriteOf(line: SourceLine, contextOf: () => ReadContext): Rewrite | ty
       ? textual({ lines: [fixed.content], message: fixed.message }, contextOf)
       : undefined;
   }
-  const misread = isPartlyRead(node, raw) ? 'words' : misreading(node, contextOf);
+  const misread = node.unread !== undefined || hasUnusual(raw) ? 'words' : misreading(node, contextOf);
   if (misread === undefined) return undefined;
   if (misread === 'text') return asText(line, contextOf());
   const reading = readingOf(line, contextOf());
@@ -190,10 +211,10 @@ function readingOf(line: SourceLine, ctx: ReadContext): Rewrite | typeof UNSURE 
   return { lines: reading.lines, message: `已按「${frames}」读懂` };
 }
 
-/** The program's names with its functions and classes, for reading its natural lines. */
-function withDefinitions(names: ReadonlySet<string>, read: readonly (SourceLine | undefined)[]): Set<string> {
-  const known = new Set(names);
+/** The program's functions and classes, which its natural lines may name too. */
+function definitionsOf(read: readonly (SourceLine | undefined)[]): string[] {
+  const names: string[] = [];
   for (const line of read)
-    if (line?.node.type === 'def' || line?.node.type === 'class') known.add(line.node.name);
-  return known;
+    if (line?.node.type === 'def' || line?.node.type === 'class') names.push(line.node.name);
+  return names;
 }

@@ -12,20 +12,55 @@ export const TEXT_NOTE = '已按「未加引号的文字」读懂';
 /**
  * Characters a standard line never needs outside quotes: full-width letters, digits and signs (not the
  * full-width punctuation the normalizer turns into blanks, nor the full-width parentheses, which a
- * standard line may hold inside a name) and the school signs of arithmetic.
+ * standard line may hold inside a name) and the school signs of arithmetic (× ÷ · ≥ ≤ ≠).
  */
-const UNUSUAL = /[\uff01-\uff07\uff0a\uff0b\uff0d-\uff19\uff1c-\uff1e\uff20-\uff5e×÷·≥≤≠]/;
+function isUnusual(code: number): boolean {
+  if (code >= 0xff01 && code <= 0xff5e) {
+    // ， ： ； ？ and the full-width parentheses are not unusual.
+    return (
+      code !== 0xff0c &&
+      code !== 0xff1a &&
+      code !== 0xff1b &&
+      code !== 0xff1f &&
+      code !== 0xff08 &&
+      code !== 0xff09
+    );
+  }
+  return (
+    code === 0xd7 || code === 0xf7 || code === 0xb7 || code === 0x2265 || code === 0x2264 || code === 0x2260
+  );
+}
+
+/** A scan rather than a pattern: it runs on every line of every build. */
+export function hasUnusual(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    // Most characters are ASCII or ideographs, neither of which is ever unusual.
+    if (code < 0xb7 || (code >= 0x2300 && code < 0xff01)) continue;
+    if (isUnusual(code)) return true;
+  }
+  return false;
+}
 
 /** Whether the parse of `raw` gives the reading stage a reason to try without knowing the program's names. */
 export function isPartlyRead(node: Stmt, raw: string): boolean {
-  return node.type === 'unknown' || node.unread !== undefined || UNUSUAL.test(raw);
+  return node.type === 'unknown' || node.unread !== undefined || hasUnusual(raw);
 }
 
 /**
  * Characters of operator words, numerals, function words and fillers: a name with none of them is never a
  * run of words that lost its blanks.
  */
-const WORD_CHARS = /[加减乘除大小于等或且超过高低不到至少满是的吧呗啦零一二两三四五六七八九十百千万半次遍]/;
+const WORD_CHARS: ReadonlySet<number> = new Set(
+  [...'加减乘除大小于等或且超过高低不到至少满是的吧呗啦零一二两三四五六七八九十百千万半次遍'].map((ch) =>
+    ch.charCodeAt(0),
+  ),
+);
+
+function hasWordChar(name: string): boolean {
+  for (let i = 0; i < name.length; i++) if (WORD_CHARS.has(name.charCodeAt(i))) return true;
+  return false;
+}
 /** A count at the end of a name: 你好3次, 三次. */
 const COUNT_TAIL = /[0-9零一二两三四五六七八九十百]+[次遍]$/;
 /** 打印一下你好: the filler glued between a keyword and its value. */
@@ -35,6 +70,46 @@ const PLAIN_NAME = /^[A-Za-z_\u4e00-\u9fa5][A-Za-z0-9_\u4e00-\u9fa5]*$/;
 const FILE_NAME = /^[A-Za-z0-9_\u4e00-\u9fa5./-]+$/;
 
 export type Misreading = 'text' | 'words';
+
+const isIdent = (expr: Expr): boolean => expr?.type === 'ident';
+const hasIdentItem = (expr: Expr): boolean => expr?.type === 'list' && expr.items.some(isIdent);
+/** A lone name that may be words without blanks: only one with a character of an operator word or numeral. */
+const mayBeWords = (expr: Expr): boolean => expr?.type === 'ident' && hasWordChar(expr.name);
+
+/**
+ * Whether a line is worth showing the reading stage at all, before the program's names are known: it was
+ * read only in part, or a slot holds a lone name that may be text or words without blanks.
+ */
+export function mayNeedReading(node: Stmt, raw: string): boolean {
+  if (isPartlyRead(node, raw)) return true;
+  switch (node.type) {
+    case 'assign':
+    case 'listAppend':
+    case 'listRemove':
+      return isIdent(node.value) || hasIdentItem(node.value);
+    case 'fileRead':
+    case 'fileReadLines':
+    case 'delFile':
+    case 'mkdir':
+      return isIdent(node.path);
+    case 'fileWrite':
+    case 'fileAppend':
+      return isIdent(node.path) || mayBeWords(node.value);
+    case 'runCmd':
+      return node.cmd?.type !== 'str';
+    case 'print':
+    case 'return':
+      return mayBeWords(node.expr);
+    case 'if':
+    case 'elseIf':
+    case 'while':
+      return mayBeWords(node.cond);
+    case 'forRange':
+      return mayBeWords(node.start) || mayBeWords(node.end);
+    default:
+      return false;
+  }
+}
 
 /**
  * How a statement read whole was likely not read as meant; none when it was. The program's names are only
@@ -79,7 +154,7 @@ function storedValue(value: Expr, contextOf: () => ReadContext, own?: string): M
 }
 
 function wordsIn(expr: Expr, contextOf: () => ReadContext): Misreading | undefined {
-  return expr?.type === 'ident' && WORD_CHARS.test(expr.name) && isWordRun(expr.name, contextOf())
+  return expr?.type === 'ident' && hasWordChar(expr.name) && isWordRun(expr.name, contextOf())
     ? 'words'
     : undefined;
 }

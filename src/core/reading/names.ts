@@ -6,13 +6,13 @@ export interface Names {
   longestAt(text: string, at: number, minLength?: number): string | undefined;
 }
 
-export function namesOf(known: Iterable<string>): Names {
-  const set = new Set(known);
+/** The names of `known` and of `more`, neither copied: both are read only. */
+export function namesOf(known: ReadonlySet<string>, more: readonly string[] = []): Names {
   let byFirst: Map<string, string[]> | undefined;
   const index = (): Map<string, string[]> => {
     if (byFirst) return byFirst;
     byFirst = new Map();
-    for (const name of set) {
+    for (const name of [...known, ...more]) {
       const group = byFirst.get(name[0]);
       if (group) group.push(name);
       else byFirst.set(name[0], [name]);
@@ -21,9 +21,9 @@ export function namesOf(known: Iterable<string>): Names {
     return byFirst;
   };
   return {
-    has: (name) => set.has(name),
+    has: (name) => known.has(name) || more.includes(name),
     longestAt(text, at, minLength = 1) {
-      if (set.size === 0) return undefined;
+      if (known.size === 0 && more.length === 0) return undefined;
       for (const name of index().get(text[at]) ?? []) {
         if (name.length >= minLength && text.startsWith(name, at)) return name;
       }
@@ -44,4 +44,4 @@ export function withName(names: Names, extra: string): Names {
   };
 }
 
-export const NO_NAMES: Names = namesOf([]);
+export const NO_NAMES: Names = namesOf(new Set());

@@ -13,11 +13,11 @@ const UNREAD: string[] = [];
 export function parseLine(text: string): Stmt {
   const line = normalizeLine(typeof text === 'string' ? text : '');
   const unread = UNREAD;
-  unread.length = 0;
+  if (unread.length > 0) unread.length = 0;
   for (const form of formsFor(line)) {
     const node = form.read(line, unread);
     if (!node) {
-      unread.length = 0;
+      if (unread.length > 0) unread.length = 0;
       continue;
     }
     if (unread.length > 0) node.unread = unread.join(' ');
