@@ -48,7 +48,12 @@ type Side = 'left' | 'right';
 function operandCN(operand: Expr, parent: string, side: Side): string {
   const text = exprCN(operand);
   if (operand?.type !== 'bin') return text;
-  return BRACKETED[side].get(operand.op)?.get(parent) === true ? `(${text})` : text;
+  const child = OP_INDEX[operand.op];
+  const outer = OP_INDEX[parent];
+  if (child === undefined || outer === undefined) return text;
+  return BRACKETED[(side === 'left' ? 0 : OPS.length * OPS.length) + child * OPS.length + outer] === 1
+    ? `(${text})`
+    : text;
 }
 
 /**
@@ -70,15 +75,21 @@ function readsOtherwise(child: string, parent: string, side: Side): boolean {
   return byReader || byParser;
 }
 
-/** Every pair of operators with the answer of readsOtherwise, built once: the verification rows ask per node. */
-const BRACKETED: Readonly<Record<Side, ReadonlyMap<string, ReadonlyMap<string, boolean>>>> = (() => {
-  const ops = Object.keys(SCHOOL_PREC);
-  const bySide = (side: Side) =>
-    new Map(
-      ops.map((child) => [
-        child,
-        new Map(ops.map((parent) => [parent, readsOtherwise(child, parent, side)])),
-      ]),
-    );
-  return { left: bySide('left'), right: bySide('right') };
+const OPS: readonly string[] = Object.keys(SCHOOL_PREC);
+/** Operator → its place in OPS: a plain record, the quickest lookup for a handful of short keys. */
+const OP_INDEX: Readonly<Record<string, number>> = Object.freeze(
+  Object.fromEntries(OPS.map((op, at) => [op, at])),
+);
+
+/** readsOtherwise for every pair of operators and both sides, built once: the verification rows ask per node. */
+const BRACKETED: Uint8Array = (() => {
+  const table = new Uint8Array(2 * OPS.length * OPS.length);
+  (['left', 'right'] as const).forEach((side, s) => {
+    OPS.forEach((child, c) => {
+      OPS.forEach((parent, p) => {
+        table[s * OPS.length * OPS.length + c * OPS.length + p] = readsOtherwise(child, parent, side) ? 1 : 0;
+      });
+    });
+  });
+  return table;
 })();

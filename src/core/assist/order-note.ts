@@ -1,7 +1,6 @@
 // The note on arithmetic order: the parser applies 乘以 and 除以 from left to right, people multiply first.
 
 import type { ExprNode, Issue, Stmt } from '../types.ts';
-import { exprCN } from './expr-cn.ts';
 
 export const ORDER_ISSUE_TYPE = '运算顺序';
 
@@ -21,7 +20,8 @@ export function operatorOrderIssue(line: number, node: Stmt, raw: string): Issue
   for (const value of Object.values(node)) {
     const mixed = mixedIn(value);
     if (!mixed) continue;
-    const message = `「${raw}」中的运算按从左到右计算，即「${exprCN(mixed)}」，先算加减、后算乘除；若要先算乘除，请给乘除的部分加上括号`;
+    // The verification row shows the same expression with its brackets, so the note need not write it out.
+    const message = `「${raw}」中的运算按从左到右计算，先算加减、后算乘除（核对栏的标准中文已用括号标出）；若要先算乘除，请给乘除的部分加上括号`;
     return { level: 'info', type: ORDER_ISSUE_TYPE, line, message, raw };
   }
   return undefined;

@@ -103,7 +103,7 @@ export function correctSource(source: string): CorrectedSource {
     }
     const line = readSourceLine(parts[i], i + 1);
     if (!line) continue;
-    if (mayNeedReading(line.node, line.raw)) marked.push(read.length);
+    if (mayNeedReading(line.node)) marked.push(read.length);
     read.push(line);
   }
   // While typing, most builds rewrite nothing: the source itself is the text then, not a copy joined anew.

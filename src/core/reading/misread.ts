@@ -58,7 +58,10 @@ const WORD_CHARS: ReadonlySet<number> = new Set(
 );
 
 function hasWordChar(name: string): boolean {
-  for (let i = 0; i < name.length; i++) if (WORD_CHARS.has(name.charCodeAt(i))) return true;
+  for (let i = 0; i < name.length; i++) {
+    const code = name.charCodeAt(i);
+    if (WORD_CHARS.has(code) || isUnusual(code)) return true;
+  }
   return false;
 }
 /** A count at the end of a name: 你好3次, 三次. */
@@ -80,8 +83,9 @@ const mayBeWords = (expr: Expr): boolean => expr?.type === 'ident' && hasWordCha
  * Whether a line is worth showing the reading stage at all, before the program's names are known: it was
  * read only in part, or a slot holds a lone name that may be text or words without blanks.
  */
-export function mayNeedReading(node: Stmt, raw: string): boolean {
-  if (isPartlyRead(node, raw)) return true;
+export function mayNeedReading(node: Stmt): boolean {
+  // An unusual sign either leaves the rest of the line unread or sits inside a lone name, checked below.
+  if (node.type === 'unknown' || node.unread !== undefined) return true;
   switch (node.type) {
     case 'assign':
     case 'listAppend':
