@@ -6,7 +6,7 @@ import { createServer } from 'vite';
 import { launchBrowser } from '../test/e2e/chromium.ts';
 
 const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
-const ROUNDS = 7;
+const ROUNDS = 15;
 const MODULES = { items: '/app/dict-items.ts', view: '/app/dict-view.ts' };
 const LEXICON = `/@fs${fileURLToPath(new URL('../src/core/dictionary/index.ts', import.meta.url))}`;
 
@@ -56,8 +56,9 @@ try {
           close();
           document.getElementById('btnInfo')?.click();
         }),
-        filter1: await time(() => items.filterDict('数')),
         search1: await time(() => view.renderDict('数')),
+        filter1: await time(() => items.filterDict('数')),
+
         search2: await time(() => view.renderDict('数据')),
         latin: await time(() => view.renderDict('user')),
       };

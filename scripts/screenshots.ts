@@ -22,39 +22,54 @@ const PROGRAM = [
 ].join('\n');
 const AMBIGUOUS = '定义变量 计数 为 1\n如果 计数 大于 0 就\n    遍历 计数\n打一下 计数';
 
-/** The visible screen, and for a phone also the whole scrolled page. */
+/** The visible screen: it no longer scrolls as a page, on a phone either. */
 async function shoot(page: Page, name: string): Promise<void> {
-  const phone = (page.viewportSize()?.width ?? 0) < 900;
-  for (const fullPage of phone ? [false, true] : [false]) {
-    const path = join(OUT_DIR, `${name}${fullPage ? '-full' : ''}.png`);
-    await page.screenshot({ path, fullPage });
-    console.log(path);
-  }
+  const path = join(OUT_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  console.log(path);
 }
 
-async function shootSize(browser: Browser, url: string, size: (typeof SIZES)[number]): Promise<void> {
+async function shootSize(
+  browser: Browser,
+  url: string,
+  size: (typeof SIZES)[number],
+  colorScheme: 'light' | 'dark',
+): Promise<void> {
+  const phone = size.name === 'phone';
   const context = await browser.newContext({
     viewport: { width: size.width, height: size.height },
-    deviceScaleFactor: size.name === 'phone' ? 2 : 1,
+    deviceScaleFactor: phone ? 2 : 1,
+    isMobile: phone,
+    hasTouch: phone,
     locale: 'zh-CN',
+    colorScheme,
   });
   const page = await context.newPage();
+  const name = (step: string) => `${size.name}${colorScheme === 'dark' ? '-dark' : ''}-${step}`;
   await page.goto(url);
   await page.waitForSelector('#aboutModal:not([hidden])');
-  await shoot(page, `${size.name}-1-first-start`);
+  await shoot(page, name('1-first-start'));
   await page.locator('#aboutClose').click();
-  await shoot(page, `${size.name}-2-empty`);
+  await shoot(page, name('2-empty'));
   await page.locator('#zhCode').fill(PROGRAM);
-  await shoot(page, `${size.name}-3-program`);
+  await page.waitForSelector('#codeView .hljs-keyword');
+  await shoot(page, name('3-program'));
   await page.locator('#zhCode').fill(AMBIGUOUS);
-  await shoot(page, `${size.name}-4-candidates`);
+  await shoot(page, name('4-candidates-folded'));
+  if (phone) {
+    await page.locator('#candTitle').click();
+    await shoot(page, name('5-candidates-open'));
+  }
   await page.locator('#candClose').click();
-  await shoot(page, `${size.name}-5-issues`);
+  if (phone) {
+    await page.locator('#tabIssues').click();
+    await shoot(page, name('6-issues-tab'));
+    await page.locator('#tabVerify').click();
+    await shoot(page, name('7-verify-tab'));
+  }
   await page.locator('#btnSettings').click();
   await page.waitForSelector('#setDefaultFmt');
-  await shoot(page, `${size.name}-6-settings`);
-  await page.locator('#tabAbout').click();
-  await shoot(page, `${size.name}-7-settings-about`);
+  await shoot(page, name('8-settings'));
   await context.close();
 }
 
@@ -63,7 +78,8 @@ async function main(): Promise<void> {
   const app = await serveBuiltApp();
   const browser = await launchBrowser();
   try {
-    for (const size of SIZES) await shootSize(browser, app.url, size);
+    for (const size of SIZES) await shootSize(browser, app.url, size, 'light');
+    await shootSize(browser, app.url, SIZES[0], 'dark');
   } finally {
     await browser.close();
     await app.close();

@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   analyze,
@@ -20,10 +21,47 @@ const example = (intentId: string) => LIBRARY.find((i) => i.id === intentId)!.�
 const rowsOf = (source: string) =>
   collectVerification(parseProgram(source).root).map((r) => [r.depth, r.意图, r.标准中文, r.你输入]);
 
+describe('exprCN reads back', () => {
+  const leaf = fc.oneof(
+    fc.constantFrom('a', 'b', '总数').map((name): Expr => ({ type: 'ident', name })),
+    fc.nat(99).map((n): Expr => ({ type: 'num', raw: String(n) })),
+  );
+  const tree = fc.letrec<{ node: Expr }>((self) => ({
+    node: fc.oneof(
+      { depthSize: 'small', withCrossShrink: true },
+      leaf,
+      fc
+        .record({
+          op: fc.constantFrom('+', '-', '*', '/', '>', '==', '&&', '||'),
+          left: self('node'),
+          right: self('node'),
+        })
+        .map(({ op, left, right }): Expr => ({ type: 'bin', op, left: left!, right })),
+      fc.record({ op: fc.constantFrom('!', '-'), operand: self('node') }).map(
+        ({ op, operand }): Expr => ({
+          type: 'unary',
+          op: op as '!' | '-',
+          operand,
+        }),
+      ),
+    ),
+  })).node;
+
+  it('as the very tree it was written from', () => {
+    fc.assert(
+      fc.property(tree, (expr) => {
+        expect(parseExpr(exprCN(expr))).toEqual(expr);
+      }),
+      { numRuns: 500 },
+    );
+  });
+});
+
 describe('exprCN', () => {
   it.each<[string, Expr, string]>([
     ['a number as written', num('3.50'), '3.50'],
-    ['text, unescaped', { type: 'str', value: 'a"b' }, '"a"b"'],
+    ['text with double quotes, in single quotes', { type: 'str', value: 'a"b' }, "'a\"b'"],
+    ['text with both quotes, unescaped', { type: 'str', value: `a"b'` }, `"a"b'"`],
     [
       'truth words',
       {
@@ -48,7 +86,7 @@ describe('exprCN', () => {
     [
       'a negated conjunction',
       { type: 'unary', op: '!', operand: bin('&&', id('a'), id('b')) },
-      '不是(a 并且 b)',
+      '不是 (a 并且 b)',
     ],
     [
       'every comparison word',
@@ -57,9 +95,19 @@ describe('exprCN', () => {
     ],
     ['an operator without a word', bin('%', id('a'), num('2')), 'a % 2'],
     [
-      'unary words glued on',
+      'a word apart, the minus sign on its operand',
       { type: 'unary', op: '!', operand: { type: 'unary', op: '-', operand: id('x') } },
-      '不是负x',
+      '不是 -x',
+    ],
+    [
+      'brackets only where the words alone read as another tree',
+      bin('+', id('a'), bin('*', id('b'), bin('-', id('c'), num('1')))),
+      'a 加上 (b 乘以 (c 减去 1))',
+    ],
+    [
+      'a grouped operand of not',
+      { type: 'unary', op: '!', operand: bin('>', id('a'), num('1')) },
+      '不是 (a 大于 1)',
     ],
     ['a call', { type: 'call', name: '求最大值', args: [num('3'), id('x')] }, '求最大值(3, x)'],
     [

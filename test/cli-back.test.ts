@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { main } from '../src/cli/main.ts';
 import { fakeIO } from './cli-support.ts';
 
-const PYTHON = 'import os\r\nfrom sys import argv\r\nx = 1\r\nx += 1\r\n';
+const PYTHON = 'import os\r\nfrom sys import argv\r\nx = 1\r\nx[0] = 1\r\n';
 const MANIFEST = '<manifest package="com.demo"><uses-permission android:name="android.permission.CAMERA"/>';
 
 describe('tolvexa back', () => {
@@ -15,8 +15,8 @@ describe('tolvexa back', () => {
       'tool.py',
       [],
       PYTHON,
-      '导入 os\nfrom sys import argv\nx 为 1\nx += 1\n',
-      ['「from…import」无法还原，已保留原文', '无法还原的一行，已保留原文：x += 1'],
+      '导入 os\nfrom sys import argv\nx 为 1\nx[0] = 1\n',
+      ['「from…import」无法还原，已保留原文', '无法还原的一行，已保留原文：x[0] = 1'],
     ],
     ['run', [], '#!/bin/bash\nn=1\n', '注释：!/bin/bash\n定义变量 n 为 1\n', []],
     ['data', [], '{"a": [1]}', 'a 为 [1]\n', ['「a」为嵌套对象/数组，已转为扁平化赋值并保留结构提示']],
@@ -82,10 +82,10 @@ describe('the installed back command', () => {
 
   it('translates a real file and exits 0, notes on standard error', () => {
     const file = join(dir, 'count.sh');
-    writeFileSync(file, 'for i in $(seq 1 3); do\r\n  echo $i\r\ndone\r\ncase $1 in\r\n');
+    writeFileSync(file, 'for i in $(seq 1 3); do\r\n  echo "$i"\r\ndone\r\ncase $1 in\r\n');
     const run = spawnSync(process.execPath, [bin, 'back', file], { encoding: 'utf8' });
     expect(run.status).toBe(0);
-    expect(run.stdout).toBe('遍历 i 从 1 到 3 就\n  打印 $i\n\ncase $1 in\n');
+    expect(run.stdout).toBe('遍历 i 从 1 到 3 就\n  打印 i\n\ncase $1 in\n');
     expect(run.stderr).toBe('无法还原的一行，已保留原文：case $1 in\n');
   });
 

@@ -50,7 +50,7 @@ describe('formatExpr in Python and JavaScript', () => {
       '(sum(分数) / len(分数))',
       '(分数).reduce((s, v) => s + v, 0) / (分数).length',
     ],
-    ['the length of one value', call('求长度', id('名字')), 'len(名字)', '(名字).length'],
+    ['the length of one value', call('求长度', id('名字')), 'len(名字)', '[...名字].length'],
     ['join, separator first', call('拼接字符串', str('-'), id('列表')), '"-".join(列表)', '列表.join("-")'],
     ['containment', call('是否包含', str('abcde'), str('cd')), '("cd" in "abcde")', '"abcde".includes("cd")'],
     [
@@ -71,7 +71,7 @@ describe('formatExpr in Python and JavaScript', () => {
     ],
     ['a user function', call('我的函数', num('1')), '我的函数(1)', '我的函数(1)'],
     ['a missing argument', call('转大写'), 'None.upper()', 'null.toUpperCase()'],
-    ['no argument where one is needed', call('求长度'), 'len()', '(null).length'],
+    ['no argument where one is needed', call('求长度'), 'len()', '[...null].length'],
     ['a number method receiver', call('转大写', num('5')), '(5).upper()', '(5).toUpperCase()'],
     ['a quote in a string', str('他说"好"'), '"他说\\"好\\""', '"他说\\"好\\""'],
     ['a string ending in a backslash', str('C:\\'), '"C:\\\\"', '"C:\\\\"'],

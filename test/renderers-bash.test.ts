@@ -117,7 +117,13 @@ describe('Bash rendering', () => {
     ],
     ['a sum before the text', ['定义变量 n 为 1', '打印 n 加上 1 加上 "个"'], 'n=1\necho "$(( n + 1 ))个"\n'],
     ['text that may begin with a dash', ['定义变量 s 为 "-n"', '打印 s'], 's="-n"\nprintf \'%s\\n\' "$s"\n'],
-    ['a counted loop', ['循环 3 次', '    打印 1'], 'for i in $(seq 1 3); do\n  echo 1\ndone\n'],
+    ['a counted loop', ['循环 3 次', '    打印 1'], 'for _i in $(seq 1 3); do\n  echo 1\ndone\n'],
+    [
+      'a list joined to text, as the other targets write it',
+      ['打印 "x" 加上 [1, 2.50]'],
+      'echo "x[1, 2.5]"\n',
+    ],
+    ['text compared with a number', ['打印 "5" 等于 5'], 'echo "$(false && echo true || echo false)"\n'],
     [
       'a counting loop to a sum',
       ['定义变量 n 为 2', '遍历 k 从 1 到 n 加上 1 就', '    打印 k'],
@@ -172,7 +178,7 @@ describe('Bash rendering', () => {
     [
       'a loop whose only statement is skipped',
       ['循环 2 次', '    读取输入 到 x'],
-      'for i in $(seq 1 2); do\n  # 不支持「读取输入 到 x」的 bash 原生写法，已跳过\n  :\ndone\n',
+      'for _i in $(seq 1 2); do\n  # 不支持「读取输入 到 x」的 bash 原生写法，已跳过\n  :\ndone\n',
     ],
     [
       'parameters bound from the arguments, and a call that runs the function',

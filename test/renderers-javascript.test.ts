@@ -2,10 +2,13 @@
 
 import { describe, expect, it } from 'vitest';
 import { renderer } from '../src/core/renderers/javascript.ts';
+import { helperLines } from '../src/core/renderers/js-prelude.ts';
 import { parseProgram } from '../src/core/semantics/index.ts';
 import { runCode, TARGETS } from './renderers-run.ts';
 
 const js = (...lines: string[]): string => renderer.render(parseProgram(lines.join('\n')).root) as string;
+/** The helper a program with a remainder begins with. */
+const JS_MOD = helperLines(new Set(['mod'])).join('\n') + '\n';
 const FS = "const fs = require('fs');";
 const EXEC = "const { execSync } = require('child_process');";
 const node = TARGETS.find((target) => target.id === 'javascript')!;
@@ -19,6 +22,19 @@ describe('JavaScript rendering', () => {
       'let 计数 = 1;\n计数 = 计数 + 1;\n',
     ],
     ['an increment', ['计数 加一'], '计数++;\n'],
+    ["a remainder with the divisor's sign", ['打印 求余数(-7, 3)'], `${JS_MOD}console.log($mod(-7, 3));\n`],
+    ['text compared with a number', ['打印 "5" 等于 5'], 'console.log("5" === 5);\n'],
+    ['a length in characters', ['打印 求长度("a😀")'], 'console.log([..."a😀"].length);\n'],
+    [
+      'a bound read once',
+      ['定义变量 n 为 2', '遍历 k 从 0 到 n 就', '    n 加一'],
+      'let n = 2;\nfor (let k = 0, k$end = n; k <= k$end; k++) {\n  n++;\n}\n',
+    ],
+    [
+      'a name the code relies on',
+      ['定义变量 Math 为 1', '打印 求绝对值(Math)'],
+      'let Math_ = 1;\nconsole.log(Math.abs(Math_));\n',
+    ],
     [
       'a wait in milliseconds',
       ['等待 1.5 秒'],
@@ -29,7 +45,11 @@ describe('JavaScript rendering', () => {
       ['等待 2 秒'],
       'Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 2000);\n',
     ],
-    ['a counted loop', ['循环 3 次', '    打印 1'], 'for (let i = 0; i < 3; i++) {\n  console.log(1);\n}\n'],
+    [
+      'a counted loop',
+      ['循环 3 次', '    打印 1'],
+      'for (let $i = 0; $i < 3; $i++) {\n  console.log(1);\n}\n',
+    ],
     [
       'a counting loop',
       ['遍历 序号 从 1 到 5 就', '    打印 序号'],
@@ -78,7 +98,7 @@ describe('JavaScript rendering', () => {
     [
       'a function with its own names',
       ['定义函数 f(a)', '    a 为 a 加 1', '    循环 1 次', '        定义变量 b 为 a', '    返回 b'],
-      'function f(a) {\n  let b;\n  a = a + 1;\n  for (let i = 0; i < 1; i++) {\n    b = a;\n  }\n  return b;\n}\n',
+      'function f(a) {\n  let b;\n  a = a + 1;\n  for (let $i = 0; $i < 1; $i++) {\n    b = a;\n  }\n  return b;\n}\n',
     ],
     [
       'a class with fields, methods and other statements',

@@ -1,11 +1,14 @@
 // The Python renderer: its lines, imports and blocks, and its structural check.
 
 import { describe, expect, it } from 'vitest';
+import { helperLines } from '../src/core/renderers/py-prelude.ts';
 import { renderer } from '../src/core/renderers/python.ts';
 import { parseProgram } from '../src/core/semantics/index.ts';
 
 const python = (...lines: string[]): string => renderer.render(parseProgram(lines.join('\n')).root) as string;
 const validate = renderer.validate!;
+/** The helpers a program with a sum of unknown values begins with. */
+const PY_ADD = helperLines(new Set(['text', 'add'])).join('\n') + '\n';
 
 describe('Python rendering', () => {
   it.each<[string, string[], string]>([
@@ -29,7 +32,32 @@ describe('Python rendering', () => {
       ['运行命令 "ls"', '退出'],
       'import os\nimport sys\nsys.stdout.flush()\nos.system("ls")\nsys.exit()\n',
     ],
-    ['a counted loop', ['循环 3 次', '    打印 1'], 'for i in range(3):\n    print(1)\n'],
+    ['a counted loop', ['循环 3 次', '    打印 1'], 'for _ in range(3):\n    print(1)\n'],
+    [
+      'a counted loop in a program with its own _',
+      ['定义变量 _ 为 1', '循环 3 次', '    打印 _'],
+      '_ = 1\nfor _2 in range(3):\n    print(_)\n',
+    ],
+    [
+      'text joined to a whole number',
+      ['定义变量 n 为 2', '打印 "第" 加上 n'],
+      'n = 2\nprint("第" + str(n))\n',
+    ],
+    [
+      'a sum the program does not show',
+      ['定义函数 f(a, b)', '    返回 a 加上 b'],
+      `${PY_ADD}def f(a, b):\n    return _add(a, b)\n`,
+    ],
+    [
+      'a bound computed by division',
+      ['遍历 k 从 1 到 8 除以 2 就', '    打印 k'],
+      'import math\nfor k in range(1, math.floor(8 / 2) + 1):\n    print(k)\n',
+    ],
+    [
+      'a name the code relies on',
+      ['定义变量 len 为 1', '打印 求长度("ab") 加上 len'],
+      'len_ = 1\nprint(len("ab") + len_)\n',
+    ],
     [
       'a counting loop',
       ['遍历 序号 从 1 到 5 就', '    打印 序号'],
@@ -57,7 +85,7 @@ describe('Python rendering', () => {
     [
       'a block two levels deep',
       ['循环 1 次', '    循环 1 次', '        打印 1'],
-      'for i in range(1):\n    for i in range(1):\n        print(1)\n',
+      'for _ in range(1):\n    for _ in range(1):\n        print(1)\n',
     ],
     ['a class with a base', ['定义类 动物(基类)', '    定义变量 名 为 1'], 'class 动物(基类):\n    名 = 1\n'],
     ['a class without', ['定义类 动物', '    定义变量 名 为 1'], 'class 动物:\n    名 = 1\n'],
@@ -86,12 +114,12 @@ describe('Python rendering', () => {
     [
       'a break in a function in a loop',
       ['循环 1 次', '    定义函数 f()', '        继续循环'],
-      'for i in range(1):\n    def f():\n        # 不支持「继续循环」：只能用在循环里\n        pass\n',
+      'for _ in range(1):\n    def f():\n        # 不支持「继续循环」：只能用在循环里\n        pass\n',
     ],
     [
       'parameters typed with a full-width comma',
-      ['定义函数 求和(a，b)', '    返回 a 加上 b'],
-      'def 求和(a, b):\n    return a + b\n',
+      ['定义函数 求和(a，b)', '    返回 a 乘以 b'],
+      'def 求和(a, b):\n    return a * b\n',
     ],
     ['a parameter named twice', ['定义函数 f(a, a)', '    返回 a'], 'def f(a, a_2):\n    return a\n'],
     ['an import as written', ['导入 numpy as np'], 'import numpy as np\n'],

@@ -11,6 +11,7 @@ const FIXTURE_DIR = join(import.meta.dirname, 'fixtures', 'roundtrip');
 const TARGETS: Readonly<Record<string, { fmtId: string; fileName: string; interpreter: string }>> = {
   '.py': { fmtId: 'python', fileName: 'main.py', interpreter: 'python3' },
   '.js': { fmtId: 'javascript', fileName: 'main.js', interpreter: process.execPath },
+  '.sh': { fmtId: 'bash', fileName: 'run.sh', interpreter: 'bash' },
 };
 
 const fixtures = readdirSync(FIXTURE_DIR)

@@ -64,11 +64,13 @@ describe('live build', () => {
     expect(save().disabled).toBe(false);
   });
 
-  it('opens the closed candidate sheet again on the next edit that leaves a line ambiguous', () => {
+  it('keeps the closed candidate sheet closed until a line it was not about becomes ambiguous', () => {
     typeInEditor(AMBIGUOUS_PROGRAM);
     byIdIn('candClose').click();
     expect(byIdIn('candModal').hidden).toBe(true);
     typeInEditor(`${AMBIGUOUS_PROGRAM}\n打印 2`);
+    expect(byIdIn('candModal').hidden).toBe(true);
+    typeInEditor(`${AMBIGUOUS_PROGRAM}\n打印 2\n遍历 序号`);
     expect(byIdIn('candModal').hidden).toBe(false);
   });
 
@@ -134,9 +136,13 @@ describe('picking a file', () => {
     expect(editor().value).toBe('打印 1');
     expect(byIdIn('formatBadge').textContent).toBe('已检测格式 → JSON');
     expect(issueTexts().some((text) => text?.startsWith('反向翻译'))).toBe(false);
+    expect(selector().selectedOptions[0].textContent).toBe('文件决定：JSON');
+    // Choosing a format hands the choice back: the file no longer decides.
     selector().value = 'sh';
     selector().dispatchEvent(new Event('change'));
-    expect(byIdIn('formatBadge').textContent).toBe('已检测格式 → JSON');
+    expect(byIdIn('formatBadge').textContent).toBe('已检测格式 → Bash Shell');
+    expect(byIdIn('fileInfo').textContent).toBe('未选择文件');
+    expect(selector().querySelector('option[data-file]')).toBeNull();
   });
 
   it('reports a file that cannot be read, and changes nothing else', async () => {

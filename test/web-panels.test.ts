@@ -6,6 +6,7 @@ import { commitAmbiguous, renderCandList, updateCandModal } from '../web/app/can
 import { showIssues } from '../web/app/issues-view.ts';
 import { clearHistoryMarker, hideAllModals, isModalHistoryOn } from '../web/app/overlays.ts';
 import { state } from '../web/app/state.ts';
+import { showUpdatePrompt } from '../web/app/update-prompt.ts';
 import { renderVerify } from '../web/app/verify-view.ts';
 import { byIdIn, type FakePlatform, shellOnFakePlatform } from './web-support.ts';
 
@@ -139,6 +140,31 @@ describe('verification panel', () => {
     );
   });
 
+  it('redraws only the rows that changed, and shows the row count on its tab', () => {
+    const rows = () => [...byIdIn('verifyList').children];
+    const shown = () => rows().map((node) => node.textContent);
+    const changed = { ...row(1), 标准中文: '打印 序号' };
+    renderVerify([row(0), row(1), row(2)]);
+    const [first, , last] = rows();
+    renderVerify([row(0), changed, row(2)]);
+    expect(rows()[0]).toBe(first);
+    expect(rows()[2]).toBe(last);
+    expect(shown()[1]).toBe('\u3000打印打印 序号（你输入：打一下 计数）');
+    const before = rows();
+    renderVerify([row(0), changed, row(2), row(3)]);
+    expect(rows().slice(0, 3)).toEqual(before);
+    expect(
+      rows()
+        .slice(0, 3)
+        .every((node, i) => node === before[i]),
+    ).toBe(true);
+    expect(byIdIn('verifyCount').textContent).toBe('4');
+    renderVerify([]);
+    renderVerify([row(0)]);
+    expect(shown()).toEqual(['打印打印 计数（你输入：打一下 计数）']);
+    expect(byIdIn('verifyCount').textContent).toBe('1');
+  });
+
   it('collapses to its heading and back, while builds keep filling the list', () => {
     const toggle = byIdIn('verifyToggle');
     const list = byIdIn('verifyList');
@@ -230,5 +256,18 @@ describe('commitAmbiguous', () => {
     byIdIn<HTMLTextAreaElement>('zhCode').value = text;
     commitAmbiguous(2, '打印 计数');
     expect(byIdIn<HTMLTextAreaElement>('zhCode').value).toBe('打印 1\n\t  打印 计数\n打印 3');
+  });
+});
+
+describe('update prompt', () => {
+  it('shows when a new version waits, and updates only on 更新', () => {
+    let updates = 0;
+    showUpdatePrompt(() => updates++);
+    expect(byIdIn('updateBar').hidden).toBe(false);
+    byIdIn('updateLater').click();
+    expect([byIdIn('updateBar').hidden, updates]).toEqual([true, 0]);
+    showUpdatePrompt(() => updates++);
+    byIdIn('btnUpdate').click();
+    expect([byIdIn('updateBar').hidden, updates]).toEqual([true, 1]);
   });
 });

@@ -2,11 +2,13 @@
 import { backCommand } from './commands/back.ts';
 import { buildCommand } from './commands/build.ts';
 import type { Command } from './commands/command.ts';
+import { runCommand } from './commands/run.ts';
 import { type CliIO, processIO, UsageError } from './io.ts';
 
 const COMMANDS: Readonly<Record<string, Command>> = {
   build: buildCommand,
   back: backCommand,
+  run: runCommand,
 };
 
 function overview(): string {

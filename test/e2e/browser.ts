@@ -8,6 +8,8 @@ const PHONE = { width: 360, height: 640 };
 export interface AppOptions {
   /** Start as a first start would; otherwise the first-run flag is already stored. */
   firstRun?: boolean;
+  /** A screen other than the phone's 360 × 640. */
+  viewport?: { width: number; height: number };
 }
 
 /** One headless browser for the test file that calls this: launched before its tests, closed after them. */
@@ -31,7 +33,7 @@ export async function openApp(
   options: AppOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    viewport: PHONE,
+    viewport: options.viewport ?? PHONE,
     acceptDownloads: true,
     locale: 'zh-CN',
   });
@@ -61,3 +63,9 @@ export const previewText = (page: Page): Promise<string> => page.locator('#previ
 
 export const isHidden = (page: Page, id: string): Promise<boolean> =>
   page.evaluate((target) => document.getElementById(target)?.hidden !== false, id);
+
+/** While the editor has the focus on a phone the candidate sheet is a bar; a tap on it opens the list. */
+export async function openSheetList(page: Page): Promise<void> {
+  await page.locator('#candTitle').click();
+  await page.locator('#candList').waitFor({ state: 'visible' });
+}

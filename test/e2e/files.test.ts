@@ -32,6 +32,30 @@ describe('picking a file', () => {
     await context.close();
   });
 
+  it('says in the selector that the file decides, offers the way back, and undoes the pick like typing', async () => {
+    const { context, page } = await openApp(browser());
+    await page.locator('#zhCode').fill('打印 "原来的"');
+    await pick(page, 'data.json', '{"名字": "小明"}\n');
+    const selector = page.locator('#fmtSel');
+    expect(await selector.evaluate((node: HTMLSelectElement) => node.selectedOptions[0].textContent)).toBe(
+      '文件决定：JSON',
+    );
+    expect(await textOf(page, '#formatBadge')).toBe('已检测格式 → JSON');
+    // The dictionary keeps to the format the user chose.
+    await page.locator('#btnInfo').click();
+    await page.waitForFunction(() => document.getElementById('dictTotal')?.textContent?.includes('（共'));
+    expect(await textOf(page, '#dictTotal')).toMatch(/^标准中文词库 · Python \(\.py\)/);
+    await page.locator('#dictClose').click();
+    await page.locator('#zhCode').focus();
+    await page.keyboard.press('Control+z');
+    expect(await page.locator('#zhCode').inputValue()).toBe('打印 "原来的"');
+    await selector.selectOption({ label: 'JavaScript (.js)' });
+    expect(await textOf(page, '#formatBadge')).toBe('已检测格式 → JavaScript');
+    expect(await textOf(page, '#fileInfo')).toBe('未选择文件');
+    expect(await selector.locator('option').count()).toBe(3);
+    await context.close();
+  });
+
   it('shows a program and a file name full of markup as plain text', async () => {
     const { context, page } = await openApp(browser());
     const dialogs: string[] = [];

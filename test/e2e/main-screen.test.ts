@@ -1,6 +1,6 @@
 // The main screen in a real browser: typing, the panels, the candidate sheet, input methods.
 import { describe, expect, it } from 'vitest';
-import { isHidden, openApp, previewText, textOf, typeProgram, useBrowser } from './browser.ts';
+import { isHidden, openApp, openSheetList, previewText, textOf, typeProgram, useBrowser } from './browser.ts';
 
 const browser = useBrowser();
 
@@ -14,9 +14,10 @@ describe('main screen', () => {
     const { context, page } = await openApp(browser());
     const editor = page.locator('#zhCode');
     await editor.click();
+    // Enter carries the indentation itself: after the opener 就 the next line starts one level in.
     for (const [i, line] of PROGRAM.entries()) {
       if (i > 0) await page.keyboard.press('Enter');
-      await editor.pressSequentially(line);
+      await editor.pressSequentially(line.trimStart());
     }
     expect(await editor.inputValue()).toBe(PROGRAM.join('\n'));
     expect(await textOf(page, '#formatBadge')).toBe('已检测格式 → Python');
@@ -57,6 +58,7 @@ describe('main screen', () => {
     await page.locator('#candClose').click();
     expect(await isHidden(page, 'candModal')).toBe(true);
 
+    await page.locator('#tabIssues').click();
     const chip = page.locator('#issuesList .chip').first();
     const chipCommit = await page.evaluate(
       () => document.querySelector('#candList .cand-commit')?.textContent,
@@ -68,6 +70,7 @@ describe('main screen', () => {
 
     await typeProgram(page, `打印 1\n\t${UNREADABLE}`);
     expect(await isHidden(page, 'candModal')).toBe(false);
+    await openSheetList(page);
     const item = page.locator('#candList .cand-item').first();
     const itemCommit = await item.locator('.cand-commit').textContent();
     await item.click();
@@ -78,6 +81,7 @@ describe('main screen', () => {
   it('folds the verification list away and back', async () => {
     const { context, page } = await openApp(browser());
     await typeProgram(page, PROGRAM.join('\n'));
+    await page.locator('#tabVerify').click();
     const toggle = page.locator('#verifyToggle');
     await toggle.click();
     expect([await toggle.textContent(), await isHidden(page, 'verifyList')]).toEqual(['展开', true]);

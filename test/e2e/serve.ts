@@ -9,6 +9,8 @@ const configFile = fileURLToPath(new URL('../../vite.config.ts', import.meta.url
 
 export interface ServedApp {
   url: string;
+  /** The built files being served. */
+  dir: string;
   close(): Promise<void>;
 }
 
@@ -30,5 +32,5 @@ export async function serveBuiltApp(): Promise<ServedApp> {
     await close();
     throw new Error('the preview server reported no address');
   }
-  return { url, close };
+  return { url, dir: outDir, close };
 }

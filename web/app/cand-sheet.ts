@@ -1,20 +1,54 @@
 // The candidate sheet: likely commands for every unreadable line; one tap rewrites that line.
 import type { AmbiguityEntry, Candidate } from '../../src/core/types.ts';
 import { asText, byId, editor, el } from './dom.ts';
-import { runBuild } from './live-build.ts';
-import { clearHistoryMarker, closeModal, openModal } from './overlays.ts';
+import { replaceInEditor } from './editor-edit.ts';
+import { clearHistoryMarker, closeModal, hideModal, openModal } from './overlays.ts';
 import { state } from './state.ts';
 
 const LEADING_WHITE_SPACE = /^\s*/;
 
+/** The lines the sheet was about when the user closed it: by number and by text, so that typing on
+ * such a line, or a line added above it, does not bring the sheet back. */
+interface Dismissed {
+  lines: ReadonlySet<number>;
+  raws: ReadonlySet<string>;
+}
+
+let dismissed: Dismissed | undefined;
+/** The entries the sheet was last opened for; the sheet found hidden after that was closed by the user. */
+let shownFor: readonly AmbiguityEntry[] = [];
+
+function dismissalOf(entries: readonly AmbiguityEntry[]): Dismissed {
+  return {
+    lines: new Set(entries.map((e) => e.line)),
+    raws: new Set(entries.map((e) => asText(e.raw).trim())),
+  };
+}
+
+/** Whether every entry was already there when the user closed the sheet. */
+export function isDismissed(entries: readonly AmbiguityEntry[], closed: Dismissed | undefined): boolean {
+  if (!closed) return false;
+  return entries.every((e) => closed.lines.has(e.line) || closed.raws.has(asText(e.raw).trim()));
+}
+
 export function updateCandModal(): void {
   const sheet = byId('candModal');
+  if (shownFor.length > 0 && sheet.hidden) dismissed = dismissalOf(shownFor);
   if (state.ambiguous.length > 0) {
     renderCandList(state.ambiguous);
+    if (isDismissed(state.ambiguous, dismissed)) {
+      shownFor = [];
+      return;
+    }
+    dismissed = undefined;
+    if (sheet.hidden) setExpanded(false);
+    shownFor = state.ambiguous;
     openModal(sheet);
     return;
   }
-  sheet.hidden = true;
+  dismissed = undefined;
+  shownFor = [];
+  hideModal(sheet);
   clearHistoryMarker();
 }
 
@@ -42,21 +76,57 @@ function renderItem(entry: AmbiguityEntry, candidate: Candidate): HTMLButtonElem
   return item;
 }
 
-/** Rewrites editor line `lineNo` (from 1) as `commit`, keeping the line's own indentation. */
+/** Where editor line `index` (from 0) starts and ends in `text`; undefined beyond the last line. */
+function lineSpan(text: string, index: number): [number, number] | undefined {
+  let start = 0;
+  for (let i = 0; i < index; i++) {
+    const next = text.indexOf('\n', start);
+    if (next === -1) return undefined;
+    start = next + 1;
+  }
+  const end = text.indexOf('\n', start);
+  return [start, end === -1 ? text.length : end];
+}
+
+/**
+ * Rewrites editor line `lineNo` (from 1) as `commit`, keeping the line's own indentation, as one
+ * undoable edit (which rebuilds); the caret then stands at that line's end in the editor.
+ */
 export function commitAmbiguous(lineNo: unknown, commit: unknown): void {
-  if (typeof lineNo !== 'number' || !Number.isInteger(lineNo) || lineNo === 0) return;
+  if (typeof lineNo !== 'number' || !Number.isInteger(lineNo) || lineNo <= 0) return;
   if (typeof commit !== 'string' || commit === '') return;
-  const box = editor();
-  const lines = box.value.split('\n');
-  const index = lineNo - 1;
-  if (index < 0 || index >= lines.length) return;
-  const indent = LEADING_WHITE_SPACE.exec(lines[index])?.[0] ?? '';
-  lines[index] = indent + commit;
-  box.value = lines.join('\n');
-  runBuild();
+  const text = editor().value;
+  const span = lineSpan(text, lineNo - 1);
+  if (!span) return;
+  const [start, end] = span;
+  const indent = LEADING_WHITE_SPACE.exec(text.slice(start, end))?.[0] ?? '';
+  replaceInEditor(start + indent.length, end, commit);
+}
+
+/** On a phone the sheet opens folded to its title; the title unfolds and folds it (styles.css). */
+function setExpanded(expanded: boolean): void {
+  byId('candModal').classList.toggle('expanded', expanded);
+  byId('candTitle').setAttribute('aria-expanded', String(expanded));
+}
+
+function bindFolding(): void {
+  const title = byId('candTitle');
+  title.setAttribute('role', 'button');
+  title.tabIndex = 0;
+  const toggle = () => setExpanded(!byId('candModal').classList.contains('expanded'));
+  title.addEventListener('click', toggle);
+  title.addEventListener('keydown', (event) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    toggle();
+  });
 }
 
 export function bindCandSheet(): void {
   const sheet = byId('candModal');
-  byId('candClose').addEventListener('click', () => closeModal(sheet));
+  const close = byId('candClose');
+  bindFolding();
+  // Closing the sheet while typing leaves the focus where the user types.
+  close.addEventListener('pointerdown', (event) => event.preventDefault());
+  close.addEventListener('click', () => closeModal(sheet));
 }

@@ -4,6 +4,7 @@ import { byId, el, formatSelector } from './dom.ts';
 import type { DictItem, GlossRow, TermItem } from './dict-items.ts';
 import { filterDict, realCodeOf } from './dict-items.ts';
 import type { PatternItem } from './dict-patterns.ts';
+import { chosenFormatLabel } from './format-choice.ts';
 import { TEXT } from './texts.ts';
 
 export const DICT_PAGE_SIZE = 120;
@@ -16,11 +17,6 @@ let searchTimer: ReturnType<typeof setTimeout> | undefined;
 let onTry: (chinese: string) => void = () => {};
 
 const searchBox = (): HTMLInputElement => byId<HTMLInputElement>('dictSearch');
-
-function formatLabel(): string {
-  const selector = formatSelector();
-  return selector.options[selector.selectedIndex]?.textContent ?? selector.value;
-}
 
 const pageCount = (): number => Math.max(1, Math.ceil(dictMatchAll.length / DICT_PAGE_SIZE));
 
@@ -36,13 +32,13 @@ export function renderDict(q: string): void {
   byId('dictList').replaceChildren(el('div', 'muted dict-empty', TEXT.dictNoMatch));
 }
 
-const headerText = (count: number): string => `标准中文词库 · ${formatLabel()}（共 ${count} 条）`;
+const headerText = (count: number): string => `标准中文词库 · ${chosenFormatLabel()}（共 ${count} 条）`;
 
 export function renderDictPage(): void {
   const list = byId('dictList');
   byId('dictTotal').textContent = headerText(dictMatchAll.length);
   const start = (dictPage - 1) * DICT_PAGE_SIZE;
-  const label = formatLabel();
+  const label = chosenFormatLabel();
   const cards = dictMatchAll.slice(start, start + DICT_PAGE_SIZE).map((item) => renderCard(item, label));
   list.replaceChildren(...cards, renderPager());
   list.scrollTop = 0;

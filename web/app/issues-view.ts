@@ -2,6 +2,7 @@
 import type { Candidate, Issue } from '../../src/core/types.ts';
 import { commitAmbiguous } from './cand-sheet.ts';
 import { asText, byId, el, showList } from './dom.ts';
+import { showIssueCount } from './panel-tabs.ts';
 import { TEXT } from './texts.ts';
 
 const SUGGEST_SHOWN = 3;
@@ -10,8 +11,12 @@ const CHIPS_SHOWN = 5;
 const CHIP_SOURCE_CONFIDENCE = 0.5;
 const SELF_EVIDENT_SOURCE = '直接识别';
 
+/** Everything an entry shows or acts on (its chips commit by line), so equal keys draw equal entries. */
+const issueKey = (issue: Issue): string => JSON.stringify(issue);
+
 export function showIssues(issues?: readonly Issue[] | null): void {
-  showList(byId('issuesList'), issues, renderIssue, TEXT.issuesClean);
+  showList(byId('issuesList'), issues, renderIssue, TEXT.issuesClean, issueKey);
+  showIssueCount(issues ?? []);
 }
 
 function levelClass(level: unknown): string {

@@ -3,7 +3,9 @@ import { build } from '../../src/core/engine.ts';
 import type { BuildResult } from '../../src/core/types.ts';
 import type { PickedFile } from '../platform/types.ts';
 import { updateCandModal } from './cand-sheet.ts';
+import { showCode, showCodeText } from './code-view.ts';
 import { byId, editor, formatSelector } from './dom.ts';
+import { showFormatChoice } from './format-choice.ts';
 import { formatFileName } from './format-files.ts';
 import { showIssues } from './issues-view.ts';
 import { state } from './state.ts';
@@ -25,11 +27,14 @@ export function runBuild(): void {
   const preview = byId<HTMLTextAreaElement>('preview');
   const badge = byId('formatBadge');
 
+  showFormatChoice();
   if (source.trim() === '') {
     preview.value = TEXT.emptyInput;
+    showCodeText(TEXT.emptyInput);
     showIssues([]);
     state.result = undefined;
     save.disabled = true;
+    byId<HTMLButtonElement>('btnCopy').disabled = true;
     badge.hidden = true;
     return;
   }
@@ -41,10 +46,13 @@ export function runBuild(): void {
 
   badge.textContent = TEXT.badgePrefix + result.format.中文名;
   badge.hidden = false;
-  preview.value = hasErrors(result) ? `${result.generatedCode}\n\n${TEXT.errorNotice}` : result.generatedCode;
+  const notice = hasErrors(result) ? TEXT.errorNotice : undefined;
+  preview.value = notice ? `${result.generatedCode}\n\n${notice}` : result.generatedCode;
+  showCode(result.generatedCode, result.format.id, notice);
 
   showIssues(result.issues);
   renderVerify(result.verification ?? []);
   updateCandModal();
   save.disabled = false;
+  byId<HTMLButtonElement>('btnCopy').disabled = false;
 }

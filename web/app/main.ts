@@ -2,13 +2,21 @@
 import type { Platform } from '../platform/types.ts';
 import { bindAbout, showAboutOnFirstStart } from './about.ts';
 import { bindCandSheet } from './cand-sheet.ts';
-import { prepareDictInIdleTime, bindDictionary } from './dictionary.ts';
-import { byId, editor, formatSelector } from './dom.ts';
+import { bindCodeView, redrawCode } from './code-view.ts';
+import { bindCopy } from './copy-code.ts';
+import { bindDictionary, prepareDictInIdleTime } from './dictionary.ts';
+import { byId, editor } from './dom.ts';
+import { bindDraft, restoreDraft, storeDraft } from './draft.ts';
 import { appendToEditor } from './editor-append.ts';
+import { bindEditorKeys, fitEditorWrap } from './editor-keys.ts';
+import { bindExample, showExampleButton } from './example.ts';
+import { bindFormatChoice } from './format-choice.ts';
 import { showIssues } from './issues-view.ts';
 import { currentFileInfo, runBuild } from './live-build.ts';
 import { bindNavigation, isNative } from './overlays.ts';
+import { bindPanelTabs } from './panel-tabs.ts';
 import { bindPicker } from './picker.ts';
+import { bindRunButton } from './run-button.ts';
 import { platform, setPlatform } from './runtime.ts';
 import { saveGenerated } from './save.ts';
 import { applyDefaultFmt, bindSettings } from './settings.ts';
@@ -16,13 +24,24 @@ import { state } from './state.ts';
 import { TEXT } from './texts.ts';
 import { bindVerifyToggle } from './verify-view.ts';
 
+/** Every finished edit is built, shown and kept. */
+function onEdit(): void {
+  runBuild();
+  showExampleButton();
+  fitEditorWrap();
+  storeDraft();
+}
+
 /** An input method's half-typed syllables are not yet the user's edit: build once the composition ends. */
 function bindEditor(): void {
   const box = editor();
   box.addEventListener('input', (event) => {
-    if (!(event as InputEvent).isComposing) runBuild();
+    if (!(event as InputEvent).isComposing) onEdit();
   });
-  box.addEventListener('compositionend', () => runBuild());
+  box.addEventListener('compositionend', onEdit);
+  bindEditorKeys(byId('keyRow'));
+  bindDraft();
+  bindExample();
 }
 
 function bindSave(): void {
@@ -40,9 +59,15 @@ function bindSave(): void {
 export function bindShell(services: Platform): void {
   setPlatform(services);
   bindEditor();
-  formatSelector().addEventListener('change', () => runBuild());
+  bindFormatChoice(runBuild);
+  bindPanelTabs((panel) => {
+    if (panel === 'code') redrawCode();
+  });
+  bindCodeView();
+  bindCopy();
   bindPicker();
   bindSave();
+  bindRunButton();
   bindVerifyToggle();
   bindCandSheet();
   bindSettings();
@@ -51,11 +76,15 @@ export function bindShell(services: Platform): void {
   bindNavigation();
 }
 
-/** The start-up sequence once the screen is ready: About on a first start, the debug title, the default format. */
+/** The start-up sequence once the screen is ready: About on a first start, the debug title, the default
+ * format, then the program kept from the last visit. */
 export async function startUp(): Promise<void> {
   await showAboutOnFirstStart();
   if (!isNative()) byId('appTitle').textContent = TEXT.debugTitle;
   await applyDefaultFmt();
+  if (await restoreDraft()) runBuild();
+  showExampleButton();
+  fitEditorWrap();
   prepareDictInIdleTime();
 }
 

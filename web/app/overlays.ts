@@ -1,5 +1,6 @@
 // The overlays all share one list and one back navigation: the phone's back button or, in debug
 // mode, the browser history, where each opening pushes a marker so a step back closes overlays.
+import { bindFocusTrap, focusBackFrom, focusInto, isModalOverlay, trackEntry } from './focus.ts';
 import { platform } from './runtime.ts';
 
 /** Back navigation closes overlays in this order; an id not on the page is never open. */
@@ -31,13 +32,21 @@ export function anyModalOpen(): boolean {
   return modalElements().some(isOpen);
 }
 
+/** A modal overlay takes the focus; the candidate sheet, which opens while the user types, does not. */
 export function openModal(overlay: HTMLElement): void {
   overlay.hidden = false;
+  if (isModalOverlay(overlay)) focusInto(overlay);
   if (!isNative()) pushHistoryMarker();
 }
 
-export function closeModal(overlay: HTMLElement): void {
+/** Hides an overlay by any road, giving the focus back when it was inside. */
+function hide(overlay: HTMLElement): void {
   overlay.hidden = true;
+  focusBackFrom(overlay);
+}
+
+export function closeModal(overlay: HTMLElement): void {
+  hide(overlay);
   if (!isNative()) clearHistoryMarker();
 }
 
@@ -49,7 +58,12 @@ function closeTopModal(): boolean {
 }
 
 export function hideAllModals(): void {
-  for (const overlay of modalElements()) overlay.hidden = true;
+  for (const overlay of modalElements()) hide(overlay);
+}
+
+/** The candidate sheet's direct hiding after a build: no history marker is touched here. */
+export function hideModal(overlay: HTMLElement): void {
+  hide(overlay);
 }
 
 function pushHistoryMarker(): void {
@@ -94,4 +108,6 @@ export function bindNavigation(): void {
   services.onHistoryBack(onHistoryBack);
   services.onBackButton(onBackButton);
   document.addEventListener('keydown', onKeyDown);
+  bindFocusTrap();
+  for (const overlay of modalElements()) if (!isModalOverlay(overlay)) trackEntry(overlay);
 }

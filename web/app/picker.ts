@@ -3,7 +3,8 @@ import { toChinese } from '../../src/core/back-translate/index.ts';
 import { detect } from '../../src/core/format-detect.ts';
 import type { Issue } from '../../src/core/types.ts';
 import type { PickedFile } from '../platform/types.ts';
-import { byId, editor } from './dom.ts';
+import { byId } from './dom.ts';
+import { replaceEditorText } from './editor-edit.ts';
 import { showIssues } from './issues-view.ts';
 import { runBuild } from './live-build.ts';
 import { platform } from './runtime.ts';
@@ -34,7 +35,8 @@ function loadPickedFile(picked: PickedFile): void {
   let notes: readonly string[] = [];
   if (file.text.trim() !== '') {
     const back = toChinese(detect(file.name, file.text).id, file.text);
-    editor().value = back.text;
+    // One undoable step: Undo brings back what the editor held before the pick.
+    replaceEditorText(back.text);
     notes = back.notes ?? [];
   }
   runBuild();

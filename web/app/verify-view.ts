@@ -1,13 +1,22 @@
 // The verification panel: each statement echoed in standard Chinese, with its intent and depth.
 import type { VerificationRow } from '../../src/core/types.ts';
 import { asText, byId, el, showList } from './dom.ts';
+import { showCount } from './panel-tabs.ts';
 import { TEXT } from './texts.ts';
 
 const MAX_DEPTH_SHOWN = 4;
 const IDEOGRAPHIC_SPACE = '\u3000';
 
+const SEP = '\u0001';
+
+/** Everything a row shows; equal keys draw equal rows. */
+function rowKey(row: VerificationRow): string {
+  return `${row.depth}${SEP}${asText(row.意图)}${SEP}${asText(row.标准中文)}${SEP}${asText(row.你输入)}`;
+}
+
 export function renderVerify(rows?: readonly VerificationRow[] | null): void {
-  showList(byId('verifyList'), rows, renderRow, TEXT.verifyEmpty);
+  showList(byId('verifyList'), rows, renderRow, TEXT.verifyEmpty, rowKey);
+  showCount('verifyCount', rows?.length ?? 0);
 }
 
 function renderRow(row: VerificationRow): HTMLElement {

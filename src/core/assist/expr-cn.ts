@@ -1,7 +1,8 @@
 // An expression node written back as standard Chinese words.
 
-import type { DictEntry, Expr, ExprNode, ExprType } from '../types.ts';
+import { parseExpr } from '../semantics/expr-parser.ts';
 import { PREC } from '../semantics/expr-words.ts';
+import type { DictEntry, Expr, ExprNode, ExprType } from '../types.ts';
 import { OP_CN, SCHOOL_PREC, UNARY_CN } from './tables.ts';
 
 type NodeOf<T extends ExprType> = Extract<ExprNode, { type: T }>;
@@ -17,16 +18,52 @@ const joined = (items: readonly Expr[]): string => items.map(exprCN).join(', ');
 const entryCN = (entry: DictEntry): string =>
   (typeof entry.key === 'string' ? `"${entry.key}"` : '真') + ': ' + exprCN(entry.val);
 
+// The engine's strings have no escapes: a text holding double quotes is written in single quotes.
+const quoted = (value: string): string =>
+  value.includes('"') && !value.includes("'") ? `'${value}'` : `"${value}"`;
+
+/** A word operator stands apart from its operand; an operator (or grouped operand) touches it. */
+function unaryCN(n: NodeOf<'unary'>): string {
+  const word = wordOf(UNARY_WORDS, n.op);
+  const operand = n.operand?.type === 'bin' ? `(${exprCN(n.operand)})` : exprCN(n.operand);
+  return /^[\u4e00-\u9fa5]/.test(word) ? `${word} ${operand}` : word + operand;
+}
+
+/**
+ * As the user would say it, with brackets wherever the words alone would be read as another tree: by the
+ * parser, which applies 乘以 and 除以 from left to right, or by a reader who multiplies first.
+ */
+function binCN(n: NodeOf<'bin'>): string {
+  const word = wordOf(BINARY_WORDS, n.op);
+  const left = exprCN(n.left);
+  const right = exprCN(n.right);
+  const text = `${operandCN(n.left, left, n.op, 'left')} ${word} ${operandCN(n.right, right, n.op, 'right')}`;
+  // The operator pairs decide most brackets; a reading back settles the rest (a 等于 a 除以 a 加上 0).
+  if (!BINARY_WORDS.has(n.op) || !n.left || !n.right || sameTree(parseExpr(text), n)) return text;
+  return `${grouped(n.left, left)} ${word} ${grouped(n.right, right)}`;
+}
+
+/** An operand's words, in brackets when it is an operation itself. */
+const grouped = (node: Expr, text: string): string =>
+  node?.type === 'bin' || node?.type === 'unary' ? `(${text})` : text;
+
+function sameTree(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  const keys = Object.keys(ra);
+  return keys.length === Object.keys(rb).length && keys.every((key) => sameTree(ra[key], rb[key]));
+}
+
 const EXPR_CN: { [T in ExprType]: (node: NodeOf<T>) => string } = {
   num: (n) => n.raw,
-  str: (n) => `"${n.value}"`,
+  str: (n) => quoted(n.value),
   bool: (n) => (n.value ? '真' : '假'),
   null: () => '空',
   ident: (n) => n.name,
-  unary: (n) =>
-    wordOf(UNARY_WORDS, n.op) + (n.operand?.type === 'bin' ? `(${exprCN(n.operand)})` : exprCN(n.operand)),
-  bin: (n) =>
-    `${operandCN(n.left, n.op, 'left')} ${wordOf(BINARY_WORDS, n.op)} ${operandCN(n.right, n.op, 'right')}`,
+  unary: unaryCN,
+  bin: binCN,
   call: (n) => `${n.name}(${joined(n.args)})`,
   list: (n) => `[${joined(n.items)}]`,
   dict: (n) => `{${n.entries.map(entryCN).join(', ')}}`,
@@ -44,9 +81,8 @@ export function exprCN(expr: Expr | undefined): string {
 
 type Side = 'left' | 'right';
 
-/** An operand of a binary node, in brackets wherever the words without them would be read otherwise. */
-function operandCN(operand: Expr, parent: string, side: Side): string {
-  const text = exprCN(operand);
+/** An operand's words, in brackets where its operator beside the parent's would be read otherwise. */
+function operandCN(operand: Expr, text: string, parent: string, side: Side): string {
   if (operand?.type !== 'bin') return text;
   const child = OP_INDEX[operand.op];
   const outer = OP_INDEX[parent];

@@ -31,6 +31,7 @@ const STANDARD_CN: { [T in StmtType]?: (node: StmtOf<T>) => string } = {
   forRange: (n) => `遍历 ${n.var} 从 ${E(n.start)} 到 ${E(n.end)} 就`,
   forIn: (n) => `遍历 ${n.var} 从 ${n.list} 就`,
   def: (n) => `定义函数 ${n.name}(${n.params.join(', ')})`,
+  class: (n) => `定义类 ${n.name}` + (n.params.length > 0 ? `(${n.params.join(', ')})` : ''),
   return: (n) => '返回 ' + (n.expr ? E(n.expr) : '空'),
   break: () => '跳出循环',
   continue: () => '继续循环',

@@ -38,10 +38,10 @@ export const SCHOOL_PREC: Readonly<Record<string, number>> = Object.freeze({
   '/': 6,
 });
 
-/** Unary operator → its word, written directly before the operand. */
+/** Unary operator → its word before the operand; the minus sign is written as the engine reads it. */
 export const UNARY_CN: Readonly<Record<string, string>> = Object.freeze({
   '!': '不是',
-  '-': '负',
+  '-': '-',
 });
 
 /** Statement type → id of its intent in the library. */

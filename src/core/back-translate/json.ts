@@ -1,6 +1,8 @@
 // A JSON document → one flat assignment per member of its top-level value.
 import { compactJson } from './json-text.ts';
-import { EMPTY_JSON_LINE, NOTES, nestedMemberNote } from './tables.ts';
+import { exprCN } from '../assist/expr-cn.ts';
+import { parseExpr } from '../semantics/expr-parser.ts';
+import { EMPTY_JSON_LINE, escapedTextNote, NOTES, nestedMemberNote } from './tables.ts';
 import type { BackTranslation } from '../types.ts';
 
 const INDEX_NAME = /^(?:0|[1-9]\d*)$/;
@@ -38,11 +40,23 @@ function memberLine(name: string, value: unknown, notes: string[]): string {
     notes.push(nestedMemberNote(name));
     return name + ' 为 ' + compactJson(value);
   }
+  if (typeof value === 'string') return name + ' 为 ' + textOf(name, value, notes);
   return name + ' 为 ' + scalarText(value);
 }
 
+/**
+ * Strings are data: a text is written as the engine reads it back, unchanged. One it cannot hold (a line
+ * break, both kinds of quote) keeps its JSON form, whose escapes the engine would read as they stand.
+ */
+function textOf(name: string, value: string, notes: string[]): string {
+  const text = exprCN({ type: 'str', value });
+  const read = /[\r\n]/.test(text) ? undefined : parseExpr(text);
+  if (read?.type === 'str' && read.value === value) return text;
+  notes.push(escapedTextNote(name));
+  return JSON.stringify(value);
+}
+
 function scalarText(value: unknown): string {
-  if (typeof value === 'string') return JSON.stringify(value);
   if (typeof value === 'boolean') return value ? '真' : '假';
   if (typeof value === 'number') return String(value);
   return 'null';

@@ -1,62 +1,305 @@
-// The frame shared by the line-based translators: indentation and blank lines kept, unmatched lines noted.
-import { chsExpr } from './expr.ts';
-import { hasText, skipBlanks } from './scan.ts';
-import { unmatchedLineNote } from './tables.ts';
-import type { BackTranslation } from '../types.ts';
+// The frame shared by the line-based translators: each line's statement record written by the standard
+// printer and read back by the statement parser; a line whose Chinese would be read as anything else, or
+// that stands where its block would change, passes through with a note.
+import { standardCN } from '../assist/standard-cn.ts';
+import { parseLine } from '../semantics/line.ts';
+import { normalizePunct } from '../semantics/normalize.ts';
+import { collectKnownNames } from '../semantics/program.ts';
+import type { BackTranslation, Stmt } from '../types.ts';
+import type { LineKind } from './continued.ts';
+import { codeBeforeComment } from './expr.ts';
+import { skipBlanks } from './scan.ts';
+import { trailingCommentNote, unmatchedLineNote } from './tables.ts';
 
-/** What a rule makes of a line's content: the Chinese (empty for a blank line) and an optional note. */
-export interface LineOutcome {
-  text: string;
+/**
+ * What a rule makes of a line's content: a statement, or a text ('' for a blank line), an optional note, and
+ * what must hold around the line for it to mean the same (checked once every line is read).
+ */
+export type LineOutcome = ({ stmt: Stmt } | { text: string }) & {
   note?: string;
+  holds?: (lines: readonly FrameLine[], index: number) => boolean;
+  /** A blank opener whose body moves up to its depth, to stand in the block that holds it. */
+  lifts?: true;
+};
+
+/** What the whole file tells about each of its lines: the classes it defines. */
+export interface FileFacts {
+  readonly classes: ReadonlySet<string>;
 }
 
 /** Looks at a line's trimmed, non-empty content; undefined when the rule does not apply. */
-export type LineRule = (content: string) => LineOutcome | undefined;
+export type LineRule = (content: string, facts: FileFacts) => LineOutcome | undefined;
+
+/** One non-blank line while the file is translated. */
+export interface FrameLine {
+  indent: string;
+  readonly content: string;
+  outcome: LineOutcome;
+}
+
+export interface LineLanguage {
+  readonly rules: readonly LineRule[];
+  /** Per line, whether it begins inside a string, comment or bracket of an earlier line, or is documentation. */
+  readonly continued?: (lines: readonly string[]) => readonly LineKind[];
+  /** What begins a comment at the end of a line of code. */
+  readonly lineComment?: string;
+  /** The words of a documentation line. */
+  readonly docText?: (content: string) => string;
+  readonly factsOf?: (lines: readonly string[]) => FileFacts;
+  /** Checks that need the lines around a statement; they turn lines back into kept ones. */
+  readonly checks?: readonly ((lines: readonly FrameLine[]) => void)[];
+  /** A kept line that opens a block; its body then runs elsewhere, unless `runsInPlace`. */
+  readonly opensBlock: (content: string) => boolean;
+  /** A block whose body runs where it stands, once (try, with). */
+  readonly runsInPlace: (content: string) => boolean;
+}
 
 const LINE_BREAK = /\r?\n/;
+const LINE_BREAKING = /[\r\n]/;
 
 export const chinese = (text: string, note?: string): LineOutcome => (note ? { text, note } : { text });
 
-/** A print of the call's inner text; an empty call prints an empty text. */
-export const printOf = (inner: string): LineOutcome =>
-  chinese(hasText(inner) ? '打印 ' + chsExpr(inner) : '打印 ""');
+/** A blank line, when `holds` finds the lines around it as the renderer writes them. */
+export const blankIf = (holds: NonNullable<LineOutcome['holds']>): LineOutcome => ({ text: '', holds });
 
-/** A line comment from `marker` on; the blanks after the marker are dropped. */
-export const commentFrom =
-  (marker: string): LineRule =>
-  (c) =>
-    c.startsWith(marker) ? chinese('注释：' + c.slice(skipBlanks(c, marker.length))) : undefined;
+export const record = (stmt: Stmt, note?: string): LineOutcome => (note ? { stmt, note } : { stmt });
 
-/** An if line of the condition, when one was found. */
-export const ifOf = (cond: string | undefined, note?: string): LineOutcome | undefined =>
-  cond === undefined ? undefined : chinese('如果 ' + chsExpr(cond) + ' 就', note);
+/** The line as it was, with the note that it could not come back. */
+export const kept = (content: string): LineOutcome => ({ text: content, note: unmatchedLineNote(content) });
 
-/** A while line of the condition, when one was found. */
-export const whileOf = (cond: string | undefined): LineOutcome | undefined =>
-  cond === undefined ? undefined : chinese('循环 当 ' + chsExpr(cond) + ' 就');
+export const keep = (line: FrameLine): void => {
+  line.outcome = kept(line.content);
+};
 
-/** A counting loop from `first` to `last`, both included. */
-export const countingLoop = (name: string, first: string, last: string): LineOutcome =>
-  chinese('遍历 ' + name + ' 从 ' + chsExpr(first) + ' 到 ' + chsExpr(last) + ' 就');
+/** A "#" comment; a run of "#" and the blanks after it all mark it, as they do for the statement parser. */
+export const hashComment = (content: string): Stmt => {
+  let from = 0;
+  while (content[from] === '#') from++;
+  return { type: 'comment', head: '', text: content.slice(skipBlanks(content, from)) };
+};
 
-/** The first matching rule, in order, decides each line. */
-export function translateLines(code: string, rules: readonly LineRule[]): BackTranslation {
-  const notes: string[] = [];
-  const out = code.split(LINE_BREAK).map((line) => {
+/** The first matching rule, in order, decides each line; then the checks look at the lines together. */
+export function translateLines(code: string, language: LineLanguage): BackTranslation {
+  const source = code.split(LINE_BREAK);
+  const continued = language.continued?.(source);
+  const facts = language.factsOf?.(source) ?? NO_FACTS;
+  const lines: (FrameLine | string)[] = source.map((line, index) => {
     const indentEnd = skipBlanks(line, 0);
     const content = line.slice(indentEnd).trim();
     if (content === '') return line;
-    const outcome = firstMatch(rules, content) ?? { text: content, note: unmatchedLineNote(content) };
-    if (outcome.note) notes.push(outcome.note);
-    return line.slice(0, indentEnd) + outcome.text;
+    const kind = continued?.[index] ?? 'code';
+    const outcome =
+      kind === 'inside'
+        ? kept(content)
+        : kind === 'doc'
+          ? record({ type: 'comment', head: '', text: language.docText?.(content) ?? content })
+          : readLine(language, content, facts);
+    return { indent: line.slice(0, indentEnd), content, outcome };
+  });
+  const framed = lines.filter((line): line is FrameLine => typeof line !== 'string');
+  const bodies = (all: readonly FrameLine[]) => bodiesOfKeptBlocks(all, language);
+  // A kept else or loop keeps its body, and a kept if the else that belonged to it.
+  for (const check of [
+    ...(language.checks ?? []),
+    heldAround,
+    bodies,
+    elseAfterIf,
+    bodies,
+    printedNamesKnown,
+  ]) {
+    check(framed);
+  }
+  liftBodies(framed);
+  const notes: string[] = [];
+  const out = lines.map((line) => {
+    if (typeof line === 'string') return line;
+    if (line.outcome.note) notes.push(line.outcome.note);
+    return line.indent + ('stmt' in line.outcome ? standardCN(line.outcome.stmt) : line.outcome.text);
   });
   return { text: out.join('\n'), notes };
 }
 
-function firstMatch(rules: readonly LineRule[], content: string): LineOutcome | undefined {
+const NO_FACTS: FileFacts = { classes: new Set() };
+
+function readLine(language: LineLanguage, content: string, facts: FileFacts): LineOutcome {
+  const whole = statementOf(language.rules, content, facts);
+  if (whole) return whole;
+  // A statement with a comment after it: the statement comes back, and a note says what the comment was.
+  const split = language.lineComment ? codeBeforeComment(content, language.lineComment) : undefined;
+  const outcome = split ? statementOf(language.rules, split.code, facts) : undefined;
+  if (!outcome || !split || outcome.note || !('stmt' in outcome)) return kept(content);
+  return { ...outcome, note: trailingCommentNote(split.comment) };
+}
+
+function statementOf(rules: readonly LineRule[], content: string, facts: FileFacts): LineOutcome | undefined {
   for (const rule of rules) {
-    const outcome = rule(content);
-    if (outcome) return outcome;
+    const outcome = rule(content, facts);
+    if (!outcome) continue;
+    return 'stmt' in outcome && !readsBack(outcome.stmt) ? undefined : outcome;
   }
   return undefined;
+}
+
+// ── Whether the Chinese means the record ────────────────────────────────────────────────────────────
+
+/** Fields that hold blocks or the typed line, which a single line's reading never fills alike. */
+const NOT_COMPARED: ReadonlySet<string> = new Set(['head', 'body', 'elseBody', 'elseIfs']);
+
+/**
+ * The statement parser reads the printed line as this very record. A comment's punctuation is blanked by
+ * the parser as in any comment the user types; it says the same.
+ */
+function readsBack(stmt: Stmt): boolean {
+  const line = standardCN(stmt);
+  // A text holding a line break would split the Chinese line in two.
+  if (LINE_BREAKING.test(line)) return false;
+  const read = parseLine(line) as unknown as Record<string, unknown>;
+  const wanted = (stmt.type === 'comment'
+    ? { ...stmt, text: normalizePunct(stmt.text).trim() }
+    : stmt) as unknown as Record<string, unknown>;
+  const keys = new Set([...Object.keys(read), ...Object.keys(wanted)]);
+  for (const key of keys) if (!NOT_COMPARED.has(key) && !sameValue(read[key], wanted[key])) return false;
+  return true;
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  return ka.every((key) => Object.hasOwn(rb, key) && sameValue(ra[key], rb[key]));
+}
+
+// ── Checks over the whole file ──────────────────────────────────────────────────────────────────────
+
+export const stmtOf = (line: FrameLine | undefined): Stmt | undefined =>
+  line && 'stmt' in line.outcome ? line.outcome.stmt : undefined;
+
+/** The statement of the line whose block holds line `index` (the nearest shallower line before it). */
+export function enclosingStmt(lines: readonly FrameLine[], index: number): Stmt | undefined {
+  const at = openerOf(lines, index);
+  return at < 0 ? undefined : stmtOf(lines[at]);
+}
+
+/** The index of the line whose block holds line `index`, or -1 at the top. */
+function openerOf(lines: readonly FrameLine[], index: number): number {
+  const depth = width(lines[index].indent);
+  // A line at the top is in no block: no walk back over the file.
+  if (depth === 0) return -1;
+  for (let at = index - 1; at >= 0; at--) if (width(lines[at].indent) < depth) return at;
+  return -1;
+}
+
+/** The function that holds line `index`, however deep: its line and the lines of its body. */
+export function enclosingFunction(
+  lines: readonly FrameLine[],
+  index: number,
+): { at: number; end: number } | undefined {
+  for (let at = openerOf(lines, index); at >= 0; at = openerOf(lines, at)) {
+    if (stmtOf(lines[at])?.type !== 'def') continue;
+    const depth = width(lines[at].indent);
+    let end = at;
+    while (end + 1 < lines.length && width(lines[end + 1].indent) > depth) end++;
+    return { at, end };
+  }
+  return undefined;
+}
+
+/** The name as a whole word of code (Python and JavaScript names alike). */
+export const nameAsWord = (name: string): RegExp =>
+  new RegExp(`(?:^|[^\\p{ID_Continue}$])${name.replace(/\$/g, '\\$')}(?![\\p{ID_Continue}$])`, 'u');
+
+/** The variable a statement writes, if any. */
+export function writtenName(stmt: Stmt | undefined): string | undefined {
+  switch (stmt?.type) {
+    case 'assign':
+    case 'incr':
+    case 'decr':
+    case 'input':
+    case 'fileRead':
+    case 'fileReadLines':
+    case 'forRange':
+    case 'forIn':
+      return stmt.var;
+    default:
+      return undefined;
+  }
+}
+
+/** Whether the next line, at the same depth, is a statement of `type`. */
+export function nextIs(lines: readonly FrameLine[], index: number, type: Stmt['type']): boolean {
+  const next = lines[index + 1];
+  return next !== undefined && next.indent === lines[index].indent && stmtOf(next)?.type === type;
+}
+
+export const isBlankLine = (line: FrameLine): boolean =>
+  !('stmt' in line.outcome) && line.outcome.text === '';
+
+export const width = (indent: string): number => indent.replace(/\t/g, '    ').length;
+
+export const isKeptLine = (line: FrameLine): boolean =>
+  !('stmt' in line.outcome) && line.outcome.text === line.content;
+
+/** Lines inside a block whose opener stays as code would run at another time in the Chinese: kept too. */
+function bodiesOfKeptBlocks(lines: readonly FrameLine[], language: LineLanguage): void {
+  let keptDepth = -1;
+  for (const line of lines) {
+    const depth = width(line.indent);
+    if (keptDepth >= 0 && depth > keptDepth) {
+      // A comment says the same wherever it stands.
+      if (stmtOf(line)?.type !== 'comment') keep(line);
+      continue;
+    }
+    keptDepth = -1;
+    if (isKeptLine(line) && language.opensBlock(line.content) && !language.runsInPlace(line.content))
+      keptDepth = depth;
+  }
+}
+
+function liftBodies(lines: readonly FrameLine[]): void {
+  lines.forEach((line, index) => {
+    if (!line.outcome.lifts || !isBlankLine(line)) return;
+    const depth = line.indent.length;
+    const first = lines[index + 1];
+    const shift = first ? first.indent.length - depth : 0;
+    for (let at = index + 1; shift > 0 && at < lines.length && lines[at].indent.length > depth; at++) {
+      lines[at].indent = lines[at].indent.slice(shift);
+    }
+  });
+}
+
+function heldAround(lines: readonly FrameLine[]): void {
+  lines.forEach((line, index) => {
+    if (line.outcome.holds && !line.outcome.holds(lines, index)) keep(line);
+  });
+}
+
+/**
+ * The Chinese attaches 否则 and 否则如果 to the last statement of the block when it is an if: the line
+ * before at the same depth must be that if (or one of its branches), itself come back.
+ */
+function elseAfterIf(lines: readonly FrameLine[]): void {
+  lines.forEach((line, index) => {
+    const type = stmtOf(line)?.type;
+    if (type !== 'else' && type !== 'elseIf') return;
+    const depth = width(line.indent);
+    let at = index - 1;
+    while (at >= 0 && (width(lines[at].indent) > depth || isBlankLine(lines[at]))) at--;
+    const owner = at >= 0 ? lines[at] : undefined;
+    const ownerType = owner && width(owner.indent) === depth ? stmtOf(owner)?.type : undefined;
+    if (ownerType !== 'if' && ownerType !== 'elseIf') keep(line);
+  });
+}
+
+/** 打印 x prints the text x when no line defines x, so a print of a name defined nowhere cannot come back. */
+function printedNamesKnown(lines: readonly FrameLine[]): void {
+  const known = collectKnownNames(lines.flatMap((line) => (stmtOf(line) ? [{ node: stmtOf(line)! }] : [])));
+  for (const line of lines) {
+    const stmt = stmtOf(line);
+    if (stmt?.type === 'print' && stmt.expr?.type === 'ident' && !known.has(stmt.expr.name)) keep(line);
+  }
 }

@@ -1,29 +1,9 @@
 // Small string scanners for the line rules; plain loops, so a long line costs one pass and never backtracks.
 
-import { isAsciiLetter, isBlank, isDigit, isIdeograph, skipBlanks } from '../semantics/chars.ts';
+import { isBlank, skipBlanks } from '../semantics/chars.ts';
 
 // The blanks are those of the engine's own scans (exactly what trim() removes), so a line means the same to both.
 export { isBlank, skipBlanks };
-
-/** Python and Bash names: a letter or underscore, then letters, digits and underscores. */
-export const ASCII_NAME = {
-  start: (code: number): boolean => isAsciiLetter(code) || code === 0x5f,
-  part: (code: number): boolean => isAsciiLetter(code) || isDigit(code) || code === 0x5f,
-};
-
-/** JavaScript names also take "$" and Chinese characters. */
-export const JS_NAME = {
-  start: (code: number): boolean => ASCII_NAME.start(code) || code === 0x24 || isIdeograph(code),
-  part: (code: number): boolean => ASCII_NAME.part(code) || code === 0x24 || isIdeograph(code),
-};
-
-/** The counter of a JavaScript for loop: ASCII letters, digits, underscores and "$". */
-export const JS_COUNTER_NAME = {
-  start: (code: number): boolean => ASCII_NAME.start(code) || code === 0x24,
-  part: (code: number): boolean => ASCII_NAME.part(code) || code === 0x24,
-};
-
-export type NameChars = typeof ASCII_NAME;
 
 /** Index after `word` at `from` and at least one blank, or -1. */
 export function afterWordAndBlanks(text: string, from: number, word: string): number {
@@ -36,14 +16,6 @@ export function afterWordAndBlanks(text: string, from: number, word: string): nu
 /** Index after `word` at `from` and any blanks, or -1. */
 export function afterWord(text: string, from: number, word: string): number {
   return text.startsWith(word, from) ? skipBlanks(text, from + word.length) : -1;
-}
-
-/** Index after the name that begins at `from`, or -1 when none begins there. */
-export function nameEnd(text: string, from: number, chars: NameChars): number {
-  if (from >= text.length || !chars.start(text.charCodeAt(from))) return -1;
-  let at = from + 1;
-  while (at < text.length && chars.part(text.charCodeAt(at))) at++;
-  return at;
 }
 
 export interface Parenthesised {

@@ -34,15 +34,22 @@ export const PERM_CN: Readonly<Record<string, string>> = Object.freeze({
 export const NOTES = Object.freeze({
   pythonFromImport: '「from…import」无法还原，已保留原文',
   pythonInput: '「input()」需配合「读取输入 到 变量」使用',
-  pythonElif: '「elif」已还原为「如果」，语义为或-条件，请注意',
-  jsCloseElseIf: '「} else if」已还原为「如果」，语义为或-条件，请注意',
-  jsElseIf: '「else if」已还原为「如果」，语义为或-条件，请注意',
   jsBlockComment: '多行注释已保留原文',
   jsonInvalid: 'JSON 解析失败，已保留原文',
   manifestEmpty: '未能从该 XML 中解析出可识别的清单中文描述',
 });
 
 export const unmatchedLineNote = (content: string): string => '无法还原的一行，已保留原文：' + content;
+
+/** A comment after a statement has no place in the Chinese line. */
+export const trailingCommentNote = (comment: string): string => '行末注释已去掉：' + comment;
+
+/** A function's parameters keep their names; the Chinese has no default values. */
+export const defaultsDroppedNote = (name: string, dropped: readonly string[]): string =>
+  '函数「' + name + '」的参数默认值已去掉：' + dropped.join('，') + '，调用时请给出每个参数';
+
+export const escapedTextNote = (name: string): string =>
+  '「' + name + '」的文字含换行或两种引号，已保留 JSON 写法，其中的转义不会还原';
 
 export const nestedMemberNote = (name: string): string =>
   '「' + name + '」为嵌套对象/数组，已转为扁平化赋值并保留结构提示';

@@ -120,6 +120,9 @@ export function correctSource(source: string): CorrectedSource {
   const rewrites = new Map<number, Rewrite>();
   const unsure: SourceLine[] = [];
   for (const k of marked) {
+    // The block of a line left unreadable is foreign (a helper kept as code when a file came back into
+    // Chinese): reading some of its lines alone would build half of it.
+    if (underUnreadable(read, k, rewrites)) continue;
     const rewrite = rewriteOf(read[k], contextOf);
     if (rewrite === UNSURE) unsure.push(read[k]);
     else if (rewrite) rewrites.set(k, rewrite);
@@ -209,6 +212,19 @@ function readingOf(line: SourceLine, ctx: ReadContext): Rewrite | typeof UNSURE 
   if (!reading.certain) return UNSURE;
   const frames = reading.frames.length > 0 ? reading.frames.join('、') : '标准写法';
   return { lines: reading.lines, message: `已按「${frames}」读懂` };
+}
+
+/** Whether the nearest line above `k` with less indentation stayed unreadable. */
+function underUnreadable(
+  read: readonly SourceLine[],
+  k: number,
+  rewrites: ReadonlyMap<number, Rewrite>,
+): boolean {
+  const { indent } = read[k];
+  for (let p = k - 1; p >= 0; p--) {
+    if (read[p].indent < indent) return read[p].node.type === 'unknown' && !rewrites.has(p);
+  }
+  return false;
 }
 
 /** The program's functions and classes, which its natural lines may name too. */

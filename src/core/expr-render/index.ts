@@ -3,10 +3,10 @@
 import type { Expr, ExprNode } from '../types.ts';
 import { canonicalCallName } from './call-names.ts';
 import { JS_KEY, type LangRef, PYTHON_KEY } from './lang.ts';
-import { forcedName, JS_NAMES, PY_NAMES } from './names.ts';
+import { boundName, forcedName, hidesGenerated, JS_NAMES, type NameRules, PY_NAMES } from './names.ts';
 import type { Level } from './precedence.ts';
-import { codeAt, convertOp as convertWith, formOf, renderNode, rowOf } from './render.ts';
-import { jsTargetWith, langKeyOf, targetOf } from './targets.ts';
+import { codeAt, convertOp as convertWith, formOf, type Rendered, renderNode, rowOf } from './render.ts';
+import { langKeyOf, type ProgramFacts, targetOf, targetWith } from './targets.ts';
 
 export { CN_CALL, CN_PY_IMPORT } from './call-table.ts';
 export type { CallForm, CallRow } from './call-table.ts';
@@ -14,28 +14,50 @@ export { JS_KEY, LITERALS, LOGIC, PYTHON_KEY } from './lang.ts';
 export type { LangDescriptor, LangKey, LangRef, Literals, TextJoin } from './lang.ts';
 export { commentText, stringLiteral } from './names.ts';
 export type { Level } from './precedence.ts';
+export type { Helper } from './call-table.ts';
+export type { KindFacts, ValueKind } from './kinds.ts';
+export { binaryKind, callKind, isWhole, joinKinds, numberKind, unaryKind } from './kinds.ts';
+export { HELPER_NAMES } from './call-table.ts';
+export type { ProgramFacts } from './targets.ts';
 export { canonicalCallName };
 
 const isNode = (node: unknown): boolean => typeof node === 'object' && node !== null;
 
 /**
- * The text of an expression; a missing node gives the empty text. `classes` are the program's class
- * names, which JavaScript constructs with new.
+ * The text of an expression; a missing node gives the empty text. `facts` tell what the program
+ * around it holds (the dedicated renderers give them; without them only the expression counts).
  */
-export function formatExpr(node: Expr, lang: LangRef, classes?: ReadonlySet<string>): string {
-  return formatExprAt(node, lang, 'or', classes);
+export function formatExpr(node: Expr, lang: LangRef, facts?: ProgramFacts): string {
+  return formatExprAt(node, lang, 'or', facts);
 }
 
 /** The text of an expression that must hold together at `level` (parenthesised when it binds more loosely). */
-export function formatExprAt(node: Expr, lang: LangRef, level: Level, classes?: ReadonlySet<string>): string {
+export function formatExprAt(node: Expr, lang: LangRef, level: Level, facts?: ProgramFacts): string {
   if (!isNode(node)) return '';
   try {
-    const target = classes && classes.size > 0 && lang === JS_KEY ? jsTargetWith(classes) : targetOf(lang);
+    const target = facts ? targetWith(lang, facts) : targetOf(lang);
     const rendered = renderNode(node as ExprNode, target);
-    if (!rendered) return '';
-    return codeAt(rendered, level, target);
+    return rendered ? codeAt(rendered, level, target) : '';
   } catch {
     return ''; // an expression nested beyond the stack; nothing sensible can be written for it
+  }
+}
+
+/** The code of an expression together with the kind of value it gives; none for a missing node. */
+export function renderExpr(
+  node: Expr,
+  lang: LangRef,
+  facts?: ProgramFacts,
+  level: Level = 'or',
+): Rendered | undefined {
+  if (!isNode(node)) return undefined;
+  try {
+    const target = facts ? targetWith(lang, facts) : targetOf(lang);
+    const rendered = renderNode(node as ExprNode, target);
+    if (!rendered) return undefined;
+    return { ...rendered, code: codeAt(rendered, level, target) };
+  } catch {
+    return undefined; // an expression nested beyond the stack; nothing sensible can be written for it
   }
 }
 
@@ -101,12 +123,30 @@ export function containsUnmappedCall(node: Expr, lang: LangRef): boolean {
   });
 }
 
-/** A name the program defines, as the target must write it (Python and JavaScript; others keep it). */
-export function formatName(name: string, lang: LangRef): string {
+const rulesOf = (lang: LangRef): NameRules | undefined => {
   const key = langKeyOf(lang);
-  if (key === PYTHON_KEY) return forcedName(name, PY_NAMES);
-  if (key === JS_KEY) return forcedName(name, JS_NAMES);
-  return name;
+  return key === PYTHON_KEY ? PY_NAMES : key === JS_KEY ? JS_NAMES : undefined;
+};
+
+/**
+ * A name the program defines, as the target must write it (Python and JavaScript; others keep it):
+ * one that would hide a name the generated code calls gets a trailing "_", wherever it stands.
+ */
+export function formatName(name: string, lang: LangRef): string {
+  const rules = rulesOf(lang);
+  return rules ? boundName(name, rules) : name;
+}
+
+/** A module's name as an import writes it: keywords aside, exactly as given. */
+export function formatModuleName(name: string, lang: LangRef): string {
+  const rules = rulesOf(lang);
+  return rules ? forcedName(name, rules) : name;
+}
+
+/** Whether the user's name, bound by the program, must be written renamed (see formatName). */
+export function hidesGeneratedName(name: string, lang: LangRef): boolean {
+  const rules = rulesOf(lang);
+  return rules !== undefined && hidesGenerated(String(name ?? ''), rules);
 }
 
 /**

@@ -24,6 +24,8 @@ export interface LangDescriptor {
   logic?: Readonly<Record<string, string>>;
   /** How the target joins text with "+" when that is not its own "+" (Lua "..", PHP and Perl "."). */
   textJoin?: TextJoin;
+  /** A method that divides keeping the fraction, where the target's own / drops it between whole numbers (Ruby's fdiv). */
+  divideMethod?: string;
 }
 
 export interface TextJoin {

@@ -94,21 +94,58 @@ const JS_RESERVED: ReadonlySet<string> = new Set([
   'readLineSync',
 ]);
 
+/**
+ * Names the generated Python code itself calls (built-ins, the modules it imports, its helpers): a
+ * user's own variable or function of that name would hide them, so the user's gets a trailing "_".
+ */
+const PY_GENERATED: ReadonlySet<string> = new Set([
+  ...['abs', 'bool', 'dict', 'float', 'input', 'int', 'isinstance', 'len', 'list', 'map', 'max', 'min'],
+  ...['open', 'pow', 'print', 'range', 'repr', 'round', 'staticmethod', 'str', 'sum'],
+  ...['math', 'os', 'random', 'sys', 'time', '_text', '_add'],
+]);
+
+/** The same for the generated JavaScript code: the globals it calls. */
+const JS_GENERATED: ReadonlySet<string> = new Set([
+  ...['Array', 'Atomics', 'Buffer', 'Int32Array', 'JSON', 'Math', 'Number', 'Object', 'Promise'],
+  ...['SharedArrayBuffer', 'String', 'console', 'globalThis', 'process', 'require', 'setTimeout'],
+]);
+
 export interface NameRules {
   /** One segment of a (possibly dotted) name. */
   segment: RegExp;
   reserved: ReadonlySet<string>;
+  /** Names the generated code relies on, which a name of the user's must not hide. */
+  generated: ReadonlySet<string>;
 }
 
 export const PY_NAMES: NameRules = {
   segment: /^[\p{XID_Start}_][\p{XID_Continue}]*$/u,
   reserved: PY_KEYWORDS,
+  generated: PY_GENERATED,
 };
 
 export const JS_NAMES: NameRules = {
   segment: /^[\p{ID_Start}$_][\p{ID_Continue}$\u200c\u200d]*$/u,
   reserved: JS_RESERVED,
+  generated: JS_GENERATED,
 };
+
+const firstPart = (name: string): string => {
+  const dot = name.indexOf('.');
+  return dot < 0 ? name : name.slice(0, dot);
+};
+
+/** Whether a user's name (as written) would hide a name the generated code relies on. */
+export const hidesGenerated = (name: string, rules: NameRules): boolean =>
+  rules.generated.has(firstPart(name));
+
+/** A name the program binds, as the target writes it: made acceptable, and hiding nothing the code uses. */
+export function boundName(name: string, rules: NameRules): string {
+  const written = forcedName(name, rules);
+  if (!hidesGenerated(name, rules)) return written;
+  const first = firstPart(written);
+  return first + '_' + written.slice(first.length);
+}
 
 const INVALID_NAME_CHAR = /[^\p{ID_Continue}_]/gu;
 const ASCII_IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;

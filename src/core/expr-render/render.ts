@@ -4,13 +4,27 @@
 import type { DictEntry, ExprNode } from '../types.ts';
 import { type CallForm, CN_CALL, type CallRow, type FormText } from './call-table.ts';
 import { canonicalCallName } from './call-names.ts';
+import {
+  binaryKind,
+  callKind,
+  isNumeric,
+  joinKinds,
+  numberKind,
+  unaryKind,
+  type ValueKind,
+} from './kinds.ts';
 import { JS_KEY, PYTHON_KEY } from './lang.ts';
 import { type Level, OP_LEVEL } from './precedence.ts';
+import { joinSum } from './sum.ts';
 import type { Target } from './targets.ts';
 
 export interface Rendered {
   code: string;
   prec: number;
+  /** The kind of value the code gives, as far as the program shows it. */
+  kind: ValueKind;
+  /** For a list: the kind of its items, when the program shows it. */
+  items?: ValueKind;
 }
 
 type NodeOf<T extends ExprNode['type']> = Extract<ExprNode, { type: T }>;
@@ -49,7 +63,7 @@ const listOf = <T>(items: unknown): T[] => (Array.isArray(items) ? items : []);
 /** A sub-node; one that could not be read stands as the target's text for nothing. */
 function renderPart(node: unknown, target: Target): Rendered {
   const rendered = isNode(node) ? renderNode(node, target) : undefined;
-  return rendered ?? { code: target.missing, prec: level(target, 'atom') };
+  return rendered ?? { code: target.missing, prec: level(target, 'atom'), kind: 'null' };
 }
 
 export function renderNode(node: ExprNode, target: Target): Rendered | undefined {
@@ -59,33 +73,45 @@ export function renderNode(node: ExprNode, target: Target): Rendered | undefined
 
 const WORD_OPERATOR = /^[A-Za-z_]+$/;
 
+const atom = (target: Target, code: string, kind: ValueKind): Rendered => ({
+  code,
+  prec: level(target, 'atom'),
+  kind,
+});
+
 const RENDERERS: NodeRenderers = {
   num(node, target) {
     const raw = String(node.raw ?? '');
     const text = target.num(raw);
     return text === undefined
-      ? { code: target.str(raw), prec: level(target, 'atom') }
-      : { code: text, prec: level(target, 'number') };
+      ? atom(target, target.str(raw), 'text')
+      : { code: text, prec: level(target, 'number'), kind: numberKind(text) };
   },
-  str: (node, target) => ({ code: target.str(String(node.value ?? '')), prec: level(target, 'atom') }),
-  bool: (node, target) => ({
-    code: node.value === true ? target.literals.trueStr : target.literals.falseStr,
-    prec: level(target, 'atom'),
-  }),
-  null: (_node, target) => ({ code: target.literals.nullStr, prec: level(target, 'atom') }),
+  str: (node, target) => atom(target, target.str(String(node.value ?? '')), 'text'),
+  bool: (node, target) =>
+    atom(target, node.value === true ? target.literals.trueStr : target.literals.falseStr, 'bool'),
+  null: (_node, target) => atom(target, target.literals.nullStr, 'null'),
   ident(node, target) {
     const name = String(node.name ?? '');
     const text = target.ident(name);
-    if (text === undefined) return { code: target.str(name), prec: level(target, 'atom') };
-    return { code: text, prec: level(target, text.includes('.') ? 'postfix' : 'atom') };
+    if (text === undefined) return atom(target, target.str(name), 'text');
+    const kinds = target.facts?.kinds;
+    const kind = kinds?.names.get(name) ?? 'any';
+    const items = kinds ? (kinds.items.get(name) ?? 'any') : undefined;
+    return { code: text, prec: level(target, text.includes('.') ? 'postfix' : 'atom'), kind, items };
   },
   unary(node, target) {
     const op = convertOp(node.op, target);
     const word = WORD_OPERATOR.test(op);
     const operandLevel = word && target.grammar ? target.grammar.wordUnaryOperand : 'unary';
-    let operand = atLeast(renderPart(node.operand, target), level(target, operandLevel), target);
+    const part = renderPart(node.operand, target);
+    let operand = atLeast(part, level(target, operandLevel), target);
     if (target.grammar?.signsMerge && !word && operand.startsWith(op)) operand = `(${operand})`;
-    return { code: word ? `${op} ${operand}` : op + operand, prec: level(target, word ? 'not' : 'unary') };
+    return {
+      code: word ? `${op} ${operand}` : op + operand,
+      prec: level(target, word ? 'not' : 'unary'),
+      kind: unaryKind(node.op, part.kind) ?? 'any',
+    };
   },
   bin(node, target) {
     // Infix 不是 (a 不是 b) says the two differ.
@@ -94,48 +120,80 @@ const RENDERERS: NodeRenderers = {
     const prec = level(target, opLevel);
     let left = renderPart(node.left, target);
     let right = renderPart(node.right, target);
-    let op = convertOp(treeOp, target);
+    const kind = binaryKind(treeOp, left.kind, right.kind) ?? 'any';
+    let op = equalityOp(treeOp, left, right, target) ?? convertOp(treeOp, target);
     const join = treeOp === '+' ? target.textJoin : undefined;
-    if (join) {
+    if (treeOp === '+' && target.facts?.kinds) {
+      const joined = joinSum(left, right, target);
+      if (typeof joined === 'string') return { code: joined, prec: level(target, 'postfix'), kind };
+      [left, right] = joined;
+    } else if (join) {
       const leftText = givesText(node.left, target);
       const rightText = givesText(node.right, target);
       if (leftText || rightText) op = join.op;
       if (join.toText && leftText && !rightText) right = asText(right, join.toText, target);
       if (join.toText && rightText && !leftText) left = asText(left, join.toText, target);
     }
+    if (treeOp === '/' && target.divideMethod) {
+      const postfix = level(target, 'postfix');
+      return {
+        code: `${atLeast(left, postfix, target)}.${target.divideMethod}(${right.code})`,
+        prec: postfix,
+        kind,
+      };
+    }
     const chains = target.grammar?.nonAssociative.has(opLevel) ?? false;
     const leftCode = atLeast(left, chains ? prec + 1 : prec, target);
     const rightCode = atLeast(right, prec + 1, target);
-    return { code: `${leftCode} ${op} ${rightCode}`, prec };
+    return { code: `${leftCode} ${op} ${rightCode}`, prec, kind };
   },
   call(node, target) {
     const args = listOf<unknown>(node.args).map((arg) => renderPart(arg, target));
     const row = rowOf(node.name);
     const form = row && formOf(row, target.key);
-    if (form) return applyForm(form, args, target);
+    if (row && form) return applyForm(form, args, target, row);
     const name = target.callName(String(node.name ?? ''));
-    const construct = target.classes?.has(String(node.name)) ? 'new ' : '';
+    const construct = target.key === JS_KEY && target.facts?.classes?.has(String(node.name)) ? 'new ' : '';
     return {
       code: `${construct}${name}(${args.map((a) => a.code).join(', ')})`,
       prec: level(target, 'postfix'),
+      kind: target.facts?.kinds?.returns.get(String(node.name)) ?? 'any',
     };
   },
   list(node, target) {
-    const items = listOf<unknown>(node.items).map((item) => renderPart(item, target).code);
-    return { code: `[${items.join(', ')}]`, prec: level(target, 'atom') };
+    const items = listOf<unknown>(node.items).map((item) => renderPart(item, target));
+    const code = `[${items.map((item) => item.code).join(', ')}]`;
+    // No items need no help: an empty list is joined alike everywhere.
+    const itemKind = items.reduce<ValueKind | undefined>(
+      (kind, item) => joinKinds(kind, item.kind),
+      undefined,
+    );
+    return { ...atom(target, code, 'list'), items: itemKind ?? 'text' };
   },
   dict(node, target) {
     const entries = listOf<DictEntry>(node.entries).map((entry) => {
       const key = target.dictKey(String(entry?.key ?? ''));
       return `${key}: ${renderPart(entry?.val, target).code}`;
     });
-    return { code: `{${entries.join(', ')}}`, prec: level(target, 'atom') };
+    return atom(target, `{${entries.join(', ')}}`, 'dict');
   },
 };
 
+/**
+ * 等于 as Python means it: JavaScript's == would take the text "5" for the number 5, so it compares
+ * strictly, except between numbers and truth values (true 等于 1 holds in Python).
+ */
+function equalityOp(op: string, left: Rendered, right: Rendered, target: Target): string | undefined {
+  if (target.key !== JS_KEY || !target.facts?.kinds || (op !== '==' && op !== '!=')) return undefined;
+  if (isNumeric(left.kind) && isNumeric(right.kind)) return undefined;
+  return op === '==' ? '===' : '!==';
+}
+
+// Without knowledge of the program, only what the expression shows: literals and text functions.
 const asText = (r: Rendered, toText: string, target: Target): Rendered => ({
   code: `${toText}(${r.code})`,
   prec: level(target, 'postfix'),
+  kind: 'text',
 });
 
 /** Whether a node's value is always text in this target. */
@@ -151,7 +209,7 @@ function givesText(node: unknown, target: Target): boolean {
     case 'bin':
       return node.op === '+' && (givesText(node.left, target) || givesText(node.right, target));
     case 'call':
-      return rowOf(node.name)?.givesText === true;
+      return rowOf(node.name)?.result === 'text';
     default:
       return false;
   }
@@ -177,18 +235,34 @@ function compile(text: string): FormPart[] {
   return parts;
 }
 
+const textsOf = (form: CallForm): string[] => [
+  form.text,
+  ...(form.single ? [form.single.text] : []),
+  ...Object.values(form.byKind ?? {}).map((byKind) => byKind.text),
+  ...Object.values(form.byItems?.forms ?? {}).map((byItems) => byItems.text),
+];
+
 const COMPILED: ReadonlyMap<string, FormPart[]> = new Map(
   Object.values(CN_CALL).flatMap((row) =>
-    [row.python, row.js].flatMap((form) =>
-      [form.text, form.single?.text ?? form.text].map((t) => [t, compile(t)]),
-    ),
+    [row.python, row.js].flatMap((form) => textsOf(form).map((t) => [t, compile(t)])),
   ) as [string, FormPart[]][],
 );
 
-function applyForm(form: CallForm, given: Rendered[], target: Target): Rendered {
+function chooseForm(form: CallForm, args: readonly Rendered[]): FormText {
+  const byKind = args.length > 0 ? form.byKind?.[args[0].kind] : undefined;
+  if (byKind) return byKind;
+  const items = form.byItems && args[form.byItems.of]?.items;
+  const byItems = items ? form.byItems?.forms[items] : undefined;
+  if (byItems) return byItems;
+  return args.length === 1 && form.single ? form.single : form;
+}
+
+function applyForm(form: CallForm, given: Rendered[], target: Target, row: CallRow): Rendered {
   const args = [...given];
   while (args.length < (form.needs ?? 0)) args.push(renderPart(undefined, target));
-  const chosen: FormText = args.length === 1 && form.single ? form.single : form;
+  const chosen = chooseForm(form, args);
+  const helper = chosen.helper ?? form.helper;
+  if (helper) target.facts?.helpers?.add(helper);
   const parts = COMPILED.get(chosen.text) ?? compile(chosen.text);
   let code = '';
   for (const part of parts) {
@@ -199,5 +273,12 @@ function applyForm(form: CallForm, given: Rendered[], target: Target): Rendered 
       code += part.level ? codeAt(arg, part.level, target) : arg.code;
     }
   }
-  return { code, prec: level(target, chosen.level) };
+  const kind =
+    callKind(
+      row.result,
+      given.map((arg) => arg.kind),
+    ) ?? 'any';
+  // The parts of split text are text.
+  const items = row.result === 'list' ? 'text' : undefined;
+  return { code, prec: level(target, chosen.level), kind, items };
 }

@@ -1,5 +1,7 @@
 // A target as the expression renderer sees it: literals, operators, names, grammar — one record per reference.
 
+import type { Helper } from './call-table.ts';
+import type { KindFacts } from './kinds.ts';
 import {
   JS_KEY,
   type LangDescriptor,
@@ -21,6 +23,17 @@ import {
 } from './names.ts';
 import { DEFAULT_GRAMMAR, type Grammar, JS_GRAMMAR, PY_GRAMMAR } from './precedence.ts';
 
+/** What a renderer knows about the whole program, for the expressions inside it. */
+export interface ProgramFacts {
+  /** The program's class names: JavaScript constructs with new where Python calls the class. */
+  classes?: ReadonlySet<string>;
+  kinds?: KindFacts;
+  /** The user's names that would hide a name the generated code uses: written with a trailing "_". */
+  renamed?: ReadonlySet<string>;
+  /** The helpers the rendered code calls, gathered while rendering (the renderer defines them). */
+  helpers?: Set<Helper>;
+}
+
 export interface Target {
   key: string;
   literals: Literals;
@@ -31,6 +44,8 @@ export interface Target {
   missing: string;
   /** How "+" with text on one side is written, when not as "+" alone (Python: str() around the other side). */
   textJoin?: TextJoin;
+  /** See the language descriptor's divideMethod. */
+  divideMethod?: string;
   str(value: string): string;
   /** A number's text, or none when the target cannot read it as a number. */
   num(raw: string): string | undefined;
@@ -38,8 +53,7 @@ export interface Target {
   ident(name: string): string | undefined;
   callName(name: string): string;
   dictKey(key: string): string;
-  /** The program's class names: JavaScript constructs with new where Python calls the class. */
-  classes?: ReadonlySet<string>;
+  facts?: ProgramFacts;
 }
 
 const PY_TEXT_JOIN: TextJoin = { op: '+', toText: 'str' };
@@ -107,6 +121,7 @@ function descriptorTarget(desc: LangDescriptor, key: string): Target {
     grammar: key === 'bash' ? null : DEFAULT_GRAMMAR,
     missing: '',
     textJoin: desc.textJoin?.op ? desc.textJoin : undefined,
+    divideMethod: desc.divideMethod || undefined,
     str: (value) => quote + escapeQuote(value, quote) + quote,
     num: (raw) => raw,
     ident: (name) => prefix + ((name && varName ? varName(name) : '') || name),
@@ -152,14 +167,33 @@ export function targetOf(lang: LangRef): Target {
   return target;
 }
 
-const WITH_CLASSES = new WeakMap<ReadonlySet<string>, Target>();
+const WITH_FACTS = new WeakMap<ProgramFacts, Target>();
 
-/** The JavaScript target for a program that defines classes; one per set of class names. */
-export function jsTargetWith(classes: ReadonlySet<string>): Target {
-  let target = WITH_CLASSES.get(classes);
+/** A name whose first part the program uses for one of its own, so that it hides nothing. */
+function unshadowed(written: string, name: string, renamed: ReadonlySet<string>): string {
+  const dot = name.indexOf('.');
+  if (!renamed.has(dot < 0 ? name : name.slice(0, dot))) return written;
+  const writtenDot = written.indexOf('.');
+  return writtenDot < 0 ? written + '_' : `${written.slice(0, writtenDot)}_${written.slice(writtenDot)}`;
+}
+
+/** The target of one of the two keys inside a program the renderer has surveyed; one per facts record. */
+export function targetWith(lang: LangRef, facts: ProgramFacts): Target {
+  const base = targetOf(lang);
+  if (base !== PY_TARGET && base !== JS_TARGET) return base;
+  let target = WITH_FACTS.get(facts);
   if (!target) {
-    target = { ...JS_TARGET, classes };
-    WITH_CLASSES.set(classes, target);
+    const renamed = facts.renamed ?? new Set<string>();
+    target = {
+      ...base,
+      facts,
+      ident: (name) => {
+        const written = base.ident(name);
+        return written === undefined ? undefined : unshadowed(written, name, renamed);
+      },
+      callName: (name) => unshadowed(base.callName(name), name, renamed),
+    };
+    WITH_FACTS.set(facts, target);
   }
   return target;
 }

@@ -129,6 +129,7 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
       forOpen: 'for {var} in {start}..{end}',
       textJoin: '+',
       toText: 'String',
+      divideMethod: 'fdiv',
       elseIfOpen: 'elsif {cond}',
     },
   },

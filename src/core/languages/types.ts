@@ -39,6 +39,8 @@ export interface LangSyntax {
   textJoin?: string;
   /** The function that turns a number into text before it is joined (Ruby's String). */
   toText?: string;
+  /** A method that divides keeping the fraction, where / drops it between whole numbers (Ruby: fdiv). */
+  divideMethod?: string;
   /** A first line the file needs before any statement (PHP's opening tag). */
   prologue?: string;
   /** Written before every parameter name of a function header (PHP and Perl parameters are variables). */

@@ -4,7 +4,7 @@
 import { canonicalCallName, hasCallImpl, type LangDescriptor, someNode } from '../expr-render/index.ts';
 import type { Expr, ExprNode } from '../types.ts';
 import { isName, type Kind, LOGIC_OPS, NUMERIC_OPS, numberText, type ProgramKinds } from './bash-kinds.ts';
-import { bashName, DECIMAL_HELPER, type NameTable } from './bash-names.ts';
+import { bashName, DECIMAL_HELPER, LIST_HELPER, type NameTable } from './bash-names.ts';
 
 export interface ExprContext {
   names: NameTable;
@@ -12,6 +12,8 @@ export interface ExprContext {
   lang: LangDescriptor;
   /** Set once some expression needs the decimal helper. */
   usesDecimal: boolean;
+  /** Set once a list variable is written as text. */
+  usesListText: boolean;
 }
 
 type Bin = Extract<ExprNode, { type: 'bin' }>;
@@ -58,7 +60,6 @@ function assemble(segs: readonly Seg[]): string {
   segs.forEach((seg, index) => {
     if ('lit' in seg) out += escapeDq(seg.lit);
     else if ('exp' in seg) out += seg.exp;
-    else if (seg.kind === 'list') out += `\${${seg.name}[*]}`;
     else out += index + 1 < segs.length && 'lit' in segs[index + 1] ? `\${${seg.name}}` : `$${seg.name}`;
   });
   return out;
@@ -100,13 +101,20 @@ function mayLookLikeOption(segs: readonly Seg[]): boolean {
 /** Kinds whose text never starts with an option of echo. */
 const SAFE_FIRST: ReadonlySet<Kind> = new Set(['int', 'dec', 'bool']);
 
+/** A number inside text as every target writes it: 3.0 as 3, 2.50 as 2.5. */
+function numberAsText(raw: string): string {
+  const text = numberText(raw);
+  if (text === undefined) return String(raw ?? '');
+  return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
+}
+
 function segments(ctx: ExprContext, node: Expr): Seg[] {
   if (!node || typeof node !== 'object') return [];
   switch (node.type) {
     case 'str':
       return [{ lit: String(node.value ?? '') }];
     case 'num':
-      return [{ lit: numberText(node.raw) ?? String(node.raw ?? '') }];
+      return [{ lit: numberAsText(node.raw) }];
     case 'bool':
       return [{ lit: node.value === true ? 'true' : 'false' }];
     case 'null':
@@ -115,11 +123,20 @@ function segments(ctx: ExprContext, node: Expr): Seg[] {
     case 'ident':
       // A word that is no name (brackets, dots) is text, as in the other targets.
       if (!isName(node.name)) return [{ lit: String(node.name ?? '') }];
+      if (ctx.kinds.kindOf(node.name) === 'list') {
+        // A list as text is written as in the other targets: [1, 2.5, 猫].
+        ctx.usesListText = true;
+        return [{ exp: `$(${LIST_HELPER} "\${${nameOf(ctx, node.name)}[@]}")`, numberOrTruth: false }];
+      }
       return [{ name: nameOf(ctx, node.name), kind: ctx.kinds.kindOf(node.name) }];
     case 'list':
-      return node.items.flatMap((item, index): Seg[] =>
-        index > 0 ? [{ lit: ' ' }, ...segments(ctx, item)] : segments(ctx, item),
-      );
+      return [
+        { lit: '[' },
+        ...node.items.flatMap((item, index): Seg[] =>
+          index > 0 ? [{ lit: ', ' }, ...segments(ctx, item)] : segments(ctx, item),
+        ),
+        { lit: ']' },
+      ];
     case 'call':
       return ctx.kinds.functions.has(node.name) ? [{ exp: callText(ctx, node), numberOrTruth: false }] : [];
     case 'unary':
@@ -279,6 +296,7 @@ const TEST_OPS: Readonly<Record<string, string>> = {
   '!=': '-ne',
 };
 const TEXT_KINDS: ReadonlySet<Kind> = new Set(['str', 'bool', 'null', 'list']);
+const NUMBER_KINDS: ReadonlySet<Kind> = new Set(['int', 'dec']);
 
 function compare(ctx: ExprContext, node: Bin): Cond {
   const op = node.op === '!' ? '!=' : node.op;
@@ -287,6 +305,9 @@ function compare(ctx: ExprContext, node: Bin): Cond {
   if (op === '==' || op === '!=') {
     const truthValue = againstTruthWord(ctx, node, left, right);
     if (truthValue) return op === '==' ? truthValue : negate(truthValue);
+    // Text never equals a number, as in the other targets: "5" 等于 5 does not hold.
+    if ((left === 'str' && NUMBER_KINDS.has(right)) || (right === 'str' && NUMBER_KINDS.has(left)))
+      return single(op === '==' ? 'false' : 'true');
     if (TEXT_KINDS.has(left) || TEXT_KINDS.has(right) || (left === 'any' && right === 'any'))
       return single(`[ ${word(ctx, node.left)} ${op === '==' ? '=' : '!='} ${word(ctx, node.right)} ]`);
   } else if (left === 'str' || right === 'str') {

@@ -34,6 +34,12 @@ export function safeVar(name: string): string {
 /** The script's own helper, written when decimals are computed. */
 export const DECIMAL_HELPER = 'calc_decimal';
 
+/** The script's own helper that writes a list as text the way the other targets do: [1, 2.5, 猫]. */
+export const LIST_HELPER = 'list_text';
+
+/** The counter of 循环 N 次: no name of the user's takes it, so a variable i stays the program's. */
+export const TIMES_COUNTER = '_i';
+
 /**
  * Names a user's name must not take: the shell's words, the variables Bash gives a meaning of its own,
  * and the commands the generated script runs (a function of that name would replace them).
@@ -50,6 +56,8 @@ const TAKEN: ReadonlySet<string> = new Set([
   ...['echo', 'printf', 'seq', 'cat', 'rm', 'mkdir', 'sleep', 'clear', 'readarray', 'local', 'exit'],
   ...['awk', 'eval', 'true', 'false', 'test', 'break', 'continue', 'return', 'declare', 'unset'],
   DECIMAL_HELPER,
+  TIMES_COUNTER,
+  LIST_HELPER,
 ]);
 
 const isTaken = (name: string): boolean => TAKEN.has(name) || name.startsWith('BASH');

@@ -13,6 +13,7 @@ import {
   word,
 } from './bash-expr.ts';
 import { exprsOf, paramNames } from './bash-kinds.ts';
+import { TIMES_COUNTER } from './bash-names.ts';
 import { commentOf, loopCount, notInLoopText } from './common.ts';
 
 const INDENT = '  ';
@@ -182,7 +183,7 @@ const STATEMENTS: Handlers = {
     emit(ctx, 'done');
   },
   loopTimes(s, ctx) {
-    emit(ctx, `for i in $(seq 1 ${loopCount(s.times)}); do`);
+    emit(ctx, `for ${TIMES_COUNTER} in $(seq 1 ${loopCount(s.times)}); do`);
     renderBody(ctx, s.body, true);
     emit(ctx, 'done');
   },

@@ -3,7 +3,7 @@
 import type { LangDescriptor } from '../expr-render/index.ts';
 import type { ProgramRoot, Renderer, RendererMeta, ValidationError, ValidationResult } from '../types.ts';
 import { programKinds } from './bash-kinds.ts';
-import { DECIMAL_HELPER, newNameTable, safeVar } from './bash-names.ts';
+import { DECIMAL_HELPER, LIST_HELPER, newNameTable, safeVar } from './bash-names.ts';
 import { type BashContext, renderStatement } from './bash-statements.ts';
 import { joinLines } from './common.ts';
 
@@ -34,6 +34,18 @@ const DECIMAL_LINES = [
   '}',
 ];
 
+/** A list as text, as the other targets write it: its items joined by ", " between brackets. */
+const LIST_LINES = [
+  `${LIST_HELPER}() {`,
+  '  local text="" separator="" item',
+  '  for item in "$@"; do',
+  '    text+="$separator$item"',
+  '    separator=", "',
+  '  done',
+  '  printf \'[%s]\' "$text"',
+  '}',
+];
+
 function render(root: ProgramRoot): string {
   const body = Array.isArray(root?.body) ? root.body : [];
   const ctx: BashContext = {
@@ -41,6 +53,7 @@ function render(root: ProgramRoot): string {
     kinds: programKinds([]),
     lang: LANG,
     usesDecimal: false,
+    usesListText: false,
     lines: [],
     depth: 0,
     codeLines: 0,
@@ -55,7 +68,8 @@ function render(root: ProgramRoot): string {
   }
   const header =
     ctx.mapping.length > 0 ? [MAPPING_TITLE, ...ctx.mapping.map((e) => `#   ${e}`), MAPPING_END] : [];
-  return joinLines(header) + joinLines(ctx.usesDecimal ? DECIMAL_LINES : []) + joinLines(ctx.lines);
+  const helpers = [...(ctx.usesDecimal ? DECIMAL_LINES : []), ...(ctx.usesListText ? LIST_LINES : [])];
+  return joinLines(header) + joinLines(helpers) + joinLines(ctx.lines);
 }
 
 function validate(code: string): ValidationResult {

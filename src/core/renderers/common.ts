@@ -13,5 +13,8 @@ export const loopCount = (times: number): number => (Number.isFinite(times) ? Ma
 export const commentOf = (stmt: StmtOf<'comment'>): string =>
   stmt.text || String(stmt.head ?? '').replace(/^#\s*/, '');
 
+/** What both targets show before reading a line of input, so that a program prints the same in each. */
+export const INPUT_PROMPT = '请输入: ';
+
 /** The remark written for break or continue outside any loop. */
 export const notInLoopText = (stmt: Stmt): string => `不支持「${stmt.head}」：只能用在循环里`;

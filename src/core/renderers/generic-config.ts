@@ -143,6 +143,7 @@ export function normalize(
       varName,
       callName,
       textJoin: typeof cfg.textJoin === 'string' ? { op: cfg.textJoin, toText: cfg.toText } : undefined,
+      divideMethod: typeof cfg.divideMethod === 'string' ? cfg.divideMethod : undefined,
     },
   };
 }

@@ -1,5 +1,7 @@
 // The lines a JavaScript program begins with, each written only when some statement needs it.
 
+import { HELPER_NAMES, type Helper } from '../expr-render/index.ts';
+
 export const FS_LINE = "const fs = require('fs');";
 export const EXEC_LINE = "const { execSync } = require('child_process');";
 
@@ -31,3 +33,45 @@ export const READ_LINE_HELPER: readonly string[] = [
 /** A wait that blocks, so that it keeps its place among the statements wherever it stands. */
 export const waitLine = (ms: number): string =>
   `Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ${ms});`;
+
+const { text, add, mod } = HELPER_NAMES.js;
+
+/** A value as text, written as in every other target: a list as [1, 2], an object as {a: 1}. */
+const TEXT_HELPER: readonly string[] = [
+  `function ${text}(value) {`,
+  `  if (Array.isArray(value)) return '[' + value.map(${text}).join(', ') + ']';`,
+  "  if (value !== null && typeof value === 'object') {",
+  `    return '{' + Object.entries(value).map(([k, v]) => k + ': ' + ${text}(v)).join(', ') + '}';`,
+  '  }',
+  "  return value === undefined ? 'null' : String(value);",
+  '}',
+];
+
+/** 加上 between values the program does not show: text when either side is text, else the sum. */
+const ADD_HELPER: readonly string[] = [
+  `function ${add}(a, b) {`,
+  `  if (typeof a === 'string' || typeof b === 'string') return ${text}(a) + ${text}(b);`,
+  '  return Array.isArray(a) && Array.isArray(b) ? [...a, ...b] : a + b;',
+  '}',
+];
+
+/** 求余数 takes the divisor's sign, as in Python: the remainder of -7 by 3 is 2. */
+const MOD_HELPER: readonly string[] = [
+  `function ${mod}(a, b) {`,
+  '  const r = a % b;',
+  '  return r !== 0 && r < 0 !== b < 0 ? r + b : r + 0;',
+  '}',
+];
+
+const DEFINITIONS: Readonly<Record<Helper, readonly string[]>> = {
+  text: TEXT_HELPER,
+  add: ADD_HELPER,
+  mod: MOD_HELPER,
+};
+
+/** The definitions of the helpers used, in one fixed order. */
+export function helperLines(used: ReadonlySet<Helper>): string[] {
+  return (['text', 'add', 'mod'] as const)
+    .filter((helper) => used.has(helper))
+    .flatMap((h) => DEFINITIONS[h]);
+}

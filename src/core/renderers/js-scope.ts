@@ -15,6 +15,11 @@ export interface ScopePlan {
   declaring: Map<Stmt, Map<string, 'let' | 'const'>>;
   /** Loops whose header declares the loop variable. */
   loopLocal: Set<Stmt>;
+  /**
+   * Functions whose name the scope also assigns a value: defined by assignment where the definition
+   * stands, as Python defines them, rather than by a declaration that holds from the scope's start.
+   */
+  assignedFunctions: Set<string>;
 }
 
 interface Binding {
@@ -27,6 +32,8 @@ interface Survey {
   bindings: Map<string, Binding[]>;
   /** Names that exist before any binding: parameters, functions and classes of the scope. */
   declared: Set<string>;
+  /** Names of the scope's functions. */
+  functions: Set<string>;
   /** Names incremented or decremented anywhere in the scope. */
   stepped: Set<string>;
   /** Names read outside the loops that bind them. */
@@ -194,6 +201,7 @@ function survey(stmts: readonly Stmt[], top: boolean, loopVars: readonly string[
       case 'def':
       case 'class':
         s.declared.add(jsName(stmt.name));
+        if (stmt.type === 'def') s.functions.add(jsName(stmt.name));
         deepReads(stmt.body ?? [], (name) => s.readOutside.add(name));
         break;
       case 'forRange':
@@ -212,12 +220,23 @@ export function planScope(body: readonly Stmt[], params: readonly string[] = [])
   const s: Survey = {
     bindings: new Map(),
     declared: new Set(params.map(jsName)),
+    functions: new Set(),
     stepped: new Set(),
     readOutside: new Set(),
   };
   survey(Array.isArray(body) ? body : [], true, [], s);
-  const plan: ScopePlan = { hoisted: [], declaring: new Map(), loopLocal: new Set() };
+  const plan: ScopePlan = {
+    hoisted: [],
+    declaring: new Map(),
+    loopLocal: new Set(),
+    assignedFunctions: new Set(),
+  };
   for (const [name, bindings] of s.bindings) {
+    if (s.functions.has(name) && !params.some((param) => jsName(param) === name)) {
+      plan.assignedFunctions.add(name);
+      plan.hoisted.push(name);
+      continue;
+    }
     if (s.declared.has(name)) continue;
     const loopsOnly = bindings.every((b) => b.kind === 'loop');
     if (loopsOnly && !s.stepped.has(name) && !s.readOutside.has(name)) {

@@ -1,11 +1,20 @@
 // One small function per statement kind, writing JavaScript lines into the render context.
 
-import { commentText, formatExpr, formatExprAt, formatParams, JS_KEY } from '../expr-render/index.ts';
+import {
+  commentText,
+  formatExpr,
+  formatParams,
+  isWhole,
+  JS_KEY,
+  type ProgramFacts,
+  renderExpr,
+} from '../expr-render/index.ts';
 import type { Expr, Stmt, StmtOf, StmtType } from '../types.ts';
-import { commentOf, loopCount, notInLoopText } from './common.ts';
+import { commentOf, INPUT_PROMPT, loopCount, notInLoopText } from './common.ts';
 import { renderClass } from './js-class.ts';
 import { waitLine } from './js-prelude.ts';
-import { blocksOf, importBindings, jsName as name, planScope, type ScopePlan } from './js-scope.ts';
+import { importBindings, jsName as name, planScope, type ScopePlan } from './js-scope.ts';
+import { freshName } from './program-facts.ts';
 
 const INDENT = '  ';
 const NULL = 'null';
@@ -20,8 +29,10 @@ export interface JsContext {
   inLoop: boolean;
   /** Inside a class's static block, where return is not allowed. */
   inStaticBlock: boolean;
-  /** Every class the program defines: calling one constructs it. */
-  classes: ReadonlySet<string>;
+  /** What the program holds; its classes are constructed with new when called. */
+  facts: ProgramFacts;
+  /** Every name the program writes: the code's own loop counters are none of them. */
+  names: ReadonlySet<string>;
   /** Classes and functions declared so far in the current block: a second declaration of a name is an error. */
   blockDeclared: Set<string>;
 }
@@ -34,7 +45,7 @@ export function emit(ctx: JsContext, text: string): void {
 
 export const emitComment = (ctx: JsContext, text: string): void => emit(ctx, '// ' + commentText(text));
 
-const expr = (ctx: JsContext, node: Expr): string => formatExpr(node, JS_KEY, ctx.classes);
+const expr = (ctx: JsContext, node: Expr): string => formatExpr(node, JS_KEY, ctx.facts);
 /** An expression where something must stand: a missing one is null. */
 export const value = (ctx: JsContext, node: Expr): string => expr(ctx, node) || NULL;
 
@@ -44,17 +55,6 @@ export const paramNames = (list: readonly string[]): string[] => formatParams(li
 function target(ctx: JsContext, stmt: Stmt, assigned: string): string {
   const word = ctx.plan.declaring.get(stmt)?.get(assigned);
   return word ? `${word} ${assigned}` : assigned;
-}
-
-/** The names of all classes defined anywhere in the program. */
-export function classNames(body: readonly Stmt[], into: Set<string> = new Set()): Set<string> {
-  for (const stmt of Array.isArray(body) ? body : []) {
-    if (!stmt || typeof stmt !== 'object') continue;
-    if (stmt.type === 'class') into.add(stmt.name);
-    if (stmt.type === 'class' || stmt.type === 'def') classNames(stmt.body, into);
-    for (const block of blocksOf(stmt)) classNames(block, into);
-  }
-  return into;
 }
 
 export function renderStatements(ctx: JsContext, body: readonly Stmt[]): void {
@@ -152,7 +152,7 @@ const STATEMENTS: Handlers = {
   print: (s, ctx) => emit(ctx, `console.log(${expr(ctx, s.expr)});`),
   input(s, ctx) {
     ctx.uses.input = true;
-    emit(ctx, `${target(ctx, s, name(s.var))} = readLineSync('请输入: ');`);
+    emit(ctx, `${target(ctx, s, name(s.var))} = readLineSync('${INPUT_PROMPT}');`);
   },
   wait: (s, ctx) => emit(ctx, waitLine(milliseconds(s.seconds))),
   exit: (_s, ctx) => emit(ctx, 'process.exit();'),
@@ -162,17 +162,18 @@ const STATEMENTS: Handlers = {
   listRemove: (s, ctx) =>
     emit(ctx, `${name(s.list)}.splice(${name(s.list)}.indexOf(${value(ctx, s.value)}) >>> 0, 1);`),
   loopTimes(s, ctx) {
-    emit(ctx, `for (let i = 0; i < ${loopCount(s.times)}; i++) {`);
+    // A counter of the code's own: the body's names, an i among them, stay the program's.
+    const i = freshName('$i', ctx.names);
+    emit(ctx, `for (let ${i} = 0; ${i} < ${loopCount(s.times)}; ${i}++) {`);
     renderBlock(ctx, s.body, { inLoop: true });
     emit(ctx, '}');
   },
   def(s, ctx) {
     const declared = name(s.name);
-    const close = openDeclaration(
-      ctx,
-      declared,
-      `function ${declared}(${paramNames(s.params).join(', ')}) {`,
-    );
+    const header = `function ${declared}(${paramNames(s.params).join(', ')}) {`;
+    const assigned = ctx.plan.assignedFunctions.has(declared);
+    if (assigned) emit(ctx, `${declared} = ${header}`);
+    const close = assigned ? '};' : openDeclaration(ctx, declared, header);
     renderScope(ctx, s.body, paramNames(s.params), FUNCTION_FRAME);
     emit(ctx, close);
   },
@@ -204,18 +205,19 @@ const STATEMENTS: Handlers = {
   },
   forRange(s, ctx) {
     const v = name(s.var);
-    const end = formatExprAt(s.end, JS_KEY, 'add', ctx.classes) || NULL;
-    if (ctx.plan.loopLocal.has(s)) {
-      emit(ctx, `for (let ${v} = ${value(ctx, s.start)}; ${v} <= ${end}; ${v}++) {`);
-      renderBlock(ctx, s.body, { inLoop: true });
-    } else {
-      // The name lives on after the loop (with the last value, as in Python), and the body may change it
-      // without changing the count: a counter of its own runs the loop.
-      const counter = v + '$';
-      emit(ctx, `for (let ${counter} = ${value(ctx, s.start)}; ${counter} <= ${end}; ${counter}++) {`);
-      nestedLine(ctx, `${v} = ${counter};`);
-      renderBlock(ctx, s.body, { inLoop: true });
-    }
+    // Counting runs over whole numbers from the start, and the end is read once, before the first round.
+    const start = renderExpr(s.start, JS_KEY, ctx.facts);
+    const from = !start ? NULL : isWhole(start.kind) ? start.code : `Math.ceil(${start.code})`;
+    const end = renderExpr(s.end, JS_KEY, ctx.facts, 'add');
+    const fixedEnd = end && s.end?.type === 'num' ? end.code : undefined;
+    const counter = ctx.plan.loopLocal.has(s) ? v : freshName(v + '$', ctx.names);
+    const bound = fixedEnd ?? freshName(v + '$end', ctx.names);
+    const boundInit = fixedEnd === undefined ? `, ${bound} = ${end?.code ?? NULL}` : '';
+    emit(ctx, `for (let ${counter} = ${from}${boundInit}; ${counter} <= ${bound}; ${counter}++) {`);
+    // A name that lives on after the loop (with the last value, as in Python), or that the body changes,
+    // takes each value from a counter of the loop's own.
+    if (counter !== v) nestedLine(ctx, `${v} = ${counter};`);
+    renderBlock(ctx, s.body, { inLoop: true });
     emit(ctx, '}');
   },
   forIn(s, ctx) {

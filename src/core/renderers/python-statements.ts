@@ -5,14 +5,18 @@ import {
   canonicalCallName,
   commentText,
   formatExpr,
-  formatExprAt,
+  formatModuleName,
   formatName,
   formatParams,
+  isWhole,
+  type ProgramFacts,
   PYTHON_KEY,
+  renderExpr,
   someCall,
+  stringLiteral,
 } from '../expr-render/index.ts';
 import type { Expr, Stmt, StmtOf, StmtType } from '../types.ts';
-import { commentOf, loopCount, notInLoopText } from './common.ts';
+import { commentOf, INPUT_PROMPT, loopCount, notInLoopText } from './common.ts';
 
 const INDENT = '    ';
 const NONE = 'None';
@@ -28,6 +32,9 @@ export interface PyContext {
   inLoop: boolean;
   /** Directly in a class body. */
   inClass: boolean;
+  facts: ProgramFacts;
+  /** The counter of 循环 N 次: a name the program does not use. */
+  counter: string;
 }
 
 type Handlers = { [T in StmtType]?: (stmt: StmtOf<T>, ctx: PyContext) => void };
@@ -55,7 +62,7 @@ function collectModules(ctx: PyContext, node: Expr): void {
 /** An expression where nothing may stand when it is missing (print, return). */
 function expr(ctx: PyContext, node: Expr): string {
   collectModules(ctx, node);
-  return formatExpr(node, PYTHON_KEY);
+  return formatExpr(node, PYTHON_KEY, ctx.facts);
 }
 
 /** An expression where something must stand: a missing one is None. */
@@ -102,9 +109,19 @@ function isModuleList(text: string): boolean {
     const trimmed = piece.trim();
     return (
       MODULE_NAME.test(trimmed) &&
-      trimmed.split(/[.\s]+/).every((word) => word === 'as' || name(word) === word)
+      trimmed.split(/[.\s]+/).every((word) => word === 'as' || formatModuleName(word, PYTHON_KEY) === word)
     );
   });
+}
+
+/** A bound of 遍历 as range() takes it: a whole number (8 除以 2 is the decimal 4.0 in Python). */
+function wholeBound(ctx: PyContext, node: Expr, round: 'ceil' | 'floor'): string {
+  collectModules(ctx, node);
+  const bound = renderExpr(node, PYTHON_KEY, ctx.facts, round === 'floor' ? 'add' : 'or');
+  if (!bound) return NONE;
+  if (isWhole(bound.kind)) return bound.code;
+  need(ctx, 'math');
+  return `math.${round}(${renderExpr(node, PYTHON_KEY, ctx.facts)?.code})`;
 }
 
 const secondsText = (seconds: number): string =>
@@ -121,7 +138,7 @@ const STATEMENTS: Handlers = {
     else emitComment(ctx, `不支持「${s.head}」：不是有效的 Python 模块名`);
   },
   print: (s, ctx) => emit(ctx, `print(${expr(ctx, s.expr)})`),
-  input: (s, ctx) => emit(ctx, `${name(s.var)} = input()`),
+  input: (s, ctx) => emit(ctx, `${name(s.var)} = input(${stringLiteral(INPUT_PROMPT)})`),
   wait(s, ctx) {
     need(ctx, 'time');
     emit(ctx, `time.sleep(${secondsText(s.seconds)})`);
@@ -137,7 +154,7 @@ const STATEMENTS: Handlers = {
   listAppend: (s, ctx) => emit(ctx, `${name(s.list)}.append(${value(ctx, s.value)})`),
   listRemove: (s, ctx) => emit(ctx, `${name(s.list)}.remove(${value(ctx, s.value)})`),
   loopTimes(s, ctx) {
-    emit(ctx, `for i in range(${loopCount(s.times)}):`);
+    emit(ctx, `for ${ctx.counter} in range(${loopCount(s.times)}):`);
     renderBody(ctx, s.body, { inLoop: true });
   },
   def(s, ctx) {
@@ -175,9 +192,8 @@ const STATEMENTS: Handlers = {
     renderBody(ctx, s.body, { inLoop: true });
   },
   forRange(s, ctx) {
-    const start = value(ctx, s.start);
-    collectModules(ctx, s.end);
-    const end = formatExprAt(s.end, PYTHON_KEY, 'add') || NONE;
+    const start = wholeBound(ctx, s.start, 'ceil');
+    const end = wholeBound(ctx, s.end, 'floor');
     emit(ctx, `for ${name(s.var)} in range(${start}, ${end} + 1):`);
     renderBody(ctx, s.body, { inLoop: true });
   },

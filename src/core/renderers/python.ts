@@ -1,13 +1,18 @@
 // The Python renderer: the syntax tree as Python 3 source, and a structural check of that source.
 
+import { PYTHON_KEY } from '../expr-render/index.ts';
 import type { ProgramRoot, Renderer, RendererMeta, ValidationError, ValidationResult } from '../types.ts';
 import { joinLines } from './common.ts';
+import { freshName, surveyProgram } from './program-facts.ts';
+import { helperLines } from './py-prelude.ts';
 import { checkBrackets } from './python-brackets.ts';
 import { type PyContext, renderStatement } from './python-statements.ts';
 
 const meta: RendererMeta = { id: 'python', 中文名: 'Python', extension: '.py', comment: '#', indent: '    ' };
 
 function render(root: ProgramRoot): string {
+  const body = Array.isArray(root?.body) ? root.body : [];
+  const facts = surveyProgram(body, PYTHON_KEY);
   const ctx: PyContext = {
     lines: [],
     modules: new Set(),
@@ -16,14 +21,16 @@ function render(root: ProgramRoot): string {
     inFunction: false,
     inLoop: false,
     inClass: false,
+    facts,
+    counter: freshName('_', facts.names),
   };
   try {
-    for (const stmt of Array.isArray(root?.body) ? root.body : []) renderStatement(ctx, stmt);
+    for (const stmt of body) renderStatement(ctx, stmt);
   } catch {
     // a tree nested beyond the stack: what was written so far stands
   }
   const imports = [...ctx.modules].map((module) => `import ${module}`);
-  return joinLines(imports) + joinLines(ctx.lines);
+  return joinLines(imports) + joinLines(helperLines(facts.helpers ?? new Set())) + joinLines(ctx.lines);
 }
 
 const HEADER = /^(?:def |if |while |for ).+:/;

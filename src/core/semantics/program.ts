@@ -100,7 +100,7 @@ export function readSourceLine(text: string, number: number): SourceLine | undef
 }
 
 /** Names the program defines anywhere; the order of lines does not matter. */
-export function collectKnownNames(lines: readonly SourceLine[]): Set<string> {
+export function collectKnownNames(lines: readonly { readonly node: Stmt }[]): Set<string> {
   const known = new Set<string>();
   for (const { node } of lines) {
     switch (node.type) {

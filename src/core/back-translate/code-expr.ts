@@ -1,0 +1,443 @@
+// A code expression → the expression tree the engine reads, kept only when the engine's own renderer writes
+// that tree back as the same code: the round trip is checked, not assumed.
+
+import {
+  CN_CALL,
+  formatExpr,
+  HELPER_NAMES,
+  JS_KEY,
+  type ProgramFacts,
+  PYTHON_KEY,
+  someNode,
+  type ValueKind,
+} from '../expr-render/index.ts';
+import type { Expr, ExprNode } from '../types.ts';
+import {
+  type CodeGrammar,
+  type CodeNode,
+  JS_GRAMMAR_CODE,
+  PY_GRAMMAR_CODE,
+  parseCode,
+} from './code-parse.ts';
+
+export type CodeLanguage = 'python' | 'js';
+
+interface Language {
+  readonly id: CodeLanguage;
+  readonly key: string;
+  readonly grammar: CodeGrammar;
+  /** Names that are literal values. */
+  readonly literals: ReadonlyMap<string, ExprNode>;
+  /** Code operator → operator of the tree. */
+  readonly operators: ReadonlyMap<string, string>;
+  readonly unary: ReadonlyMap<string, '!' | '-'>;
+  /** The call that joins text explicitly (Python's str), dropped where the renderer writes it itself. */
+  readonly textCall?: string;
+  /** The calls the renderer writes around a value it joins to text (its str() and its text helper). */
+  readonly joinedAsText: ReadonlySet<string>;
+  /** The renderer's helper for 加上 between values the program does not show. */
+  readonly addHelper: string;
+}
+
+const SHARED_OPERATORS = ['+', '-', '*', '/', '==', '!=', '<', '>', '<=', '>='].map(
+  (op) => [op, op] as const,
+);
+
+const LANGUAGES: Readonly<Record<CodeLanguage, Language>> = {
+  python: {
+    id: 'python',
+    key: PYTHON_KEY,
+    grammar: PY_GRAMMAR_CODE,
+    literals: new Map<string, ExprNode>([
+      ['True', { type: 'bool', value: true }],
+      ['False', { type: 'bool', value: false }],
+      ['None', { type: 'null' }],
+    ]),
+    operators: new Map([...SHARED_OPERATORS, ['and', '&&'], ['or', '||']]),
+    unary: new Map([
+      ['not', '!'],
+      ['-', '-'],
+    ]),
+    textCall: 'str',
+    joinedAsText: new Set(['str', HELPER_NAMES.python.text]),
+    addHelper: HELPER_NAMES.python.add,
+  },
+  js: {
+    id: 'js',
+    key: JS_KEY,
+    grammar: JS_GRAMMAR_CODE,
+    literals: new Map<string, ExprNode>([
+      ['true', { type: 'bool', value: true }],
+      ['false', { type: 'bool', value: false }],
+      ['null', { type: 'null' }],
+    ]),
+    operators: new Map([...SHARED_OPERATORS, ['&&', '&&'], ['||', '||']]),
+    unary: new Map([
+      ['!', '!'],
+      ['-', '-'],
+    ]),
+    joinedAsText: new Set([HELPER_NAMES.js.text]),
+    addHelper: HELPER_NAMES.js.add,
+  },
+};
+
+/** Numbers written the way both the engine and the renderers read them alike. */
+const PLAIN_NUMBER = /^(?:0|[1-9]\d*)(?:\.\d+)?$/;
+
+// ── Expression functions, recognised by the code their own forms render to ──────────────────────────
+
+const PLACEHOLDER = /^占位(\d)$/;
+const MAX_ARITY = 6;
+const POWER_FUNCTION = '求次方';
+
+interface CallPattern {
+  readonly name: string;
+  readonly arity: number;
+  readonly code: CodeNode;
+}
+
+/** What a tree's outermost shape is, so that a node is matched only against patterns that could fit it. */
+function shapeKey(node: CodeNode): string {
+  switch (node.k) {
+    case 'call':
+      return node.callee.k === 'member'
+        ? 'm:' + node.callee.name
+        : node.callee.k === 'name'
+          ? 'c:' + node.callee.name
+          : 'call';
+    case 'member':
+      return '.' + node.name;
+    case 'bin':
+    case 'unary':
+      return node.k + node.op;
+    default:
+      return node.k;
+  }
+}
+
+function buildPatterns(language: Language): ReadonlyMap<string, CallPattern[]> {
+  const patterns = new Map<string, CallPattern[]>();
+  for (const name of Object.keys(CN_CALL)) {
+    for (let arity = 0; arity <= MAX_ARITY; arity++) {
+      const args: ExprNode[] = Array.from({ length: arity }, (_, i) => ({ type: 'ident', name: '占位' + i }));
+      // Also the forms written for lists (JavaScript's length of a list is its .length).
+      for (const facts of [undefined, listFacts(arity)]) {
+        const code = parseCode(
+          formatExpr({ type: 'call', name, args }, language.key, facts),
+          language.grammar,
+        );
+        if (!code) continue;
+        const key = shapeKey(code);
+        const list = patterns.get(key) ?? [];
+        const normal = normalise(code, language);
+        if (!list.some((known) => known.name === name && sameCode(known.code, normal)))
+          list.push({ name, arity, code: normal });
+        patterns.set(key, list);
+      }
+    }
+  }
+  return patterns;
+}
+
+/** Facts in which every placeholder holds a list. */
+function listFacts(arity: number): ProgramFacts {
+  const names = new Map<string, ValueKind>(Array.from({ length: arity }, (_, i) => ['占位' + i, 'list']));
+  return { kinds: { names, returns: new Map(), items: new Map() } };
+}
+
+/** Binds the placeholders of `pattern` to parts of `node`; false when the shapes differ. */
+function bind(pattern: CodeNode, node: CodeNode, bound: CodeNode[]): boolean {
+  if (pattern.k === 'name') {
+    const slot = PLACEHOLDER.exec(pattern.name);
+    if (slot) {
+      const index = Number(slot[1]);
+      if (bound[index] === undefined) bound[index] = node;
+      return sameCode(bound[index], node);
+    }
+  }
+  return sameShape(pattern, node, (p, n) => bind(p, n, bound));
+}
+
+const sameCode = (a: CodeNode, b: CodeNode): boolean => sameShape(a, b, sameCode);
+
+/** Equal kind and own fields, with `same` deciding each pair of children; grouping brackets do not count. */
+function sameShape(a: CodeNode, b: CodeNode, same: (x: CodeNode, y: CodeNode) => boolean): boolean {
+  const all = (xs: readonly CodeNode[], ys: readonly CodeNode[]) =>
+    xs.length === ys.length && xs.every((x, i) => same(x, ys[i]));
+  switch (a.k) {
+    case 'num':
+      return b.k === 'num' && a.raw === b.raw;
+    case 'str':
+      return b.k === 'str' && a.value === b.value;
+    case 'name':
+      return b.k === 'name' && a.name === b.name;
+    case 'member':
+      return b.k === 'member' && a.name === b.name && same(a.object, b.object);
+    case 'call':
+      return b.k === 'call' && a.construct === b.construct && same(a.callee, b.callee) && all(a.args, b.args);
+    case 'unary':
+      return b.k === 'unary' && a.op === b.op && same(a.operand, b.operand);
+    case 'bin':
+      return b.k === 'bin' && a.op === b.op && same(a.left, b.left) && same(a.right, b.right);
+    case 'list':
+      return b.k === 'list' && all(a.items, b.items);
+    case 'dict':
+      return (
+        b.k === 'dict' &&
+        a.entries.length === b.entries.length &&
+        a.entries.every((e, i) => e.key === b.entries[i].key && same(e.value, b.entries[i].value))
+      );
+    case 'spread':
+      return b.k === 'spread' && same(a.arg, b.arg);
+    case 'arrow':
+      return b.k === 'arrow' && a.params.join() === b.params.join() && same(a.body, b.body);
+  }
+}
+
+// ── Normal form: code that means the same written one way ─────────────────────────────────────────────
+
+const STRICT_TO_LOOSE: Readonly<Record<string, string>> = { '===': '==', '!==': '!=' };
+
+/** "**" as the power function's call; strict equality as loose; the renderer's own text joins as plain ones. */
+function normalise(node: CodeNode, language: Language): CodeNode {
+  const again = (n: CodeNode) => normalise(n, language);
+  switch (node.k) {
+    case 'bin': {
+      const left = again(node.left);
+      const right = again(node.right);
+      if (node.op === '**') return powerCall(left, right, language) ?? { ...node, left, right };
+      if (node.op === 'not in')
+        return { k: 'unary', op: 'not', operand: { k: 'bin', op: 'in', left, right } };
+      // 等于 is written strictly wherever the renderer cannot show both sides are numbers.
+      const loose = STRICT_TO_LOOSE[node.op];
+      if (loose) return { k: 'bin', op: loose, left, right };
+      if (node.op === '+' && (isTextish(left, language) || isTextish(right, language))) {
+        return { ...node, left: joinedValue(left, language), right: joinedValue(right, language) };
+      }
+      return { ...node, left, right };
+    }
+    case 'unary':
+      return { ...node, operand: again(node.operand) };
+    case 'member':
+      return { ...node, object: again(node.object) };
+    case 'call':
+      if (node.callee.k === 'name' && node.callee.name === language.addHelper && node.args.length === 2)
+        return again({ k: 'bin', op: '+', left: node.args[0], right: node.args[1] });
+      return { ...node, callee: again(node.callee), args: node.args.map(again) };
+    case 'list':
+      return { ...node, items: node.items.map(again) };
+    case 'dict':
+      return { ...node, entries: node.entries.map((e) => ({ key: e.key, value: again(e.value) })) };
+    case 'spread':
+      return { ...node, arg: again(node.arg) };
+    case 'arrow':
+      return { ...node, body: again(node.body) };
+    default:
+      return node;
+  }
+}
+
+const isTextCall = (node: CodeNode, language: Language): node is Extract<CodeNode, { k: 'call' }> =>
+  node.k === 'call' &&
+  node.callee.k === 'name' &&
+  language.joinedAsText.has(node.callee.name) &&
+  node.args.length === 1;
+
+/** Whether the code is surely text: a text literal, text joined to something, or a value made text. */
+function isTextish(node: CodeNode, language: Language): boolean {
+  if (node.k === 'str' || isTextCall(node, language)) return true;
+  return (
+    node.k === 'bin' && node.op === '+' && (isTextish(node.left, language) || isTextish(node.right, language))
+  );
+}
+
+/** A side of a join to text without the call that makes it text: the join does that already. */
+const joinedValue = (node: CodeNode, language: Language): CodeNode =>
+  isTextCall(node, language) && !isTextish(node.args[0], language) ? node.args[0] : node;
+
+function powerCall(left: CodeNode, right: CodeNode, language: Language): CodeNode | undefined {
+  const code = parseCode(
+    formatExpr(
+      {
+        type: 'call',
+        name: POWER_FUNCTION,
+        args: [
+          { type: 'ident', name: '占位0' },
+          { type: 'ident', name: '占位1' },
+        ],
+      },
+      language.key,
+    ),
+    language.grammar,
+  );
+  return code ? substitute(code, [left, right]) : undefined;
+}
+
+function substitute(node: CodeNode, args: readonly CodeNode[]): CodeNode {
+  if (node.k === 'name') {
+    const slot = PLACEHOLDER.exec(node.name);
+    return slot ? args[Number(slot[1])] : node;
+  }
+  if (node.k === 'call')
+    return {
+      ...node,
+      callee: substitute(node.callee, args),
+      args: node.args.map((a) => substitute(a, args)),
+    };
+  if (node.k === 'member') return { ...node, object: substitute(node.object, args) };
+  return node;
+}
+
+// ── Conversion ─────────────────────────────────────────────────────────────────────────────────────────
+
+/** `a.b.c` as one dotted name, as the engine reads it. */
+function dottedName(node: CodeNode): string | undefined {
+  if (node.k === 'name') return node.name;
+  if (node.k !== 'member') return undefined;
+  const object = dottedName(node.object);
+  return object === undefined ? undefined : object + '.' + node.name;
+}
+
+function fromPatterns(
+  node: CodeNode,
+  language: Language,
+  patterns: ReadonlyMap<string, CallPattern[]>,
+): Expr | undefined {
+  for (const pattern of patterns.get(shapeKey(node)) ?? []) {
+    const bound: CodeNode[] = [];
+    if (!bind(pattern.code, node, bound) || bound.length !== pattern.arity) continue;
+    const args = bound.map((arg) => toExpr(arg, language));
+    if (args.every((arg): arg is ExprNode => arg !== undefined && arg !== null)) {
+      return { type: 'call', name: pattern.name, args };
+    }
+  }
+  return undefined;
+}
+
+function toExpr(node: CodeNode, language: Language): Expr | undefined {
+  const known = fromPatterns(node, language, PATTERNS[language.id]);
+  if (known) return known;
+  const all = (nodes: readonly CodeNode[]) => {
+    const out = nodes.map((n) => toExpr(n, language));
+    return out.every((n): n is ExprNode => n !== undefined && n !== null) ? out : undefined;
+  };
+  switch (node.k) {
+    case 'num':
+      return PLAIN_NUMBER.test(node.raw) ? { type: 'num', raw: node.raw } : undefined;
+    case 'str':
+      return { type: 'str', value: node.value };
+    case 'name':
+      return language.literals.get(node.name) ?? { type: 'ident', name: node.name };
+    case 'member': {
+      const name = dottedName(node);
+      return name === undefined ? undefined : { type: 'ident', name };
+    }
+    case 'call': {
+      const name = dottedName(node.callee);
+      const args = all(node.args);
+      return name === undefined || !args ? undefined : { type: 'call', name, args };
+    }
+    case 'unary': {
+      const op = language.unary.get(node.op);
+      const operand = toExpr(node.operand, language);
+      return op && operand ? { type: 'unary', op, operand } : undefined;
+    }
+    case 'bin':
+      return binary(node, language);
+    case 'list': {
+      const items = all(node.items);
+      return items ? { type: 'list', items } : undefined;
+    }
+    case 'dict': {
+      const values = all(node.entries.map((e) => e.value));
+      return values
+        ? { type: 'dict', entries: node.entries.map((e, i) => ({ key: e.key, val: values[i] })) }
+        : undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
+function binary(node: Extract<CodeNode, { k: 'bin' }>, language: Language): Expr | undefined {
+  const op = language.operators.get(node.op);
+  if (!op) return undefined;
+  const left = toExpr(node.left, language);
+  const right = toExpr(node.right, language);
+  if (!left || !right) return undefined;
+  const plain: ExprNode = { type: 'bin', op, left, right };
+  if (op !== '+' || !language.textCall) return plain;
+  // The renderer writes str() itself around what it joins to text; the code's own str() is then the same.
+  const unwrapped: ExprNode = {
+    type: 'bin',
+    op,
+    left: withoutTextCall(node.left, language) ?? left,
+    right: withoutTextCall(node.right, language) ?? right,
+  };
+  return rendersAs(unwrapped, node, language) ? unwrapped : plain;
+}
+
+function withoutTextCall(node: CodeNode, language: Language): ExprNode | undefined {
+  if (
+    node.k !== 'call' ||
+    node.callee.k !== 'name' ||
+    node.callee.name !== language.textCall ||
+    node.args.length !== 1
+  ) {
+    return undefined;
+  }
+  return toExpr(node.args[0], language) ?? undefined;
+}
+
+function rendersAs(
+  expr: ExprNode,
+  code: CodeNode,
+  language: Language,
+  classes?: ReadonlySet<string>,
+): boolean {
+  // The renderer writes some forms only for lists (a list's length is its .length): tried too.
+  return [undefined, namesAsLists(expr)].some((kinds) => {
+    const facts: ProgramFacts | undefined = kinds || classes ? { classes, kinds } : undefined;
+    const back = parseCode(formatExpr(expr, language.key, facts), language.grammar);
+    return back !== undefined && sameCode(normalise(back, language), code);
+  });
+}
+
+/** Facts in which every name of the expression holds a list. */
+function namesAsLists(expr: ExprNode): ProgramFacts['kinds'] {
+  const names = new Map<string, ValueKind>();
+  someNode(expr, (node) => {
+    if (node.type === 'ident') names.set(node.name, 'list');
+    return false;
+  });
+  return { names, returns: new Map(), items: new Map() };
+}
+
+/** The engine's tree for a code expression, when the renderer writes that tree back as the same code. */
+export function codeExpr(
+  text: string,
+  languageId: CodeLanguage,
+  classes?: ReadonlySet<string>,
+): ExprNode | undefined {
+  const language = LANGUAGES[languageId];
+  const code = parseCode(text, language.grammar);
+  return code ? exprOfCode(code, languageId, classes) : undefined;
+}
+
+/** The same for an expression already read. */
+export function exprOfCode(
+  code: CodeNode,
+  languageId: CodeLanguage,
+  classes?: ReadonlySet<string>,
+): ExprNode | undefined {
+  const language = LANGUAGES[languageId];
+  const normal = normalise(code, language);
+  const expr = toExpr(normal, language);
+  return expr && rendersAs(expr, normal, language, classes) ? expr : undefined;
+}
+
+// Built last: the patterns are read with the normal form above.
+const PATTERNS: Readonly<Record<CodeLanguage, ReadonlyMap<string, CallPattern[]>>> = {
+  python: buildPatterns(LANGUAGES.python),
+  js: buildPatterns(LANGUAGES.js),
+};

@@ -1,0 +1,104 @@
+// Which Chinese line wrote each line of the generated code, so that an interpreter's error can name the
+// line the user typed. The renderers are asked, not changed: the program is rendered once more with a
+// marker comment in front of every statement, and the markers are read off and removed again. When the
+// text without the markers is not exactly the generated code, no map is given rather than a wrong one.
+
+import { correctSource } from './corrector/index.ts';
+import { get } from './renderers/index.ts';
+import { parseSourceLines, type SourceLine } from './semantics/index.ts';
+import type { ProgramRoot, Stmt } from './types.ts';
+
+/** For generated line n (1-based), entry n − 1 is its Chinese line number; 0 where no statement wrote it. */
+export type LineMap = readonly number[];
+
+const MARKER_WORD = 'tolvexa-line';
+const MARKER_LINE = new RegExp(`^\\s*(?:#|//) ${MARKER_WORD} (\\d+)@$`);
+/** Targets whose renderers write one comment line per comment statement. */
+const MAPPED_FORMATS: ReadonlySet<string> = new Set(['python', 'javascript']);
+
+const marker = (line: number): Stmt => ({ type: 'comment', head: '#', text: `${MARKER_WORD} ${line}@` });
+
+type LineOf = (node: unknown) => number;
+
+/** A copy of a block with a marker before each statement; `closing` marks what follows the block. */
+function markBlock(body: readonly Stmt[], lineOf: LineOf, closing?: number): Stmt[] {
+  const marked: Stmt[] = [];
+  for (const stmt of body) {
+    marked.push(marker(lineOf(stmt)), markStmt(stmt, lineOf));
+  }
+  if (closing !== undefined) marked.push(marker(closing));
+  return marked;
+}
+
+function markStmt(stmt: Stmt, lineOf: LineOf): Stmt {
+  if (stmt.type === 'if') {
+    const entries = stmt.elseIfs ?? [];
+    // The line after a block belongs to what comes next: the else-if's own line, or no line for else.
+    const after = (index: number): number | undefined =>
+      index < entries.length ? lineOf(entries[index].cond) : stmt.elseBody?.body.length ? 0 : undefined;
+    return {
+      ...stmt,
+      body: markBlock(stmt.body, lineOf, after(0)),
+      elseIfs:
+        stmt.elseIfs &&
+        entries.map((entry, i) => ({ ...entry, body: markBlock(entry.body, lineOf, after(i + 1)) })),
+      elseBody: stmt.elseBody && { body: markBlock(stmt.elseBody.body, lineOf) },
+    };
+  }
+  if ('body' in stmt && Array.isArray(stmt.body))
+    return { ...stmt, body: markBlock(stmt.body, lineOf) } as Stmt;
+  return stmt;
+}
+
+/** Statement nodes, and else-if conditions, to the number of the line they were read from. */
+function lineFinder(lines: readonly SourceLine[]): LineOf {
+  const numbers = new Map<unknown, number>();
+  for (const line of lines) {
+    numbers.set(line.node, line.number);
+    if (line.node.type === 'elseIf' && line.node.cond) numbers.set(line.node.cond, line.number);
+  }
+  return (node) => numbers.get(node) ?? 0;
+}
+
+/** Reads the markers off the rendered text: the code without them, and each remaining line's Chinese line. */
+function readMarkers(marked: string): { code: string; map: number[] } {
+  const kept: string[] = [];
+  const map: number[] = [];
+  let current = 0;
+  const lines = marked.split('\n');
+  const last = lines.pop(); // the text ends with a line break, or is empty
+  for (const line of lines) {
+    const found = MARKER_LINE.exec(line);
+    if (found) current = Number(found[1]);
+    else {
+      kept.push(line);
+      map.push(current);
+    }
+  }
+  return { code: kept.length > 0 ? kept.join('\n') + '\n' + (last ?? '') : (last ?? ''), map };
+}
+
+/**
+ * The line map of `generatedCode`, which the build made for this format id from this Chinese source;
+ * undefined for a target without one, or when the code is not what these inputs render.
+ */
+export function lineMap(formatId: string, chineseSource: string, generatedCode: string): LineMap | undefined {
+  const renderer = MAPPED_FORMATS.has(formatId) ? get(formatId) : undefined;
+  if (!renderer) return undefined;
+  const corrected = correctSource(String(chineseSource ?? ''));
+  const { root } = parseSourceLines(corrected.lines);
+  const markedRoot: ProgramRoot = {
+    type: 'program',
+    body: markBlock(root.body, lineFinder(corrected.lines)),
+  };
+  const out = renderer.render(markedRoot);
+  const { code, map } = readMarkers(typeof out === 'string' ? out : out.code);
+  return code === generatedCode ? map : undefined;
+}
+
+/** The Chinese line that wrote generated line `line`; undefined when it cannot be known. */
+export function chineseLineOf(map: LineMap | undefined, line: number | undefined): number | undefined {
+  if (!map || line === undefined || !Number.isInteger(line) || line < 1 || line > map.length)
+    return undefined;
+  return map[line - 1] || undefined;
+}

@@ -1,0 +1,409 @@
+// What both dedicated renderers learn about a program before writing it: the kind of value each
+// name holds (from every value the program gives it), what each function returns, which of the
+// user's names would hide a name the generated code uses, and every name the program writes.
+//
+// Names are taken program-wide, scopes aside: a name given text in one function and a number in
+// another is "any" everywhere, which costs a helper call but is never wrong.
+
+import {
+  binaryKind,
+  CN_CALL,
+  callKind,
+  canonicalCallName,
+  type Helper,
+  hidesGeneratedName,
+  joinKinds,
+  type KindFacts,
+  type LangRef,
+  numberKind,
+  type ProgramFacts,
+  someNode,
+  unaryKind,
+  type ValueKind,
+} from '../expr-render/index.ts';
+import type { Expr, ExprNode, Stmt, StmtOf } from '../types.ts';
+
+/** Where one of a name's values comes from. */
+type Source = { expr: Expr } | { kind: ValueKind } | { itemsOf: string };
+
+/** The unknowns: a name's value, the items of a list a name holds, a function's result. */
+type Category = 'names' | 'items' | 'returns';
+
+interface Unknown {
+  sources: Source[];
+  kind?: ValueKind;
+  /** The unknowns whose sources read this one. */
+  readers?: Set<Unknown>;
+  queued: boolean;
+}
+
+interface Equations {
+  unknowns: Readonly<Record<Category, Map<string, Unknown>>>;
+  /** Each function's parameter names, to give them the values of the calls' arguments. */
+  params: Map<string, string[]>;
+  /** Every name the program writes, statements and expressions alike. */
+  names: Set<string>;
+  /** The user's names the statements bind or use. */
+  stated: Set<string>;
+  classes: Set<string>;
+  /** Every call of a name that is no expression function, for the parameters of the program's functions. */
+  calls: Extract<ExprNode, { type: 'call' }>[];
+  /** Reads one expression's names and calls (one closure for the whole survey). */
+  read: (node: ExprNode) => boolean;
+}
+
+function add(eq: Equations, category: Category, name: string, source: Source): void {
+  const known = eq.unknowns[category].get(name);
+  if (known) known.sources.push(source);
+  else eq.unknowns[category].set(name, { sources: [source], queued: false });
+}
+
+const PARAM_SPLIT = /\s+/;
+const paramList = (params: readonly string[]): string[] =>
+  (Array.isArray(params) ? params : []).flatMap((p) => String(p).split(PARAM_SPLIT)).filter(Boolean);
+
+const STEP: ExprNode = { type: 'num', raw: '1' };
+
+/** The items' kind of a list literal, or a list that comes from elsewhere. */
+function itemSources(eq: Equations, list: string, value: Expr): void {
+  if (value?.type === 'list') {
+    for (const item of value.items) add(eq, 'items', list, { expr: item });
+  } else if (value?.type === 'call' && canonicalCallName(value.name) === '字符串拆分') {
+    add(eq, 'items', list, { kind: 'text' });
+  } else {
+    add(eq, 'items', list, { kind: 'any' });
+  }
+}
+
+function bindValue(eq: Equations, name: string, source: Source): void {
+  eq.stated.add(name);
+  add(eq, 'names', name, source);
+}
+
+function readExpr(eq: Equations, node: Expr): void {
+  if (!node || typeof node !== 'object') return;
+  // Most expressions are one name or literal: those need no walk.
+  if (node.type === 'ident') eq.names.add(String(node.name));
+  else if (node.type !== 'num' && node.type !== 'str' && node.type !== 'bool' && node.type !== 'null')
+    someNode(node, eq.read);
+}
+
+function readNode(eq: Equations, node: ExprNode): boolean {
+  if (node.type === 'ident') eq.names.add(String(node.name));
+  else if (node.type === 'call') {
+    eq.names.add(String(node.name));
+    if (canonicalCallName(node.name) === undefined) eq.calls.push(node);
+  }
+  return false;
+}
+
+function stateName(eq: Equations, name: unknown): void {
+  if (typeof name !== 'string') return;
+  eq.names.add(name);
+  eq.stated.add(name);
+}
+
+/** The expressions a statement reads and the names it states, by its kind (one look per field it has). */
+function readStatement(eq: Equations, stmt: Stmt): void {
+  switch (stmt.type) {
+    case 'if':
+    case 'while':
+      readExpr(eq, stmt.cond);
+      break;
+    case 'print':
+    case 'return':
+      readExpr(eq, stmt.expr);
+      break;
+    case 'forRange':
+      readExpr(eq, stmt.start);
+      readExpr(eq, stmt.end);
+      stateName(eq, stmt.var);
+      break;
+    case 'assign':
+      readExpr(eq, stmt.value);
+      stateName(eq, stmt.var);
+      break;
+    case 'listAppend':
+    case 'listRemove':
+      readExpr(eq, stmt.value);
+      stateName(eq, stmt.list);
+      break;
+    case 'forIn':
+      stateName(eq, stmt.list);
+      stateName(eq, stmt.var);
+      break;
+    case 'fileWrite':
+    case 'fileAppend':
+      readExpr(eq, stmt.value);
+      readExpr(eq, stmt.path);
+      break;
+    case 'fileRead':
+    case 'fileReadLines':
+      readExpr(eq, stmt.path);
+      stateName(eq, stmt.var);
+      break;
+    case 'delFile':
+    case 'mkdir':
+      readExpr(eq, stmt.path);
+      break;
+    case 'runCmd':
+      readExpr(eq, stmt.cmd);
+      break;
+    case 'input':
+    case 'incr':
+    case 'decr':
+      stateName(eq, stmt.var);
+      break;
+    case 'def':
+    case 'class':
+      stateName(eq, stmt.name);
+      break;
+  }
+}
+
+function survey(eq: Equations, body: readonly Stmt[], inClass: boolean): void {
+  for (const stmt of Array.isArray(body) ? body : []) {
+    if (!stmt || typeof stmt !== 'object') continue;
+    readStatement(eq, stmt);
+    surveyStatement(eq, stmt, inClass);
+  }
+}
+
+/** Who the statement gives a value to, and from where. */
+function surveyStatement(eq: Equations, stmt: Stmt, inClass: boolean): void {
+  switch (stmt.type) {
+    case 'assign':
+      bindValue(eq, stmt.var, { expr: stmt.value });
+      itemSources(eq, stmt.var, stmt.value);
+      break;
+    case 'input':
+    case 'fileRead':
+      bindValue(eq, stmt.var, { kind: 'text' });
+      break;
+    case 'fileReadLines':
+      bindValue(eq, stmt.var, { kind: 'list' });
+      add(eq, 'items', stmt.var, { kind: 'text' });
+      break;
+    case 'incr':
+    case 'decr':
+      bindValue(eq, stmt.var, {
+        expr: { type: 'bin', op: '+', left: { type: 'ident', name: stmt.var }, right: STEP },
+      });
+      break;
+    case 'listAppend':
+      add(eq, 'items', stmt.list, { expr: stmt.value });
+      break;
+    case 'forRange':
+      // Both targets count in whole numbers from a whole-number start.
+      bindValue(eq, stmt.var, { kind: 'int' });
+      break;
+    case 'forIn':
+      bindValue(eq, stmt.var, { itemsOf: stmt.list });
+      break;
+    case 'def':
+      surveyFunction(eq, stmt, inClass);
+      break;
+    case 'class':
+      eq.classes.add(stmt.name);
+      for (const base of paramList(stmt.params)) eq.names.add(base);
+      bindValue(eq, stmt.name, { kind: 'any' });
+      break;
+    case 'if':
+      for (const entry of stmt.elseIfs ?? []) readExpr(eq, entry?.cond);
+      break;
+  }
+  for (const block of blocksBelow(stmt)) survey(eq, block, stmt.type === 'class');
+}
+
+function surveyFunction(eq: Equations, stmt: StmtOf<'def'>, inClass: boolean): void {
+  const params = paramList(stmt.params);
+  for (const param of params) {
+    eq.names.add(param);
+    eq.stated.add(param);
+    // A method is called through its class or an object: its arguments are not followed.
+    if (inClass) add(eq, 'names', param, { kind: 'any' });
+  }
+  if (!inClass) eq.params.set(stmt.name, [...(eq.params.get(stmt.name) ?? []), ...params]);
+  bindValue(eq, stmt.name, { kind: 'any' });
+  surveyReturns(eq, stmt.name, stmt.body);
+}
+
+/** A function's result: each return's value, and nothing (null) when it may end without one. */
+function surveyReturns(eq: Equations, name: string, body: readonly Stmt[]): void {
+  const visit = (block: readonly Stmt[]): void => {
+    for (const stmt of Array.isArray(block) ? block : []) {
+      if (!stmt || typeof stmt !== 'object') continue;
+      if (stmt.type === 'return')
+        add(eq, 'returns', name, stmt.expr ? { expr: stmt.expr } : { kind: 'null' });
+      // A nested function's or class's returns are its own.
+      else if (stmt.type !== 'def' && stmt.type !== 'class')
+        for (const inner of blocksBelow(stmt)) visit(inner);
+    }
+  };
+  visit(body);
+  const last = Array.isArray(body) ? body[body.length - 1] : undefined;
+  if (last?.type !== 'return') add(eq, 'returns', name, { kind: 'null' });
+}
+
+/** The arguments of every call of one of the program's functions flow into its parameters. */
+function surveyCalls(eq: Equations): void {
+  for (const call of eq.calls) {
+    const params = eq.params.get(String(call.name));
+    if (!params) continue;
+    params.forEach((param, index) => {
+      const arg = Array.isArray(call.args) ? call.args[index] : undefined;
+      add(eq, 'names', param, arg ? { expr: arg } : { kind: 'any' });
+    });
+  }
+}
+
+/** Solves the kinds: each unknown is raised until nothing changes (a kind rises at most three times). */
+function solve(eq: Equations): void {
+  const pending: Unknown[] = [];
+  for (const map of Object.values(eq.unknowns)) {
+    for (const unknown of map.values()) {
+      unknown.queued = true;
+      pending.push(unknown);
+    }
+  }
+  let current: Unknown | undefined;
+  const lookup: Lookup = (category, name) => {
+    const unknown = eq.unknowns[category].get(name);
+    if (!unknown) return 'any';
+    if (!unknown.readers) unknown.readers = new Set();
+    if (current) unknown.readers.add(current);
+    return unknown.kind;
+  };
+  for (current = pending.pop(); current; current = pending.pop()) {
+    current.queued = false;
+    let kind: ValueKind | undefined;
+    for (const source of current.sources) kind = joinKinds(kind, sourceKind(source, lookup));
+    if (kind === undefined || kind === current.kind) continue;
+    current.kind = kind;
+    for (const reader of current.readers ?? []) {
+      if (!reader.queued) {
+        reader.queued = true;
+        pending.push(reader);
+      }
+    }
+  }
+}
+
+type Lookup = (category: Category, name: string) => ValueKind | undefined;
+
+function sourceKind(source: Source, lookup: Lookup): ValueKind | undefined {
+  if ('kind' in source) return source.kind;
+  if ('itemsOf' in source) return lookup('items', source.itemsOf);
+  return exprKind(source.expr, lookup);
+}
+
+/** The kind of an expression, by the same rules the expression renderer applies. */
+function exprKind(node: Expr, lookup: Lookup): ValueKind | undefined {
+  if (!node || typeof node !== 'object') return 'null';
+  switch (node.type) {
+    case 'num':
+      return numberKind(String(node.raw));
+    case 'str':
+      return 'text';
+    case 'bool':
+      return 'bool';
+    case 'null':
+      return 'null';
+    case 'list':
+      return 'list';
+    case 'dict':
+      return 'dict';
+    case 'ident':
+      return String(node.name).includes('.') ? 'any' : lookup('names', String(node.name));
+    case 'unary':
+      return unaryKind(node.op, exprKind(node.operand, lookup));
+    case 'bin':
+      return binaryKind(
+        node.op === '!' ? '!=' : node.op,
+        exprKind(node.left, lookup),
+        exprKind(node.right, lookup),
+      );
+    case 'call': {
+      const canonical = canonicalCallName(node.name);
+      const args = Array.isArray(node.args) ? node.args : [];
+      if (canonical !== undefined)
+        return callKind(
+          CN_CALL[canonical].result,
+          args.map((arg) => exprKind(arg, lookup)),
+        );
+      return lookup('returns', String(node.name));
+    }
+    default:
+      return 'any';
+  }
+}
+
+function solved(map: ReadonlyMap<string, Unknown>): Map<string, ValueKind> {
+  const kinds = new Map<string, ValueKind>();
+  for (const [name, unknown] of map) if (unknown.kind !== undefined) kinds.set(name, unknown.kind);
+  return kinds;
+}
+
+function kindsOf(eq: Equations): KindFacts {
+  solve(eq);
+  return {
+    names: solved(eq.unknowns.names),
+    returns: solved(eq.unknowns.returns),
+    items: solved(eq.unknowns.items),
+  };
+}
+
+export interface SurveyedProgram extends ProgramFacts {
+  /** Every name the program writes: a name the generated code makes up must be none of these. */
+  names: ReadonlySet<string>;
+}
+
+/** Surveys a program for one target. Nothing is known of a program too deeply nested to walk. */
+export function surveyProgram(body: readonly Stmt[], lang: LangRef): SurveyedProgram {
+  const eq: Equations = {
+    unknowns: { names: new Map(), items: new Map(), returns: new Map() },
+    params: new Map(),
+    names: new Set(),
+    stated: new Set(),
+    classes: new Set(),
+    calls: [],
+    read: (node) => readNode(eq, node),
+  };
+  const helpers = new Set<Helper>();
+  try {
+    survey(eq, body, false);
+    surveyCalls(eq);
+    const renamed = new Set([...eq.stated].filter((name) => hidesGeneratedName(name, lang)));
+    return { kinds: kindsOf(eq), renamed, classes: eq.classes, helpers, names: eq.names };
+  } catch {
+    return { helpers, names: eq.names, classes: eq.classes, renamed: new Set() };
+  }
+}
+
+function blocksBelow(stmt: Stmt): readonly Stmt[][] {
+  switch (stmt.type) {
+    case 'if':
+      return [
+        stmt.body,
+        ...(stmt.elseIfs ?? []).map((entry) => entry?.body ?? []),
+        stmt.elseBody?.body ?? [],
+      ];
+    case 'while':
+    case 'forRange':
+    case 'forIn':
+    case 'loopTimes':
+    case 'def':
+    case 'class':
+      return [stmt.body ?? []];
+    default:
+      return [];
+  }
+}
+
+/** A name of the generated code's own that the program does not use: `base`, or base2, base3 … */
+export function freshName(base: string, taken: ReadonlySet<string>): string {
+  if (!taken.has(base)) return base;
+  let n = 2;
+  while (taken.has(base + n)) n++;
+  return base + n;
+}

@@ -1,0 +1,394 @@
+// Random Chinese programs built from the statement forms, as a new user would write them: every value
+// has a kind the generator keeps track of, so that each program means one thing (no division by
+// zero, no text compared with a number, no endless loop) and any difference between targets is theirs.
+
+type Kind = 'int' | 'dec' | 'text' | 'bool' | 'ints' | 'texts';
+
+interface Variable {
+  name: string;
+  kind: Kind;
+  /** Items appended so far (lists stay short, so that every target prints them on one line). */
+  appended?: number;
+}
+
+interface Fn {
+  name: string;
+  param: Kind;
+  result: Kind;
+}
+
+/** A small, fast, seedable generator (mulberry32). */
+export function randomSource(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Names a user may well choose, among them names the generated code itself relies on. */
+const NAMES = [
+  '名字',
+  '计数',
+  '句子',
+  '结果',
+  '总数',
+  '分数',
+  '甲',
+  '乙',
+  'x',
+  'n',
+  'i',
+  'k',
+  'str',
+  'sum',
+  'max',
+  'min',
+  'len',
+  'range',
+  'print',
+  'input',
+  'Math',
+  'console',
+  'os',
+  'sys',
+  'time',
+  'random',
+  'String',
+  'math',
+  'round',
+  'abs',
+  'list',
+  'process',
+  'Number',
+  'Array',
+  'open',
+  'pow',
+  'int',
+  'float',
+];
+const TEXTS = ['Hello', '你好', 'a😀b', '𠀀字', 'ab c', ' 空格 ', 'Ab', '', '猫', '-', '5', '0'];
+const FUNCTIONS = ['加倍', '问候', '计算', 'f', 'g', 'len', 'sum'];
+
+class Writer {
+  readonly lines: string[] = [];
+  readonly vars: Variable[] = [];
+  readonly fns: Fn[] = [];
+  depth = 0;
+  loops = 0;
+  /** Names a running loop depends on: nothing inside it may assign them. */
+  readonly frozen = new Set<string>();
+  constructor(readonly rnd: () => number) {}
+
+  int(lo: number, hi: number): number {
+    return lo + Math.floor(this.rnd() * (hi - lo + 1));
+  }
+  chance(p: number): boolean {
+    return this.rnd() < p;
+  }
+  pick<T>(items: readonly T[]): T {
+    return items[Math.floor(this.rnd() * items.length)];
+  }
+  line(text: string): void {
+    this.lines.push('    '.repeat(this.depth) + text);
+  }
+  ofKind(kind: Kind): Variable[] {
+    return this.vars.filter((v) => v.kind === kind);
+  }
+
+  /** An expression of the kind; `depth` bounds its nesting. */
+  expr(kind: Kind, depth = 2): string {
+    const known = this.ofKind(kind);
+    if (known.length > 0 && this.chance(0.35)) return this.pick(known).name;
+    const leaf = depth <= 0 || this.chance(0.3);
+    switch (kind) {
+      case 'int':
+        return leaf ? this.intLiteral() : this.intExpr(depth - 1);
+      case 'dec':
+        return leaf ? this.pick(['2.5', '0.5', '1.25', '-1.5', '3.0']) : this.decExpr(depth - 1);
+      case 'text':
+        return leaf ? this.textLiteral() : this.textExpr(depth - 1);
+      case 'bool':
+        return leaf ? this.pick(['真', '假']) : this.boolExpr(depth - 1);
+      case 'ints':
+        return this.listLiteral(() => this.intLiteral());
+      case 'texts':
+        return this.chance(0.2)
+          ? `字符串拆分(${this.pick(['"a b c"', '"你 好"', '"x"'])}, " ")`
+          : this.listLiteral(() => this.textLiteral());
+    }
+  }
+  intLiteral(): string {
+    return String(this.int(-9, 20));
+  }
+  textLiteral(): string {
+    return `"${this.pick(TEXTS)}"`;
+  }
+  listLiteral(item: () => string): string {
+    return `[${Array.from({ length: this.int(1, 4) }, item).join(', ')}]`;
+  }
+  group(text: string): string {
+    return /^[-\w\u4e00-\u9fa5.]+$/u.test(text) ? text : `(${text})`;
+  }
+  intExpr(d: number): string {
+    const a = () => this.group(this.expr('int', d));
+    switch (this.int(0, 10)) {
+      case 0:
+        return `${a()} 加上 ${a()}`;
+      case 1:
+        return `${a()} 减去 ${a()}`;
+      case 2:
+        return `${a()} 乘以 ${a()}`;
+      case 3:
+        return `求余数(${this.expr('int', d)}, ${this.pick(['7', '3', '-3', '-7', '2', '5'])})`;
+      case 4:
+        return `求长度(${this.expr(this.pick(['text', 'ints', 'texts'] as const), d)})`;
+      case 5:
+        return `${this.pick(['向下取整', '向上取整', '四舍五入'])}(${this.expr('dec', d)})`;
+      case 6:
+        return `求绝对值(${this.expr('int', d)})`;
+      case 7:
+        return `${this.pick(['求最大值', '求最小值'])}(${this.expr('int', d)}, ${this.expr('int', d)})`;
+      case 8:
+        return `求和(${this.expr('ints', d)})`;
+      case 9:
+        return this.callOf('int', d) ?? a();
+      default:
+        return `-(${this.expr('int', d)})`;
+    }
+  }
+  decExpr(d: number): string {
+    const divisor = this.pick(['2', '4', '5', '8', '-2']);
+    switch (this.int(0, 4)) {
+      case 0:
+        return `${this.group(this.expr('int', d))} 除以 ${divisor}`;
+      case 1:
+        return `求平均值(${this.expr('ints', d)})`;
+      case 2:
+        return `${this.group(this.expr('dec', d))} 乘以 ${this.group(this.expr('int', d))}`;
+      case 3:
+        return `${this.group(this.expr('dec', d))} 加上 ${this.group(this.expr('dec', d))}`;
+      default:
+        return `求平方根(${this.pick(['4', '2', '9', '0'])})`;
+    }
+  }
+  textExpr(d: number): string {
+    const any = (): string =>
+      this.expr(this.pick(['int', 'dec', 'text', 'bool', 'ints', 'texts'] as const), d);
+    switch (this.int(0, 7)) {
+      case 0:
+        return `${this.group(this.expr('text', d))} 加上 ${this.group(any())}`;
+      case 1:
+        return `${this.group(any())} 加上 ${this.group(this.expr('text', d))}`;
+      case 2:
+        return `${this.pick(['转大写', '转小写', '去空格'])}(${this.expr('text', d)})`;
+      case 3:
+        return `字符串替换(${this.expr('text', d)}, "${this.pick(['a', 'l', '你', ' '])}", "-")`;
+      case 4:
+        return `拼接字符串("${this.pick(['-', ', ', ''])}", ${this.expr(this.pick(['texts', 'ints'] as const), d)})`;
+      case 5:
+        return this.callOf('text', d) ?? this.textLiteral();
+      default:
+        return `${this.textLiteral()} 加上 ${this.group(any())}`;
+    }
+  }
+  boolExpr(d: number): string {
+    const op = this.pick(['大于', '小于', '等于', '不等于', '大于等于', '小于等于']);
+    switch (this.int(0, 4)) {
+      case 0:
+        return `${this.group(this.expr('int', d))} ${op} ${this.group(this.expr('int', d))}`;
+      case 1:
+        return `是否包含(${this.expr('text', d)}, "${this.pick(['a', '你', '😀', 'b'])}")`;
+      case 2:
+        return `${this.group(this.expr('bool', d))} ${this.pick(['并且', '或者'])} ${this.group(this.expr('bool', d))}`;
+      case 3:
+        // Text compared with text, and now and then with a number (as input is, with what it should be).
+        return `${this.group(this.expr('text', d))} ${this.pick(['等于', '不等于'])} ${this.chance(0.3) ? this.pick(['5', '0', '1']) : this.textLiteral()}`;
+      default:
+        return `不是 ${this.group(this.expr('bool', d))}`;
+    }
+  }
+  callOf(result: Kind, d: number): string | undefined {
+    const fns = this.fns.filter((fn) => fn.result === result);
+    if (fns.length === 0) return undefined;
+    const fn = this.pick(fns);
+    return `${fn.name}(${this.expr(fn.param, d)})`;
+  }
+
+  /** A variable to assign: a new one, or one of the kind already there. */
+  assignTarget(kind: Kind): string | undefined {
+    const same = this.ofKind(kind).filter((v) => !this.frozen.has(v.name));
+    if (same.length > 0 && this.chance(0.4)) return this.pick(same).name;
+    const taken = new Set([...this.vars.map((v) => v.name), ...this.fns.map((f) => f.name), ...this.frozen]);
+    const free = NAMES.filter((name) => !taken.has(name));
+    if (free.length === 0) return undefined;
+    const name = this.pick(free);
+    // A name first bound inside a block may not exist after it in every run: only top-level ones stay usable.
+    if (this.depth === 0) this.vars.push({ name, kind });
+    return name;
+  }
+
+  statement(budget: number): number {
+    const roll = this.int(0, 15);
+    if (this.depth < 2 && budget > 3 && roll >= 11) return this.block(budget);
+    if (roll <= 3) {
+      const kind = this.pick(['int', 'int', 'dec', 'text', 'text', 'bool', 'ints', 'texts'] as const);
+      const value = this.expr(kind);
+      const target = this.assignTarget(kind);
+      if (target === undefined) return this.print();
+      this.line(`定义变量 ${target} 为 ${value}`);
+      return 1;
+    }
+    if (roll === 4) {
+      const ints = [...this.ofKind('int'), ...this.ofKind('dec')].filter((v) => !this.frozen.has(v.name));
+      if (ints.length === 0) return this.print();
+      this.line(`${this.pick(ints).name} ${this.pick(['加一', '减一'])}`);
+      return 1;
+    }
+    if (roll === 5 && this.depth === 0) {
+      const lists = [...this.ofKind('ints'), ...this.ofKind('texts')].filter((v) => (v.appended ?? 0) < 2);
+      if (lists.length === 0) return this.print();
+      const list = this.pick(lists);
+      list.appended = (list.appended ?? 0) + 1;
+      this.line(`追加到 ${list.name} ${this.expr(list.kind === 'ints' ? 'int' : 'text', 1)}`);
+      return 1;
+    }
+    return this.print();
+  }
+  print(): number {
+    this.line(
+      `打印 ${this.expr(this.pick(['int', 'dec', 'text', 'text', 'bool', 'ints', 'texts'] as const))}`,
+    );
+    return 1;
+  }
+  body(budget: number): number {
+    this.depth++;
+    this.loops++;
+    let used = 0;
+    const count = this.int(1, Math.min(3, budget));
+    for (let n = 0; n < count; n++) used += this.statement(budget - used);
+    this.loops--;
+    this.depth--;
+    return used;
+  }
+  block(budget: number): number {
+    switch (this.int(0, 5)) {
+      case 0: {
+        this.line(`如果 ${this.expr('bool')} 就`);
+        let used = 1 + this.bodyOf(budget - 1);
+        if (this.chance(0.5)) {
+          this.line('否则');
+          used += 1 + this.bodyOf(budget - used);
+        }
+        return used;
+      }
+      case 1: {
+        const names = ['i', 'k', '序号', 'n', 'x'].filter(
+          (n) => !this.frozen.has(n) && this.vars.every((v) => v.name !== n || v.kind === 'int'),
+        );
+        if (names.length === 0) return this.print();
+        const name = this.pick(names);
+        const start = this.pick(['0', '1', '-1', '2 除以 2', '求长度("ab")']);
+        const ints = this.ofKind('int').filter((v) => v.name !== name && !this.frozen.has(v.name));
+        const bound = ints.length > 0 && this.chance(0.4) ? this.pick(ints).name : undefined;
+        // A bound held by a variable stays small, whatever the variable holds.
+        const end = bound
+          ? `求余数(${bound}, 4)`
+          : this.pick(['3', '2', '8 除以 2', '6 除以 3', '求长度("a😀")', '0']);
+        this.line(`遍历 ${name} 从 ${start} 到 ${end} 就`);
+        this.depth++;
+        // A body that changes its own bound: the bound is read once, before the first round.
+        if (bound !== undefined && this.chance(0.5)) this.line(`${bound} 加一`);
+        if (this.chance(0.5)) this.line(`打印 ${name}`);
+        this.depth--;
+        if (bound) this.frozen.add(bound);
+        const used = 2 + this.bodyOf(budget - 2);
+        if (bound) this.frozen.delete(bound);
+        // After a loop that ran, its variable keeps the last value.
+        if (this.depth === 0 && bound === undefined && end !== '0' && this.chance(0.5))
+          this.line(`打印 ${name}`);
+        return used + 1;
+      }
+      case 2: {
+        this.line(`循环 ${this.int(0, 3)} 次`);
+        this.depth++;
+        const i = this.vars.find((v) => v.name === 'i');
+        if ((!i || i.kind === 'int') && !this.frozen.has('i') && this.chance(0.4))
+          this.line(`定义变量 i 为 ${this.intLiteral()}`);
+        this.depth--;
+        return 2 + this.bodyOf(budget - 2);
+      }
+      case 3: {
+        const lists = [...this.ofKind('ints'), ...this.ofKind('texts')];
+        if (lists.length === 0) return this.print();
+        const list = this.pick(lists);
+        const item = list.kind === 'ints' ? 'int' : 'text';
+        const names = ['项', 'v', 's', 'str'].filter(
+          (n) => !this.frozen.has(n) && this.vars.every((v) => v.name !== n || v.kind === item),
+        );
+        if (names.length === 0) return this.print();
+        const name = this.pick(names);
+        this.line(`遍历 ${name} 在 ${list.name}`);
+        this.depth++;
+        this.line(`打印 ${this.pick(['"项：" 加上 ', '', ''])}${name}`);
+        this.depth--;
+        return 2 + this.bodyOf(budget - 2);
+      }
+      case 4: {
+        const counter = this.assignTarget('int');
+        if (counter === undefined) return this.print();
+        this.line(`定义变量 ${counter} 为 0`);
+        this.line(`循环 当 ${counter} 小于 ${this.int(1, 3)} 就`);
+        this.depth++;
+        this.line(`${counter} 加一`);
+        this.depth--;
+        this.frozen.add(counter);
+        const used = 3 + this.bodyOf(budget - 3);
+        this.frozen.delete(counter);
+        return used;
+      }
+      default:
+        return this.defineFunction();
+    }
+  }
+  bodyOf(budget: number): number {
+    return this.body(Math.max(1, budget));
+  }
+  defineFunction(): number {
+    if (this.depth > 0) return this.print();
+    const taken = new Set([...this.vars.map((v) => v.name), ...this.fns.map((f) => f.name)]);
+    const free = FUNCTIONS.filter((name) => !taken.has(name));
+    if (free.length === 0) return this.print();
+    const fn: Fn = {
+      name: this.pick(free),
+      param: this.pick(['int', 'text', 'dec', 'ints'] as const),
+      result: this.pick(['int', 'text'] as const),
+    };
+    const param = this.pick(['p', '值', '名字', 'str', 'x']);
+    this.line(`定义函数 ${fn.name}(${param})`);
+    this.depth++;
+    const outer = this.vars.splice(0, this.vars.length);
+    this.vars.push({ name: param, kind: fn.param });
+    const used = this.chance(0.5) ? this.print() : 0;
+    // Now and then a function that gives nothing back, and whose nothing is printed or joined to text.
+    const returns = this.chance(0.85);
+    if (returns) this.line(`返回 ${this.expr(fn.result)}`);
+    this.vars.splice(0, this.vars.length, ...outer);
+    this.depth--;
+    if (returns) this.fns.push(fn);
+    const call = `${fn.name}(${this.expr(fn.param, 1)})`;
+    this.line(`打印 ${returns || this.chance(0.5) ? call : `"结果：" 加上 ${call}`}`);
+    return used + 3;
+  }
+}
+
+/** One random program of about `size` statements. */
+export function generateProgram(rnd: () => number, size = 12): string {
+  const writer = new Writer(rnd);
+  let used = 0;
+  while (used < size) used += writer.statement(size - used);
+  return writer.lines.join('\n') + '\n';
+}
