@@ -304,6 +304,7 @@ export const FRAMES: readonly Frame[] = [
     pattern: shape(`{x:name} = input\\(.*\\);?`),
     read: (g) => [`读取输入 到 ${g.x}`],
   },
+  { name: 'print(…)', pattern: shape('(?:print|console\\.log) \\({v}\\);?'), read: (g, r) => r.print(g.v) },
   { name: '…++', pattern: shape('{x:name} \\+\\+;?'), read: (g) => [`${g.x} 加一`] },
   { name: '…--', pattern: shape('{x:name} --;?'), read: (g) => [`${g.x} 减一`] },
   {
