@@ -109,7 +109,8 @@ describe.each<[string, string, string, string?]>([
   ['python', 'x = None', 'x 为 空'],
   ['python', 'x = not a > 1', 'x 为 不是 (a 大于 1)'],
   ['python', 'x = a + b * c', 'x 为 a 加上 (b 乘以 c)'],
-  ['python', 'x = (a + b) * c', 'x 为 a 加上 b 乘以 c'],
+  // The engine reads the words from left to right, a reader multiplies first: the brackets serve both.
+  ['python', 'x = (a + b) * c', 'x 为 (a 加上 b) 乘以 c'],
   ['python', 'x = a < b < c', ...unmatched('x = a < b < c')],
   ['python', 'if "x" not in s:', '如果 不是 是否包含(s, "x") 就'],
   ['python', 'if s is not None:', ...unmatched('if s is not None:')],
