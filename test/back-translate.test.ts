@@ -405,8 +405,7 @@ describe.each<[string, string, string[], string[], string[]]>([
       '  ',
       '',
       '定义变量 p 为 9.9',
-      // The Chinese applies 乘以 and 除以 strictly left to right, after 加上 on its left.
-      '打印 p 加上 -2.5 除以 2 乘以 3',
+      '打印 (p 加上 -2.5) 除以 2 乘以 3',
       '定义变量 p 为 p 加上 1',
       `echo "$(calc_decimal 'ARGV[1] + ARGV[2]' "$p")"`,
       `echo "$(calc_decimal '1 +' "$p")"`,
