@@ -69,3 +69,6 @@ for (const lines of [100, 1_000]) {
 
 const { lexiconBench } = await import('./lexicon.ts');
 await lexiconBench();
+console.log('');
+const { reportNatural } = await import('./natural.ts');
+reportNatural(false);

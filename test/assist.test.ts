@@ -74,7 +74,20 @@ describe('exprCN', () => {
       '[真, 假]',
     ],
     ['null', { type: 'null' }, '空'],
-    ['nesting flattened', bin('*', bin('+', id('a'), id('b')), id('c')), 'a 加上 b 乘以 c'],
+    // Brackets wherever the parser (乘以 left to right) or a reader (乘以 first) would read the words otherwise.
+    ['a sum multiplied', bin('*', bin('+', id('a'), id('b')), id('c')), '(a 加上 b) 乘以 c'],
+    ['a product added', bin('+', bin('*', id('a'), id('b')), id('c')), 'a 乘以 b 加上 c'],
+    ['a sum as right factor', bin('*', id('a'), bin('+', id('b'), id('c'))), 'a 乘以 (b 加上 c)'],
+    ['a product as right term', bin('+', id('a'), bin('*', id('b'), id('c'))), 'a 加上 (b 乘以 c)'],
+    ['a difference on the right', bin('-', id('a'), bin('-', id('b'), id('c'))), 'a 减去 (b 减去 c)'],
+    ['a difference on the left', bin('-', bin('-', id('a'), id('b')), id('c')), 'a 减去 b 减去 c'],
+    ['or inside and', bin('&&', bin('||', id('a'), id('b')), id('c')), '(a 或者 b) 并且 c'],
+    ['and inside or', bin('||', id('a'), bin('&&', id('b'), id('c'))), 'a 或者 b 并且 c'],
+    [
+      'a negated conjunction',
+      { type: 'unary', op: '!', operand: bin('&&', id('a'), id('b')) },
+      '不是 (a 并且 b)',
+    ],
     [
       'every comparison word',
       bin('&&', bin('>=', id('a'), num('1')), bin('!=', id('b'), num('2'))),
@@ -118,6 +131,19 @@ describe('exprCN', () => {
     ['nothing', null, ''],
   ])('%s', (_, expr, text) => {
     expect(exprCN(expr)).toBe(text);
+  });
+
+  it.each([
+    'a 加上 b 乘以 c',
+    'a 乘以 (b 加上 c)',
+    'a 大于 b 加上 c 乘以 d',
+    'a 减去 (b 减去 c) 除以 d',
+    '(a 或者 b) 并且 c 等于 d',
+    'a 加上 (b 乘以 c) 减去 d 除以 e',
+    'x 大于 1 并且 y 小于 2 或者 z',
+  ])('writes %s so that the parser reads back the same tree', (source) => {
+    const tree = parseExpr(source);
+    expect(parseExpr(exprCN(tree))).toEqual(tree);
   });
 });
 

@@ -37,25 +37,11 @@ function keptLines(code: string, chinese: string): Set<number> {
 }
 
 /**
- * Bash programs whose code does not come back whole yet, by what the Bash back translation cannot read: the
- * awk helper for decimals (arithmetic, decimals, meanings, which also writes lists through the list helper), file and command lines (command, files, quoting, wait,
- * input), associative arrays (lists-dicts), joined tests (logic), loops inside functions (params) and the
- * edge forms.
+ * Bash programs whose code does not come back whole yet. edge-forms: for a loop whose end did not read the
+ * renderer writes `seq 1 ""`, a loop up to a text, which no Chinese loop means; it stays as code, and the
+ * build leaves it out.
  */
-const BASH_NOT_YET: ReadonlySet<string> = new Set([
-  'arithmetic',
-  'command',
-  'decimals',
-  'edge-forms',
-  'files',
-  'input',
-  'lists-dicts',
-  'logic',
-  'meanings',
-  'params',
-  'quoting',
-  'wait',
-]);
+const BASH_NOT_YET: ReadonlySet<string> = new Set(['edge-forms']);
 
 const programsOf = (target: (typeof TARGETS)[number]): string[] =>
   PROGRAMS.filter((name) => target.id !== 'bash' || !BASH_NOT_YET.has(name));

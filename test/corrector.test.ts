@@ -8,7 +8,7 @@ import {
   similarity,
   transformSource,
 } from '../src/core/corrector/index.ts';
-import { KEYWORD_PROFILES, soundScores, spellingScores } from '../src/core/corrector/keywords.ts';
+import { keywordProfiles, soundScores, spellingScores } from '../src/core/dictionary/keyword-rank.ts';
 import { parseProgram, parseSourceLines } from '../src/core/semantics/index.ts';
 
 describe('similarity', () => {
@@ -31,7 +31,7 @@ describe('similarity', () => {
 });
 
 describe('keyword search by shared characters', () => {
-  const units = [...new Set(KEYWORD_PROFILES.flatMap((k) => k.word.split('')))];
+  const units = [...new Set(keywordProfiles().flatMap((k) => k.word.split('')))];
 
   it('never skips a keyword that reaches the floor', () => {
     const word = fc.array(fc.constantFrom(...units, 'x', ' '), { minLength: 1, maxLength: 12 });
@@ -42,7 +42,7 @@ describe('keyword search by shared characters', () => {
         const spelled = spellingScores(text, floor);
         const sounded = soundScores(reading, floor);
         const reached = (score: number) => (score >= floor ? score : 0);
-        KEYWORD_PROFILES.forEach((k, at) => {
+        keywordProfiles().forEach((k, at) => {
           const sound = Math.max(
             similarity(reading.initials, k.initials),
             similarity(reading.alpha, k.alpha),
@@ -114,16 +114,20 @@ describe('correctContent', () => {
     ['大引 你好', '打印 你好', '「大引」读音相近 → 纠正为「打印」'],
     ['打引你好', '打印', '「打引你好」读音相近 → 纠正为「打印」'],
     ['跳出 循环体', '输出 循环体', '「跳出」意思相近 → 纠正为「输出」'],
-    ['定义 x 为 1', '定义类 x 为 1', '「定义」意思相近 → 纠正为「定义类」'],
     ['删除文件夹 a', '删除文件 a', '「删除文件夹」意思相近 → 纠正为「删除文件」'],
     ['展示：你好', '打印 ：你好', '「展示」意思相近 → 纠正为「打印」'],
   ])('%s → %s', (content, rewritten, message) => {
     expect(correctContent(content)).toEqual({ content: rewritten, message });
   });
 
-  it.each(['', '   ', 'dayin 你好', '3 个苹果', '打印 你好'])('leaves %j alone', (content) => {
-    expect(correctContent(content)).toBeUndefined();
-  });
+  // 定义 begins three keywords of different intents, and 说 sounds like 随机数 by one letter only: neither
+  // is sure enough to rewrite a line by itself.
+  it.each(['', '   ', 'dayin 你好', '3 个苹果', '打印 你好', '定义 x 为 1', '说 你好'])(
+    'leaves %j alone',
+    (content) => {
+      expect(correctContent(content)).toBeUndefined();
+    },
+  );
 });
 
 describe('transformSource', () => {
@@ -162,8 +166,8 @@ describe('transformSource', () => {
   });
 
   it('corrects a line once, even when the result still does not parse', () => {
-    const { text, notes } = transformSource('定义 x 为 1');
-    expect(text).toBe('定义类 x 为 1');
+    const { text, notes } = transformSource('打引你好');
+    expect(text).toBe('打印');
     expect(notes.map((n) => n.line)).toEqual([1]);
   });
 

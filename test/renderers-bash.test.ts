@@ -186,6 +186,8 @@ describe('Bash rendering', () => {
       'f() {\n  local name="$1" times="$2"\n  printf \'%s\\n\' "$name"\n}\nprintf \'%s\\n\' "$(f "小明" 2)"\n',
     ],
     ['a name the shell keeps for itself', ['定义变量 PATH 为 1'], 'PATH_2=1\n'],
+    // Read back, a variable named null would be the none value.
+    ['a name the Chinese reads as a value', ['定义变量 null 为 1'], 'null_2=1\n'],
     [
       'a function that would replace a command',
       ['定义函数 echo()', '    打印 1'],

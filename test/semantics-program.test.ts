@@ -85,7 +85,10 @@ describe('parseProgram: blocks', () => {
   it('keeps a lone carriage return as an ordinary character', () => {
     const { root, issues } = parseProgram('打印 1\r打印 2\r\r\n打印 3');
     expect(root.body.map((n) => n.head)).toEqual(['打印 1\r打印 2', '打印 3']);
-    expect(issues).toEqual([]);
+    // The carriage return parts no lines, so the second print is what the first one leaves unread.
+    expect(issues.map((i) => [i.line, i.level, i.message])).toEqual([
+      [1, 'warning', '「打印 1\r打印 2」中的「打印 2」未能读懂，已略去；请用标准写法重写这一行'],
+    ]);
   });
 
   it('gives an empty root and no issues for empty text', () => {

@@ -255,7 +255,13 @@ describe('form dispatch', () => {
     fc.assert(
       fc.property(line, (text) => {
         const normalized = normalizeLine(text);
-        const expected = FORMS.map((f) => f.read(normalized)).find((n) => n !== undefined) ?? {
+        const readBy = (form: (typeof FORMS)[number]) => {
+          const unread: string[] = [];
+          const node = form.read(normalized, unread);
+          if (node && unread.length > 0) node.unread = unread.join(' ');
+          return node;
+        };
+        const expected = FORMS.map(readBy).find((n) => n !== undefined) ?? {
           type: 'unknown',
           head: normalized,
           text: normalized,

@@ -257,6 +257,14 @@ describe('commitAmbiguous', () => {
     commitAmbiguous(2, '打印 计数');
     expect(byIdIn<HTMLTextAreaElement>('zhCode').value).toBe('打印 1\n\t  打印 计数\n打印 3');
   });
+
+  it('puts every line of a block reading at that indentation', () => {
+    byIdIn<HTMLTextAreaElement>('zhCode').value = text;
+    commitAmbiguous(2, '如果 计数 大于 1 就\n    打印 计数');
+    expect(byIdIn<HTMLTextAreaElement>('zhCode').value).toBe(
+      '打印 1\n\t  如果 计数 大于 1 就\n\t      打印 计数\n打印 3',
+    );
+  });
 });
 
 describe('update prompt', () => {

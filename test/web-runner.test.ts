@@ -2,7 +2,7 @@
 // folder, output batching, the Python worker's set-up on the real runtime, and errors in Chinese.
 import { format } from 'node:util';
 import { loadPyodide } from 'pyodide';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { explainError, type ProgramError } from '../src/core/run-errors.ts';
 import { type FolderChange, MemoryFolder, resolvePath } from '../web/runner/folder.ts';
 import { formatLog } from '../web/runner/js-inspect.ts';
@@ -156,11 +156,14 @@ describe('output batches', () => {
   });
 
   it('keeps only the latest part of a flood, marked as cut', () => {
+    // The whole flood within one time window, however slow the machine running the test.
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(1_000);
     const sent: string[] = [];
     const out = outputChannel((text) => sent.push(text));
     out.flush();
     for (let i = 0; i < 20_000; i++) out.write(`${i}\n`);
     out.flush();
+    clock.mockRestore();
     const all = sent.join('');
     expect(all.endsWith('19999\n')).toBe(true);
     expect(all.length).toBeLessThan(70 * 1024);

@@ -1,9 +1,10 @@
 // The engine's single entry: detect → correct → parse → render → check → analyse.
-import { analyze } from './assist/index.ts';
+import { analyze, operatorOrderIssue } from './assist/index.ts';
 import { correctSource } from './corrector/index.ts';
 import { detect } from './format-detect.ts';
 import { get } from './renderers/index.ts';
 import { parseSourceLines } from './semantics/index.ts';
+import { unsureIssue } from './semantics/parse-issues.ts';
 import type { BuildOptions, BuildResult, Issue, ProgramRoot, Renderer, Stage } from './types.ts';
 
 const DEFAULT_FILE_NAME = 'unnamed.txt';
@@ -38,8 +39,14 @@ export function build(options?: BuildOptions | null): BuildResult {
   }
 
   // The corrector has parsed every line already; the tree is built from those lines.
-  const { root, issues: parseIssues } = parseSourceLines(corrected.lines);
+  const { root, issues: parseIssues } = parseSourceLines(corrected.lines, corrected.known);
   for (const issue of parseIssues) issues.push({ ...issue, 阶段: '中文解析' });
+  for (const line of corrected.unsure)
+    issues.push({ ...unsureIssue(line.number, line.raw), 阶段: '中文解析' });
+  for (const line of corrected.lines) {
+    const note = operatorOrderIssue(line.number, line.node, line.raw);
+    if (note) issues.push({ ...note, 阶段: '中文解析' });
+  }
 
   const renderer = get(format.id);
   let generatedCode: string;

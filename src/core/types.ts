@@ -41,6 +41,8 @@ export type Token =
 interface Base<T extends string> {
   type: T;
   head: string;
+  /** What the statement parser accepted on the line but could not read; absent when it read everything. */
+  unread?: string;
 }
 
 export interface ElseIfEntry {
@@ -178,7 +180,7 @@ export interface VerificationRow {
   depth: number;
 }
 
-export type CandidateSource = '直接识别' | '同义词' | '相近写法' | '拼音相近';
+export type CandidateSource = '直接识别' | '同义词' | '相近写法' | '拼音相近' | '智能识别';
 
 export interface Candidate {
   id: string;

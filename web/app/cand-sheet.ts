@@ -100,7 +100,8 @@ export function commitAmbiguous(lineNo: unknown, commit: unknown): void {
   if (!span) return;
   const [start, end] = span;
   const indent = LEADING_WHITE_SPACE.exec(text.slice(start, end))?.[0] ?? '';
-  replaceInEditor(start + indent.length, end, commit);
+  // A reading can be a block (如果 … 就 and its body): every line of it stands at the line's indentation.
+  replaceInEditor(start + indent.length, end, commit.split('\n').join(`\n${indent}`));
 }
 
 /** On a phone the sheet opens folded to its title; the title unfolds and folds it (styles.css). */

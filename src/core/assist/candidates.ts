@@ -1,17 +1,18 @@
 // Likely commands for a line the parser could not read, best first, each with the line it would become.
 
 import {
-  KEYWORD_PROFILES,
+  keywordProfiles,
   type KeywordProfile,
   type RankedKeyword,
   rankKeywords,
   sortedLetters,
   soundScores,
   spellingScores,
-} from '../corrector/keywords.ts';
+} from '../dictionary/keyword-rank.ts';
 import { pinyinOf } from '../corrector/pinyin.ts';
 import { LEADING_NAME } from '../corrector/templates.ts';
 import { getKeyword, getSynonym, LIBRARY } from '../dictionary/index.ts';
+import { readNatural, readsWhole } from '../reading/index.ts';
 import { parseLine } from '../semantics/index.ts';
 import type { Candidate, CandidateSource, Intent } from '../types.ts';
 import { roundScore } from './round.ts';
@@ -31,9 +32,41 @@ const EXAMPLE_PARSES: ReadonlySet<string> = new Set(
   LIBRARY.filter((intent) => parses(intent.示例)).map((intent) => intent.id),
 );
 
+/**
+ * The commit line as proposed when it parses; else the intent's example with the user's own words in its
+ * places (变量 计数 1 → 定义变量 计数 为 1, not the example's 5); else the example itself.
+ */
 function usableCommit(line: string, intent: Intent): string {
   if (parses(line)) return line;
-  return EXAMPLE_PARSES.has(intent.id) ? intent.示例 : line;
+  if (!EXAMPLE_PARSES.has(intent.id)) return line;
+  const filled = withUserWords(intent.示例, line);
+  return filled !== undefined && parses(filled) ? filled : intent.示例;
+}
+
+/** Words of an example line that are the statement's own, not one of the user's names or values. */
+const FIXED_WORDS: ReadonlySet<string> = new Set([
+  '为',
+  '到',
+  '从',
+  '在',
+  '就',
+  '次',
+  '文件',
+  '移除',
+  '当',
+  '等于',
+]);
+
+/** The example with each of its places taken by the user's words after the first, in order. */
+function withUserWords(example: string, line: string): string | undefined {
+  const words = example.split(/\s+/);
+  const own = line.trim().split(/\s+/).slice(1);
+  const places = words.flatMap((word, at) => (at > 0 && !FIXED_WORDS.has(word) ? [at] : []));
+  if (own.length === 0 || own.length !== places.length) return undefined;
+  places.forEach((at, i) => {
+    words[at] = own[i];
+  });
+  return words.join(' ');
 }
 
 function spellingMatches(word: string): RankedKeyword[] {
@@ -44,7 +77,7 @@ function spellingMatches(word: string): RankedKeyword[] {
     return letters === k.letters;
   };
   const lifted = spellingScores(word, SPELLING.floor).map((s, at) =>
-    s > 0 && s < ANAGRAM.below && isAnagram(KEYWORD_PROFILES[at]) ? ANAGRAM.score : s,
+    s > 0 && s < ANAGRAM.below && isAnagram(keywordProfiles()[at]) ? ANAGRAM.score : s,
   );
   return rankKeywords(lifted, SPELLING.floor, SPELLING.take);
 }
@@ -104,14 +137,46 @@ function directReading(line: string): Candidate[] | undefined {
   ];
 }
 
+/**
+ * A reading of the natural line by the reading stage comes first; one the line was not rewritten to, since
+ * other readings are plausible, scores a little lower.
+ */
+const READING_SCORE = { certain: 0.99, guess: 0.95 } as const;
+
+/** The reading first, unless a candidate found by keyword already says the same. */
+function withReading(reading: Candidate, ranked: Candidate[]): Candidate[] {
+  const meaning = standardCN(parseLine(reading.commit));
+  const same = ranked.some((c) => !c.commit.includes('\n') && standardCN(parseLine(c.commit)) === meaning);
+  return same && !reading.commit.includes('\n') ? ranked : [reading, ...ranked];
+}
+
+function naturalReading(line: string): Candidate | undefined {
+  const reading = readNatural(line);
+  if (!reading?.lines.every(readsWhole)) return undefined;
+  const node = parseLine(reading.lines[0]);
+  const commit = reading.lines.join('\n');
+  return {
+    id: intentIdOf(node),
+    label: intentLabel(node),
+    英文: '',
+    示例: commit,
+    代表词: '',
+    confidence: reading.certain ? READING_SCORE.certain : READING_SCORE.guess,
+    source: '智能识别',
+    commit,
+  };
+}
+
 export function suggestCandidates(chineseLine: string): Candidate[] {
   const line = typeof chineseLine === 'string' ? chineseLine.trim() : '';
   if (line === '') return [];
   const direct = directReading(line);
-  if (direct) return direct;
+  const reading = naturalReading(line);
+  // A line read whole but asked about: its natural reading before the literal one.
+  if (direct) return reading ? withReading(reading, direct) : direct;
 
   const word = LEADING_NAME.exec(line)?.[0] ?? '';
-  if (word === '') return [];
+  if (word === '') return reading ? [reading] : [];
   const found: Found = { items: [], taken: new Set(), rest: line.slice(word.length) };
 
   const synonymOf = getSynonym(word);
@@ -126,5 +191,6 @@ export function suggestCandidates(chineseLine: string): Candidate[] {
     offer(found, keyword.intent, keyword.word, score * SOUND.weight, '拼音相近', keyword.word);
   }
   // Scores were rounded as each candidate was made, so equal rounded scores keep the order found.
-  return found.items.sort((a, b) => b.confidence - a.confidence);
+  const ranked = found.items.sort((a, b) => b.confidence - a.confidence);
+  return reading ? withReading(reading, ranked) : ranked;
 }

@@ -1,8 +1,9 @@
 // An expression node written back as standard Chinese words.
 
 import { parseExpr } from '../semantics/expr-parser.ts';
+import { PREC } from '../semantics/expr-words.ts';
 import type { DictEntry, Expr, ExprNode, ExprType } from '../types.ts';
-import { OP_CN, UNARY_CN } from './tables.ts';
+import { OP_CN, SCHOOL_PREC, UNARY_CN } from './tables.ts';
 
 type NodeOf<T extends ExprType> = Extract<ExprNode, { type: T }>;
 
@@ -28,32 +29,29 @@ function unaryCN(n: NodeOf<'unary'>): string {
   return /^[\u4e00-\u9fa5]/.test(word) ? `${word} ${operand}` : word + operand;
 }
 
-/** Only an operation as an operand can take brackets. */
-const isOperation = (node: Expr): boolean => node?.type === 'bin' || node?.type === 'unary';
-
 /**
- * As the user would say it; brackets only where the words alone would be read as another tree. With one
- * operation among the operands there is one other reading, with none only the plain words: the words are
- * read back (parsed again, the costly part) only where a choice is open.
+ * As the user would say it, with brackets wherever the words alone would be read as another tree: by the
+ * parser, which applies 乘以 and 除以 from left to right, or by a reader who multiplies first.
  */
 function binCN(n: NodeOf<'bin'>): string {
   const word = wordOf(BINARY_WORDS, n.op);
   const left = exprCN(n.left);
   const right = exprCN(n.right);
-  const plain = `${left} ${word} ${right}`;
-  if (!BINARY_WORDS.has(n.op) || !n.left || !n.right) return plain;
-  const groupLeft = isOperation(n.left);
-  const groupRight = isOperation(n.right);
-  if ((!groupLeft && !groupRight) || sameTree(parseExpr(plain), n)) return plain;
-  const rightGrouped = `${left} ${word} (${right})`;
-  const leftGrouped = `(${left}) ${word} ${right}`;
-  if (!groupLeft) return rightGrouped;
-  if (!groupRight) return leftGrouped;
-  for (const text of [rightGrouped, leftGrouped]) {
-    if (sameTree(parseExpr(text), n)) return text;
-  }
-  return `(${left}) ${word} (${right})`;
+  const text = `${operandCN(n.left, left, n.op, 'left')} ${word} ${operandCN(n.right, right, n.op, 'right')}`;
+  if (!BINARY_WORDS.has(n.op) || !n.left || !n.right) return text;
+  // Without an operation among the operands both writings below are these same words: no reading back
+  // (a parse, the costly part of a verification row) is needed.
+  if (!isOperation(n.left) && !isOperation(n.right)) return text;
+  // The operator pairs decide most brackets; a reading back settles the rest (a 等于 a 除以 a 加上 0).
+  if (sameTree(parseExpr(text), n)) return text;
+  return `${grouped(n.left, left)} ${word} ${grouped(n.right, right)}`;
 }
+
+/** Only an operation as an operand can take brackets. */
+const isOperation = (node: Expr): boolean => node?.type === 'bin' || node?.type === 'unary';
+
+/** An operand's words, in brackets when it is an operation itself. */
+const grouped = (node: Expr, text: string): string => (isOperation(node) ? `(${text})` : text);
 
 function sameTree(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -86,3 +84,54 @@ export function exprCN(expr: Expr | undefined): string {
   if (!expr || typeof expr !== 'object') return '';
   return EXPR_CN_OF.get(expr.type)?.(expr) ?? '';
 }
+
+type Side = 'left' | 'right';
+
+/** An operand's words, in brackets where its operator beside the parent's would be read otherwise. */
+function operandCN(operand: Expr, text: string, parent: string, side: Side): string {
+  if (operand?.type !== 'bin') return text;
+  const child = OP_INDEX[operand.op];
+  const outer = OP_INDEX[parent];
+  if (child === undefined || outer === undefined) return text;
+  return BRACKETED[(side === 'left' ? 0 : OPS.length * OPS.length) + child * OPS.length + outer] === 1
+    ? `(${text})`
+    : text;
+}
+
+/**
+ * Whether a child operation written without brackets beside its parent would be read as another tree, by
+ * the parser (which applies 乘以 and 除以 from left to right) or by a reader who multiplies first.
+ */
+function readsOtherwise(child: string, parent: string, side: Side): boolean {
+  const school = (SCHOOL_PREC[child] ?? 0) - (SCHOOL_PREC[parent] ?? 0);
+  const byReader = side === 'left' ? school < 0 : school <= 0;
+  // The parser's powers; none for the operators it applies strictly left to right (乘以, 除以, 不是).
+  const childPower = PREC[child];
+  const parentPower = PREC[parent];
+  // A left operand is read first; only a stronger ranked operator after it takes its last operand away.
+  // A right operand is one operand, extended only by a ranked operator stronger than a ranked parent.
+  const byParser =
+    side === 'left'
+      ? childPower !== undefined && parentPower !== undefined && parentPower > childPower
+      : childPower === undefined || parentPower === undefined || childPower <= parentPower;
+  return byReader || byParser;
+}
+
+const OPS: readonly string[] = Object.keys(SCHOOL_PREC);
+/** Operator → its place in OPS: a plain record, the quickest lookup for a handful of short keys. */
+const OP_INDEX: Readonly<Record<string, number>> = Object.freeze(
+  Object.fromEntries(OPS.map((op, at) => [op, at])),
+);
+
+/** readsOtherwise for every pair of operators and both sides, built once: the verification rows ask per node. */
+const BRACKETED: Uint8Array = (() => {
+  const table = new Uint8Array(2 * OPS.length * OPS.length);
+  (['left', 'right'] as const).forEach((side, s) => {
+    OPS.forEach((child, c) => {
+      OPS.forEach((parent, p) => {
+        table[s * OPS.length * OPS.length + c * OPS.length + p] = readsOtherwise(child, parent, side) ? 1 : 0;
+      });
+    });
+  });
+  return table;
+})();

@@ -18,6 +18,26 @@ export const OP_CN: Readonly<Record<string, string>> = Object.freeze({
   '||': '或者',
 });
 
+/**
+ * How tightly each operator binds as people learn it at school: multiplication and division before addition
+ * and subtraction, then comparisons, then equality, 并且, 或者.
+ */
+export const SCHOOL_PREC: Readonly<Record<string, number>> = Object.freeze({
+  '||': 1,
+  '&&': 2,
+  '==': 3,
+  '!=': 3,
+  '!': 3,
+  '>': 4,
+  '<': 4,
+  '>=': 4,
+  '<=': 4,
+  '+': 5,
+  '-': 5,
+  '*': 6,
+  '/': 6,
+});
+
 /** Unary operator → its word before the operand; the minus sign is written as the engine reads it. */
 export const UNARY_CN: Readonly<Record<string, string>> = Object.freeze({
   '!': '不是',

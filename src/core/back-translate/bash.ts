@@ -3,6 +3,7 @@
 import type { ExprNode, Stmt } from '../types.ts';
 import { type CodeNode, JS_GRAMMAR_CODE, parseCode } from './code-parse.ts';
 import {
+  blankIf,
   chinese,
   enclosingFunction,
   type FrameLine,
@@ -16,6 +17,13 @@ import {
   width,
   writtenName,
 } from './line-frame.ts';
+import { awkComparison, DECIMAL, decimalSum } from './bash-decimal.ts';
+import { blocksIndented } from './bash-blocks.ts';
+import { helperBlocks, holdsHelper } from './bash-helpers.ts';
+import { DECIMAL_HELPER, LIST_HELPER } from '../renderers/bash-names.ts';
+import { callsOfOwnFunctions, commandRules, programsNotFunctions } from './bash-commands.ts';
+import { bashContinued } from './bash-lines.ts';
+import { pastCommandAt, shellWords, substitutedCommand } from './bash-words.ts';
 import { afterWord, afterWordAndBlanks, isBlank } from './scan.ts';
 import type { BackTranslation } from '../types.ts';
 
@@ -39,10 +47,59 @@ function operand(text: string): ExprNode | undefined {
   return text.startsWith('"') ? doubleQuoted(text) : undefined;
 }
 
+/** A word of plain characters, unquoted, is that text. */
+const plainText = (text: string): ExprNode | undefined =>
+  PLAIN_WORD.test(text) ? { type: 'str', value: text } : undefined;
+
+const decimal = (text: string): ExprNode | undefined =>
+  DECIMAL.test(text)
+    ? text.startsWith('-')
+      ? { type: 'unary', op: '-', operand: { type: 'num', raw: text.slice(1) } }
+      : { type: 'num', raw: text }
+    : undefined;
+
+/** A value handed to awk: quoted or a number, a test's truth as 1 or 0. */
+const awkArgument = (word: string): ExprNode | undefined =>
+  word.startsWith('$') ? undefined : (operand(word) ?? decimal(word) ?? substitutedTest(word, '1', '0'));
+
+/** `echo "$(calc_decimal …)"`, `printf '%s\n' "$(calc_decimal …)"` and `v=$(calc_decimal …)`. */
+const decimalLine: LineRule = (c) => {
+  const printedWord = /^(?:echo|printf '%s\\n')\s+(\S.*)$/s.exec(c)?.[1];
+  const assigned = /^([A-Za-z_][A-Za-z0-9_]*)=(\S.*)$/s.exec(c);
+  const word = printedWord ?? assigned?.[2];
+  const sum = word === undefined ? undefined : decimalSum(word.trim(), awkArgument);
+  if (!sum) return undefined;
+  return printedWord !== undefined
+    ? record({ type: 'print', head, expr: sum })
+    : record({ type: 'assign', head, var: assigned![1], value: sum, isDecl: true });
+};
+
+const LIST_PRINT = new RegExp(
+  `^(?:echo|printf '%s\\\\n')\\s+"\\$\\(${LIST_HELPER} "\\$\\{([A-Za-z_][A-Za-z0-9_]*)\\[@\\]\\}"\\)"$`,
+);
+
+/** `echo "$(list_text "${v[@]}")"`: the list printed as the renderer's helper writes it, [a, b]. */
+const listTextLine: LineRule = (c) => {
+  const m = LIST_PRINT.exec(c);
+  if (!m) return undefined;
+  const name = m[1];
+  return {
+    stmt: { type: 'print', head, expr: { type: 'ident', name } },
+    holds: (lines) => holdsHelper('list')(lines) && assignsList(lines, name),
+  };
+};
+
+/** Whether a line of the file makes `name` a list, as the Chinese must know it to print it as one. */
+function assignsList(lines: readonly FrameLine[], name: string): boolean {
+  return lines.some((line) => {
+    const stmt = stmtOf(line);
+    return stmt?.type === 'assign' && stmt.var === name && stmt.value?.type === 'list';
+  });
+}
+
 /** One piece of a double-quoted text: a variable ($x, ${x}, ${x[*]} for a whole array), or a run of text. */
 const QUOTED_PIECE =
   /\$\(\((.*?)\)\)|\$\{([A-Za-z_][A-Za-z0-9_]*)(?:\[\*\])?\}|\$([A-Za-z_][A-Za-z0-9_]*)|\\([$`"\\])|([^$`"\\]+)|\\/gy;
-/\$\{([A-Za-z_][A-Za-z0-9_]*)(?:\[\*\])?\}|\$([A-Za-z_][A-Za-z0-9_]*)|\\([$`"\\])|([^$`"\\]+)|\\/gy;
 
 /**
  * `"text $x more"`: the texts and variables joined, as Bash joins them. Escaped $, `, " and \ stand for
@@ -56,6 +113,16 @@ function doubleQuoted(text: string): ExprNode | undefined {
   QUOTED_PIECE.lastIndex = 0;
   while (QUOTED_PIECE.lastIndex < inner.length) {
     const at = QUOTED_PIECE.lastIndex;
+    const end = inner.startsWith('$((', at) ? -1 : pastCommandAt(inner, at);
+    if (end > 0) {
+      const value = substituted(`"${inner.slice(at, end)}"`);
+      if (!value) return undefined;
+      if (words !== '') parts.push({ type: 'str', value: words });
+      words = '';
+      parts.push(value);
+      QUOTED_PIECE.lastIndex = end;
+      continue;
+    }
     const m = QUOTED_PIECE.exec(inner);
     if (!m || m.index !== at) return undefined;
     const name = m[2] ?? m[3];
@@ -72,6 +139,10 @@ function doubleQuoted(text: string): ExprNode | undefined {
   if (words !== '' || parts.length === 0) parts.push({ type: 'str', value: words });
   return parts.reduce((left, right) => ({ type: 'bin', op: '+', left, right }));
 }
+
+/** A command's output inside a text: a test's truth, a decimal sum, or a function's output. */
+const substituted = (word: string): ExprNode | undefined =>
+  substitutedTest(word, 'true', 'false') ?? decimalSum(word, awkArgument) ?? calledFunction(word);
 
 /** `$(( … ))` of whole numbers, names, + - * and brackets: the same sum in the Chinese. */
 function arithmetic(text: string): ExprNode | undefined {
@@ -110,8 +181,13 @@ const assignment: LineRule = (c) => {
   const name = c.slice(0, equals);
   if (equals < 1 || !NAME.test(name)) return undefined;
   const text = c.slice(equals + 1);
+  // Nothing after = is the empty text.
   const value =
-    arithmetic(text) ?? (TRUTH.has(text) ? { type: 'bool', value: text === 'true' } : operand(text));
+    (text === '' ? ({ type: 'str', value: '' } as const) : undefined) ??
+    arithmetic(text) ??
+    (TRUTH.has(text)
+      ? { type: 'bool', value: text === 'true' }
+      : (operand(text) ?? decimal(text) ?? calledFunction(text) ?? plainText(text)));
   return value ? record({ type: 'assign', head, var: name, value, isDecl: true }) : undefined;
 };
 
@@ -133,12 +209,20 @@ const echo: LineRule = (c) => {
 
 /** What a print shows: a value, or the output of a function called with plain words. */
 function printed(text: string): ExprNode | undefined {
-  const call = /^"\$\(([A-Za-z_][A-Za-z0-9_]*)((?:\s+[^\s()]+)*)\s*\)"$/s.exec(text);
   // Outside quotes a variable's value is split at blanks and its patterns matched against file names.
-  if (!call) return text.startsWith('$') ? undefined : operand(text);
-  const args = (call[2].match(SHELL_WORD) ?? []).map(operand);
+  return calledFunction(text) ?? (text.startsWith('$') ? undefined : operand(text));
+}
+
+/** `"$(name word…)"`: the output of a function called with plain words or decimal sums. */
+function calledFunction(text: string): ExprNode | undefined {
+  const command = substitutedCommand(text);
+  const words = command === undefined ? undefined : shellWords(command);
+  if (!words || words.length === 0 || !NAME.test(words[0])) return undefined;
+  const args = words
+    .slice(1)
+    .map((word) => (/[()]/.test(word) ? decimalSum(word, awkArgument) : operand(word)));
   return args.every((arg): arg is ExprNode => arg !== undefined)
-    ? { type: 'call', name: call[1], args }
+    ? { type: 'call', name: words[0], args }
     : undefined;
 }
 
@@ -160,26 +244,67 @@ const TEST_OPS: Readonly<Record<string, string>> = {
 };
 const TEXT_OPS: Readonly<Record<string, string>> = { '=': '==', '==': '==', '!=': '!=' };
 
-const BRACKET_TEST = /^\[\s+(\S+)\s+(\S+)\s+(\S+)\s+\]$/;
-const TEST_COMMAND = /^test\s+(\S+)\s+(\S+)\s+(\S+)$/;
+/** `[ a op b ]` or `test a op b`: the three words between. */
+function testWords(words: readonly string[]): readonly string[] | undefined {
+  if (words[0] === '[' && words[words.length - 1] === ']') return words.slice(1, -1);
+  return words[0] === 'test' ? words.slice(1) : undefined;
+}
 
 /** `[ a op b ]` (or `test a op b`) with plain operands: numbers compared with -gt and the like, texts with = and !=. */
-function testCondition(test: string): ExprNode | undefined {
-  if (test.trim() === 'true' || test.trim() === 'false')
-    return { type: 'bool', value: test.trim() === 'true' };
-  const m = BRACKET_TEST.exec(test.trim()) ?? TEST_COMMAND.exec(test.trim());
-  if (!m) return undefined;
-  const numeric = TEST_OPS[m[2]];
+function testCondition(words: readonly string[]): ExprNode | undefined {
+  if (words.length === 1 && TRUTH.has(words[0])) return { type: 'bool', value: words[0] === 'true' };
+  const inner = testWords(words);
+  if (inner?.length === 2 || inner?.length === 1) return emptinessTest(inner);
+  if (inner?.length !== 3) return undefined;
+  const numeric = TEST_OPS[inner[1]];
+  return numeric ? numberTest(numeric, inner[0], inner[2]) : textTest(TEXT_OPS[inner[1]], inner[0], inner[2]);
+}
+
+/** `-z text` is true of the empty text, `-n text` (or the text alone) of any other. */
+function emptinessTest(inner: readonly string[]): ExprNode | undefined {
+  const op = inner.length === 1 ? '!=' : inner[0] === '-z' ? '==' : inner[0] === '-n' ? '!=' : undefined;
+  const word = inner[inner.length - 1];
+  // Unquoted, an empty or split value would change the number of words test reads.
+  const value = word.startsWith('"') ? operand(word) : undefined;
+  return op && value ? { type: 'bin', op, left: value, right: { type: 'str', value: '' } } : undefined;
+}
+
+function numberTest(op: string, a: string, b: string): ExprNode | undefined {
+  // A test's truth where a number is read is 1 or 0, as the engine counts a truth value.
+  const side = (word: string) => numberWord(word) ?? substitutedTest(word, '1', '0');
+  const [left, right] = [side(a), side(b)];
+  const isText = (node: ExprNode | undefined) => node === undefined || node.type === 'str';
+  return isText(left) || isText(right) ? undefined : { type: 'bin', op, left: left!, right: right! };
+}
+
+/** A number, a variable, or a sum in $(( )): no text joined from pieces, which the Chinese would add up. */
+function numberWord(word: string): ExprNode | undefined {
+  const sum = /^"(\$\(\(.*\)\))"$/s.exec(word);
+  if (sum) return arithmetic(sum[1]);
+  const value = operand(word);
+  return value?.type === 'num' || value?.type === 'unary' || value?.type === 'ident' ? value : undefined;
+}
+
+function textTest(op: string | undefined, a: string, b: string): ExprNode | undefined {
+  if (!op) return undefined;
   // Beside = and != a plain word is a text, as if quoted.
   const side = (word: string) =>
-    operand(word) ??
-    (!numeric && PLAIN_WORD.test(word) ? ({ type: 'str', value: word } as const) : undefined);
-  const [left, right] = [side(m[1]), side(m[3])];
-  if (!left || !right) return undefined;
-  const isText = (node: ExprNode) => node.type === 'str';
-  if (numeric) return isText(left) || isText(right) ? undefined : { type: 'bin', op: numeric, left, right };
-  const text = TEXT_OPS[m[2]];
-  return text && (isText(left) || isText(right)) ? { type: 'bin', op: text, left, right } : undefined;
+    operand(word) ?? (PLAIN_WORD.test(word) ? ({ type: 'str', value: word } as const) : undefined);
+  const [left, right] = [side(a), side(b)];
+  if (left && right && (left.type === 'str' || right.type === 'str')) return { type: 'bin', op, left, right };
+  // Two tests' truths written as true or false are equal when the tests agree.
+  const [leftTest, rightTest] = [substitutedTest(a, 'true', 'false'), substitutedTest(b, 'true', 'false')];
+  return leftTest && rightTest ? { type: 'bin', op, left: leftTest, right: rightTest } : undefined;
+}
+
+/** `"$(tests && echo yes || echo no)"`: the tests, whose truth the word writes as `yes` or `no`. */
+function substitutedTest(word: string, yes: string, no: string): ExprNode | undefined {
+  const command = substitutedCommand(word);
+  const words = command === undefined ? undefined : shellWords(command);
+  const tail = ['&&', 'echo', yes, '||', 'echo', no];
+  if (!words || words.length <= tail.length) return undefined;
+  const from = words.length - tail.length;
+  return tail.every((w, i) => words[from + i] === w) ? testList(words.slice(0, from)) : undefined;
 }
 
 /** The test of `keyword [ … ]; closer`. */
@@ -188,15 +313,15 @@ function clause(c: string, keyword: string, closer: string): ExprNode | undefine
   if (start <= keyword.length - 1 || !isBlank(c.charCodeAt(keyword.length)) || !c.endsWith(closer))
     return undefined;
   const body = c.slice(start, c.length - closer.length).trimEnd();
-  return body.endsWith(';') ? testList(body.slice(0, -1)) : undefined;
+  const words = body.endsWith(';') ? shellWords(body.slice(0, -1)) : undefined;
+  return words && testList(words);
 }
 
 /**
  * Tests joined by && and || (the shell gives both one rank and joins from the left), each perhaps negated
  * with ! or grouped in { …; }.
  */
-function testList(text: string): ExprNode | undefined {
-  const words = text.match(SHELL_WORD) ?? [];
+function testList(words: readonly string[]): ExprNode | undefined {
   const items: string[][] = [[]];
   const joins: string[] = [];
   let depth = 0;
@@ -210,18 +335,21 @@ function testList(text: string): ExprNode | undefined {
     else if (word === ']' || word === '}' || word === '];') depth = Math.max(0, depth - 1);
     items[items.length - 1].push(word);
   }
-  const tests = items.map((item) => testItem(item.join(' ')));
+  const tests = items.map(testItem);
   if (!tests.every((test): test is ExprNode => test !== undefined)) return undefined;
   return tests.reduce((left, right, i) => ({ type: 'bin', op: joins[i - 1], left, right }));
 }
 
-function testItem(text: string): ExprNode | undefined {
-  if (text.startsWith('! ')) {
-    const operand = testItem(text.slice(2).trim());
+function testItem(words: readonly string[]): ExprNode | undefined {
+  if (words[0] === '!') {
+    const operand = testItem(words.slice(1));
     return operand && { type: 'unary', op: '!', operand };
   }
-  const group = /^\{\s+(.*?)\s*;\s*\}$/s.exec(text);
-  return group ? testList(group[1]) : testCondition(text);
+  const last = words.length - 1;
+  if (words[0] !== '{' || words[last] !== '}' || !words[last - 1]?.endsWith(';'))
+    return testCondition(words) ?? awkComparison(words, awkArgument);
+  const inner = [...words.slice(1, last - 1), words[last - 1].slice(0, -1)].filter((word) => word !== '');
+  return testList(inner);
 }
 
 const ifLine: LineRule = (c) => {
@@ -242,13 +370,15 @@ const whileLine: LineRule = (c) => {
 const blockEnd: LineRule = (c) => (BLOCK_ENDS.has(c) ? chinese('') : undefined);
 
 // seq counts up to and including its end, like the Chinese loop.
-const SEQ = /^for\s+([A-Za-z_][A-Za-z0-9_]*)\s+in\s+\$\(seq\s+(\S+)\s+(\S+?)\s*\)\s*;\s*do$/;
+const SEQ = /^for\s+([A-Za-z_][A-Za-z0-9_]*)\s+in\s+\$\(seq\s+(.+?)\s*\)\s*;\s*do$/s;
 
 const forSeq: LineRule = (c) => {
   const m = SEQ.exec(c);
-  const [start, end] = m ? [operand(m[2]), operand(m[3])] : [];
+  const words = m ? shellWords(m[2]) : undefined;
+  if (!m || words?.length !== 2) return undefined;
+  const [start, end] = words.map((word) => operand(word) ?? decimalSum(word, awkArgument));
   const numeric = (node: ExprNode | undefined) => node !== undefined && node.type !== 'str';
-  return m && numeric(start) && numeric(end)
+  return numeric(start) && numeric(end)
     ? record({ type: 'forRange', head, var: m[1], start: start!, end: end!, body: [] })
     : undefined;
 };
@@ -323,35 +453,80 @@ const arrayLine: LineRule = (c) => {
 };
 
 const FUNCTION =
-  /^(?:function\s+([A-Za-z_][A-Za-z0-9_]*)(?:\s*\(\s*\))?|([A-Za-z_][A-Za-z0-9_]*)\s*\(\s*\))\s*\{$/;
+  /^(?:function\s+([A-Za-z_][A-Za-z0-9_]*)(?:\s*\(\s*\))?|([A-Za-z_][A-Za-z0-9_]*)\s*\(\s*\))\s*(\{)?$/;
 
 // A shell function takes its arguments as $1, $2…; one that reads none is a function without parameters.
 const functionLine: LineRule = (c) => {
   const m = FUNCTION.exec(c);
   const name = m?.[1] ?? m?.[2];
-  return name
-    ? { stmt: { type: 'def', head, name, params: [], body: [] }, holds: readsNoArguments }
-    : undefined;
+  if (!name) return undefined;
+  const stmt: Stmt = { type: 'def', head, name, params: [], body: [] };
+  // The brace may open the body on the next line, at the function's own indent.
+  const braceBelow = (lines: readonly FrameLine[], index: number) =>
+    lines[index + 1]?.content === '{' && lines[index + 1].indent === lines[index].indent;
+  return m![3]
+    ? { stmt, holds: (lines, index) => readsNoArguments(lines, index, index + 1) }
+    : {
+        stmt,
+        holds: (lines, index) => braceBelow(lines, index) && readsNoArguments(lines, index, index + 2),
+      };
 };
 
-function readsNoArguments(lines: readonly FrameLine[], index: number): boolean {
-  const depth = width(lines[index].indent);
-  for (let at = index + 1; at < lines.length && width(lines[at].indent) > depth; at++) {
+/** The `{` below a function's line, which opens its body. */
+const braceBelowFunction: LineRule = (c) =>
+  c === '{'
+    ? blankIf(
+        (lines, index) => stmtOf(lines[index - 1])?.type === 'def' && !lines[index - 1].content.endsWith('{'),
+      )
+    : undefined;
+
+/**
+ * From `from` up to the `}` at the function's own indent, every line deeper than the function (its body in
+ * the Chinese too) and none reading an argument.
+ */
+function readsNoArguments(lines: readonly FrameLine[], index: number, from: number): boolean {
+  const indent = lines[index].indent;
+  for (let at = from; at < lines.length; at++) {
+    if (lines[at].content === '}' && lines[at].indent === indent) return true;
+    if (width(lines[at].indent) <= width(indent)) return false;
+    // The line binding the parameters is blank once read.
     if (!isBlankLine(lines[at]) && /\$(?:[0-9@*#]|\{[0-9@*#])/.test(lines[at].content)) return false;
   }
-  return true;
+  return false;
 }
 
 const closeBrace: LineRule = (c) => (c === '}' ? chinese('') : undefined);
 
-/** A shell function's variables are the script's own unless declared local; a Chinese function's are its own. */
+/**
+ * A shell function's variables are the script's own unless declared local; a Chinese function's are its own.
+ * They agree when the function only ever runs in a subshell, `$(name …)`, whose variables end with it.
+ */
 function writesInFunctions(lines: readonly FrameLine[]): void {
   lines.forEach((line, index) => {
-    if (writtenName(stmtOf(line)) !== undefined && enclosingFunction(lines, index)) keep(line);
+    if (writtenName(stmtOf(line)) === undefined) return;
+    const owner = enclosingFunction(lines, index);
+    const def = owner && stmtOf(lines[owner.at]);
+    if (def?.type === 'def' && !runsOnlyInSubshells(lines, def.name, owner!.at)) keep(line);
   });
 }
 
+/** The file calls the function, and only as `$(name …)`; a function it never calls may be called from outside. */
+function runsOnlyInSubshells(lines: readonly FrameLine[], name: string, at: number): boolean {
+  const mention = new RegExp(`(^|[^A-Za-z0-9_])${name}(?![A-Za-z0-9_])`, 'g');
+  let calls = 0;
+  for (const [index, line] of lines.entries()) {
+    if (index === at || stmtOf(line)?.type === 'comment') continue;
+    for (const m of line.content.matchAll(mention)) {
+      if (!line.content.slice(0, m.index + m[1].length).endsWith('$(')) return false;
+      calls++;
+    }
+  }
+  return calls > 0;
+}
+
 const BASH_RULES: readonly LineRule[] = [
+  decimalLine,
+  listTextLine,
   comment,
   assignment,
   echo,
@@ -362,6 +537,7 @@ const BASH_RULES: readonly LineRule[] = [
   whileLine,
   elseLine,
   functionLine,
+  braceBelowFunction,
   closeBrace,
   wordLine,
   nothing,
@@ -370,14 +546,37 @@ const BASH_RULES: readonly LineRule[] = [
   printfLine,
   appendLine,
   sleep,
+  ...commandRules(operand),
 ];
+
+/** A statement that calls the decimal helper means its sum only while the file holds the helper. */
+const withDecimalHelper =
+  (rule: LineRule): LineRule =>
+  (c, facts) => {
+    const outcome = rule(c, facts);
+    if (!outcome || !('stmt' in outcome) || !c.includes(DECIMAL_HELPER)) return outcome;
+    const { holds } = outcome;
+    const held = holdsHelper('decimal');
+    return { ...outcome, holds: (lines, index) => held(lines) && (holds?.(lines, index) ?? true) };
+  };
+
+const RULES = BASH_RULES.map(withDecimalHelper);
 
 export const translateBash = (code: string): BackTranslation =>
   translateLines(code, {
-    rules: BASH_RULES,
-    checks: [boundParameters, writesInFunctions],
+    rules: RULES,
+    continued: bashContinued,
+    checks: [
+      helperBlocks,
+      blocksIndented,
+      boundParameters,
+      writesInFunctions,
+      programsNotFunctions,
+      callsOfOwnFunctions,
+    ],
     lineComment: ' #',
     opensBlock: (content) =>
       /^(?:for|while|until|if|case|select)\s|(?:^|[\s;])(?:then|do)$|\{$/.test(content),
     runsInPlace: () => false,
+    unsetIsEmpty: true,
   });

@@ -52,10 +52,13 @@ export interface LineLanguage {
   readonly opensBlock: (content: string) => boolean;
   /** A block whose body runs where it stands, once (try, with). */
   readonly runsInPlace: (content: string) => boolean;
+  /** A variable no line sets reads as the empty text (the shell's), rather than failing. */
+  readonly unsetIsEmpty?: true;
 }
 
 const LINE_BREAK = /\r?\n/;
-const LINE_BREAKING = /[\r\n]/;
+// A carriage return alone inside a line breaks none, as the Chinese reads its lines; one at the end would be lost.
+const LINE_BREAKING = /\n|\r$/;
 
 export const chinese = (text: string, note?: string): LineOutcome => (note ? { text, note } : { text });
 
@@ -105,7 +108,7 @@ export function translateLines(code: string, language: LineLanguage): BackTransl
     bodies,
     elseAfterIf,
     bodies,
-    printedNamesKnown,
+    (all: readonly FrameLine[]) => printedNamesKnown(all, language.unsetIsEmpty === true),
   ]) {
     check(framed);
   }
@@ -295,11 +298,20 @@ function elseAfterIf(lines: readonly FrameLine[]): void {
   });
 }
 
-/** 打印 x prints the text x when no line defines x, so a print of a name defined nowhere cannot come back. */
-function printedNamesKnown(lines: readonly FrameLine[]): void {
+/**
+ * 打印 x prints the text x when no line defines x, so a print of a name defined nowhere cannot come back as
+ * it is. Where such a variable reads as the empty text, joining it to "" prints the same as the code did.
+ */
+function printedNamesKnown(lines: readonly FrameLine[], unsetIsEmpty: boolean): void {
   const known = collectKnownNames(lines.flatMap((line) => (stmtOf(line) ? [{ node: stmtOf(line)! }] : [])));
   for (const line of lines) {
     const stmt = stmtOf(line);
-    if (stmt?.type === 'print' && stmt.expr?.type === 'ident' && !known.has(stmt.expr.name)) keep(line);
+    if (stmt?.type !== 'print' || stmt.expr?.type !== 'ident' || known.has(stmt.expr.name)) continue;
+    const joined: Stmt = {
+      ...stmt,
+      expr: { type: 'bin', op: '+', left: { type: 'str', value: '' }, right: stmt.expr },
+    };
+    if (unsetIsEmpty && readsBack(joined)) line.outcome = { ...line.outcome, stmt: joined };
+    else keep(line);
   }
 }

@@ -1,9 +1,20 @@
 // Automatic correction: rewrites lines the statement parser cannot read into the nearest standard form.
 
-import { readSourceLine, type SourceLine } from '../semantics/index.ts';
+import { plainSurface } from '../reading/surface.ts';
+import {
+  hasUnusual,
+  isPartlyRead,
+  mayNeedReading,
+  misreading,
+  readsAlike,
+  TEXT_NOTE,
+  textLine,
+} from '../reading/misread.ts';
+import { namesOf, type ReadContext, type Reading, readNatural, readsWhole } from '../reading/index.ts';
+import { collectKnownNames, readSourceLine, type SourceLine } from '../semantics/index.ts';
 import type { CorrectionNote } from '../types.ts';
 import { pinyinOf } from './pinyin.ts';
-import { recommendKeyword } from './recommend.ts';
+import { isConfidentCorrection, recommendKeyword } from './recommend.ts';
 import { similarity } from './similarity.ts';
 import { LEADING_NAME, TEMPLATES } from './templates.ts';
 
@@ -19,20 +30,36 @@ export interface Correction {
 export function correctContent(content: string): Correction | undefined {
   const text = typeof content === 'string' ? content.trim() : '';
   if (text === '') return undefined;
+  const template = byTemplate(text);
+  if (template) return { content: template.content, message: template.message };
+  const keyword = byKeyword(text);
+  return keyword && { content: keyword.content, message: keyword.message };
+}
+
+function byTemplate(text: string): (Correction & { sure: boolean }) | undefined {
   for (const template of TEMPLATES) {
     const match = template.pattern.exec(text);
     if (match?.groups)
-      return { content: template.rewrite(match.groups), message: `已按「${template.name}」改写` };
+      return {
+        content: template.rewrite(match.groups),
+        message: `已按「${template.name}」改写`,
+        sure: template.sure,
+      };
   }
+  return undefined;
+}
+
+function byKeyword(text: string): (Correction & { synonym: boolean }) | undefined {
   const head = LEADING_NAME.exec(text)?.[0] ?? text;
   const found = recommendKeyword(head);
-  if (!found || found.keyword === head) return undefined;
+  if (!found || found.keyword === head || !isConfidentCorrection(head, found)) return undefined;
   // The whole head is replaced: whatever was glued to the mistyped keyword goes with it.
   const rest = text.slice(head.length).trim();
   const kind = found.source === '拼音' ? '读音' : '意思';
   return {
     content: rest === '' ? found.keyword : `${found.keyword} ${rest}`,
     message: `「${head}」${kind}相近 → 纠正为「${found.keyword}」`,
+    synonym: found.source === '同义词',
   };
 }
 
@@ -46,38 +73,164 @@ export interface CorrectedSource {
   notes: CorrectionNote[];
   /** The non-blank lines of `text`, already parsed: the program parser takes them instead of parsing again. */
   lines: SourceLine[];
+  /** The names `lines` define, when the correction had to know them and rewrote nothing. */
+  known?: ReadonlySet<string>;
+  /** Lines read whole but likely not as meant, with more than one plausible reading: they are asked about. */
+  unsure: SourceLine[];
+}
+
+/** What the reading stage says of a line: a rewrite, or that it can only guess. */
+const UNSURE = 'unsure';
+
+/** One line's rewrite: its standard lines (more than one when the line held several statements). */
+interface Rewrite {
+  lines: string[];
+  message: string;
 }
 
 /** The corrected text together with the parse of each of its lines, each line parsed once. */
 export function correctSource(source: string): CorrectedSource {
   const text = typeof source === 'string' ? source : '';
   const parts = text.split('\n');
-  const notes: CorrectionNote[] = [];
-  const lines: SourceLine[] = [];
-  let changed = false;
+  const read: SourceLine[] = [];
+  // Most lines are clean: a first pass parses them all and only marks the few the reading stage must see.
+  const marked: number[] = [];
+  let crlf = false;
   for (let i = 0; i < parts.length; i++) {
-    const line = parts[i].endsWith('\r') ? parts[i].slice(0, -1) : parts[i];
-    if (line !== parts[i]) {
-      parts[i] = line;
-      changed = true;
+    if (parts[i].endsWith('\r')) {
+      parts[i] = parts[i].slice(0, -1);
+      crlf = true;
     }
-    const read = readSourceLine(line, i + 1);
-    if (!read) continue;
-    const fixed = read.node.type === 'unknown' ? correctContent(read.raw) : undefined;
-    if (!fixed || fixed.content === '') {
-      lines.push(read);
-      continue;
-    }
-    const indent = /^\s*/.exec(line)![0];
-    parts[i] = indent + fixed.content;
-    changed = true;
-    notes.push({
-      line: i + 1,
-      message: `${fixed.message}（行 ${i + 1}：${read.raw}  →  ${fixed.content}）`,
-    });
-    const rewritten = readSourceLine(parts[i], i + 1);
-    if (rewritten) lines.push(rewritten);
+    const line = readSourceLine(parts[i], i + 1);
+    if (!line) continue;
+    if (mayNeedReading(line.node)) marked.push(read.length);
+    read.push(line);
   }
   // While typing, most builds rewrite nothing: the source itself is the text then, not a copy joined anew.
-  return { text: changed ? parts.join('\n') : text, notes, lines };
+  const plainText = crlf ? parts.join('\n') : text;
+  if (marked.length === 0) return { text: plainText, notes: [], lines: read, unsure: [] };
+
+  let names: Set<string> | undefined;
+  let context: ReadContext | undefined;
+  const contextOf = (): ReadContext => {
+    names ??= collectKnownNames(read);
+    context ??= { known: namesOf(names, definitionsOf(read)) };
+    return context;
+  };
+  const rewrites = new Map<number, Rewrite>();
+  const unsure: SourceLine[] = [];
+  for (const k of marked) {
+    // The block of a line left unreadable is foreign (a helper kept as code when a file came back into
+    // Chinese): reading some of its lines alone would build half of it.
+    if (underUnreadable(read, k, rewrites)) continue;
+    const rewrite = rewriteOf(read[k], contextOf);
+    if (rewrite === UNSURE) unsure.push(read[k]);
+    else if (rewrite) rewrites.set(k, rewrite);
+  }
+  if (rewrites.size === 0)
+    return { text: plainText, notes: [], lines: read, unsure, ...(names && { known: names }) };
+
+  const notes: CorrectionNote[] = [];
+  const lines: SourceLine[] = [];
+  read.forEach((line, k) => {
+    const rewrite = rewrites.get(k);
+    if (!rewrite) {
+      lines.push(line);
+      return;
+    }
+    const i = line.number - 1;
+    const indent = /^\s*/.exec(parts[i])![0];
+    const rewritten = rewrite.lines.map((content) => indent + content);
+    parts[i] = rewritten.join('\n');
+    notes.push({
+      line: line.number,
+      message: `${rewrite.message}（行 ${line.number}：${line.raw}  →  ${rewrite.lines.map((l) => l.trim()).join('；')}）`,
+    });
+    for (const content of rewritten) {
+      const again = readSourceLine(content, line.number);
+      if (again) lines.push(again);
+    }
+  });
+  return { text: parts.join('\n'), notes, lines, unsure };
+}
+
+/**
+ * A line the parser cannot read goes to the templates and the keyword correction, then, unless their
+ * rewrite reads cleanly, to the reading stage; a line read only in part, or read whole but not as meant,
+ * goes to the reading stage alone.
+ */
+function rewriteOf(line: SourceLine, contextOf: () => ReadContext): Rewrite | typeof UNSURE | undefined {
+  const { node, raw } = line;
+  if (node.type === 'unknown') {
+    // A sure template and a synonym are taken first when their rewrite reads cleanly; a guess at a
+    // mistyped keyword only when the reading stage finds nothing.
+    // Traditional characters and full-width signs are read as their plain forms by every step.
+    const plain = plainSurface(raw);
+    const template = byTemplate(plain);
+    const keyword = template ? undefined : byKeyword(plain);
+    const first = template?.sure ? template : keyword?.synonym ? keyword : undefined;
+    if (first && cleanlyRead(first.content))
+      return textual({ lines: [first.content], message: first.message }, contextOf);
+    const reading = readingOf(line, contextOf());
+    if (reading && reading !== UNSURE) return reading;
+    const fixed = template ?? keyword;
+    return fixed && fixed.content !== ''
+      ? textual({ lines: [fixed.content], message: fixed.message }, contextOf)
+      : undefined;
+  }
+  const misread = node.unread !== undefined || hasUnusual(raw) ? 'words' : misreading(node, contextOf);
+  if (misread === undefined) return undefined;
+  if (misread === 'text') return asText(line, contextOf());
+  const reading = readingOf(line, contextOf());
+  // A line read only in part is reported as such; one read whole is asked about.
+  return reading === UNSURE && node.unread !== undefined ? undefined : reading;
+}
+
+/** A rewritten line whose lone names are text, with the text made explicit. */
+function textual(rewrite: Rewrite, contextOf: () => ReadContext): Rewrite {
+  if (rewrite.lines.length !== 1) return rewrite;
+  const line = readSourceLine(rewrite.lines[0], 0);
+  if (!line || misreading(line.node, contextOf) !== 'text') return rewrite;
+  const text = textLine(line.node, contextOf());
+  return text === undefined ? rewrite : { lines: [text], message: rewrite.message };
+}
+
+function asText(line: SourceLine, ctx: ReadContext): Rewrite | undefined {
+  const text = textLine(line.node, ctx);
+  return text === undefined || text === line.raw ? undefined : { lines: [text], message: TEXT_NOTE };
+}
+
+function cleanlyRead(content: string): boolean {
+  const node = readSourceLine(content, 0)?.node;
+  return node !== undefined && !isPartlyRead(node, content);
+}
+
+function readingOf(line: SourceLine, ctx: ReadContext): Rewrite | typeof UNSURE | undefined {
+  const reading: Reading | undefined = readNatural(line.raw, ctx);
+  if (!reading?.lines.every(readsWhole) || readsAlike(line.node, reading.lines, ctx)) return undefined;
+  // A reading that is one of several plausible ones is offered among the candidates instead.
+  if (!reading.certain) return UNSURE;
+  const frames = reading.frames.length > 0 ? reading.frames.join('、') : '标准写法';
+  return { lines: reading.lines, message: `已按「${frames}」读懂` };
+}
+
+/** Whether the nearest line above `k` with less indentation stayed unreadable. */
+function underUnreadable(
+  read: readonly SourceLine[],
+  k: number,
+  rewrites: ReadonlyMap<number, Rewrite>,
+): boolean {
+  const { indent } = read[k];
+  for (let p = k - 1; p >= 0; p--) {
+    if (read[p].indent < indent) return read[p].node.type === 'unknown' && !rewrites.has(p);
+  }
+  return false;
+}
+
+/** The program's functions and classes, which its natural lines may name too. */
+function definitionsOf(read: readonly (SourceLine | undefined)[]): string[] {
+  const names: string[] = [];
+  for (const line of read)
+    if (line?.node.type === 'def' || line?.node.type === 'class') names.push(line.node.name);
+  return names;
 }

@@ -2,7 +2,7 @@
 
 import { getSynonym } from '../dictionary/index.ts';
 import type { Intent } from '../types.ts';
-import { rankKeywords, soundScores, spellingScores } from './keywords.ts';
+import { keywordProfiles, rankKeywords, soundScores, spellingScores } from '../dictionary/keyword-rank.ts';
 import { pinyinOf } from './pinyin.ts';
 
 export interface Recommendation {
@@ -33,4 +33,23 @@ function closestBySound(token: string): Recommendation | undefined {
   if (reading.hanCoverage < MIN_READABLE) return undefined;
   const [best] = rankKeywords(soundScores(reading, MIN_SOUND), MIN_SOUND, 1);
   return best && { keyword: best.keyword.word, source: '拼音', score: best.score };
+}
+
+/** A sound match must rest on at least this many letters of the head's reading. */
+const SOUND_MIN_LETTERS = 2;
+
+/**
+ * Whether a recommendation is sure enough to rewrite the line by itself: a head that begins several
+ * keywords of different intents (定义 → 定义类, 定义变量, 定义函数) is not, and neither is a sound match
+ * resting on one letter (说 → 随机数). The candidates still offer them.
+ */
+export function isConfidentCorrection(head: string, found: Recommendation): boolean {
+  if (found.source === '同义词') return true;
+  if (found.source === '拼音') return pinyinOf(head).alpha.length >= SOUND_MIN_LETTERS;
+  const intents = new Set(
+    keywordProfiles()
+      .filter((k) => k.word.startsWith(head))
+      .map((k) => k.intent.id),
+  );
+  return intents.size < 2;
 }

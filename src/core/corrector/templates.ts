@@ -23,6 +23,8 @@ const PIECES = {
 
 export interface Template {
   name: string;
+  /** Whether the template's shape leaves no doubt; 让X等于Y's X may swallow a keyword (如果a等于b就). */
+  sure: boolean;
   pattern: RegExp;
   rewrite(groups: Record<string, string>): string;
 }
@@ -30,6 +32,7 @@ export interface Template {
 export const TEMPLATES: readonly Template[] = [
   {
     name: '把X加一',
+    sure: true,
     pattern: new RegExp(
       `^${PIECES.politePrefix}?${BLANK}(?<x>${PIECES.name})${BLANK}${PIECES.plusOne}${BLANK}${PIECES.closing}?$`,
     ),
@@ -37,11 +40,13 @@ export const TEMPLATES: readonly Template[] = [
   },
   {
     name: '告诉我/显示一下X',
+    sure: true,
     pattern: new RegExp(`^请?${PIECES.tellVerb}${BLANK}(?<x>${REST})$`),
     rewrite: ({ x }) => '打印 ' + x.trim(),
   },
   {
     name: '让X等于Y',
+    sure: false,
     pattern: new RegExp(
       `^${PIECES.setPrefix}?${BLANK}(?<x>${PIECES.name})${BLANK}${PIECES.setVerb}${BLANK}(?<y>${REST})$`,
     ),

@@ -3,6 +3,7 @@
 
 import type { Intent, KeywordEntry, KeywordSuggestion } from '../types.ts';
 import { buildGlossary } from './glossary.ts';
+import { keywordDistance } from './keyword-rank.ts';
 import { LIBRARY } from './library.ts';
 import { searchVocab, vocabList, vocabTotal } from './vocab.ts';
 import { zhToEn } from './zh-to-en.ts';
@@ -43,18 +44,6 @@ export function allKeywords(): string[] {
 
 export function getSynonym(token: string): Intent | undefined {
   return typeof token === 'string' ? SYNONYM_INDEX.get(token) : undefined;
-}
-
-/** 0 for equal, 1 for containment either way, else length gap plus differing positions. */
-function keywordDistance(keyword: string, word: string): number {
-  if (keyword === word) return 0;
-  if (keyword.includes(word) || word.includes(keyword)) return 1;
-  const shorter = Math.min(keyword.length, word.length);
-  let score = Math.abs(keyword.length - word.length);
-  for (let i = 0; i < shorter; i++) {
-    if (keyword.charCodeAt(i) !== word.charCodeAt(i)) score++;
-  }
-  return score;
 }
 
 export function fuzzySuggest(typo: string): KeywordSuggestion[] {

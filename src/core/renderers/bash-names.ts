@@ -2,6 +2,7 @@
 
 import { zhToEn } from '../dictionary/index.ts';
 import { isPureChinese, toAscii } from '../pinyin/index.ts';
+import { BOOL_WORDS, NULL_WORDS } from '../semantics/expr-words.ts';
 
 /** A character-code fallback left in a translation: a c followed by five or more code characters. */
 const CODE_FALLBACK = /c[A-Za-z0-9]{5,}/i;
@@ -42,7 +43,8 @@ export const TIMES_COUNTER = '_i';
 
 /**
  * Names a user's name must not take: the shell's words, the variables Bash gives a meaning of its own,
- * and the commands the generated script runs (a function of that name would replace them).
+ * the commands the generated script runs (a function of that name would replace them), and the words the
+ * Chinese reads as values (a name null could not be read back as a name).
  */
 const TAKEN: ReadonlySet<string> = new Set([
   '_', // the shell's last argument, rewritten by every command
@@ -58,6 +60,8 @@ const TAKEN: ReadonlySet<string> = new Set([
   DECIMAL_HELPER,
   TIMES_COUNTER,
   LIST_HELPER,
+  ...NULL_WORDS,
+  ...BOOL_WORDS.keys(),
 ]);
 
 const isTaken = (name: string): boolean => TAKEN.has(name) || name.startsWith('BASH');

@@ -25,7 +25,7 @@ const MAPPING_TITLE = '# ===== 中文变量 → bash 变量 映射 =====';
 const MAPPING_END = '# ' + '='.repeat(36);
 
 /** Bash computes whole numbers only: awk works out decimals and writes the shortest text that reads back exactly. */
-const DECIMAL_LINES = [
+export const DECIMAL_LINES: readonly string[] = [
   '# 小数运算：Bash 只算整数，由 awk 计算并写出最短的精确小数',
   `${DECIMAL_HELPER}() {`,
   '  local expr=$1',
@@ -35,7 +35,7 @@ const DECIMAL_LINES = [
 ];
 
 /** A list as text, as the other targets write it: its items joined by ", " between brackets. */
-const LIST_LINES = [
+export const LIST_LINES: readonly string[] = [
   `${LIST_HELPER}() {`,
   '  local text="" separator="" item',
   '  for item in "$@"; do',

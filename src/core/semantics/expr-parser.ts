@@ -23,8 +23,37 @@ interface Cursor {
 }
 
 export function parseExpr(input: string | readonly Token[]): Expr {
+  return parseExprInto(input);
+}
+
+/**
+ * `parseExpr`, and when tokens are left after the expression, their text is added to `unread`: the
+ * statement parser keeps it so that nothing the user wrote is dropped without a word.
+ */
+export function parseExprInto(input: string | readonly Token[], unread?: string[]): Expr {
   const tokens = typeof input === 'string' ? tokenize(input) : Array.isArray(input) ? input : [];
-  return readExpression({ tokens, pos: 0, depth: 0 }, MAX_EXPR_DEPTH);
+  const c: Cursor = { tokens, pos: 0, depth: 0 };
+  const node = readExpression(c, MAX_EXPR_DEPTH);
+  if (unread && c.pos < tokens.length) unread.push(tokens.slice(c.pos).map(tokenText).join(' '));
+  return node;
+}
+
+/** A token written back as the user would have typed it. */
+function tokenText(token: Token): string {
+  switch (token.type) {
+    case 'str':
+      return `"${token.value}"`;
+    case 'num':
+    case 'op':
+    case 'sym':
+      return token.value;
+    case 'bool':
+      return token.value ? '真' : '假';
+    case 'null':
+      return '空';
+    case 'ident':
+      return token.name;
+  }
 }
 
 function powerOf(token: Token): number {

@@ -3,5 +3,11 @@
 export { parseExpr } from './expr-parser.ts';
 export { OP_WORDS } from './expr-words.ts';
 export { parseLine } from './line.ts';
-export { parseProgram, parseSourceLines, readSourceLine, type SourceLine } from './program.ts';
+export {
+  collectKnownNames,
+  parseProgram,
+  parseSourceLines,
+  readSourceLine,
+  type SourceLine,
+} from './program.ts';
 export { tokenize } from './tokenizer.ts';

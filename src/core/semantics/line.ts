@@ -4,11 +4,24 @@ import type { Stmt } from '../types.ts';
 import { normalizeLine } from './normalize.ts';
 import { formsFor } from './statements/index.ts';
 
+/**
+ * Scratch list for what the forms leave unread: emptied at the start of every call and read before it
+ * returns, so no state survives a call (the parser is synchronous and never reenters itself).
+ */
+const UNREAD: string[] = [];
+
 export function parseLine(text: string): Stmt {
   const line = normalizeLine(typeof text === 'string' ? text : '');
+  const unread = UNREAD;
+  if (unread.length > 0) unread.length = 0;
   for (const form of formsFor(line)) {
-    const node = form.read(line);
-    if (node) return node;
+    const node = form.read(line, unread);
+    if (!node) {
+      if (unread.length > 0) unread.length = 0;
+      continue;
+    }
+    if (unread.length > 0) node.unread = unread.join(' ');
+    return node;
   }
   return { type: 'unknown', head: line, text: line };
 }

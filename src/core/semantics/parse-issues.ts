@@ -35,6 +35,18 @@ export function unknownLineIssue(line: number, text: string, raw: string): Issue
   return { level: 'error', type: PARSE_ISSUE_TYPE, line, message, suggest, raw };
 }
 
+/** A line the parser read only in part: the statement stands, and the issue says what was left out. */
+export function unreadIssue(line: number, unread: string, raw: string): Issue {
+  const message = `「${raw}」中的「${unread}」未能读懂，已略去；请用标准写法重写这一行`;
+  return { level: 'warning', type: PARSE_ISSUE_TYPE, line, message, suggest: [], raw };
+}
+
+/** A line read whole that more than one reading fits: the candidates hold them, best first. */
+export function unsureIssue(line: number, raw: string): Issue {
+  const message = `「${raw}」有不止一种读法，已暂按字面读；请从候选中选出本意`;
+  return { level: 'warning', type: PARSE_ISSUE_TYPE, line, message, suggest: [], raw };
+}
+
 export function misplacedIssue(line: number, message: string, raw: string): Issue {
   return { level: 'error', type: PARSE_ISSUE_TYPE, line, message, suggest: [], raw };
 }

@@ -8,6 +8,7 @@ import {
   misplacedIssue,
   tooDeepIssue,
   unknownLineIssue,
+  unreadIssue,
 } from './parse-issues.ts';
 
 /**
@@ -63,8 +64,11 @@ export function parseProgram(text: string): { root: ProgramRoot; issues: Issue[]
 }
 
 /** The tree of lines already read, in line order: the build hands over the lines the corrector has parsed. */
-export function parseSourceLines(lines: readonly SourceLine[]): { root: ProgramRoot; issues: Issue[] } {
-  const known = collectKnownNames(lines);
+/** `known`, when given, is `collectKnownNames(lines)` already made by the caller. */
+export function parseSourceLines(
+  lines: readonly SourceLine[],
+  known: ReadonlySet<string> = collectKnownNames(lines),
+): { root: ProgramRoot; issues: Issue[] } {
   const root: ProgramRoot = { type: 'program', body: [] };
   const issues: Issue[] = [];
   const stack: OpenBlock[] = [];
@@ -120,10 +124,11 @@ function placeLine(
   line: SourceLine,
   parent: Stmt[],
   stack: OpenBlock[],
-  known: Set<string>,
+  known: ReadonlySet<string>,
   issues: Issue[],
 ): void {
   const { node } = line;
+  if (node.unread !== undefined) issues.push(unreadIssue(line.number, node.unread, line.raw));
   // 打印 你好 prints the text 你好 unless 你好 is a variable somewhere in the program.
   if (node.type === 'print' && node.expr?.type === 'ident' && !known.has(node.expr.name)) {
     node.expr = { type: 'str', value: node.expr.name };

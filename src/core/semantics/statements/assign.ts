@@ -22,9 +22,11 @@ function declaration(words: readonly string[]): StatementForm {
   const shape = whole(oneOf(words), P.blank, P.name, P.blank, BE_WORD, P.blank, P.text);
   return {
     leads: words,
-    read(line) {
+    read(line, unread) {
       const m = shape.exec(line);
-      return m ? { type: 'assign', head: line, var: m[1], value: expr(m[2]), isDecl: true } : undefined;
+      return m
+        ? { type: 'assign', head: line, var: m[1], value: expr(m[2], unread), isDecl: true }
+        : undefined;
     },
   };
 }
@@ -46,10 +48,10 @@ function assignment(word: string): StatementForm {
   const shape = whole(P.name, P.blank, word, P.blank, P.text);
   return {
     leads: null,
-    read(line) {
+    read(line, unread) {
       const m = shape.exec(line);
       if (!m || isReservedWord(m[1])) return undefined;
-      return { type: 'assign', head: line, var: m[1], value: expr(m[2]), isDecl: false };
+      return { type: 'assign', head: line, var: m[1], value: expr(m[2], unread), isDecl: false };
     },
   };
 }

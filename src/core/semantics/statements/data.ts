@@ -2,7 +2,17 @@
 
 import type { Expr, Stmt } from '../../types.ts';
 import { isBlank, isNameToEnd } from '../chars.ts';
-import { expr, oneOf, opening, P, type StatementForm, splitShortest, whole, wordThenText } from './shape.ts';
+import {
+  expr,
+  oneOf,
+  opening,
+  P,
+  type StatementForm,
+  splitShortest,
+  type Unread,
+  whole,
+  wordThenText,
+} from './shape.ts';
 import {
   APPEND_TO_WORDS,
   APPEND_WORDS,
@@ -23,9 +33,9 @@ import {
 const APPEND_TO_SHAPE = whole(oneOf(APPEND_TO_WORDS), P.blank, P.name, P.blank, P.text);
 const appendTo: StatementForm = {
   leads: APPEND_TO_WORDS,
-  read(line) {
+  read(line, unread) {
     const m = APPEND_TO_SHAPE.exec(line);
-    return m ? { type: 'listAppend', head: line, list: m[1], value: expr(m[2]) } : undefined;
+    return m ? { type: 'listAppend', head: line, list: m[1], value: expr(m[2], unread) } : undefined;
   },
 };
 
@@ -37,17 +47,17 @@ function valueThenRest(
   words: readonly string[],
   connectors: readonly string[],
   fits: (line: string, rest: number) => boolean,
-  make: (line: string, value: string, rest: number) => Stmt,
+  make: (line: string, value: string, rest: number, unread: Unread) => Stmt,
 ): StatementForm {
   const head = opening(oneOf(words), P.blank);
   return {
     leads: words,
-    read(line) {
+    read(line, unread) {
       const m = head.exec(line);
       if (!m) return undefined;
       const from = m[0].length;
       const split = splitShortest(line, from, connectors, (rest) => fits(line, rest));
-      return split ? make(line, line.slice(from, split.end), split.rest) : undefined;
+      return split ? make(line, line.slice(from, split.end), split.rest, unread) : undefined;
     },
   };
 }
@@ -59,18 +69,18 @@ function valueThenRest(
 function valueThenName(
   words: readonly string[],
   connectors: readonly string[],
-  make: (line: string, value: string, name: string) => Stmt,
+  make: (line: string, value: string, name: string, unread: Unread) => Stmt,
 ): StatementForm {
-  return valueThenRest(words, connectors, isNameToEnd, (line, value, rest) =>
-    make(line, value, line.slice(rest)),
+  return valueThenRest(words, connectors, isNameToEnd, (line, value, rest, unread) =>
+    make(line, value, line.slice(rest), unread),
   );
 }
 
-const append = valueThenName(APPEND_WORDS, TO_WORDS, (head, value, list) => ({
+const append = valueThenName(APPEND_WORDS, TO_WORDS, (head, value, list, unread) => ({
   type: 'listAppend',
   head,
   list,
-  value: expr(value),
+  value: expr(value, unread),
 }));
 
 // The name and the verb may touch: 从 分数移除 3.
@@ -85,30 +95,30 @@ const REMOVE_FROM_SHAPE = whole(
 );
 const removeFrom: StatementForm = {
   leads: REMOVE_FROM_WORDS,
-  read(line) {
+  read(line, unread) {
     const m = REMOVE_FROM_SHAPE.exec(line);
-    return m ? { type: 'listRemove', head: line, list: m[1], value: expr(m[2]) } : undefined;
+    return m ? { type: 'listRemove', head: line, list: m[1], value: expr(m[2], unread) } : undefined;
   },
 };
 
-const remove = valueThenName(REMOVE_WORDS, REMOVE_FROM_WORDS, (head, value, list) => ({
+const remove = valueThenName(REMOVE_WORDS, REMOVE_FROM_WORDS, (head, value, list, unread) => ({
   type: 'listRemove',
   head,
   list,
-  value: expr(value),
+  value: expr(value, unread),
 }));
 
-const fileRead = valueThenName(FILE_READ_WORDS, TO_WORDS, (head, path, name) => ({
+const fileRead = valueThenName(FILE_READ_WORDS, TO_WORDS, (head, path, name, unread) => ({
   type: 'fileRead',
   head,
-  path: expr(path),
+  path: expr(path, unread),
   var: name,
 }));
 
-const fileReadLines = valueThenName(FILE_READ_LINES_WORDS, TO_WORDS, (head, path, name) => ({
+const fileReadLines = valueThenName(FILE_READ_LINES_WORDS, TO_WORDS, (head, path, name, unread) => ({
   type: 'fileReadLines',
   head,
-  path: expr(path),
+  path: expr(path, unread),
   var: name,
 }));
 
@@ -120,8 +130,8 @@ function valueToFile(
   words: readonly string[],
   make: (line: string, value: Expr, path: Expr) => Stmt,
 ): StatementForm {
-  return valueThenRest(words, TO_WORDS, fileFollows, (line, value, rest) =>
-    make(line, expr(value), expr(line.slice(rest + FILE_NOUN.length))),
+  return valueThenRest(words, TO_WORDS, fileFollows, (line, value, rest, unread) =>
+    make(line, expr(value, unread), expr(line.slice(rest + FILE_NOUN.length), unread)),
   );
 }
 
@@ -138,9 +148,21 @@ const fileAppend = valueToFile(FILE_APPEND_WORDS, (head, value, path) => ({
   path,
 }));
 
-const delFile = wordThenText(DEL_FILE_WORDS, (head, path) => ({ type: 'delFile', head, path: expr(path) }));
-const mkdir = wordThenText(MKDIR_WORDS, (head, path) => ({ type: 'mkdir', head, path: expr(path) }));
-const runCmd = wordThenText(RUN_WORDS, (head, cmd) => ({ type: 'runCmd', head, cmd: expr(cmd) }));
+const delFile = wordThenText(DEL_FILE_WORDS, (head, path, unread) => ({
+  type: 'delFile',
+  head,
+  path: expr(path, unread),
+}));
+const mkdir = wordThenText(MKDIR_WORDS, (head, path, unread) => ({
+  type: 'mkdir',
+  head,
+  path: expr(path, unread),
+}));
+const runCmd = wordThenText(RUN_WORDS, (head, cmd, unread) => ({
+  type: 'runCmd',
+  head,
+  cmd: expr(cmd, unread),
+}));
 
 /** Lists, files and commands, in the order they are tried. */
 export const DATA_FORMS: readonly StatementForm[] = [

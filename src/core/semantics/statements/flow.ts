@@ -17,6 +17,7 @@ import {
 } from './shape.ts';
 import {
   BREAK_LINES,
+  CLOSING_PARTICLES,
   CLASS_WORDS,
   COMMENT_COLONS,
   COMMENT_MARK,
@@ -66,10 +67,10 @@ const def: StatementForm = {
   },
 };
 
-const returnForm = wordThenText(RETURN_WORDS, (head, text) => ({
+const returnForm = wordThenText(RETURN_WORDS, (head, text, unread) => ({
   type: 'return',
   head,
-  expr: expr(dropTail(text, RETURN_TAILS)),
+  expr: expr(dropTail(text, RETURN_TAILS), unread),
 }));
 
 // The connector is taken whenever a name still follows it.
@@ -124,10 +125,10 @@ const importForm = wordThenText(IMPORT_WORDS, (head, text) => ({
   module: text.trim(),
 }));
 
-const ifForm = wordThenText(IF_WORDS, (head, text) => ({
+const ifForm = wordThenText(IF_WORDS, (head, text, unread) => ({
   type: 'if',
   head,
-  cond: expr(withoutTail(text)),
+  cond: expr(withoutTail(text), unread),
   body: [],
   elseBody: null,
 }));
@@ -135,7 +136,7 @@ const ifForm = wordThenText(IF_WORDS, (head, text) => ({
 /** 循环, an optional 当 or 只要 (kept only when text follows it), the condition and an optional particle. */
 const whileForm: StatementForm = {
   leads: LOOP_WORDS,
-  read(line) {
+  read(line, unread) {
     const loopWord = LOOP_WORDS.find((w) => line.startsWith(w));
     if (loopWord === undefined) return undefined;
     let text = line.slice(skipBlanks(line, loopWord.length));
@@ -145,21 +146,21 @@ const whileForm: StatementForm = {
       if (afterConnector !== '') text = afterConnector;
     }
     if (text === '') return undefined;
-    return { type: 'while', head: line, cond: expr(dropTail(withoutTail(text))), body: [] };
+    return { type: 'while', head: line, cond: expr(dropTail(withoutTail(text)), unread), body: [] };
   },
 };
 
 const FOR_HEAD = opening(oneOf(FOR_WORDS), P.blank, P.name, P.blank, oneOf(FOR_FROM), P.blank);
 const forRange: StatementForm = {
   leads: FOR_WORDS,
-  read(line) {
+  read(line, unread) {
     const m = FOR_HEAD.exec(line);
     if (!m) return undefined;
     const from = m[0].length;
     const split = splitShortest(line, from, FOR_TO, () => true);
     if (!split) return undefined;
-    const start = expr(line.slice(from, split.end));
-    const end = expr(withoutTail(line.slice(split.rest), ['就']));
+    const start = expr(line.slice(from, split.end), unread);
+    const end = expr(withoutTail(line.slice(split.rest), ['就']), unread);
     return { type: 'forRange', head: line, var: m[1], start, end, body: [] };
   },
 };
@@ -182,17 +183,28 @@ const forIn: StatementForm = {
   },
 };
 
-const elseIf = wordThenText(ELSE_IF_WORDS, (head, text) => ({
+const elseIf = wordThenText(ELSE_IF_WORDS, (head, text, unread) => ({
   type: 'elseIf',
   head,
-  cond: expr(withoutTail(text)),
+  cond: expr(withoutTail(text), unread),
 }));
 
-/** Anything after the word is ignored. */
+/** Anything after the word and its particle is not read, and is said so. */
 const elseForm: StatementForm = {
   leads: ELSE_WORDS,
-  read: (line) => (ELSE_WORDS.some((w) => line.startsWith(w)) ? { type: 'else', head: line } : undefined),
+  read(line, unread) {
+    const word = ELSE_WORDS.find((w) => line.startsWith(w));
+    if (word === undefined) return undefined;
+    const rest = dropLeadingParticle(line.slice(word.length).trim());
+    if (rest !== '') unread.push(rest);
+    return { type: 'else', head: line };
+  },
 };
+
+function dropLeadingParticle(text: string): string {
+  const particle = CLOSING_PARTICLES.find((p) => text.startsWith(p));
+  return particle === undefined ? text : text.slice(particle.length).trim();
+}
 
 const breakForm = wholeLine(BREAK_LINES, (line) => ({ type: 'break', head: line }));
 const continueForm = wholeLine(CONTINUE_LINES, (line) => ({ type: 'continue', head: line }));

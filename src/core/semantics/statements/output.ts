@@ -8,9 +8,9 @@ import { CLEAR_LINES, EXIT_LINES, PRINT_WORDS } from './words.ts';
 const PRINT_SHAPE = whole(oneOf(PRINT_WORDS), P.optBlank, P.text);
 const print: StatementForm = {
   leads: PRINT_WORDS,
-  read(line) {
+  read(line, unread) {
     const m = PRINT_SHAPE.exec(line);
-    return m ? { type: 'print', head: line, expr: expr(m[1]) } : undefined;
+    return m ? { type: 'print', head: line, expr: expr(m[1], unread) } : undefined;
   },
 };
 
@@ -18,9 +18,11 @@ const print: StatementForm = {
 const BARE_CALL_SHAPE = whole(P.name, P.optBlank, '\\(', '.*', '\\)', P.optBlank);
 const bareCall: StatementForm = {
   leads: null,
-  read(line) {
+  read(line, unread) {
     const m = BARE_CALL_SHAPE.exec(line);
-    return m && FUNC_CALL_NAMES.has(m[1]) ? { type: 'print', head: line, expr: expr(line) } : undefined;
+    return m && FUNC_CALL_NAMES.has(m[1])
+      ? { type: 'print', head: line, expr: expr(line, unread) }
+      : undefined;
   },
 };
 

@@ -2,14 +2,18 @@
 
 import type { Expr, Stmt } from '../../types.ts';
 import { isBlank, NAME_PATTERN, skipBlanks } from '../chars.ts';
-import { parseExpr } from '../expr-parser.ts';
+import { parseExprInto } from '../expr-parser.ts';
 import { CLOSING_PARTICLES } from './words.ts';
+
+/** The text of a line that a form accepted but did not read, piece by piece. */
+export type Unread = string[];
 
 /** One statement form: the words one of which begins every line it accepts, and its reader. */
 export interface StatementForm {
   /** None for the forms whose lines begin with a name. */
   readonly leads: readonly string[] | null;
-  readonly read: (line: string) => Stmt | undefined;
+  /** Whatever the form leaves unread of an accepted line goes to `unread`. */
+  readonly read: (line: string, unread: Unread) => Stmt | undefined;
 }
 
 /** A form whose line must be one of a few fixed phrases. */
@@ -21,14 +25,14 @@ export function wholeLine(lines: readonly string[], make: (line: string) => Stmt
 /** WORD, blank, TEXT: `make` gets the line and the text after the word. */
 export function wordThenText(
   words: readonly string[],
-  make: (line: string, text: string) => Stmt,
+  make: (line: string, text: string, unread: Unread) => Stmt,
 ): StatementForm {
   const shape = whole(oneOf(words), P.blank, P.text);
   return {
     leads: words,
-    read(line) {
+    read(line, unread) {
       const m = shape.exec(line);
-      return m ? make(line, m[1]) : undefined;
+      return m ? make(line, m[1], unread) : undefined;
     },
   };
 }
@@ -58,7 +62,7 @@ export function opening(...parts: string[]): RegExp {
   return new RegExp(`^${parts.join('')}`, 's');
 }
 
-export const expr = (text: string): Expr => parseExpr(text);
+export const expr = (text: string, unread: Unread): Expr => parseExprInto(text, unread);
 
 /** Drops one trailing word of `tails` with the blanks before it, unless nothing would be left. */
 export function withoutTail(text: string, tails: readonly string[] = CLOSING_PARTICLES): string {

@@ -1,0 +1,502 @@
+// The colloquial frames around a statement and the standard statement each one is read as, in the order tried.
+// A frame's shape is a pattern over the plain line; its pieces are read by the expression reader.
+
+import type { Reader } from './reader.ts';
+import { STATEMENT_STARTS } from './words.ts';
+
+export interface Frame {
+  /** Shown in the note: what the line was read as. */
+  readonly name: string;
+  readonly pattern: RegExp;
+  /** The standard lines (a body line is indented by four blanks), or none when a piece does not read. */
+  readonly read: (groups: Record<string, string>, r: Reader) => string[] | undefined;
+  /** A plausible reading among others: offered as a candidate, never written over the line by itself. */
+  readonly guess?: true;
+}
+
+// A name in a frame stops short of 为, the word that most often follows it unblanked (总价为…).
+const NAME = '[A-Za-z_\\u4e00-\\u4e39\\u4e3b-\\u9fa5][A-Za-z0-9_\\u4e00-\\u4e39\\u4e3b-\\u9fa5]*?';
+/** Digits or a numeral: the count of a loop, the length of a wait. */
+const NUMBER = '[0-9.零〇一二两三四五六七八九十百千万亿半]+';
+/** A body clause on an opener's line begins with a statement word (or follows a comma). */
+const BODY = `(?:[，,:：]\\s*(?<b>.+)|\\s*(?<b2>(?:${STATEMENT_STARTS.join('|')}).*))?`;
+
+/** Compiles a frame's shape: a blank is any run of blanks (or none), {x} a piece, {x:name} a name, {x?} an optional rest. */
+function shape(source: string): RegExp {
+  const body = source
+    .replace(/ /g, '\\s*')
+    .replace(/\{(\w+):name\}/g, `(?<$1>${NAME})`)
+    .replace(/\{(\w+):number\}/g, `(?<$1>${NUMBER})`)
+    .replace(/\{b\?\}/g, BODY)
+    .replace(/\{(\w+)\?\}/g, '(?<$1>.*?)')
+    .replace(/\{(\w+)\}/g, '(?<$1>.+?)');
+  return new RegExp(`^${body}$`, 's');
+}
+
+const words = (...list: string[]): string => `(?:${[...list].sort((a, b) => b.length - a.length).join('|')})`;
+
+const IF = words('如果说', '如果', '要是', '假如', '假设', '万一', '若是', '倘若', '若', '如若', 'if\\s');
+const ELSE_IF = words(
+  '否则如果',
+  '不然如果',
+  '要不然如果',
+  '否则要是',
+  '不然要是',
+  '或者如果',
+  '否则若',
+  '再不然如果',
+  '否则假如',
+  'elif\\s',
+  'else if\\s',
+);
+const ELSE = words(
+  '否则的话',
+  '不然的话',
+  '要不然',
+  '否则',
+  '不然',
+  '要不',
+  '其他情况',
+  '其余情况',
+  '反之',
+  '其它情况',
+  'else',
+);
+const PARTICLE = words('那么就', '那就', '那么', '就', '则');
+const TIMES = words('次', '遍', '回');
+const REPEAT = words('循环', '重复', '做', '执行', '反复', '运行', '来');
+const WHILE = words('当', '只要', '每当');
+const UNTIL_LEAD = words('一直', '不停地', '不停', '不断地', '不断', '反复', '重复', '持续');
+const FOR_TO = words('一直到', '到', '至', '~', '～', '—');
+const EACH = words('每一个', '每个', '每一项', '每项', '每一', '每');
+const IN = words('里面', '里', '中', '当中', '之中');
+const PRINT = words(
+  '打印出来',
+  '打印出',
+  '打印',
+  '输出',
+  '显示出来',
+  '显示',
+  '展示',
+  '告诉我',
+  '说出',
+  '说',
+  '念出',
+  '写出',
+  '看看',
+  '看一下',
+  '显示给我看',
+);
+const PRINT_AFTER = words('打印', '显示', '输出', '展示', '告诉我', '说');
+const ASK = words(
+  '问用户',
+  '问一下用户',
+  '询问用户',
+  '让用户输入',
+  '请用户输入',
+  '用户输入',
+  '输入',
+  '读取输入',
+  '读入',
+  '获取',
+  '问',
+);
+const SET_LEAD = words('让', '使', '使得', '将', '把', '设', '设置', '令');
+const SET_VERB = words(
+  '变成',
+  '变为',
+  '等于说',
+  '等于',
+  '改为',
+  '改成',
+  '设为',
+  '设成',
+  '设置为',
+  '为',
+  '是',
+  '=',
+  '赋值为',
+  '更新为',
+);
+const ASSIGN_VERB = words('=', ':=', '为', '等于说', '等于', '变成', '变为', '改为', '改成', '设为');
+const PLUS = words('加上', '增加了', '增加', '多加', '加', '涨了', '涨');
+const MINUS = words('减去', '减少了', '减少', '减掉', '减', '扣掉', '扣', '少了');
+const TIMES_VERB = words('乘以', '乘');
+const DIVIDE = words('除以');
+const APPEND_TO_VERB = words(
+  '加上',
+  '加入',
+  '添加',
+  '追加',
+  '放入',
+  '放进',
+  '放',
+  '加',
+  '增加',
+  '塞进',
+  '塞',
+);
+const APPEND_VERB = words(
+  '加到',
+  '加入到',
+  '加入',
+  '添加到',
+  '追加到',
+  '放到',
+  '放进',
+  '放入',
+  '存入',
+  '塞进',
+);
+const REMOVE_VERB = words('删掉', '删除', '去掉', '移除', '拿掉', '去除', '拿走', '删');
+const SAVE_VERB = words(
+  '存到',
+  '保存到',
+  '写进',
+  '写入',
+  '写到',
+  '存进',
+  '保存进',
+  '存入',
+  '保存在',
+  '存在',
+  '写在',
+);
+const APPEND_FILE_VERB = words('追加到', '追加写入', '续写到', '追加进');
+const READ_VERB = words('读出来', '读进来', '读取出来', '读取', '读入', '读');
+const READ_TO = words('存到', '放到', '存进', '保存到', '到', '给', '存入', '放进');
+const MAKE = words('建', '新建', '创建', '建立', '做', '建一个', '新建一个', '创建一个');
+const FOLDER = words('文件夹', '目录');
+const CALLED = words('叫做', '叫', '名为', '名字叫');
+const RUN = words('运行命令', '执行命令', '运行', '执行', '跑');
+const WAIT = words('等待', '等', '暂停', '休息', '停顿', '停', '睡眠', '睡', '延时', '延迟');
+const DECL = words('定义', '声明', '新建', '创建', '设');
+const LIST_NOUN = words('列表', '数组', '清单', '名单');
+const FUNCTION_LEAD = words('定义', '新建', '创建', '写');
+const BREAK = words('跳出', '退出', '结束', '停止', '中止', '终止');
+const CONTINUE = words('跳过', '继续');
+const THIS_TURN = words('这一次', '这次', '本次', '这一轮', '本轮', '当前这次');
+const EXIT = words('结束', '退出', '终止', '停止');
+const SHOW_VALUE = words('是多少', '等于多少', '是几', '多少', '是什么');
+
+const stepOf = (r: Reader, g: Record<string, string>, op: string) => {
+  const name = r.name(g.x);
+  const value = r.value(g.v);
+  if (name === undefined || value === undefined) return undefined;
+  if (value === '1' && (op === '加上' || op === '减去'))
+    return [`${name} ${op === '加上' ? '加一' : '减一'}`];
+  return [`${name} 为 ${name} ${op} ${value}`];
+};
+
+const ifWith = (head: string, r: Reader, g: Record<string, string>) => {
+  const cond = r.condition(g.c);
+  return cond === undefined ? undefined : r.withBody(`${head} ${cond} 就`, g.b);
+};
+
+export const FRAMES: readonly Frame[] = [
+  { name: '注释', pattern: shape('(?://|#) {t?}'), read: (g) => [`注释 ${g.t.trim()}`] },
+  {
+    name: '否则如果…就',
+    pattern: shape(`${ELSE_IF} {c} (?:的话)? [，,:：]? (?:${PARTICLE} {b?})?`),
+    read: (g, r) => ifWith('否则如果', r, g),
+  },
+  {
+    name: '如果…就',
+    pattern: shape(`${IF} {c} (?:的话)? [，,:：]? (?:${PARTICLE} {b?})?`),
+    read: (g, r) => ifWith('如果', r, g),
+  },
+  { name: '如果…就', pattern: shape(`${IF} {c} (?:的话)? [，,:] {b}`), read: (g, r) => ifWith('如果', r, g) },
+  {
+    name: '…就…',
+    pattern: shape(`{c} (?:的话)? [，,]? (?:那么就|那就|就) {b}`),
+    read: (g, r) => {
+      const cond = r.comparison(g.c);
+      return cond === undefined ? undefined : r.withBody(`如果 ${cond} 就`, g.b);
+    },
+  },
+  { name: '否则', pattern: shape(`${ELSE} (?:就)? [，,:]? {b?}`), read: (g, r) => r.withBody('否则', g.b) },
+  {
+    name: '一直…直到…',
+    pattern: shape(`${UNTIL_LEAD} {b} [，,]? 直到 {c} (?:为止)?`),
+    read: (g, r) => r.untilLoop(g.c, g.b),
+  },
+  {
+    name: '循环直到…',
+    pattern: shape(`(?:一直循环|循环|重复)? 直到 {c} (?:为止)?`),
+    read: (g, r) => r.untilLoop(g.c, ''),
+  },
+  {
+    name: '当…就循环',
+    pattern: shape(
+      `(?:循环|一直循环)? ${WHILE} {c} (?:的时候|时)? [，,]? (?:就)? (?:一直|不停地|反复)? (?:循环|重复)? (?:做)? {b?}`,
+    ),
+    read: (g, r) => {
+      const cond = r.condition(g.c);
+      return cond === undefined ? undefined : r.withBody(`循环 当 ${cond} 就`, g.b);
+    },
+  },
+  {
+    name: '循环 N 次',
+    pattern: shape(`${REPEAT}? {n:number} ${TIMES} [，,:]? {b?}`),
+    read: (g, r) => {
+      const times = r.count(g.n);
+      return times === undefined ? undefined : r.withBody(`循环 ${times} 次`, g.b);
+    },
+  },
+  {
+    name: '…做 N 次',
+    // 打印你好3次 may print 你好 three times, or the text 你好3次.
+    guess: true,
+    pattern: shape(`${REPEAT}? {b} [，,]? ${REPEAT}? {n:number} ${TIMES}`),
+    read: (g, r) => {
+      const times = r.count(g.n);
+      return times === undefined || r.clause(g.b) === undefined
+        ? undefined
+        : r.withBody(`循环 ${times} 次`, g.b);
+    },
+  },
+  {
+    name: 'for … in …',
+    pattern: shape('for\\s+{x:name}\\s+in\\s+{l:name} [:：]?'),
+    read: (g) => [`遍历 ${g.x} 在 ${g.l} 就`],
+  },
+  {
+    name: '对…里的每一个…',
+    pattern: shape(`(?:对于|对|遍历|针对) {l:name} ${IN}? 的? ${EACH} {x:name} [，,]? (?:都)? {b?}`),
+    read: (g, r) => {
+      r.define(g.x);
+      return r.withBody(`遍历 ${g.x} 在 ${g.l} 就`, g.b);
+    },
+  },
+  {
+    name: '让…从…到…',
+    pattern: shape(
+      `(?:遍历|让|对|用)? {x:name} (?:从|=) {a} (?:变化|变|一直)? ${FOR_TO} {z} (?:循环|遍历|变化|依次)? (?:[，,])? (?:就)? {b?}`,
+    ),
+    read: (g, r) => {
+      r.define(g.x);
+      const start = r.value(g.a);
+      const end = r.value(g.z);
+      return start === undefined || end === undefined
+        ? undefined
+        : r.withBody(`遍历 ${g.x} 从 ${start} 到 ${end} 就`, g.b);
+    },
+  },
+  { name: '…是多少', pattern: shape(`(?!${PRINT}){v} ${SHOW_VALUE}`), read: (g, r) => r.print(g.v) },
+  {
+    name: '把…打印出来',
+    pattern: shape(`(?:把|将) {v} ${PRINT_AFTER} (?:出来|一下)?`),
+    read: (g, r) => r.print(g.v),
+  },
+  { name: '打印', pattern: shape(`${PRINT} (?:一下)? {v} (?:出来)?`), read: (g, r) => r.print(g.v) },
+  {
+    name: '问用户…',
+    pattern: shape(`${ASK} (?:一个|一下)? 的? {x:name} (?:是多少|是什么)?`),
+    read: (g, _r) => [`读取输入 到 ${g.x}`],
+  },
+  {
+    name: '把用户输入存到…',
+    pattern: shape(`(?:把|将)? 用户输入 的? (?:内容|东西|值)? ${READ_TO} {x:name} (?:里)?`),
+    read: (g) => [`读取输入 到 ${g.x}`],
+  },
+  {
+    name: '…＝input()',
+    pattern: shape(`{x:name} = input\\(.*\\);?`),
+    read: (g) => [`读取输入 到 ${g.x}`],
+  },
+  { name: 'print(…)', pattern: shape('(?:print|console\\.log) \\({v}\\);?'), read: (g, r) => r.print(g.v) },
+  { name: '…++', pattern: shape('{x:name} \\+\\+;?'), read: (g) => [`${g.x} 加一`] },
+  { name: '…--', pattern: shape('{x:name} --;?'), read: (g) => [`${g.x} 减一`] },
+  {
+    name: '… += …',
+    pattern: shape('{x:name} (?<o>[-+*/])= {v};?'),
+    read: (g, r) =>
+      stepOf(r, g, ({ '+': '加上', '-': '减去', '*': '乘以', '/': '除以' } as const)[g.o as '+']),
+  },
+  { name: '…翻倍', pattern: shape(`(?:把|将|让)? {x:name} 翻倍`), read: (g) => [`${g.x} 为 ${g.x} 乘以 2`] },
+  { name: '…减半', pattern: shape(`(?:把|将|让)? {x:name} 减半`), read: (g) => [`${g.x} 为 ${g.x} 除以 2`] },
+  {
+    name: '…翻 N 倍',
+    pattern: shape(`(?:把|将|让)? {x:name} (?:翻|扩大|变成原来的) {n} 倍`),
+    read: (g, r) => {
+      const n = r.value(g.n);
+      return n === undefined ? undefined : [`${g.x} 为 ${g.x} 乘以 ${n}`];
+    },
+  },
+  {
+    name: '…打 N 折',
+    pattern: shape(`(?:把|将|给|让)? {x:name} 打 {n} 折`),
+    read: (g, r) => {
+      const rate = r.discount(g.n);
+      return rate === undefined ? undefined : [`${g.x} 为 ${g.x} 乘以 ${rate}`];
+    },
+  },
+  {
+    name: '往…里加…',
+    pattern: shape(`(?:往|向|在|给) {l:name} ${IN}? (?:末尾|后面|最后)? ${APPEND_TO_VERB} (?:一个)? {v}`),
+    read: (g, r) => r.assigned(`追加到 ${g.l}`, g.v),
+  },
+  {
+    name: '把…加到…里',
+    pattern: shape(`(?:把|将) {v} ${APPEND_VERB} {l:name} ${IN}? (?:末尾|后面)?`),
+    read: (g, r) => r.assigned(`追加到 ${g.l}`, g.v),
+  },
+  {
+    name: '….append(…)',
+    pattern: shape('{l:name}\\.(?:append|push)\\({v}\\);?'),
+    read: (g, r) => r.assigned(`追加到 ${g.l}`, g.v),
+  },
+  {
+    name: '从…里删掉…',
+    pattern: shape(`(?:从|在) {l:name} ${IN}? ${REMOVE_VERB} {v}`),
+    read: (g, r) => r.assigned(`从 ${g.l} 移除`, g.v),
+  },
+  {
+    name: '把…从…里删掉',
+    pattern: shape(`(?:把|将) {v} 从 {l:name} ${IN}? ${REMOVE_VERB}`),
+    read: (g, r) => r.assigned(`从 ${g.l} 移除`, g.v),
+  },
+  {
+    name: '把…存到…文件',
+    pattern: shape(`(?:把|将)? {v} ${SAVE_VERB} (?:文件)? {f} (?:文件)? ${IN}?`),
+    read: (g, r) => {
+      const value = r.value(g.v);
+      return value === undefined ? undefined : [`写入文件 ${value} 到 文件 ${r.path(g.f)}`];
+    },
+  },
+  {
+    name: '把…追加到…文件',
+    pattern: shape(`(?:把|将)? {v} ${APPEND_FILE_VERB} (?:文件)? {f} (?:文件)? (?:末尾|后面)?`),
+    read: (g, r) => {
+      const value = r.value(g.v);
+      return value === undefined ? undefined : [`追加写入 ${value} 到 文件 ${r.path(g.f)}`];
+    },
+  },
+  {
+    name: '读取文件…到…',
+    pattern: shape(`(?:读取文件|读文件|打开文件|打开) {f} (?:的内容)? ${READ_TO} {x:name}`),
+    read: (g, r) => [`读取文件 ${r.path(g.f)} 到 ${g.x}`],
+  },
+  {
+    name: '把…的内容读出来',
+    pattern: shape(
+      `(?:把|将) {f} (?:文件)? (?:里面的内容|里的内容|的内容|内容)? ${READ_VERB} [，,]? (?:${READ_TO} {x:name})?`,
+    ),
+    read: (g, r) => [`读取文件 ${r.path(g.f)} 到 ${g.x || '内容'}`],
+  },
+  {
+    name: '建…文件夹',
+    pattern: shape(`${MAKE} (?:一个)? (?:${CALLED})? {p} 的? ${FOLDER}`),
+    read: (g, r) => [`创建目录 ${r.path(g.p)}`],
+  },
+  {
+    name: '新建文件夹…',
+    pattern: shape(`${MAKE} (?:一个)? ${FOLDER} (?:${CALLED}|[，,:])? {p}`),
+    read: (g, r) => [`创建目录 ${r.path(g.p)}`],
+  },
+  {
+    name: '删除文件…',
+    pattern: shape(`(?:删除|删掉|删|去掉) 文件(?!夹) {p}`),
+    read: (g, r) => [`删除文件 ${r.path(g.p)}`],
+  },
+  {
+    name: '把…文件删掉',
+    pattern: shape(`(?:把|将) {p} (?:文件)? ${REMOVE_VERB}`),
+    read: (g, r) => r.fileDelete(g.p),
+  },
+  {
+    name: '运行命令…',
+    pattern: shape(`${RUN} (?:一下)? {c}`),
+    read: (g, r) => [`运行命令 ${r.command(g.c)}`],
+  },
+  {
+    name: '等 N 秒',
+    pattern: shape(`${WAIT} (?:一下)? {n:number} (?<u>毫秒|秒钟|秒|s|分钟|分|min|小时|钟头|h)?`),
+    read: (g, r) => {
+      const seconds = r.seconds(g.n, g.u ?? '');
+      return seconds === undefined ? undefined : [`等待 ${seconds} 秒`];
+    },
+  },
+  {
+    name: '定义函数…',
+    pattern: shape(`${FUNCTION_LEAD}? (?:一个)? 函数 (?:叫|名为)? {f:name} [(（] {p?} [)）] [:：]?`),
+    read: (g) => [
+      `定义函数 ${g.f}(${g.p
+        .split(/[,，、\s]+/)
+        .filter(Boolean)
+        .join(', ')})`,
+    ],
+  },
+  {
+    name: '返回…',
+    pattern: shape('(?:返回|return) {v};?'),
+    read: (g, r) => r.statement('返回', g.v),
+  },
+  {
+    name: '把…返回',
+    pattern: shape('(?:把|将) {v} 返回 (?:出去|回去)?'),
+    read: (g, r) => r.statement('返回', g.v),
+  },
+  { name: '…自增', pattern: shape('{x:name} (?:自增|递增|自加)'), read: (g) => [`${g.x} 加一`] },
+  { name: '…自减', pattern: shape('{x:name} (?:自减|递减)'), read: (g) => [`${g.x} 减一`] },
+  { name: '跳出循环', pattern: shape(`${BREAK} (?:这个|整个)? 循环`), read: () => ['跳出循环'] },
+  { name: '继续循环', pattern: shape(`${CONTINUE} ${THIS_TURN}? (?:循环)?`), read: () => ['继续循环'] },
+  { name: '退出', pattern: shape(`${EXIT} (?:程序|运行|整个程序)`), read: () => ['退出'] },
+  {
+    name: '定义变量',
+    pattern: shape(`${DECL}? (?:一个)? 变量 {x:name} (?:为|等于|是|=|[，,:]) {v}`),
+    read: (g, r) => r.assigned(`定义变量 ${g.x} 为`, g.v),
+  },
+  {
+    name: '定义变量',
+    pattern: shape(`${DECL}? (?:一个)? 变量\\s+{x:name}\\s+{v}`),
+    read: (g, r) => r.assigned(`定义变量 ${g.x} 为`, g.v),
+  },
+  {
+    name: '定义变量',
+    pattern: shape(`定义 {x:name} (?:为|等于|是|=) {v}`),
+    read: (g, r) => r.assigned(`定义变量 ${g.x} 为`, g.v),
+  },
+  {
+    name: '创建数组',
+    pattern: shape(`${DECL}? (?:一个)? ${LIST_NOUN} {x:name} (?:为|是|=|[，,:]|有) {v}`),
+    read: (g, r) => r.assigned(`创建数组 ${g.x} 为`, r.bracketed(g.v)),
+  },
+  {
+    name: '让…等于…',
+    pattern: shape(`${SET_LEAD} {x:name} ${SET_VERB} {v}`),
+    read: (g, r) => r.assigned(`${g.x} 为`, g.v),
+  },
+  {
+    name: '… = …',
+    pattern: shape(`{x:name} ${ASSIGN_VERB} {v};?`),
+    read: (g, r) => r.assigned(`${g.x} 为`, g.v),
+  },
+  // 颜色是红色 most likely sets the colour, but a question or a comparison reads the same.
+  {
+    name: '…是…',
+    pattern: shape('{x:name} 是 {v}'),
+    read: (g, r) => r.assigned(`${g.x} 为`, g.v),
+    guess: true,
+  },
+  {
+    name: '…加…',
+    pattern: shape(`(?:把|将|让|给)? {x:name} ${PLUS} {v}`),
+    read: (g, r) => stepOf(r, g, '加上'),
+  },
+  {
+    name: '…减…',
+    pattern: shape(`(?:把|将|让|给)? {x:name} ${MINUS} {v}`),
+    read: (g, r) => stepOf(r, g, '减去'),
+  },
+  {
+    name: '…乘以…',
+    pattern: shape(`(?:把|将|让)? {x:name} ${TIMES_VERB} {v}`),
+    read: (g, r) => stepOf(r, g, '乘以'),
+  },
+  {
+    name: '…除以…',
+    pattern: shape(`(?:把|将|让)? {x:name} ${DIVIDE} {v}`),
+    read: (g, r) => stepOf(r, g, '除以'),
+  },
+];

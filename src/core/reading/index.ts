@@ -1,0 +1,131 @@
+// The reading stage: a natural line, typed or dictated, into the standard statements the parser reads.
+
+import { isNameChar } from '../semantics/chars.ts';
+import type { ReadContext } from './expression.ts';
+import { type Names, NO_NAMES } from './names.ts';
+import { Reader } from './reader.ts';
+import { plainSurface } from './surface.ts';
+import { BODY_OPENERS } from './words.ts';
+
+export type { ReadContext } from './expression.ts';
+export { namesOf } from './names.ts';
+export { readsWhole } from './reader.ts';
+
+/** What a natural line was read as. */
+export interface Reading {
+  /** Standard lines; a line inside a block the reading opened is indented by four blanks per level. */
+  lines: string[];
+  /** The frames that read it, for the note. */
+  frames: string[];
+  /** False when one of several plausible readings was taken: the line is then asked about, not rewritten. */
+  certain: boolean;
+}
+
+const NO_CONTEXT: ReadContext = { known: NO_NAMES };
+/** Longer lines are pasted text, not a sentence to read: they are left to the parser's issues. */
+const MAX_LINE = 300;
+const CLAUSE_MARKS = new Set(['，', '；', '。', ';']);
+const OPENER = /^(?:如果|否则如果|否则|循环|遍历|定义函数)(?:\s|$)/;
+const ELSE_LINE = /^否则(?:如果)?(?:\s|$)/;
+const IF_LINE = /^(?:如果|否则如果)\s/;
+const INDENT = '    ';
+const UNTIL = '直到';
+const OPENERS_FIRST = [...BODY_OPENERS].sort((a, b) => b.length - a.length);
+
+/** The standard reading of a line, or none when the line cannot be read whole. */
+export function readNatural(line: string, ctx: ReadContext = NO_CONTEXT): Reading | undefined {
+  const trimmed = typeof line === 'string' ? line.trim() : '';
+  if (trimmed === '' || trimmed.length > MAX_LINE) return undefined;
+  const text = spaceNames(plainSurface(trimmed), ctx.known);
+  // 一直 …，直到 … is one loop whatever the comma says.
+  const clauses = text.includes(UNTIL) ? [text] : splitClauses(text);
+  if (clauses.length > 1) {
+    const joined = readClauses(clauses, ctx);
+    if (joined) return joined;
+  }
+  const reader = new Reader(ctx);
+  const lines = reader.clause(text);
+  return lines && { lines, frames: reader.used, certain: !reader.guessed };
+}
+
+/** Splits at sentence punctuation outside quotes and brackets. */
+function splitClauses(text: string): string[] {
+  const clauses: string[] = [];
+  let depth = 0;
+  let quote = '';
+  let start = 0;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    if (quote !== '') {
+      if (ch === quote) quote = '';
+    } else if (ch === '"' || ch === "'") quote = ch;
+    else if ('([{（【'.includes(ch)) depth++;
+    else if (')]}）】'.includes(ch)) depth--;
+    else if (depth === 0 && CLAUSE_MARKS.has(ch)) {
+      clauses.push(text.slice(start, i));
+      start = i + 1;
+    }
+  }
+  clauses.push(text.slice(start));
+  return clauses.map((c) => c.trim()).filter((c) => c !== '');
+}
+
+/** Clauses in turn: a clause after an opener is its body; an else clause goes back to its if. */
+function readClauses(clauses: readonly string[], ctx: ReadContext): Reading | undefined {
+  const reader = new Reader(ctx);
+  const out: string[] = [];
+  let depth = 0;
+  const ifDepths: number[] = [];
+  for (const clause of clauses) {
+    const lines = reader.clause(withoutBodyOpener(clause));
+    if (!lines) return undefined;
+    const first = lines[0];
+    if (ELSE_LINE.test(first)) {
+      const owner = ifDepths.pop();
+      if (owner === undefined) return undefined;
+      depth = owner;
+    }
+    for (const line of lines) out.push(INDENT.repeat(depth) + line);
+    const last = lines[lines.length - 1];
+    const lastDepth = depth + (last.length - last.trimStart().length) / INDENT.length;
+    if (IF_LINE.test(first)) ifDepths.push(depth);
+    if (OPENER.test(last.trimStart())) depth = lastDepth + 1;
+    else if (lines.length > 1) depth = lastDepth;
+  }
+  return { lines: out, frames: reader.used, certain: !reader.guessed };
+}
+
+function withoutBodyOpener(clause: string): string {
+  const opener = OPENERS_FIRST.find((word) => clause.startsWith(word) && clause.length > word.length);
+  return opener === undefined ? clause : clause.slice(opener.length).trim();
+}
+
+/** Names shorter than this are not looked for inside runs of characters: 分 would split 分数. */
+const MIN_SPACED_NAME = 2;
+
+/** Blanks around the program's names where they touch other words (总价为单价乘以件数), outside quotes. */
+function spaceNames(text: string, known: Names): string {
+  let out = '';
+  let quote = '';
+  for (let i = 0; i < text.length; ) {
+    const ch = text[i];
+    if (quote !== '' || ch === '"' || ch === "'") {
+      quote = quote === '' ? ch : ch === quote ? '' : quote;
+      out += ch;
+      i++;
+      continue;
+    }
+    const name = known.longestAt(text, i, MIN_SPACED_NAME);
+    if (name === undefined) {
+      out += ch;
+      i++;
+      continue;
+    }
+    const end = i + name.length;
+    const before = i > 0 && isNameChar(text.charCodeAt(i - 1)) ? ' ' : '';
+    const after = end < text.length && isNameChar(text.charCodeAt(end)) ? ' ' : '';
+    out += before + name + after;
+    i = end;
+  }
+  return out;
+}

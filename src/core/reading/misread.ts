@@ -1,0 +1,239 @@
+// Which parsed lines the reading stage looks at again: lines read only in part, and lines read whole but not
+// as meant — a lone name that is text (家乡 为 上海), or a run of words that lost its blanks (打印 单价乘以件数).
+
+import { standardCN } from '../assist/standard-cn.ts';
+import { parseLine } from '../semantics/index.ts';
+import type { Expr, Stmt } from '../types.ts';
+import { type ReadContext, readExpression } from './expression.ts';
+import { withoutFillers } from './fillers.ts';
+
+export const TEXT_NOTE = '已按「未加引号的文字」读懂';
+
+/**
+ * Characters a standard line never needs outside quotes: full-width letters, digits and signs (not the
+ * full-width punctuation the normalizer turns into blanks, nor the full-width parentheses, which a
+ * standard line may hold inside a name) and the school signs of arithmetic (× ÷ · ≥ ≤ ≠).
+ */
+function isUnusual(code: number): boolean {
+  if (code >= 0xff01 && code <= 0xff5e) {
+    // ， ： ； ？ and the full-width parentheses are not unusual.
+    return (
+      code !== 0xff0c &&
+      code !== 0xff1a &&
+      code !== 0xff1b &&
+      code !== 0xff1f &&
+      code !== 0xff08 &&
+      code !== 0xff09
+    );
+  }
+  return (
+    code === 0xd7 || code === 0xf7 || code === 0xb7 || code === 0x2265 || code === 0x2264 || code === 0x2260
+  );
+}
+
+/** A scan rather than a pattern: it runs on every line of every build. */
+export function hasUnusual(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    // Most characters are ASCII or ideographs, neither of which is ever unusual.
+    if (code < 0xb7 || (code >= 0x2300 && code < 0xff01)) continue;
+    if (isUnusual(code)) return true;
+  }
+  return false;
+}
+
+/** Whether the parse of `raw` gives the reading stage a reason to try without knowing the program's names. */
+export function isPartlyRead(node: Stmt, raw: string): boolean {
+  return node.type === 'unknown' || node.unread !== undefined || hasUnusual(raw);
+}
+
+/**
+ * Characters of operator words, numerals, function words and fillers: a name with none of them is never a
+ * run of words that lost its blanks.
+ */
+const WORD_CHARS: ReadonlySet<number> = new Set(
+  [...'加减乘除大小于等或且超过高低不到至少满是的吧呗啦零一二两三四五六七八九十百千万半次遍'].map((ch) =>
+    ch.charCodeAt(0),
+  ),
+);
+
+function hasWordChar(name: string): boolean {
+  for (let i = 0; i < name.length; i++) {
+    const code = name.charCodeAt(i);
+    if (WORD_CHARS.has(code) || isUnusual(code)) return true;
+  }
+  return false;
+}
+/** A count at the end of a name: 你好3次, 三次. */
+const COUNT_TAIL = /[0-9零一二两三四五六七八九十百]+[次遍]$/;
+/** 打印一下你好: the filler glued between a keyword and its value. */
+const INNER_FILLER = '一下';
+/** A plain name, or a file name (清单.txt, logs/a.txt): what can stand for itself as text. */
+const PLAIN_NAME = /^[A-Za-z_\u4e00-\u9fa5][A-Za-z0-9_\u4e00-\u9fa5]*$/;
+const FILE_NAME = /^[A-Za-z0-9_\u4e00-\u9fa5./-]+$/;
+
+export type Misreading = 'text' | 'words';
+
+const isIdent = (expr: Expr): boolean => expr?.type === 'ident';
+const hasIdentItem = (expr: Expr): boolean => expr?.type === 'list' && expr.items.some(isIdent);
+/** A lone name that may be words without blanks: only one with a character of an operator word or numeral. */
+const mayBeWords = (expr: Expr): boolean => expr?.type === 'ident' && hasWordChar(expr.name);
+
+/**
+ * Whether a line is worth showing the reading stage at all, before the program's names are known: it was
+ * read only in part, or a slot holds a lone name that may be text or words without blanks.
+ */
+export function mayNeedReading(node: Stmt): boolean {
+  // An unusual sign either leaves the rest of the line unread or sits inside a lone name, checked below.
+  if (node.type === 'unknown' || node.unread !== undefined) return true;
+  switch (node.type) {
+    case 'assign':
+    case 'listAppend':
+    case 'listRemove':
+      return isIdent(node.value) || hasIdentItem(node.value);
+    case 'fileRead':
+    case 'fileReadLines':
+    case 'delFile':
+    case 'mkdir':
+      return isIdent(node.path);
+    case 'fileWrite':
+    case 'fileAppend':
+      return isIdent(node.path) || mayBeWords(node.value);
+    case 'runCmd':
+      return node.cmd?.type !== 'str';
+    case 'print':
+    case 'return':
+      return mayBeWords(node.expr);
+    case 'if':
+    case 'elseIf':
+    case 'while':
+      return mayBeWords(node.cond);
+    case 'forRange':
+      return mayBeWords(node.start) || mayBeWords(node.end);
+    default:
+      return false;
+  }
+}
+
+/**
+ * How a statement read whole was likely not read as meant; none when it was. The program's names are only
+ * asked for when a slot holds a lone name that may need them, so a clean line costs a switch.
+ */
+export function misreading(node: Stmt, contextOf: () => ReadContext): Misreading | undefined {
+  switch (node.type) {
+    case 'assign':
+      return storedValue(node.value, contextOf, node.var);
+    case 'listAppend':
+    case 'listRemove':
+      return storedValue(node.value, contextOf);
+    case 'fileRead':
+    case 'fileReadLines':
+    case 'delFile':
+    case 'mkdir':
+      return textIn(node.path, contextOf);
+    case 'fileWrite':
+    case 'fileAppend':
+      return wordsIn(node.value, contextOf) ?? textIn(node.path, contextOf);
+    case 'runCmd':
+      return commandText(node, contextOf);
+    case 'print':
+    case 'return':
+      return wordsIn(node.expr, contextOf);
+    case 'if':
+    case 'elseIf':
+    case 'while':
+      return wordsIn(node.cond, contextOf);
+    case 'forRange':
+      return wordsIn(node.start, contextOf) ?? wordsIn(node.end, contextOf);
+    default:
+      return undefined;
+  }
+}
+
+/** What is assigned or added: words that ran together, or text. */
+function storedValue(value: Expr, contextOf: () => ReadContext, own?: string): Misreading | undefined {
+  if (value?.type === 'list')
+    return value.items.some((item) => textIn(item, contextOf, own)) ? 'text' : undefined;
+  return wordsIn(value, contextOf) ?? textIn(value, contextOf, own);
+}
+
+function wordsIn(expr: Expr, contextOf: () => ReadContext): Misreading | undefined {
+  return expr?.type === 'ident' && hasWordChar(expr.name) && isWordRun(expr.name, contextOf())
+    ? 'words'
+    : undefined;
+}
+
+function textIn(expr: Expr, contextOf: () => ReadContext, own?: string): Misreading | undefined {
+  return expr?.type === 'ident' && isTextName(expr, contextOf(), own) ? 'text' : undefined;
+}
+
+/** A command line of plain words, flags and paths (df -h, ls -la, git status): the shell's text. */
+const COMMAND_LINE = /^[A-Za-z][A-Za-z0-9_./-]*(?:\s+[A-Za-z0-9_./=-]+)*$/;
+
+function commandText(
+  node: Extract<Stmt, { type: 'runCmd' }>,
+  contextOf: () => ReadContext,
+): Misreading | undefined {
+  const { cmd } = node;
+  if (cmd?.type === 'str' || !COMMAND_LINE.test(commandOf(node.head))) return undefined;
+  return cmd?.type === 'ident' && contextOf().known.has(cmd.name) ? undefined : 'text';
+}
+
+/** The command is everything after the command word, as typed. */
+const commandOf = (head: string): string => head.replace(/^\S+\s+/, '');
+
+function isTextName(expr: Expr, ctx: ReadContext, own?: string): boolean {
+  return (
+    expr?.type === 'ident' &&
+    expr.name !== own &&
+    (PLAIN_NAME.test(expr.name) || (FILE_NAME.test(expr.name) && expr.name.includes('.'))) &&
+    !ctx.known.has(expr.name)
+  );
+}
+
+/** An unknown lone name that the expression reader splits into words (单价乘以件数, 十, 你好吧). */
+function isWordRun(name: string, ctx: ReadContext): boolean {
+  if (ctx.known.has(name)) return false;
+  if (COUNT_TAIL.test(name) || name.startsWith(INNER_FILLER) || withoutFillers(name) !== name) return true;
+  // A name the expression reader cannot take as one name either holds words it cannot read as an expression.
+  return readExpression(name, 'condition', ctx) !== name;
+}
+
+/** The statement with its lone text names quoted, in standard Chinese; none when nothing changes. */
+export function textLine(node: Stmt, ctx: ReadContext): string | undefined {
+  const quote = (expr: Expr, own?: string): Expr =>
+    expr?.type === 'ident' && isTextName(expr, ctx, own) ? { type: 'str', value: expr.name } : expr;
+  const quoteAll = (expr: Expr, own?: string): Expr =>
+    expr?.type === 'list' ? { ...expr, items: expr.items.map((item) => quote(item, own)) } : quote(expr, own);
+  switch (node.type) {
+    case 'assign':
+      return standardCN({ ...node, value: quoteAll(node.value, node.var) });
+    case 'listAppend':
+    case 'listRemove':
+      return standardCN({ ...node, value: quoteAll(node.value) });
+    case 'fileRead':
+    case 'fileReadLines':
+    case 'delFile':
+    case 'mkdir':
+    case 'fileWrite':
+    case 'fileAppend':
+      return standardCN({ ...node, path: quote(node.path) });
+    case 'runCmd':
+      return standardCN({ ...node, cmd: { type: 'str', value: commandOf(node.head) } });
+    default:
+      return undefined;
+  }
+}
+
+/** Whether standard lines say what the parsed line says already, a printed unknown name being its text. */
+export function readsAlike(node: Stmt, lines: readonly string[], ctx: ReadContext): boolean {
+  if (node.unread !== undefined || lines.length !== 1) return false;
+  return meaningOf(parseLine(lines[0]), ctx) === meaningOf(node, ctx);
+}
+
+function meaningOf(node: Stmt, ctx: ReadContext): string {
+  if (node.type === 'print' && node.expr?.type === 'ident' && !ctx.known.has(node.expr.name)) {
+    return standardCN({ ...node, expr: { type: 'str', value: node.expr.name } });
+  }
+  return standardCN(node);
+}

@@ -1,0 +1,286 @@
+// Reads one clause of a natural line into standard lines: frames first, then code lines and pinyin keywords.
+
+import { standardCN } from '../assist/standard-cn.ts';
+import { CANON_CANDIDATES, CANON_MAP } from '../semantics/canon.ts';
+import { parseLine } from '../semantics/index.ts';
+import { readCodeLine, readPinyinLead } from './code-line.ts';
+import { type ReadContext, readExpression } from './expression.ts';
+import { FRAMES } from './frames.ts';
+import { numeralLength, numeralValue } from './numbers.ts';
+import { withoutFillers } from './fillers.ts';
+import { withName } from './names.ts';
+import { isPartlyRead, misreading, textLine } from './misread.ts';
+import { TIME_UNITS } from './words.ts';
+
+const BODY_INDENT = '    ';
+const COMMENT_LEAD = /^\s*(?:\/\/|#|注释|备注)/;
+/** A condition that compares: what a line without 如果 needs before 就 to be read as one. */
+const COMPARES = /(?:大于|小于|等于|不等于|并且|或者)/;
+const NAME_WHOLE = /^[A-Za-z_\u4e00-\u9fa5][A-Za-z0-9_\u4e00-\u9fa5]*$/;
+const TIME_FACTOR: ReadonlyMap<string, number> = new Map(TIME_UNITS);
+const LEADING_MARKS = /^[\s：:，,]+/;
+/** Ideographs, blanks and sentence punctuation only. */
+const SENTENCE = /^[\u4e00-\u9fa5\s，。！？、；：]+$/;
+/** 打印 总数是多少 prints the total. */
+const SHOW_VALUE_TAIL = /(?:是多少|等于多少|是几)$/;
+const FILLER_NOTE = '去掉客套词';
+const CODE_NOTE = '代码写法';
+const PINYIN_NOTE = '拼音';
+/** The deepest a clause's body may nest clauses of its own (如果 … 就 循环 3 次 打印 …). */
+const MAX_NESTING = 4;
+
+/** Whether a standard line reads whole: a known form, with nothing left unread. */
+export function readsWhole(line: string): boolean {
+  const node = parseLine(line.trim());
+  return node.type !== 'unknown' && node.unread === undefined;
+}
+
+export class Reader {
+  /** The frames that read the clauses so far, for the note. */
+  readonly used: string[] = [];
+  /** Whether a frame that only guesses took part in the reading. */
+  guessed = false;
+  private depth = 0;
+  /** The program's names and those the line itself defines (a loop variable, for its body). */
+  private names: ReadContext;
+
+  constructor(ctx: ReadContext) {
+    this.names = ctx;
+  }
+
+  /** A name the line defines, known from here on. */
+  define(name: string): void {
+    this.names = { known: withName(this.names.known, name) };
+  }
+
+  /** The standard lines of one clause; none when it cannot be read. */
+  clause(text: string): string[] | undefined {
+    if (this.depth >= MAX_NESTING) return undefined;
+    // A comment keeps every word as written.
+    const plain = COMMENT_LEAD.test(text) ? text.trim() : withoutFillers(text);
+    if (plain === '') return undefined;
+    if (plain !== text.trim()) this.noteFillers();
+    this.depth++;
+    try {
+      return (
+        this.asStandard(plain) ?? this.byFrames(plain) ?? this.byGluedKeyword(plain) ?? this.byCode(plain)
+      );
+    } finally {
+      this.depth--;
+    }
+  }
+
+  /** A clause that reads whole as it stands, its lone text names quoted; none when its words ran together. */
+  private asStandard(text: string): string[] | undefined {
+    const node = parseLine(text);
+    if (isPartlyRead(node, text)) return undefined;
+    const misread = misreading(node, () => this.names);
+    if (misread === 'words') return undefined;
+    // Written back in standard Chinese, so every line of a reading has one spelling (打印x → 打印 x).
+    return [misread === 'text' ? (textLine(node, this.names) ?? standardCN(node)) : standardCN(node)];
+  }
+
+  private byFrames(text: string): string[] | undefined {
+    for (let i = 0; i < FRAMES.length; i++) {
+      const frame = FRAMES[i];
+      const leads = FRAME_LEADS[i];
+      if (leads !== undefined && !leads.has(text[0])) continue;
+      const m = frame.pattern.exec(text);
+      if (!m) continue;
+      const groups = m.groups ?? {};
+      // A name that cuts the line's own keyword short (追 of 追加到…) is no reading of the line.
+      if (cutsKeyword(text, groups.x)) continue;
+      // A body has two spellings in the patterns: after a separator, or glued on with its statement word.
+      groups.b ??= groups.b2;
+      const at = this.used.length;
+      const lines = frame.read(groups, this);
+      if (lines?.every(readsWhole)) {
+        // The frame goes before the frames of its own body.
+        if (!this.used.includes(frame.name)) this.used.splice(at, 0, frame.name);
+        if (frame.guess) this.guessed = true;
+        return lines;
+      }
+      this.used.length = at;
+    }
+    return undefined;
+  }
+
+  /** A statement keyword glued to what follows (追加到分数100, 导入math): read again with a blank after it. */
+  private byGluedKeyword(text: string): string[] | undefined {
+    const keyword = gluedKeyword(text);
+    if (keyword === undefined) return undefined;
+    const spaced = `${keyword} ${text.slice(keyword.length)}`;
+    return this.asStandard(spaced) ?? this.byFrames(spaced);
+  }
+
+  private byCode(text: string): string[] | undefined {
+    const code = readCodeLine(text);
+    if (code !== undefined && readsWhole(code)) {
+      if (!this.used.includes(CODE_NOTE)) this.used.push(CODE_NOTE);
+      return [code];
+    }
+    const pinyin = readPinyinLead(text);
+    if (pinyin === undefined) return undefined;
+    const lines = this.clause(pinyin);
+    if (lines && !this.used.includes(PINYIN_NOTE)) this.used.push(PINYIN_NOTE);
+    return lines;
+  }
+
+  value(text: string | undefined): string | undefined {
+    return text === undefined ? undefined : readExpression(text, 'value', this.names);
+  }
+
+  condition(text: string | undefined): string | undefined {
+    return text === undefined ? undefined : readExpression(text, 'condition', this.names);
+  }
+
+  /** A statement that stores a value, where a lone unknown name is text (家乡 为 上海). */
+  assigned(words: string, value: string | undefined): string[] | undefined {
+    const read = value === undefined ? undefined : readExpression(value, 'text', this.names);
+    return read === undefined ? undefined : [`${words} ${read}`];
+  }
+
+  name(text: string | undefined): string | undefined {
+    const name = text?.trim() ?? '';
+    // 十二 is a number, not a name.
+    return NAME_WHOLE.test(name) && numeralLength(name, 0) !== name.length ? name : undefined;
+  }
+
+  /** A condition that compares two things; none for a bare value. */
+  comparison(text: string | undefined): string | undefined {
+    const cond = this.condition(text);
+    return cond !== undefined && COMPARES.test(cond) ? cond : undefined;
+  }
+
+  private noteFillers(): void {
+    if (!this.used.includes(FILLER_NOTE)) this.used.push(FILLER_NOTE);
+  }
+
+  /** The opener line, and the body clause under it when there is one. */
+  withBody(head: string, body: string | undefined): string[] | undefined {
+    if (body === undefined || body.trim() === '') return [head];
+    const lines = this.clause(body);
+    return lines && [head, ...lines.map((line) => BODY_INDENT + line)];
+  }
+
+  untilLoop(cond: string, body: string): string[] | undefined {
+    const read = this.condition(cond);
+    return read === undefined ? undefined : this.withBody(`循环 当 不是 (${read}) 就`, body);
+  }
+
+  /** A statement made of fixed words and one value. */
+  statement(words: string, value: string | undefined): string[] | undefined {
+    const read = this.value(value);
+    return read === undefined ? undefined : [`${words} ${read}`];
+  }
+
+  /** A print; a value that reads as no expression is the text as written. */
+  print(value: string): string[] | undefined {
+    // 展示：你好 — the colon after the verb is punctuation, not part of what is printed.
+    value = value.replace(LEADING_MARKS, '');
+    const read = this.value(value.replace(SHOW_VALUE_TAIL, ''));
+    if (read !== undefined && readsWhole(`打印 ${read}`)) return [`打印 ${read}`];
+    // A dictated sentence with no expression in it is text; anything with signs or letters is asked about.
+    const text = value.trim();
+    return SENTENCE.test(text) ? [`打印 "${text}"`] : undefined;
+  }
+
+  /** A file or folder name: text, unless it is a name of the program. */
+  path(text: string): string {
+    const path = text.trim();
+    if (/^["'].*["']$/.test(path) || this.names.known.has(path)) return path;
+    return `"${path}"`;
+  }
+
+  command(text: string): string {
+    const command = text.trim();
+    return /^["'].*["']$/.test(command) || this.names.known.has(command) ? command : `"${command}"`;
+  }
+
+  /** 把 清单.txt 删掉 deletes a file only when it is named like one. */
+  fileDelete(text: string): string[] | undefined {
+    return /\.\w+["']?$/.test(text.trim()) ? [`删除文件 ${this.path(text)}`] : undefined;
+  }
+
+  /** A whole count: digits or a numeral. */
+  count(text: string): string | undefined {
+    const value = numberOf(text.trim());
+    return value !== undefined && /^\d+$/.test(value) ? value : undefined;
+  }
+
+  /** Seconds of a wait, from the number and its time unit. */
+  seconds(text: string, unit: string): string | undefined {
+    const value = numberOf(text.trim());
+    const factor = unit === '' ? 1 : TIME_FACTOR.get(unit);
+    if (value === undefined || factor === undefined) return undefined;
+    return String(Number((Number(value) * factor).toFixed(6)));
+  }
+
+  /** 八折 is 0.8, 八五折 0.85, 7.5折 0.75. */
+  discount(text: string): string | undefined {
+    const word = text.trim();
+    const digits = /^\d+(\.\d+)?$/.test(word) ? word : digitByDigit(word);
+    if (digits === undefined) return undefined;
+    const [whole, fraction = ''] = digits.split('.');
+    if (whole.length > 2 || whole === '' || whole === '0') return undefined;
+    return String(Number(`0.${whole}${fraction}`));
+  }
+
+  /** 1, 2, 3 without brackets is a list. */
+  bracketed(text: string): string {
+    const value = text.trim();
+    return /^\[.*\]$/.test(value) || !/[,，、]/.test(value) ? value : `[${value}]`;
+  }
+}
+
+function numberOf(text: string): string | undefined {
+  if (/^-?\d+(\.\d+)?$/.test(text)) return text;
+  return numeralLength(text, 0) === text.length ? numeralValue(text) : undefined;
+}
+
+function digitByDigit(word: string): string | undefined {
+  let out = '';
+  for (const ch of word) {
+    const digit = numeralValue(ch);
+    if (digit === undefined || digit.length !== 1) return undefined;
+    out += digit;
+  }
+  return out === '' ? undefined : out;
+}
+
+/** Keywords that open a statement, longest first; 把 and the assignment words are no such opener. */
+const STATEMENT_KEYWORDS: readonly string[] = CANON_CANDIDATES.filter(
+  // One character (类, 当, 若) is too often the start of a name to be taken as a keyword glued on.
+  (word) => !['定义变量', '为'].includes(CANON_MAP.get(word) ?? '') && /^[\u4e00-\u9fa5]{2,}$/.test(word),
+);
+
+function gluedKeyword(text: string): string | undefined {
+  const keyword = STATEMENT_KEYWORDS.find((word) => text.startsWith(word) && text.length > word.length);
+  if (keyword === undefined) return undefined;
+  const next = text.charCodeAt(keyword.length);
+  // A blank or a sign after the keyword is no glue.
+  return /[\u4e00-\u9fa5A-Za-z0-9_]/.test(String.fromCharCode(next)) ? keyword : undefined;
+}
+
+/** Whether `name` at the start of `text` is a proper prefix of the statement keyword the text begins with. */
+function cutsKeyword(text: string, name: string | undefined): boolean {
+  if (name === undefined || !text.startsWith(name)) return false;
+  return STATEMENT_KEYWORDS.some(
+    (word) => word.length > name.length && word.startsWith(name) && text.startsWith(word),
+  );
+}
+
+/**
+ * The characters a frame's line can begin with, when its pattern begins with a required choice of words;
+ * none when it may begin with anything. Most frames are passed over by their first character.
+ */
+const FRAME_LEADS: readonly (ReadonlySet<string> | undefined)[] = FRAMES.map(({ pattern }) => {
+  const source = pattern.source;
+  if (!source.startsWith('^(?:')) return undefined;
+  const close = source.indexOf(')', 4);
+  const group = source.slice(4, close);
+  const next = source[close + 1];
+  if (close < 0 || group.includes('(') || next === '?' || next === '*' || /[\\[.]/.test(group))
+    return undefined;
+  return new Set(group.split('|').map((word) => word[0]));
+});
