@@ -8,7 +8,6 @@ import { byId, editor, formatSelector } from './dom.ts';
 import { showFormatChoice } from './format-choice.ts';
 import { formatFileName } from './format-files.ts';
 import { showIssues } from './issues-view.ts';
-import { showPreview } from './preview.ts';
 import { state } from './state.ts';
 import { TEXT } from './texts.ts';
 import { renderVerify } from './verify-view.ts';
@@ -30,7 +29,7 @@ export function runBuild(): void {
 
   showFormatChoice();
   if (source.trim() === '') {
-    showPreview(preview, TEXT.emptyInput);
+    preview.value = TEXT.emptyInput;
     showCodeText(TEXT.emptyInput);
     showIssues([]);
     state.result = undefined;
@@ -48,7 +47,7 @@ export function runBuild(): void {
   badge.textContent = TEXT.badgePrefix + result.format.中文名;
   badge.hidden = false;
   const notice = hasErrors(result) ? TEXT.errorNotice : undefined;
-  showPreview(preview, notice ? `${result.generatedCode}\n\n${notice}` : result.generatedCode);
+  preview.value = notice ? `${result.generatedCode}\n\n${notice}` : result.generatedCode;
   showCode(result.generatedCode, result.format.id, notice);
 
   showIssues(result.issues);
