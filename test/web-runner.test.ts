@@ -5,7 +5,7 @@ import { loadPyodide } from 'pyodide';
 import { describe, expect, it, vi } from 'vitest';
 import { explainError, type ProgramError } from '../src/core/run-errors.ts';
 import { type FolderChange, MemoryFolder, resolvePath } from '../web/runner/folder.ts';
-import { formatLog } from '../web/runner/js-inspect.ts';
+import { formatLog } from '../web/runner/js-log-format.ts';
 import { nodeGlobals } from '../web/runner/js-node.ts';
 import { DROPPED_MARK, outputChannel } from '../web/runner/output.ts';
 import { FOLDER } from '../web/runner/protocol.ts';

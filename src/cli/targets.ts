@@ -1,12 +1,6 @@
 // Target choice shared by the commands: --to picks like the screen's format selector, --file names any file.
+import { SELECTOR_FILES } from '../core/selector-files.ts';
 import { UsageError } from './io.ts';
-
-/** The screen's format selector values and the file names they stand for. */
-export const SELECTOR_FILES: Readonly<Record<string, string>> = {
-  py: 'main.py',
-  js: 'main.js',
-  sh: 'run.sh',
-};
 
 export const TARGET_OPTIONS = {
   to: { type: 'string' },

@@ -4,7 +4,7 @@ import { LIBRARY, searchVocab } from '../../src/core/dictionary/index.ts';
 import { build } from '../../src/core/engine.ts';
 import type { Intent, Issue } from '../../src/core/types.ts';
 import { CODE_ITEMS, type PatternItem } from './dict-patterns.ts';
-import { formatFileName } from './format-files.ts';
+import { selectorFileName } from '../../src/core/selector-files.ts';
 
 export interface TermItem {
   type: '术语';
@@ -42,7 +42,7 @@ export interface RealCode {
 
 /** The generated code (trimmed) and the error issues of a Chinese source built for a selector value. */
 export function realCodeOf(chineseSource: string, selectorValue: string): RealCode {
-  const result = build({ fileName: formatFileName(selectorValue), originalText: '', chineseSource });
+  const result = build({ fileName: selectorFileName(selectorValue), originalText: '', chineseSource });
   return {
     code: result.generatedCode.trim(),
     errors: result.issues.filter((issue) => issue.level === 'error'),

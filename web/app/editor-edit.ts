@@ -38,3 +38,10 @@ export function replaceEditorText(text: string): void {
 function isHiddenNode(node: HTMLElement): boolean {
   return node.closest('[hidden]') !== null;
 }
+
+/** Puts a program at the end of the editor on a new line, as one undoable step. */
+export function appendToEditor(text: string): void {
+  const base = editor().value;
+  const insert = base === '' || base.endsWith('\n') ? text : `\n${text}`;
+  replaceInEditor(base.length, base.length, insert);
+}

@@ -6,7 +6,7 @@ import { updateCandModal } from './cand-sheet.ts';
 import { showCode, showCodeText } from './code-view.ts';
 import { byId, editor, formatSelector } from './dom.ts';
 import { showFormatChoice } from './format-choice.ts';
-import { formatFileName } from './format-files.ts';
+import { selectorFileName } from '../../src/core/selector-files.ts';
 import { showIssues } from './issues-view.ts';
 import { state } from './state.ts';
 import { TEXT } from './texts.ts';
@@ -14,7 +14,7 @@ import { renderVerify } from './verify-view.ts';
 
 export function currentFileInfo(): PickedFile {
   if (state.file) return { name: state.file.name, text: state.file.text };
-  return { name: formatFileName(formatSelector().value), text: '' };
+  return { name: selectorFileName(formatSelector().value), text: '' };
 }
 
 function hasErrors(result: BuildResult | undefined): boolean {

@@ -7,7 +7,7 @@ import { bindCopy } from './copy-code.ts';
 import { bindDictionary, prepareDictInIdleTime } from './dictionary.ts';
 import { byId, editor } from './dom.ts';
 import { bindDraft, restoreDraft, storeDraft } from './draft.ts';
-import { appendToEditor } from './editor-append.ts';
+import { appendToEditor } from './editor-edit.ts';
 import { bindEditorKeys, fitEditorWrap } from './editor-keys.ts';
 import { bindExample, showExampleButton } from './example.ts';
 import { bindFormatChoice } from './format-choice.ts';

@@ -2,7 +2,7 @@
 // os, path, a child_process that says commands cannot run here, process, Buffer and console.
 
 import { type MemoryFolder, parentOf, resolvePath } from './folder.ts';
-import { formatLog } from './js-inspect.ts';
+import { formatLog } from './js-log-format.ts';
 import { FOLDER, NO_COMMANDS, ProgramExit } from './protocol.ts';
 
 export interface NodeHost {

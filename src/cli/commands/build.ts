@@ -3,7 +3,8 @@ import { parseArgs } from 'node:util';
 import { build } from '../../core/engine.ts';
 import type { Issue } from '../../core/types.ts';
 import { readInput, UsageError, unreadable, withoutFinalLineEnd } from '../io.ts';
-import { SELECTOR_FILES, TARGET_OPTIONS, targetFileName } from '../targets.ts';
+import { SELECTOR_FILES } from '../../core/selector-files.ts';
+import { TARGET_OPTIONS, targetFileName } from '../targets.ts';
 import type { Command } from './command.ts';
 
 export const buildCommand: Command = {

@@ -10,7 +10,8 @@ import { get as getRenderer } from '../../core/renderers/index.ts';
 import { runErrorText } from '../../core/run-errors.ts';
 import { interpreterError } from '../interpreter-error.ts';
 import { type CliIO, readInput, UsageError, unreadable, withoutFinalLineEnd } from '../io.ts';
-import { SELECTOR_FILES, TARGET_OPTIONS, targetFileName } from '../targets.ts';
+import { SELECTOR_FILES } from '../../core/selector-files.ts';
+import { TARGET_OPTIONS, targetFileName } from '../targets.ts';
 import type { Command } from './command.ts';
 import { formatIssue } from './build.ts';
 

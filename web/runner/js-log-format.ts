@@ -21,13 +21,13 @@ function listText(items: string[], open: string, close: string): string {
   return oneLine.length <= 72 ? oneLine : `${open}\n  ${items.join(',\n  ')}\n${close}`;
 }
 
-function inspectObject(value: object, depth: number, seen: Set<object>): string {
+function objectText(value: object, depth: number, seen: Set<object>): string {
   if (seen.has(value)) return '[Circular *1]';
   if (value instanceof Error) return value.stack ?? String(value);
   if (depth > MAX_DEPTH) return Array.isArray(value) ? '[Array]' : '[Object]';
   seen.add(value);
   try {
-    const inner = (item: unknown): string => inspect(item, depth + 1, seen, true);
+    const inner = (item: unknown): string => valueText(item, depth + 1, seen, true);
     if (Array.isArray(value)) return listText(value.map(inner), '[', ']');
     if (value instanceof Map)
       return `Map(${value.size}) ${listText(
@@ -45,7 +45,7 @@ function inspectObject(value: object, depth: number, seen: Set<object>): string 
   }
 }
 
-export function inspect(value: unknown, depth = 0, seen = new Set<object>(), nested = false): string {
+export function valueText(value: unknown, depth = 0, seen = new Set<object>(), nested = false): string {
   switch (typeof value) {
     case 'string':
       return nested ? quoted(value) : value;
@@ -64,7 +64,7 @@ export function inspect(value: unknown, depth = 0, seen = new Set<object>(), nes
           ? `[Function: ${value.name}]`
           : '[Function (anonymous)]';
     case 'object':
-      return value === null ? 'null' : inspectObject(value, depth, seen);
+      return value === null ? 'null' : objectText(value, depth, seen);
     default:
       return String(value);
   }
@@ -81,13 +81,13 @@ export function formatLog(args: readonly unknown[]): string {
       if (rest.length === 0) return whole;
       const [item] = rest;
       rest = rest.slice(1);
-      if (letter === 's') return typeof item === 'string' ? item : inspect(item, 1, new Set(), true);
+      if (letter === 's') return typeof item === 'string' ? item : valueText(item, 1, new Set(), true);
       if (letter === 'd' || letter === 'i')
         return numberText(letter === 'i' ? Math.trunc(Number(item)) : Number(item));
       if (letter === 'f') return numberText(Number(item));
       if (letter === 'j') return JSON.stringify(item);
-      return inspect(item, 0, new Set(), true);
+      return valueText(item, 0, new Set(), true);
     });
-  } else head = inspect(args[0]);
-  return [head, ...rest.map((item) => inspect(item))].join(' ');
+  } else head = valueText(args[0]);
+  return [head, ...rest.map((item) => valueText(item))].join(' ');
 }
