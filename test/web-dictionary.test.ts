@@ -3,7 +3,7 @@
 // the two ways of closing and the try-it button.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LIBRARY } from '../src/core/dictionary/index.ts';
-import { type DictItem, filterDict, matchDict, realCodeOf, usableFormats } from '../web/app/dict-items.ts';
+import { type CuratedItem, filterDict, matchDict, realCodeOf, usableFormats } from '../web/app/dict-items.ts';
 import { CODE_ITEMS } from '../web/app/dict-patterns.ts';
 import { clearHistoryMarker, hideAllModals } from '../web/app/overlays.ts';
 import { byIdIn, type FakePlatform, shellOnFakePlatform, typeInEditor } from './web-support.ts';
@@ -47,7 +47,7 @@ afterEach(() => {
 
 const pattern = CODE_ITEMS[3];
 const printTerm = () =>
-  filterDict('').find((item) => item.type === '术语' && item.id === 'print') as DictItem;
+  filterDict('').find((item) => item.type === '术语' && item.id === 'print') as CuratedItem;
 
 describe('matching', () => {
   it.each([
@@ -59,13 +59,13 @@ describe('matching', () => {
     ['a term by a synonym it does not otherwise contain', 'print', '展示', false],
     ['anything by the empty query', pattern, '', true],
   ])('%s', (_, item, q, expected) => {
-    const subject = item === 'print' ? printTerm() : (item as DictItem);
+    const subject = item === 'print' ? printTerm() : (item as CuratedItem);
     expect(matchDict(subject, q)).toBe(expected);
   });
 
   it('lower-cases the query against English but compares keywords as written', () => {
     expect(filterDict('PRINT').some((item) => item.type === '术语' && item.id === 'print')).toBe(true);
-    const capitalKeyword = { ...printTerm(), 关键词: ['Echo'], 英文: '' } as DictItem;
+    const capitalKeyword = { ...printTerm(), 关键词: ['Echo'], 英文: '' } as CuratedItem;
     expect(matchDict(capitalKeyword, 'echo')).toBe(false);
   });
 

@@ -24,7 +24,9 @@ export interface GlossRow {
   英文: string;
 }
 
-export type DictItem = PatternItem | TermItem | GlossRow;
+/** The fixed list's items; glossary rows join them only as search results. */
+export type CuratedItem = PatternItem | TermItem;
+export type DictItem = CuratedItem | GlossRow;
 
 /** The targets a term card checks its example against, in the order their labels are listed. */
 const LANG_CANDIDATES = [
@@ -72,7 +74,7 @@ function termItem(intent: Intent): TermItem {
 // The term items cost three builds each, so they are made in idle slices after the first screen;
 // opening the browser finishes whatever is left at once.
 const termItems: TermItem[] = [];
-let dictItems: readonly DictItem[] | undefined;
+let dictItems: readonly CuratedItem[] | undefined;
 
 /** Makes the term items of the next `count` intents; true once every intent has its item. */
 export function prepareTermItems(count = LIBRARY.length): boolean {
@@ -82,7 +84,7 @@ export function prepareTermItems(count = LIBRARY.length): boolean {
 }
 
 /** The fixed list: the sentence patterns, then one term per intent in library order. */
-export function allDictItems(): readonly DictItem[] {
+export function allDictItems(): readonly CuratedItem[] {
   if (!dictItems) {
     prepareTermItems();
     dictItems = [...CODE_ITEMS, ...termItems];
@@ -93,15 +95,13 @@ export function allDictItems(): readonly DictItem[] {
 const lower = (text: string | undefined): string => (text ?? '').toLowerCase();
 
 /** Whether a pattern or term matches `q`, which is already trimmed and lower-cased. */
-export function matchDict(item: DictItem, q: string): boolean {
+export function matchDict(item: CuratedItem, q: string): boolean {
   if (q === '') return true;
   switch (item.type) {
     case '句式':
       return lower(item.名).includes(q) || lower(item.中文).includes(q) || lower(item.说明).includes(q);
     case '术语':
       return `${item.译名} ${item.关键词.join(' ')} ${lower(item.英文)}`.includes(q);
-    case '词条':
-      return lower(item.中文).includes(q) || lower(item.英文).includes(q);
   }
 }
 
