@@ -5,6 +5,7 @@ import { someNode } from '../expr-render/index.ts';
 import { decimalText } from '../expr-render/targets.ts';
 import { isNameToEnd } from '../semantics/chars.ts';
 import type { Expr, ExprNode, Stmt } from '../types.ts';
+import { blocksBelow } from './stmt-blocks.ts';
 
 /** `none`: nothing known yet (a name still being worked out); `any`: could be anything. */
 export type Kind = 'int' | 'dec' | 'str' | 'bool' | 'list' | 'null' | 'any' | 'none';
@@ -79,7 +80,7 @@ function callArgs(body: readonly Stmt[], args: Map<string, Expr[]> = new Map()):
   for (const stmt of Array.isArray(body) ? body : []) {
     if (!stmt || typeof stmt !== 'object') continue;
     argsIn(stmt, args);
-    for (const block of blocksOf(stmt)) callArgs(block, args);
+    for (const block of blocksBelow(stmt)) callArgs(block, args);
   }
   return args;
 }
@@ -91,17 +92,6 @@ function argsIn(stmt: Stmt, args: Map<string, Expr[]>): void {
         for (const [index, arg] of node.args.entries()) push(args, `${node.name}#${index}`, arg);
       return false;
     });
-}
-
-/** The blocks of a statement: its body, and an if's else-if and else blocks. */
-function blocksOf(stmt: Stmt): Stmt[][] {
-  const blocks: Stmt[][] = [];
-  if ('body' in stmt && Array.isArray(stmt.body)) blocks.push(stmt.body);
-  if (stmt.type === 'if') {
-    for (const entry of stmt.elseIfs ?? []) blocks.push(entry.body);
-    if (stmt.elseBody) blocks.push(stmt.elseBody.body);
-  }
-  return blocks;
 }
 
 function collect(body: readonly Stmt[], sources: Sources): void {
@@ -141,7 +131,7 @@ function collect(body: readonly Stmt[], sources: Sources): void {
           push(sources.params, name, `${stmt.name}#${index}`);
         break;
     }
-    for (const block of blocksOf(stmt)) collect(block, sources);
+    for (const block of blocksBelow(stmt)) collect(block, sources);
   }
 }
 

@@ -7,6 +7,7 @@
 
 import { formatName, JS_KEY, someNode } from '../expr-render/index.ts';
 import type { Expr, Stmt } from '../types.ts';
+import { scopeBlocks } from './stmt-blocks.ts';
 
 export interface ScopePlan {
   /** Names declared by one line at the top of the scope. */
@@ -147,31 +148,8 @@ function deepReads(stmts: readonly Stmt[], into: (name: string) => void): void {
   for (const stmt of stmts) {
     if (!stmt || typeof stmt !== 'object') continue;
     ownReads(stmt, into);
-    for (const block of blocksOf(stmt)) deepReads(block, into);
+    for (const block of scopeBlocks(stmt)) deepReads(block, into);
     if (stmt.type === 'def' || stmt.type === 'class') deepReads(stmt.body ?? [], into);
-  }
-}
-
-/** Shared by every statement without blocks, so that asking allocates nothing; callers only read it. */
-const NO_BLOCKS: readonly Stmt[][] = [];
-
-/** The blocks that belong to the same scope as the statement. */
-export function blocksOf(stmt: Stmt): readonly Stmt[][] {
-  switch (stmt.type) {
-    case 'if': {
-      const blocks: Stmt[][] = [];
-      if (Array.isArray(stmt.body)) blocks.push(stmt.body);
-      for (const entry of stmt.elseIfs ?? []) if (Array.isArray(entry.body)) blocks.push(entry.body);
-      if (Array.isArray(stmt.elseBody?.body)) blocks.push(stmt.elseBody.body);
-      return blocks;
-    }
-    case 'while':
-    case 'forRange':
-    case 'forIn':
-    case 'loopTimes':
-      return Array.isArray(stmt.body) ? [stmt.body] : NO_BLOCKS;
-    default:
-      return NO_BLOCKS;
   }
 }
 
@@ -212,7 +190,7 @@ function survey(stmts: readonly Stmt[], top: boolean, loopVars: readonly string[
         continue;
       }
     }
-    for (const block of blocksOf(stmt)) survey(block, false, loopVars, s);
+    for (const block of scopeBlocks(stmt)) survey(block, false, loopVars, s);
   }
 }
 

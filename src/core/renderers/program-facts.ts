@@ -22,6 +22,7 @@ import {
   type ValueKind,
 } from '../expr-render/index.ts';
 import type { Expr, ExprNode, Stmt, StmtOf } from '../types.ts';
+import { blocksBelow } from './stmt-blocks.ts';
 
 /** Where one of a name's values comes from. */
 type Source = { expr: Expr } | { kind: ValueKind } | { itemsOf: string };
@@ -377,26 +378,6 @@ export function surveyProgram(body: readonly Stmt[], lang: LangRef): SurveyedPro
     return { kinds: kindsOf(eq), renamed, classes: eq.classes, helpers, names: eq.names };
   } catch {
     return { helpers, names: eq.names, classes: eq.classes, renamed: new Set() };
-  }
-}
-
-function blocksBelow(stmt: Stmt): readonly Stmt[][] {
-  switch (stmt.type) {
-    case 'if':
-      return [
-        stmt.body,
-        ...(stmt.elseIfs ?? []).map((entry) => entry?.body ?? []),
-        stmt.elseBody?.body ?? [],
-      ];
-    case 'while':
-    case 'forRange':
-    case 'forIn':
-    case 'loopTimes':
-    case 'def':
-    case 'class':
-      return [stmt.body ?? []];
-    default:
-      return [];
   }
 }
 
