@@ -5,7 +5,7 @@ import { someNode } from '../expr-render/index.ts';
 import { decimalText } from '../expr-render/targets.ts';
 import { isNameToEnd } from '../semantics/chars.ts';
 import type { Expr, ExprNode, Stmt } from '../types.ts';
-import { blocksBelow } from './stmt-blocks.ts';
+import { blocksBelow, forEachOwnExpr } from './stmt-parts.ts';
 
 /** `none`: nothing known yet (a name still being worked out); `any`: could be anything. */
 export type Kind = 'int' | 'dec' | 'str' | 'bool' | 'list' | 'null' | 'any' | 'none';
@@ -61,17 +61,14 @@ const fix = (map: Map<string, Kind>, key: string, kind: Kind): void =>
 export const paramNames = (params: readonly string[] | undefined): string[] =>
   (Array.isArray(params) ? params : []).flatMap((p) => String(p).split(/\s+/)).filter((p) => p !== '');
 
-const EXPR_FIELDS = ['cond', 'value', 'expr', 'start', 'end', 'path', 'cmd'] as const;
+const pushExpr = (node: Expr, found: Expr[]): void => {
+  found.push(node);
+};
 
 /** Every expression a statement holds directly (its blocks' statements hold their own). */
 export function exprsOf(stmt: Stmt): Expr[] {
   const found: Expr[] = [];
-  const fields = stmt as unknown as Record<string, unknown>;
-  for (const field of EXPR_FIELDS) {
-    const value = fields[field];
-    if (typeof value === 'object' && value !== null) found.push(value as ExprNode);
-  }
-  if (stmt.type === 'if') for (const entry of stmt.elseIfs ?? []) found.push(entry.cond);
+  forEachOwnExpr(stmt, pushExpr, found);
   return found;
 }
 

@@ -7,7 +7,7 @@
 
 import { formatName, JS_KEY, someNode } from '../expr-render/index.ts';
 import type { Expr, Stmt } from '../types.ts';
-import { scopeBlocks } from './stmt-blocks.ts';
+import { forEachOwnExpr, scopeBlocks } from './stmt-parts.ts';
 
 export interface ScopePlan {
   /** Names declared by one line at the top of the scope. */
@@ -78,66 +78,9 @@ function readsOf(node: Expr, into: (name: string) => void): void {
   });
 }
 
-/** The fields in which a statement keeps the expressions it reads. */
-const EXPR_FIELDS = ['cond', 'expr', 'value', 'path', 'cmd', 'start', 'end'] as const;
-type ExprField = (typeof EXPR_FIELDS)[number];
-
-/**
- * The expression fields each statement type has; a type missing here (a tree not made by the parser)
- * is searched for all of them. Reading only its own fields spares each statement a row of failed lookups.
- */
-const EXPR_FIELDS_OF: ReadonlyMap<string, readonly ExprField[]> = new Map(
-  Object.entries({
-    comment: [],
-    def: [],
-    class: [],
-    return: ['expr'],
-    input: [],
-    wait: [],
-    loopTimes: [],
-    import: [],
-    if: ['cond'],
-    elseIf: ['cond'],
-    else: [],
-    while: ['cond'],
-    forRange: ['start', 'end'],
-    forIn: [],
-    break: [],
-    continue: [],
-    print: ['expr'],
-    exit: [],
-    clear: [],
-    listAppend: ['value'],
-    listRemove: ['value'],
-    fileRead: ['path'],
-    fileReadLines: ['path'],
-    fileWrite: ['value', 'path'],
-    fileAppend: ['value', 'path'],
-    delFile: ['path'],
-    mkdir: ['path'],
-    runCmd: ['cmd'],
-    assign: ['value'],
-    incr: [],
-    decr: [],
-    manifest_package: [],
-    manifest_appname: [],
-    manifest_permission: [],
-    manifest_activity: [],
-    unknown: [],
-  } satisfies Record<string, readonly ExprField[]>),
-);
-
 /** The expressions and list names a statement reads itself (its blocks aside). */
 function ownReads(stmt: Stmt, into: (name: string) => void): void {
-  const record = stmt as unknown as Record<string, unknown>;
-  const fields = EXPR_FIELDS_OF.get(stmt.type) ?? EXPR_FIELDS;
-  for (const field of fields) {
-    // A plain load, not `in`: statements come in many shapes, and `in` on them is slow; a missing field reads nothing.
-    const node = record[field];
-    if (node !== undefined) readsOf(node as Expr, into);
-  }
-  // The conditions of the else-if branches are evaluated where the if itself stands.
-  if (stmt.type === 'if') for (const entry of stmt.elseIfs ?? []) readsOf(entry?.cond, into);
+  forEachOwnExpr(stmt, readsOf, into);
   if (stmt.type === 'forIn' || stmt.type === 'listAppend' || stmt.type === 'listRemove')
     into(jsName(stmt.list));
   if (stmt.type === 'incr' || stmt.type === 'decr') into(jsName(stmt.var));

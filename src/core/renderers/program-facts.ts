@@ -22,7 +22,7 @@ import {
   type ValueKind,
 } from '../expr-render/index.ts';
 import type { Expr, ExprNode, Stmt, StmtOf } from '../types.ts';
-import { blocksBelow } from './stmt-blocks.ts';
+import { blocksBelow } from './stmt-parts.ts';
 
 /** Where one of a name's values comes from. */
 type Source = { expr: Expr } | { kind: ValueKind } | { itemsOf: string };
