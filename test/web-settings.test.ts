@@ -158,7 +158,7 @@ describe('start-up', () => {
 
   it('applies the stored default, rebuilding the empty editor', async () => {
     platform.store.set('tlvx_default_fmt', 'js');
-    byIdIn<HTMLTextAreaElement>('preview').value = 'untouched';
+    byIdIn<HTMLTextAreaElement>('preview').defaultValue = 'untouched';
     await startUp();
     expect(selector().value).toBe('js');
     expect(byIdIn<HTMLTextAreaElement>('preview').value).toBe(
@@ -169,7 +169,7 @@ describe('start-up', () => {
 
   it('does not rebuild when the stored default is already selected', async () => {
     platform.store.set('tlvx_default_fmt', 'py');
-    byIdIn<HTMLTextAreaElement>('preview').value = 'untouched';
+    byIdIn<HTMLTextAreaElement>('preview').defaultValue = 'untouched';
     await startUp();
     expect(byIdIn<HTMLTextAreaElement>('preview').value).toBe('untouched');
   });

@@ -77,6 +77,25 @@ function scheduleDraw(): void {
   });
 }
 
+interface Metrics {
+  height: number;
+  top: number;
+}
+
+/** The view's height and scroll position as its own scroll and resize events last saw them. Read from the
+ * element during a keystroke they would force a layout of the whole page, the editor's thousands of lines
+ * with it, before the frame that lays it out anyway. */
+let metrics: Metrics | undefined;
+
+function measure(box: HTMLElement): Metrics {
+  return { height: box.clientHeight, top: box.scrollTop };
+}
+
+function remeasure(): void {
+  metrics = measure(view());
+  scheduleDraw();
+}
+
 /** Draws the lines now in view; a hidden view draws nothing and catches up when it is shown. */
 function draw(): void {
   if (resting) return;
@@ -85,11 +104,12 @@ function draw(): void {
   const pre = sizer?.firstElementChild as HTMLElement | null;
   if (!sizer || !pre) return;
   const { lines } = shown;
-  sizer.style.height = `${lines.length * LINE_PX + 2 * PAD_PX}px`;
-  const height = box.clientHeight;
+  const sizerHeight = `${lines.length * LINE_PX + 2 * PAD_PX}px`;
+  if (sizer.style.height !== sizerHeight) sizer.style.height = sizerHeight;
+  const { height, top } = metrics ?? measure(box);
   if (height === 0 && lines.length > OVERSCAN * 2) return;
-  const first = Math.max(0, Math.floor((box.scrollTop - PAD_PX) / LINE_PX) - OVERSCAN);
-  const last = Math.min(lines.length, Math.ceil((box.scrollTop + height) / LINE_PX) + OVERSCAN);
+  const first = Math.max(0, Math.floor((top - PAD_PX) / LINE_PX) - OVERSCAN);
+  const last = Math.min(lines.length, Math.ceil((top + height) / LINE_PX) + OVERSCAN);
   pre.style.top = `${PAD_PX + first * LINE_PX}px`;
   drawLines(pre, first, last);
 }
@@ -177,6 +197,11 @@ export function bindCodeView(): void {
   const box = view();
   showCodeText(byId<HTMLTextAreaElement>('preview').value);
   box.style.setProperty('--code-line', `${LINE_PX}px`);
-  box.addEventListener('scroll', scheduleDraw, { passive: true });
-  if (typeof ResizeObserver === 'function') new ResizeObserver(scheduleDraw).observe(box);
+  // Without resize events the view's size is never known ahead, and each draw measures it.
+  if (typeof ResizeObserver !== 'function') {
+    box.addEventListener('scroll', scheduleDraw, { passive: true });
+    return;
+  }
+  box.addEventListener('scroll', remeasure, { passive: true });
+  new ResizeObserver(remeasure).observe(box);
 }

@@ -6,7 +6,9 @@ import { JS_KEY, type LangRef, PYTHON_KEY } from './lang.ts';
 import { boundName, forcedName, hidesGenerated, JS_NAMES, type NameRules, PY_NAMES } from './names.ts';
 import type { Level } from './precedence.ts';
 import { codeAt, convertOp as convertWith, formOf, type Rendered, renderNode, rowOf } from './render.ts';
-import { langKeyOf, type ProgramFacts, targetOf, targetWith } from './targets.ts';
+import { keptCode } from './kept.ts';
+import { langKeyOf, type ProgramFacts, type Target, targetOf, targetWith } from './targets.ts';
+import { someCall, someNode } from './walk.ts';
 
 export { CN_CALL, CN_PY_IMPORT } from './call-table.ts';
 export type { CallForm, CallRow } from './call-table.ts';
@@ -19,7 +21,7 @@ export type { KindFacts, ValueKind } from './kinds.ts';
 export { binaryKind, callKind, isWhole, joinKinds, numberKind, unaryKind } from './kinds.ts';
 export { HELPER_NAMES } from './call-table.ts';
 export type { ProgramFacts } from './targets.ts';
-export { canonicalCallName };
+export { canonicalCallName, someCall, someNode };
 
 const isNode = (node: unknown): boolean => typeof node === 'object' && node !== null;
 
@@ -33,14 +35,7 @@ export function formatExpr(node: Expr, lang: LangRef, facts?: ProgramFacts): str
 
 /** The text of an expression that must hold together at `level` (parenthesised when it binds more loosely). */
 export function formatExprAt(node: Expr, lang: LangRef, level: Level, facts?: ProgramFacts): string {
-  if (!isNode(node)) return '';
-  try {
-    const target = facts ? targetWith(lang, facts) : targetOf(lang);
-    const rendered = renderNode(node as ExprNode, target);
-    return rendered ? codeAt(rendered, level, target) : '';
-  } catch {
-    return ''; // an expression nested beyond the stack; nothing sensible can be written for it
-  }
+  return renderExpr(node, lang, facts, level)?.code ?? '';
 }
 
 /** The code of an expression together with the kind of value it gives; none for a missing node. */
@@ -51,11 +46,16 @@ export function renderExpr(
   level: Level = 'or',
 ): Rendered | undefined {
   if (!isNode(node)) return undefined;
+  const write = (): Rendered | undefined =>
+    writeExpr(node, facts ? targetWith(lang, facts) : targetOf(lang), level);
+  return facts && Object.isFrozen(node) ? keptCode(node, targetOf(lang), level, facts, write) : write();
+}
+
+function writeExpr(node: Expr, target: Target, level: Level): Rendered | undefined {
   try {
-    const target = facts ? targetWith(lang, facts) : targetOf(lang);
     const rendered = renderNode(node as ExprNode, target);
     if (!rendered) return undefined;
-    return { ...rendered, code: codeAt(rendered, level, target) };
+    return Object.freeze({ ...rendered, code: codeAt(rendered, level, target) });
   } catch {
     return undefined; // an expression nested beyond the stack; nothing sensible can be written for it
   }
@@ -72,46 +72,6 @@ export function convertOp(op: string, lang: LangRef): string {
 export function hasCallImpl(name: string, lang: LangRef): boolean {
   const row = rowOf(name);
   return row !== undefined && formOf(row, langKeyOf(lang)) !== undefined;
-}
-
-/**
- * Whether some node of the expression (itself, operands, arguments, items, dict values) satisfies `test`.
- * A work list, not recursion, so that no depth of nesting overflows the stack.
- */
-export function someNode(node: Expr, test: (node: ExprNode) => boolean): boolean {
-  const pending: unknown[] = [node];
-  while (pending.length > 0) {
-    const current = pending.pop() as Record<string, unknown> | null;
-    if (!current || typeof current !== 'object') continue;
-    if (test(current as ExprNode)) return true;
-    switch (current.type) {
-      case 'call':
-        pushAll(pending, current.args);
-        break;
-      case 'bin':
-        pending.push(current.right, current.left);
-        break;
-      case 'unary':
-        pending.push(current.operand);
-        break;
-      case 'list':
-        pushAll(pending, current.items);
-        break;
-      case 'dict':
-        if (Array.isArray(current.entries)) for (const entry of current.entries) pending.push(entry?.val);
-        break;
-    }
-  }
-  return false;
-}
-
-/** Whether some call inside the expression satisfies `test`. */
-export const someCall = (node: Expr, test: (name: string) => boolean): boolean =>
-  someNode(node, (current) => current.type === 'call' && test(String(current.name ?? '')));
-
-// One push per item: spreading a list of many thousand items into push() overflows the call stack.
-function pushAll(pending: unknown[], items: unknown): void {
-  if (Array.isArray(items)) for (let i = items.length - 1; i >= 0; i--) pending.push(items[i]);
 }
 
 /** Whether the expression calls an expression function that the target has no form for. */

@@ -96,7 +96,33 @@ export function readSourceLine(text: string, number: number): SourceLine | undef
   // Trimming also removes the leading blanks and tabs that make the indentation.
   const raw = text.trim();
   if (raw === '') return undefined;
-  return { number, indent: countIndent(text), raw, node: parseLine(raw) };
+  return { number, indent: countIndent(text), raw, node: parsedLine(raw) };
+}
+
+/**
+ * Each distinct line's parse, kept between builds: a keystroke changes one line of a program that is
+ * built whole, so every other line is read from here. The kept statements are frozen through and through
+ * and never enter a tree: the tree takes a copy of the statement itself (the program parser gives it a
+ * body, or turns a printed name into text), while its expressions are shared by every build.
+ */
+const PARSED = new Map<string, Stmt>();
+/** Past this many distinct lines the memory goes back: typing for hours never grows it without end. */
+const PARSED_LIMIT = 50_000;
+
+function parsedLine(raw: string): Stmt {
+  let kept = PARSED.get(raw);
+  if (kept === undefined) {
+    kept = deepFreeze(parseLine(raw));
+    if (PARSED.size >= PARSED_LIMIT) PARSED.clear();
+    PARSED.set(raw, kept);
+  }
+  return opensBlock(kept) ? { ...kept, body: [] } : { ...kept };
+}
+
+function deepFreeze<T>(value: T): T {
+  if (value === null || typeof value !== 'object' || Object.isFrozen(value)) return value;
+  for (const inner of Object.values(value)) deepFreeze(inner);
+  return Object.freeze(value);
 }
 
 /** Names the program defines anywhere; the order of lines does not matter. */
