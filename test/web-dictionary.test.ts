@@ -6,6 +6,7 @@ import { LIBRARY } from '../src/core/dictionary/index.ts';
 import { type CuratedItem, filterDict, matchDict, realCodeOf, usableFormats } from '../web/app/dict-items.ts';
 import { CODE_ITEMS } from '../web/app/dict-patterns.ts';
 import { clearHistoryMarker, hideAllModals } from '../web/app/overlays.ts';
+import { flushPreview } from '../web/app/preview.ts';
 import { byIdIn, type FakePlatform, shellOnFakePlatform, typeInEditor } from './web-support.ts';
 
 let platform: FakePlatform;
@@ -167,6 +168,7 @@ describe('the browser', () => {
     byIdIn('btnInfo').click();
     byIdIn('dictList').querySelector<HTMLButtonElement>('.dict-try')?.click();
     expect(byIdIn<HTMLTextAreaElement>('zhCode').value).toBe('打印 "先有的"\n打印 "你好，世界"');
+    flushPreview();
     expect(byIdIn<HTMLTextAreaElement>('preview').value).toContain('你好，世界');
     expect(modal().hidden).toBe(true);
   });

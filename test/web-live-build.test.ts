@@ -4,12 +4,16 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { build } from '../src/core/engine.ts';
 import { currentFileInfo } from '../web/app/live-build.ts';
 import { clearHistoryMarker, hideAllModals } from '../web/app/overlays.ts';
+import { flushPreview } from '../web/app/preview.ts';
 import { state } from '../web/app/state.ts';
 import { byIdIn, type FakePlatform, shellOnFakePlatform, typeInEditor } from './web-support.ts';
 
 let platform: FakePlatform;
 const editor = () => byIdIn<HTMLTextAreaElement>('zhCode');
-const preview = () => byIdIn<HTMLTextAreaElement>('preview').value;
+const preview = () => {
+  flushPreview();
+  return byIdIn<HTMLTextAreaElement>('preview').value;
+};
 const selector = () => byIdIn<HTMLSelectElement>('fmtSel');
 const save = () => byIdIn<HTMLButtonElement>('btnSave');
 const issueTexts = () => Array.from(byIdIn('issuesList').children).map((node) => node.textContent);
@@ -56,6 +60,16 @@ describe('live build', () => {
     expect(byIdIn('verifyList').querySelectorAll('.verify-row').length).toBe(2);
     expect(issueTexts()).toEqual(['暂无提示，生成结果干净。']);
     expect([save().disabled, byIdIn('candModal').hidden]).toEqual([false, true]);
+  });
+
+  it('writes the preview just after the frame, marked as waiting until then, the latest build only', async () => {
+    const area = byIdIn<HTMLTextAreaElement>('preview');
+    typeInEditor('打印 1');
+    typeInEditor('打印 2');
+    expect(area.hasAttribute('data-pending')).toBe(true);
+    expect(area.value).not.toContain('print(2)');
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    expect([area.hasAttribute('data-pending'), area.value]).toEqual([false, 'print(2)\n']);
   });
 
   it('appends the error notice to the code and still enables Save', () => {

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { APP_INFO } from '../web/app/app-info.ts';
 import { startUp } from '../web/app/main.ts';
 import { clearHistoryMarker, hideAllModals } from '../web/app/overlays.ts';
+import { flushPreview } from '../web/app/preview.ts';
 import { getDefaultFmt } from '../web/app/settings.ts';
 import { byIdIn, type FakePlatform, shellOnFakePlatform, typeInEditor } from './web-support.ts';
 
@@ -158,9 +159,11 @@ describe('start-up', () => {
 
   it('applies the stored default, rebuilding the empty editor', async () => {
     platform.store.set('tlvx_default_fmt', 'js');
+    flushPreview(); // an earlier test's build
     byIdIn<HTMLTextAreaElement>('preview').defaultValue = 'untouched';
     await startUp();
     expect(selector().value).toBe('js');
+    flushPreview();
     expect(byIdIn<HTMLTextAreaElement>('preview').value).toBe(
       '请输入中文后，将自动按目标格式生成代码（未选文件时默认 Python .py，可用上方格式选择器切换）。',
     );
@@ -169,8 +172,10 @@ describe('start-up', () => {
 
   it('does not rebuild when the stored default is already selected', async () => {
     platform.store.set('tlvx_default_fmt', 'py');
+    flushPreview(); // an earlier test's build
     byIdIn<HTMLTextAreaElement>('preview').defaultValue = 'untouched';
     await startUp();
+    flushPreview();
     expect(byIdIn<HTMLTextAreaElement>('preview').value).toBe('untouched');
   });
 });

@@ -86,7 +86,7 @@ export function lineMap(formatId: string, chineseSource: string, generatedCode: 
   const renderer = MAPPED_FORMATS.has(formatId) ? get(formatId) : undefined;
   if (!renderer) return undefined;
   const corrected = correctSource(String(chineseSource ?? ''));
-  const { root } = parseSourceLines(corrected.lines);
+  const { root } = parseSourceLines(corrected.lines, undefined, false);
   const markedRoot: ProgramRoot = {
     type: 'program',
     body: markBlock(root.body, lineFinder(corrected.lines)),

@@ -59,7 +59,13 @@ export async function typeProgram(page: Page, text: string): Promise<void> {
 export const textOf = (page: Page, selector: string): Promise<string> =>
   page.locator(selector).evaluate((node) => node.textContent ?? '');
 
-export const previewText = (page: Page): Promise<string> => page.locator('#preview').inputValue();
+/** The preview's text once the latest edit's code is in it (it is written just after that edit's frame). */
+export async function previewText(page: Page): Promise<string> {
+  await page.waitForFunction(
+    () => document.getElementById('preview')?.hasAttribute('data-pending') === false,
+  );
+  return page.locator('#preview').inputValue();
+}
 
 export const isHidden = (page: Page, id: string): Promise<boolean> =>
   page.evaluate((target) => document.getElementById(target)?.hidden !== false, id);

@@ -1,7 +1,7 @@
 // Picking files in a real browser: code comes back as Chinese, and nothing from a file becomes markup.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, textOf, useBrowser } from './browser.ts';
+import { openApp, previewText, textOf, useBrowser } from './browser.ts';
 
 const browser = useBrowser();
 
@@ -73,7 +73,7 @@ describe('picking a file', () => {
     await page.locator('#zhCode').fill(`打印 "${markup}"\n${markup}`);
     expect(await textOf(page, '#verifyList')).toContain(`打印 "${markup}"`);
     expect(await textOf(page, '#issuesList')).toContain(`未能识别「${markup}」`);
-    expect(await page.locator('#preview').inputValue()).toContain(markup);
+    expect(await previewText(page)).toContain(markup);
     const panels = ['#fileInfo', '#verifyList', '#issuesList', '#candList', '#formatBadge'];
     for (const panel of panels) expect(await page.locator(`${panel} :is(img, script, b)`).count()).toBe(0);
     expect(dialogs).toEqual([]);

@@ -8,6 +8,7 @@ import { byId, editor, formatSelector } from './dom.ts';
 import { showFormatChoice } from './format-choice.ts';
 import { selectorFileName } from '../../src/core/selector-files.ts';
 import { showIssues } from './issues-view.ts';
+import { showPreview } from './preview.ts';
 import { state } from './state.ts';
 import { TEXT } from './texts.ts';
 import { renderVerify } from './verify-view.ts';
@@ -21,21 +22,14 @@ function hasErrors(result: BuildResult | undefined): boolean {
   return result?.issues?.some((issue) => issue.level === 'error') ?? false;
 }
 
-/** The text goes in as the area's own content, never through `value`: setting `value` on a long program
- * cost ten times as much (6 ms at 5,000 lines), and an area never typed into shows its content as its value. */
-function showPreview(preview: HTMLTextAreaElement, text: string): void {
-  preview.defaultValue = text;
-}
-
 export function runBuild(): void {
   const source = editor().value;
   const save = byId<HTMLButtonElement>('btnSave');
-  const preview = byId<HTMLTextAreaElement>('preview');
   const badge = byId('formatBadge');
 
   showFormatChoice();
   if (source.trim() === '') {
-    showPreview(preview, TEXT.emptyInput);
+    showPreview(TEXT.emptyInput);
     showCodeText(TEXT.emptyInput);
     showIssues([]);
     state.result = undefined;
@@ -53,7 +47,7 @@ export function runBuild(): void {
   badge.textContent = TEXT.badgePrefix + result.format.中文名;
   badge.hidden = false;
   const notice = hasErrors(result) ? TEXT.errorNotice : undefined;
-  showPreview(preview, notice ? `${result.generatedCode}\n\n${notice}` : result.generatedCode);
+  showPreview(notice ? `${result.generatedCode}\n\n${notice}` : result.generatedCode);
   showCode(result.generatedCode, result.format.id, notice);
 
   showIssues(result.issues);

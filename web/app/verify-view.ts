@@ -10,6 +10,8 @@ const IDEOGRAPHIC_SPACE = '\u3000';
 /** Everything a row shows is compared field by field: a key joined from the fields would cost a new
  * text per row and keystroke, 5,000 of them on a long program. */
 function sameRow(a: VerificationRow, b: VerificationRow): boolean {
+  // The engine hands the same row again for a statement the keystroke did not touch.
+  if (a === b) return true;
   return a.depth === b.depth && a.意图 === b.意图 && a.标准中文 === b.标准中文 && a.你输入 === b.你输入;
 }
 

@@ -43,9 +43,32 @@ export function collectVerification(
   depth?: number,
 ): VerificationRow[] {
   const rows = Array.isArray(arr) ? arr : [];
+  const base = typeof depth === 'number' ? depth : 0;
+  const body = root?.body;
+  if (!Array.isArray(body)) return rows;
+  for (const stmt of body) {
+    if (!stmt || typeof stmt !== 'object') continue;
+    if (base !== 0 || !Object.isFrozen(stmt)) {
+      rowsBelow(stmt, base, rows);
+      continue;
+    }
+    // A statement kept from an earlier build says what it said then: its rows are the same rows.
+    let kept = KEPT_ROWS.get(stmt);
+    if (!kept) {
+      kept = rowsBelow(stmt, 0, []).map((row) => Object.freeze(row));
+      KEPT_ROWS.set(stmt, kept);
+    }
+    for (const row of kept) rows.push(row);
+  }
+  return rows;
+}
+
+const KEPT_ROWS = new WeakMap<object, readonly VerificationRow[]>();
+
+/** The rows of one statement and everything below it. */
+function rowsBelow(stmt: Explainable, depth: number, rows: VerificationRow[]): VerificationRow[] {
   // An explicit stack: a deeply indented program must not exhaust the call stack.
-  const pending: Visit[] = [];
-  pushVisits(pending, root?.body, typeof depth === 'number' ? depth : 0);
+  const pending: Visit[] = [{ node: stmt, depth }];
   for (let visit = pending.pop(); visit; visit = pending.pop()) {
     rows.push(rowOf(visit));
     pushChildren(pending, visit);

@@ -27,7 +27,7 @@ const KEPT_PER_EXPRESSION = 4;
 /** Each name the expression reads or calls, once. */
 const NAMES_IN = new WeakMap<object, readonly string[]>();
 
-function namesIn(node: Expr): readonly string[] {
+export function namesIn(node: Expr): readonly string[] {
   let names = NAMES_IN.get(node as object);
   if (names === undefined) {
     const found = new Set<string>();
@@ -61,7 +61,7 @@ function factOf(facts: ProgramFacts, name: string, which: number): unknown {
   }
 }
 
-function factsSeen(facts: ProgramFacts, names: readonly string[]): unknown[] {
+export function factsSeen(facts: ProgramFacts, names: readonly string[]): unknown[] {
   const seen: unknown[] = [facts.kinds !== undefined];
   for (const name of names)
     for (let which = 0; which < FACTS_PER_NAME; which++) seen.push(factOf(facts, name, which));
@@ -69,7 +69,7 @@ function factsSeen(facts: ProgramFacts, names: readonly string[]): unknown[] {
 }
 
 /** Whether the facts say of every name what they said when the code was written. */
-function sameFacts(facts: ProgramFacts, names: readonly string[], seen: readonly unknown[]): boolean {
+export function sameFacts(facts: ProgramFacts, names: readonly string[], seen: readonly unknown[]): boolean {
   if (seen[0] !== (facts.kinds !== undefined)) return false;
   let at = 1;
   for (const name of names)

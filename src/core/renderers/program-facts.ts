@@ -170,6 +170,65 @@ function survey(eq: Equations, body: readonly Stmt[], inClass: boolean): void {
   }
 }
 
+/** What surveying one kept top-level statement (frozen, with all below it) adds, worked out once. */
+const KEPT_PARTS = new WeakMap<Stmt, Equations>();
+
+/** The program's top-level statements: a kept one adds what it added before, in the same order. */
+function surveyTop(eq: Equations, body: readonly Stmt[]): void {
+  for (const stmt of Array.isArray(body) ? body : []) {
+    if (!stmt || typeof stmt !== 'object') continue;
+    if (!Object.isFrozen(stmt)) {
+      survey(eq, [stmt], false);
+      continue;
+    }
+    let part = KEPT_PARTS.get(stmt);
+    if (!part) {
+      part = newEquations();
+      survey(part, [stmt], false);
+      KEPT_PARTS.set(stmt, part);
+    }
+    addPart(eq, part);
+  }
+}
+
+function addPart(eq: Equations, part: Equations): void {
+  for (const category of CATEGORIES) {
+    const into = eq.unknowns[category];
+    part.unknowns[category].forEach((unknown, name) => {
+      const known = into.get(name);
+      if (!known) into.set(name, { sources: unknown.sources.slice(), queued: false });
+      else for (const source of unknown.sources) known.sources.push(source);
+    });
+  }
+  part.params.forEach((params, name) => {
+    const known = eq.params.get(name);
+    eq.params.set(name, known ? known.concat(params) : params.slice());
+  });
+  addAll(eq.names, part.names);
+  addAll(eq.stated, part.stated);
+  addAll(eq.classes, part.classes);
+  for (const call of part.calls) eq.calls.push(call);
+}
+
+function addAll(into: Set<string>, names: ReadonlySet<string>): void {
+  for (const name of names) into.add(name);
+}
+
+const CATEGORIES: readonly Category[] = ['names', 'items', 'returns'];
+
+function newEquations(): Equations {
+  const eq: Equations = {
+    unknowns: { names: new Map(), items: new Map(), returns: new Map() },
+    params: new Map(),
+    names: new Set(),
+    stated: new Set(),
+    classes: new Set(),
+    calls: [],
+    read: (node) => readNode(eq, node),
+  };
+  return eq;
+}
+
 /** Who the statement gives a value to, and from where. */
 function surveyStatement(eq: Equations, stmt: Stmt, inClass: boolean): void {
   switch (stmt.type) {
@@ -361,18 +420,10 @@ export interface SurveyedProgram extends ProgramFacts {
 
 /** Surveys a program for one target. Nothing is known of a program too deeply nested to walk. */
 export function surveyProgram(body: readonly Stmt[], lang: LangRef): SurveyedProgram {
-  const eq: Equations = {
-    unknowns: { names: new Map(), items: new Map(), returns: new Map() },
-    params: new Map(),
-    names: new Set(),
-    stated: new Set(),
-    classes: new Set(),
-    calls: [],
-    read: (node) => readNode(eq, node),
-  };
+  const eq = newEquations();
   const helpers = new Set<Helper>();
   try {
-    survey(eq, body, false);
+    surveyTop(eq, body);
     surveyCalls(eq);
     const renamed = new Set([...eq.stated].filter((name) => hidesGeneratedName(name, lang)));
     return { kinds: kindsOf(eq), renamed, classes: eq.classes, helpers, names: eq.names };

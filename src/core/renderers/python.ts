@@ -2,7 +2,10 @@
 
 import { PYTHON_KEY } from '../expr-render/index.ts';
 import type { ProgramRoot, Renderer, RendererMeta, ValidationError, ValidationResult } from '../types.ts';
+import type { Helper } from '../expr-render/index.ts';
+import type { Stmt } from '../types.ts';
 import { joinLines } from './common.ts';
+import { type BlockCache, findKept, keep } from './kept-blocks.ts';
 import { freshName, surveyProgram } from './program-facts.ts';
 import { helperLines } from './py-prelude.ts';
 import { checkBrackets } from './python-brackets.ts';
@@ -25,12 +28,61 @@ function render(root: ProgramRoot): string {
     counter: freshName('_', facts.names),
   };
   try {
-    for (const stmt of body) renderStatement(ctx, stmt);
+    for (const stmt of body) renderTopLevel(ctx, stmt);
   } catch {
     // a tree nested beyond the stack: what was written so far stands
   }
   const imports = [...ctx.modules].map((module) => `import ${module}`);
   return joinLines(imports) + joinLines(helperLines(facts.helpers ?? new Set())) + joinLines(ctx.lines);
+}
+
+/** What writing one top-level statement left behind. */
+interface Written {
+  lines: readonly string[];
+  codeLines: number;
+  modules: readonly string[];
+  helpers: readonly Helper[];
+}
+
+const KEPT: BlockCache<Written> = new WeakMap();
+
+/** A top-level statement as an earlier build wrote it, or written now and kept. At the top level the
+ * code depends on nothing but the statement, the facts of its names and the loop counter's name. */
+function renderTopLevel(ctx: PyContext, stmt: Stmt): void {
+  const kept = findKept(KEPT, stmt, ctx.counter, ctx.facts);
+  if (kept) {
+    addWritten(ctx, kept);
+    return;
+  }
+  const { lines, modules, codeLines } = ctx;
+  const helpers = ctx.facts.helpers;
+  const own = new Set<Helper>();
+  ctx.lines = [];
+  ctx.modules = new Set();
+  ctx.facts.helpers = own;
+  let written: Written | undefined;
+  try {
+    renderStatement(ctx, stmt);
+  } finally {
+    // Written so far stands even when the statement could not be finished.
+    written = {
+      lines: ctx.lines,
+      codeLines: ctx.codeLines - codeLines,
+      modules: [...ctx.modules],
+      helpers: [...own],
+    };
+    Object.assign(ctx, { lines, modules, codeLines });
+    ctx.facts.helpers = helpers;
+    addWritten(ctx, written);
+  }
+  keep(KEPT, stmt, ctx.counter, ctx.facts, written);
+}
+
+function addWritten(ctx: PyContext, written: Written): void {
+  for (const line of written.lines) ctx.lines.push(line);
+  ctx.codeLines += written.codeLines;
+  for (const module of written.modules) ctx.modules.add(module);
+  for (const helper of written.helpers) ctx.facts.helpers?.add(helper);
 }
 
 const HEADER = /^(?:def |if |while |for ).+:/;

@@ -1,7 +1,8 @@
 // The program parser: lines into a tree of blocks by indentation, else branches attached, issues in line order.
 
 import type { ElseBlock, ElseIfEntry, IfStmt, Issue, ProgramRoot, Stmt } from '../types.ts';
-import { parseLine } from './line.ts';
+import { keptLine, treeCopy } from './kept-lines.ts';
+import { settleGroup } from './kept-groups.ts';
 import {
   MISPLACED_ELSE,
   MISPLACED_ELSE_IF,
@@ -40,6 +41,8 @@ export interface SourceLine {
   /** Indentation removed and trimmed, as typed. */
   readonly raw: string;
   readonly node: Stmt;
+  /** The number of the kept parse the node copies: lines with the same number read the same. */
+  readonly form?: number;
 }
 
 interface OpenBlock {
@@ -65,18 +68,37 @@ export function parseProgram(text: string): { root: ProgramRoot; issues: Issue[]
 
 /** The tree of lines already read, in line order: the build hands over the lines the corrector has parsed. */
 /** `known`, when given, is `collectKnownNames(lines)` already made by the caller. */
+/**
+ * With `reuse`, each top-level statement whose lines read as in an earlier build is that build's statement,
+ * frozen: what is worked out for it once (its code, its rows) is found again by its identity. Without, the
+ * tree's statements are the lines' own nodes.
+ */
 export function parseSourceLines(
   lines: readonly SourceLine[],
   known: ReadonlySet<string> = collectKnownNames(lines),
+  reuse = true,
 ): { root: ProgramRoot; issues: Issue[] } {
   const root: ProgramRoot = { type: 'program', body: [] };
   const issues: Issue[] = [];
   const stack: OpenBlock[] = [];
-  for (const line of lines) {
+  const used = new Set<Stmt>();
+  const readsAsText = (node: Stmt): boolean => printsText(node, known);
+  // The lines from `start` on make the last top-level statement (and any lines before the first one).
+  let start = 0;
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i];
     while (stack.length > 0 && stack[stack.length - 1].indent >= line.indent) stack.pop();
-    const parent = stack.length > 0 ? stack[stack.length - 1].body : root.body;
+    const atTop = stack.length === 0;
+    const parent = atTop ? root.body : stack[stack.length - 1].body;
+    const before = root.body.length;
     placeLine(line, parent, stack, known, issues);
+    if (!atTop || root.body.length === before) continue;
+    // A new top-level statement: the one before it is complete.
+    if (reuse && before > 0) settleGroup(root.body, before - 1, lines, start, i, readsAsText, used);
+    start = i;
   }
+  if (reuse && root.body.length > 0)
+    settleGroup(root.body, root.body.length - 1, lines, start, lines.length, readsAsText, used);
   return { root, issues };
 }
 
@@ -96,33 +118,8 @@ export function readSourceLine(text: string, number: number): SourceLine | undef
   // Trimming also removes the leading blanks and tabs that make the indentation.
   const raw = text.trim();
   if (raw === '') return undefined;
-  return { number, indent: countIndent(text), raw, node: parsedLine(raw) };
-}
-
-/**
- * Each distinct line's parse, kept between builds: a keystroke changes one line of a program that is
- * built whole, so every other line is read from here. The kept statements are frozen through and through
- * and never enter a tree: the tree takes a copy of the statement itself (the program parser gives it a
- * body, or turns a printed name into text), while its expressions are shared by every build.
- */
-const PARSED = new Map<string, Stmt>();
-/** Past this many distinct lines the memory goes back: typing for hours never grows it without end. */
-const PARSED_LIMIT = 50_000;
-
-function parsedLine(raw: string): Stmt {
-  let kept = PARSED.get(raw);
-  if (kept === undefined) {
-    kept = deepFreeze(parseLine(raw));
-    if (PARSED.size >= PARSED_LIMIT) PARSED.clear();
-    PARSED.set(raw, kept);
-  }
-  return opensBlock(kept) ? { ...kept, body: [] } : { ...kept };
-}
-
-function deepFreeze<T>(value: T): T {
-  if (value === null || typeof value !== 'object' || Object.isFrozen(value)) return value;
-  for (const inner of Object.values(value)) deepFreeze(inner);
-  return Object.freeze(value);
+  const kept = keptLine(raw);
+  return { number, indent: countIndent(text), raw, node: treeCopy(kept.stmt), form: kept.id };
 }
 
 /** Names the program defines anywhere; the order of lines does not matter. */
@@ -153,12 +150,9 @@ function placeLine(
   known: ReadonlySet<string>,
   issues: Issue[],
 ): void {
-  const { node } = line;
+  let { node } = line;
   if (node.unread !== undefined) issues.push(unreadIssue(line.number, node.unread, line.raw));
-  // 打印 你好 prints the text 你好 unless 你好 is a variable somewhere in the program.
-  if (node.type === 'print' && node.expr?.type === 'ident' && !known.has(node.expr.name)) {
-    node.expr = { type: 'str', value: node.expr.name };
-  }
+  if (printsText(node, known)) node = { ...node, expr: { type: 'str', value: node.expr.name } };
   switch (node.type) {
     case 'unknown':
       issues.push(unknownLineIssue(line.number, node.text, line.raw));
@@ -200,7 +194,15 @@ function placeLine(
   stack.push({ indent: line.indent, body: node.body });
 }
 
-function opensBlock(node: Stmt): node is BlockOpener {
+/** 打印 你好 prints the text 你好 unless 你好 is a variable somewhere in the program. */
+export function printsText(
+  node: Stmt,
+  known: ReadonlySet<string>,
+): node is Extract<Stmt, { type: 'print' }> & { expr: { type: 'ident'; name: string } } {
+  return node.type === 'print' && node.expr?.type === 'ident' && !known.has(node.expr.name);
+}
+
+export function opensBlock(node: Stmt): node is BlockOpener {
   return BLOCK_OPENERS.has(node.type);
 }
 

@@ -1,0 +1,100 @@
+// Top-level statements kept between builds. A top-level statement with everything below it is made by a
+// run of lines; when the same run (the same kept lines at the same indentation, each printed name read
+// the same way) comes again, the tree takes the statement built for it before. That statement is frozen,
+// so what the later stages work out for it once stays true, and they find it again by its identity.
+
+import type { Stmt } from '../types.ts';
+import { deepFreeze } from './kept-lines.ts';
+
+interface GroupLine {
+  readonly indent: number;
+  readonly form?: number;
+  readonly node: Stmt;
+}
+
+interface KeptGroup {
+  /** Per line: its kept form, its indentation and how its printed name reads. */
+  readonly lines: readonly number[];
+  readonly stmt: Stmt;
+}
+
+const GROUPS = new Map<number, KeptGroup[]>();
+const GROUPS_LIMIT = 20_000;
+const FIELDS_PER_LINE = 3;
+
+/** 0: no printed lone name; 1: a printed name that is a variable; 2: one that is text. */
+type PrintRead = 0 | 1 | 2;
+
+function printRead(node: Stmt, printsText: (node: Stmt) => boolean): PrintRead {
+  if (node.type !== 'print' || node.expr?.type !== 'ident') return 0;
+  return printsText(node) ? 2 : 1;
+}
+
+const mix = (hash: number, value: number): number => Math.imul(hash ^ value, 0x01000193) >>> 0;
+
+/**
+ * Settles `body[at]`, the statement made by `lines[from, to)`: the kept statement for those lines when
+ * there is one this tree does not hold yet (a tree never holds one statement twice), else the new
+ * statement, frozen and kept. Lines not read from a kept parse keep the new statement as it is.
+ */
+export function settleGroup(
+  body: Stmt[],
+  at: number,
+  lines: readonly GroupLine[],
+  from: number,
+  to: number,
+  printsText: (node: Stmt) => boolean,
+  used: Set<Stmt>,
+): void {
+  let hash = 0x811c9dc5;
+  for (let i = from; i < to; i++) {
+    const line = lines[i];
+    if (line.form === undefined) return;
+    hash = mix(mix(mix(hash, line.form), line.indent), printRead(line.node, printsText));
+  }
+  const kept = GROUPS.get(hash);
+  const found = kept?.find((group) => sameLines(group.lines, lines, from, to, printsText));
+  if (found) {
+    if (!used.has(found.stmt)) {
+      used.add(found.stmt);
+      body[at] = found.stmt;
+    }
+    return;
+  }
+  const stmt = deepFreeze(body[at]);
+  used.add(stmt);
+  const group: KeptGroup = { lines: groupLines(lines, from, to, printsText), stmt };
+  if (kept) kept.push(group);
+  else {
+    if (GROUPS.size >= GROUPS_LIMIT) GROUPS.clear();
+    GROUPS.set(hash, [group]);
+  }
+}
+
+function groupLines(
+  lines: readonly GroupLine[],
+  from: number,
+  to: number,
+  printsText: (node: Stmt) => boolean,
+): number[] {
+  const out: number[] = [];
+  for (let i = from; i < to; i++)
+    out.push(lines[i].form ?? 0, lines[i].indent, printRead(lines[i].node, printsText));
+  return out;
+}
+
+function sameLines(
+  kept: readonly number[],
+  lines: readonly GroupLine[],
+  from: number,
+  to: number,
+  printsText: (node: Stmt) => boolean,
+): boolean {
+  if (kept.length !== (to - from) * FIELDS_PER_LINE) return false;
+  for (let i = from, at = 0; i < to; i++, at += FIELDS_PER_LINE) {
+    const line = lines[i];
+    if (kept[at] !== line.form || kept[at + 1] !== line.indent) return false;
+    if (kept[at + 2] !== printRead(line.node, printsText)) return false;
+  }
+  return true;
+}

@@ -1,0 +1,132 @@
+// The engine keeps lines, statements and their code between builds. A build must say exactly what a
+// build of the same text says in an engine that never saw the earlier texts: one engine follows a run of
+// edits, another builds the same texts in a shuffled order, and a fresh engine builds a sample of them.
+import { readdirSync, readFileSync } from 'node:fs';
+import { describe, expect, it, vi } from 'vitest';
+import { build } from '../src/core/engine.ts';
+import type { BuildResult } from '../src/core/types.ts';
+
+const PROGRAMS = new URL('./fixtures/programs/', import.meta.url);
+
+const BASE = [
+  '定义变量 计数 为 1',
+  '定义变量 名字 为 "小明"',
+  '定义变量 温度 为 20',
+  '创建数组 分数 为 [90, 85]',
+  '定义函数 加法(a, b)',
+  '    返回 a 加上 b',
+  '如果 计数 大于 0 就',
+  '    打印 "计数是" 加上 计数',
+  '    遍历 序号 从 1 到 3 就',
+  '        追加到 分数 序号',
+  '否则',
+  '    打印 名字',
+  '循环 3 次',
+  '    计数 加一',
+  '打印 加法(计数, 2)',
+  '打印 你好',
+  '遍历 分 在 分数 中',
+  '    打印 分 除以 2',
+  '如果 温度 大于 10 就',
+  '    打印 "温度" 加上 温度',
+].join('\n');
+
+/** Deterministic choices, so that a failure is the same on every run. */
+function random(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (Math.imul(state, 1_103_515_245) + 12_345) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+type Edit = (lines: string[], at: number, pick: () => number) => void;
+
+/** Edits that change what other lines mean: a name's kind, the names defined, the shape of blocks. */
+const EDITS: Edit[] = [
+  (lines, at) => {
+    lines[at] += '7';
+  },
+  (lines, at) => {
+    lines[at] = lines[at].slice(0, -1);
+  },
+  (lines) => {
+    lines[0] = lines[0].endsWith('1') ? '定义变量 计数 为 "一"' : '定义变量 计数 为 1';
+  },
+  (lines) => {
+    const i = lines.findIndex((line) => line.startsWith('定义变量 温度'));
+    if (i >= 0) lines[i] = lines[i].endsWith('20') ? '定义变量 温度 为 "暖"' : '定义变量 温度 为 20';
+  },
+  (lines) => {
+    const i = lines.findIndex((line) => line.startsWith('定义变量 名字'));
+    if (i >= 0) lines[i] = '定义变量 你好 为 2';
+    else lines.unshift('定义变量 名字 为 "小明"');
+  },
+  (lines, at) => {
+    lines.splice(at, 1);
+  },
+  (lines, at) => {
+    lines.splice(at, 0, lines[at]);
+  },
+  (lines, at) => {
+    lines[at] = lines[at].startsWith('    ') ? lines[at].slice(4) : `    ${lines[at]}`;
+  },
+  (lines, at) => {
+    lines.splice(at + 1, 0, '否则', '    打印 "别的"');
+  },
+  (lines, at, pick) => {
+    lines.splice(
+      at,
+      0,
+      ['打引 计数', '乱写一通', '定义变量 _ 为 3', '定义变量 print 为 1', ''][Math.floor(pick() * 5)],
+    );
+  },
+  (lines) => {
+    lines.push(...BASE.split('\n').slice(5, 11));
+  },
+];
+
+function editRun(seed: number, steps: number, start: string): string[] {
+  const pick = random(seed);
+  const texts: string[] = [];
+  let lines = start.split('\n');
+  for (let step = 0; step < steps; step++) {
+    const at = Math.floor(pick() * Math.max(lines.length, 1));
+    EDITS[Math.floor(pick() * EDITS.length)](lines, Math.min(at, lines.length - 1), pick);
+    if (lines.length === 0 || lines.length > 200) lines = start.split('\n');
+    texts.push(lines.join('\n'));
+  }
+  return texts;
+}
+
+/** Everything a build answers, as one comparable text. */
+const said = (result: BuildResult): string => JSON.stringify(result);
+
+const FILES = ['main.py', 'main.js', 'run.sh', 'app.rb', 'main.c', 'data.json'];
+
+describe('builds with what earlier builds kept', () => {
+  it.each(FILES)('say what builds of the same texts in another order say (%s)', (fileName) => {
+    const texts = [...editRun(7, 120, BASE), ...editRun(11, 80, BASE)];
+    const inOrder = texts.map((text) => said(build({ fileName, chineseSource: text })));
+    const pick = random(3);
+    const shuffled = texts.map((text, i) => ({ text, i, key: pick() })).sort((a, b) => a.key - b.key);
+    for (const { text, i } of shuffled)
+      expect(said(build({ fileName, chineseSource: text }))).toBe(inOrder[i]);
+  });
+
+  it('say what a fresh engine says, for edit runs and the program corpus', async () => {
+    const corpus = readdirSync(PROGRAMS)
+      .filter((name) => name.endsWith('.zh'))
+      .map((name) => readFileSync(new URL(name, PROGRAMS), 'utf8'));
+    const texts = [...editRun(5, 60, BASE).filter((_, i) => i % 6 === 5), ...corpus];
+    const warm = texts.map((text) => FILES.map((fileName) => said(build({ fileName, chineseSource: text }))));
+    vi.resetModules();
+    const fresh = await import('../src/core/engine.ts');
+    expect(fresh.build).not.toBe(build);
+    // Last text first: what the fresh engine keeps comes from other texts than the warm one's did.
+    for (let i = texts.length - 1; i >= 0; i--) {
+      const column = i % FILES.length;
+      expect(said(fresh.build({ fileName: FILES[column], chineseSource: texts[i] }))).toBe(warm[i][column]);
+    }
+  });
+});
