@@ -170,8 +170,21 @@ function survey(eq: Equations, body: readonly Stmt[], inClass: boolean): void {
   }
 }
 
-/** What surveying one kept top-level statement (frozen, with all below it) adds, worked out once. */
-const KEPT_PARTS = new WeakMap<Stmt, Equations>();
+/** What surveying one kept top-level statement (frozen, with all below it) adds, in flat lists: read
+ * again on every build, lists are quicker to go through than the maps and sets they were made in. */
+interface SurveyPart {
+  /** The sources added, as category, name and source at the same index. */
+  categories: Category[];
+  names: string[];
+  sources: Source[];
+  params: [string, string[]][];
+  written: string[];
+  stated: string[];
+  classes: string[];
+  calls: Equations['calls'];
+}
+
+const KEPT_PARTS = new WeakMap<Stmt, SurveyPart>();
 
 /** The program's top-level statements: a kept one adds what it added before, in the same order. */
 function surveyTop(eq: Equations, body: readonly Stmt[]): void {
@@ -183,35 +196,46 @@ function surveyTop(eq: Equations, body: readonly Stmt[]): void {
     }
     let part = KEPT_PARTS.get(stmt);
     if (!part) {
-      part = newEquations();
-      survey(part, [stmt], false);
+      const own = newEquations();
+      survey(own, [stmt], false);
+      part = flatPart(own);
       KEPT_PARTS.set(stmt, part);
     }
     addPart(eq, part);
   }
 }
 
-function addPart(eq: Equations, part: Equations): void {
-  for (const category of CATEGORIES) {
-    const into = eq.unknowns[category];
-    part.unknowns[category].forEach((unknown, name) => {
-      const known = into.get(name);
-      if (!known) into.set(name, { sources: unknown.sources.slice(), queued: false });
-      else for (const source of unknown.sources) known.sources.push(source);
-    });
-  }
-  part.params.forEach((params, name) => {
-    const known = eq.params.get(name);
-    eq.params.set(name, known ? known.concat(params) : params.slice());
-  });
-  addAll(eq.names, part.names);
-  addAll(eq.stated, part.stated);
-  addAll(eq.classes, part.classes);
-  for (const call of part.calls) eq.calls.push(call);
+function flatPart(eq: Equations): SurveyPart {
+  const part: SurveyPart = {
+    categories: [],
+    names: [],
+    sources: [],
+    params: [...eq.params],
+    written: [...eq.names],
+    stated: [...eq.stated],
+    classes: [...eq.classes],
+    calls: eq.calls,
+  };
+  for (const category of CATEGORIES)
+    for (const [name, unknown] of eq.unknowns[category])
+      for (const source of unknown.sources) {
+        part.categories.push(category);
+        part.names.push(name);
+        part.sources.push(source);
+      }
+  return part;
 }
 
-function addAll(into: Set<string>, names: ReadonlySet<string>): void {
-  for (const name of names) into.add(name);
+function addPart(eq: Equations, part: SurveyPart): void {
+  for (let i = 0; i < part.sources.length; i++) add(eq, part.categories[i], part.names[i], part.sources[i]);
+  for (const [name, params] of part.params) {
+    const known = eq.params.get(name);
+    eq.params.set(name, known ? known.concat(params) : params.slice());
+  }
+  for (const name of part.written) eq.names.add(name);
+  for (const name of part.stated) eq.stated.add(name);
+  for (const name of part.classes) eq.classes.add(name);
+  for (const call of part.calls) eq.calls.push(call);
 }
 
 const CATEGORIES: readonly Category[] = ['names', 'items', 'returns'];
