@@ -1,11 +1,19 @@
 // The JavaScript renderer: the syntax tree as a Node.js script, and a bracket check of that script.
 
-import type { ProgramRoot, Renderer, RendererMeta, ValidationResult } from '../types.ts';
+import type { ProgramRoot, Renderer, RendererMeta, Stmt, ValidationResult } from '../types.ts';
 import { joinLines } from './common.ts';
-import { JS_KEY } from '../expr-render/index.ts';
+import { type Helper, JS_KEY } from '../expr-render/index.ts';
 import { EXEC_LINE, FS_LINE, helperLines, READ_LINE_HELPER } from './js-prelude.ts';
 import { planScope } from './js-scope.ts';
-import { type JsContext, renderStatements } from './js-statements.ts';
+import { type Asked, answersHold, type JsContext, type Recording, renderStatement } from './js-statements.ts';
+import {
+  type BlockCache,
+  type FactsSeen,
+  factsHold,
+  factsNow,
+  findKeptWhere,
+  keepWith,
+} from './kept-blocks.ts';
 import { surveyProgram } from './program-facts.ts';
 import { checkBrackets } from './python-brackets.ts';
 
@@ -34,11 +42,76 @@ function render(root: ProgramRoot): string {
   };
   try {
     ctx.plan = planScope(body);
-    renderStatements(ctx, body);
+    for (const stmt of body) renderTopLevel(ctx, stmt);
   } catch {
     // a tree nested beyond the stack: what was written so far stands
   }
   return joinLines(prelude(ctx)) + joinLines(ctx.lines);
+}
+
+/** What writing one top-level statement left behind. */
+interface Written {
+  lines: readonly string[];
+  uses: JsContext['uses'];
+  helpers: readonly Helper[];
+  /** Functions and classes it declared in the top block, which later statements then assign. */
+  declares: readonly string[];
+}
+
+/** What the code depended on: the facts of its names, and the answers to what it asked of the program. */
+interface Seen {
+  facts: FactsSeen;
+  asked: readonly Asked[];
+}
+
+const holds = (seen: Seen, ctx: JsContext): boolean =>
+  factsHold(seen.facts, ctx.facts) && answersHold(ctx, seen.asked);
+
+const KEPT: BlockCache<Written, Seen> = new WeakMap();
+
+/** Every top-level statement is written in the same frame (outside any function or loop, at no depth); what
+ * else its code reads of the program is recorded while it is written (see `Recording`). */
+const TOP = '';
+
+/** A top-level statement as an earlier build wrote it, or written now and kept. */
+function renderTopLevel(ctx: JsContext, stmt: Stmt): void {
+  if (!stmt || typeof stmt !== 'object' || !Object.isFrozen(stmt)) {
+    renderStatement(ctx, stmt);
+    return;
+  }
+  const kept = findKeptWhere(KEPT, stmt, TOP, holds, ctx);
+  if (kept) {
+    addWritten(ctx, kept);
+    return;
+  }
+  const { lines, uses } = ctx;
+  const helpers = ctx.facts.helpers;
+  const own = new Set<Helper>();
+  const recording: Recording = { plan: ctx.plan, declared: ctx.blockDeclared, asked: [], declares: [] };
+  ctx.lines = [];
+  ctx.uses = { fs: false, exec: false, input: false };
+  ctx.facts.helpers = own;
+  ctx.recording = recording;
+  let written: Written | undefined;
+  try {
+    renderStatement(ctx, stmt);
+  } finally {
+    // Written so far stands even when the statement could not be finished.
+    written = { lines: ctx.lines, uses: ctx.uses, helpers: [...own], declares: recording.declares };
+    Object.assign(ctx, { lines, uses, recording: undefined });
+    ctx.facts.helpers = helpers;
+    addWritten(ctx, written);
+  }
+  keepWith(KEPT, stmt, TOP, { facts: factsNow(stmt, ctx.facts), asked: recording.asked }, written);
+}
+
+function addWritten(ctx: JsContext, written: Written): void {
+  for (const line of written.lines) ctx.lines.push(line);
+  ctx.uses.fs ||= written.uses.fs;
+  ctx.uses.exec ||= written.uses.exec;
+  ctx.uses.input ||= written.uses.input;
+  for (const helper of written.helpers) ctx.facts.helpers?.add(helper);
+  for (const declared of written.declares) ctx.blockDeclared.add(declared);
 }
 
 function prelude(ctx: JsContext): string[] {

@@ -42,7 +42,7 @@ const isMember = (stmt: Stmt): boolean => stmt.type === 'def' || stmt.type === '
 export function renderClass(ctx: JsContext, stmt: StmtOf<'class'>): void {
   const [base] = paramNames(stmt.params);
   const declared = name(stmt.name);
-  const close = openDeclaration(ctx, declared, `class ${declared}${base ? ` extends ${base}` : ''} {`);
+  const close = openDeclaration(ctx, stmt, declared, `class ${declared}${base ? ` extends ${base}` : ''} {`);
   const { depth } = ctx;
   ctx.depth = depth + 1;
   let run: Stmt[] = [];

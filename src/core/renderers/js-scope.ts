@@ -137,15 +137,65 @@ function survey(stmts: readonly Stmt[], top: boolean, loopVars: readonly string[
   }
 }
 
-export function planScope(body: readonly Stmt[], params: readonly string[] = []): ScopePlan {
-  const s: Survey = {
-    bindings: new Map(),
-    declared: new Set(params.map(jsName)),
-    functions: new Set(),
-    stepped: new Set(),
-    readOutside: new Set(),
+const newSurvey = (declared: Set<string>): Survey => ({
+  bindings: new Map(),
+  declared,
+  functions: new Set(),
+  stepped: new Set(),
+  readOutside: new Set(),
+});
+
+/** What one statement at the top of a scope adds to the survey: the same in whichever scope it stands. */
+interface Part {
+  /** Its bindings, name by name in the order it first binds them. */
+  binds: [string, Binding][];
+  declared: string[];
+  functions: string[];
+  stepped: string[];
+  readOutside: string[];
+}
+
+/** The parts of statements kept from earlier builds, which never change (a long program's every statement but one). */
+const PARTS = new WeakMap<Stmt, Part>();
+
+function partOf(stmt: Stmt): Part {
+  let part = PARTS.get(stmt);
+  if (part) return part;
+  const own = newSurvey(new Set());
+  survey([stmt], true, [], own);
+  const binds: [string, Binding][] = [];
+  for (const [name, list] of own.bindings) for (const binding of list) binds.push([name, binding]);
+  part = {
+    binds,
+    declared: [...own.declared],
+    functions: [...own.functions],
+    stepped: [...own.stepped],
+    readOutside: [...own.readOutside],
   };
-  survey(Array.isArray(body) ? body : [], true, [], s);
+  PARTS.set(stmt, part);
+  return part;
+}
+
+function addPart(s: Survey, part: Part): void {
+  for (const [name, binding] of part.binds) bind(s, name, binding);
+  for (const name of part.declared) s.declared.add(name);
+  for (const name of part.functions) s.functions.add(name);
+  for (const name of part.stepped) s.stepped.add(name);
+  for (const name of part.readOutside) s.readOutside.add(name);
+}
+
+/** The survey of a scope's statements; each kept statement's part is worked out once. */
+function surveyScope(stmts: readonly Stmt[], s: Survey): void {
+  for (const stmt of stmts) {
+    if (!stmt || typeof stmt !== 'object') continue;
+    if (Object.isFrozen(stmt)) addPart(s, partOf(stmt));
+    else survey([stmt], true, [], s);
+  }
+}
+
+export function planScope(body: readonly Stmt[], params: readonly string[] = []): ScopePlan {
+  const s = newSurvey(new Set(params.map(jsName)));
+  surveyScope(Array.isArray(body) ? body : [], s);
   const plan: ScopePlan = {
     hoisted: [],
     declaring: new Map(),

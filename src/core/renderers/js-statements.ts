@@ -35,6 +35,60 @@ export interface JsContext {
   names: ReadonlySet<string>;
   /** Classes and functions declared so far in the current block: a second declaration of a name is an error. */
   blockDeclared: Set<string>;
+  /** While a top-level statement is written to be kept: what its code asks of the program. */
+  recording?: Recording;
+}
+
+/** A question the code of a statement asks of the program's state beyond the statement itself. */
+type Question = (ctx: JsContext, stmt: Stmt, name: string) => unknown;
+
+/** One question asked while a statement was written, with its answer then. */
+export interface Asked {
+  question: Question;
+  stmt: Stmt;
+  name: string;
+  answer: unknown;
+}
+
+/**
+ * The top scope a top-level statement is written in, and what its code asked there: where names are
+ * declared (the plan of the whole program), which functions and classes the top block declared before it,
+ * and the code's own names, which must miss every name of the program.
+ */
+export interface Recording {
+  plan: ScopePlan;
+  declared: Set<string>;
+  asked: Asked[];
+  /** Names the statement declared in the top block. */
+  declares: string[];
+}
+
+const wordOf: Question = (ctx, stmt, assigned) => ctx.plan.declaring.get(stmt)?.get(assigned);
+const isLoopLocal: Question = (ctx, stmt) => ctx.plan.loopLocal.has(stmt);
+const isAssignedFunction: Question = (ctx, _stmt, declared) => ctx.plan.assignedFunctions.has(declared);
+const isBlockDeclared: Question = (ctx, _stmt, declared) => ctx.blockDeclared.has(declared);
+const freshOf: Question = (ctx, _stmt, base) => freshName(base, ctx.names);
+
+/** Asks `question`; recorded when it is about the state being recorded (the top scope, or the whole program). */
+function ask(ctx: JsContext, question: Question, stmt: Stmt, name: string, about: object | undefined): unknown {
+  const answer = question(ctx, stmt, name);
+  const recording = ctx.recording;
+  if (recording && (about === undefined || about === recording.plan || about === recording.declared))
+    recording.asked.push({ question, stmt, name, answer });
+  return answer;
+}
+
+const askPlan = (ctx: JsContext, question: Question, stmt: Stmt, name = ''): unknown =>
+  ask(ctx, question, stmt, name, ctx.plan);
+
+/** A name of the code's own, none of the program's. */
+const fresh = (ctx: JsContext, stmt: Stmt, base: string): string =>
+  ask(ctx, freshOf, stmt, base, undefined) as string;
+
+/** Whether every question asked when a statement was written has the same answer in this build. */
+export function answersHold(ctx: JsContext, asked: readonly Asked[]): boolean {
+  for (const { question, stmt, name, answer } of asked) if (question(ctx, stmt, name) !== answer) return false;
+  return true;
 }
 
 type Handlers = { [T in StmtType]?: (stmt: StmtOf<T>, ctx: JsContext) => void };
@@ -53,7 +107,7 @@ export const paramNames = (list: readonly string[]): string[] => formatParams(li
 
 /** The assigned name, with its declaring word when this statement declares it. */
 function target(ctx: JsContext, stmt: Stmt, assigned: string): string {
-  const word = ctx.plan.declaring.get(stmt)?.get(assigned);
+  const word = askPlan(ctx, wordOf, stmt, assigned);
   return word ? `${word} ${assigned}` : assigned;
 }
 
@@ -68,17 +122,18 @@ export function renderStatements(ctx: JsContext, body: readonly Stmt[]): void {
  * The opening of a class or function declaration; a name the block has declared already (Python may
  * define a class again) is assigned the new definition instead. Gives the text that closes it.
  */
-export function openDeclaration(ctx: JsContext, declared: string, header: string): string {
-  if (ctx.blockDeclared.has(declared)) {
+export function openDeclaration(ctx: JsContext, stmt: Stmt, declared: string, header: string): string {
+  if (ask(ctx, isBlockDeclared, stmt, declared, ctx.blockDeclared)) {
     emit(ctx, `${declared} = ${header}`);
     return '};';
   }
   ctx.blockDeclared.add(declared);
+  if (ctx.recording?.declared === ctx.blockDeclared) ctx.recording.declares.push(declared);
   emit(ctx, header);
   return '}';
 }
 
-function renderStatement(ctx: JsContext, stmt: Stmt): void {
+export function renderStatement(ctx: JsContext, stmt: Stmt): void {
   const handler = STATEMENTS[stmt?.type] as ((s: Stmt, c: JsContext) => void) | undefined;
   handler?.(stmt, ctx);
 }
@@ -163,7 +218,7 @@ const STATEMENTS: Handlers = {
     emit(ctx, `${name(s.list)}.splice(${name(s.list)}.indexOf(${value(ctx, s.value)}) >>> 0, 1);`),
   loopTimes(s, ctx) {
     // A counter of the code's own: the body's names, an i among them, stay the program's.
-    const i = freshName('$i', ctx.names);
+    const i = fresh(ctx, s, '$i');
     emit(ctx, `for (let ${i} = 0; ${i} < ${loopCount(s.times)}; ${i}++) {`);
     renderBlock(ctx, s.body, { inLoop: true });
     emit(ctx, '}');
@@ -171,9 +226,9 @@ const STATEMENTS: Handlers = {
   def(s, ctx) {
     const declared = name(s.name);
     const header = `function ${declared}(${paramNames(s.params).join(', ')}) {`;
-    const assigned = ctx.plan.assignedFunctions.has(declared);
+    const assigned = askPlan(ctx, isAssignedFunction, s, declared);
     if (assigned) emit(ctx, `${declared} = ${header}`);
-    const close = assigned ? '};' : openDeclaration(ctx, declared, header);
+    const close = assigned ? '};' : openDeclaration(ctx, s, declared, header);
     renderScope(ctx, s.body, paramNames(s.params), FUNCTION_FRAME);
     emit(ctx, close);
   },
@@ -210,8 +265,8 @@ const STATEMENTS: Handlers = {
     const from = !start ? NULL : isWhole(start.kind) ? start.code : `Math.ceil(${start.code})`;
     const end = renderExpr(s.end, JS_KEY, ctx.facts, 'add');
     const fixedEnd = end && s.end?.type === 'num' ? end.code : undefined;
-    const counter = ctx.plan.loopLocal.has(s) ? v : freshName(v + '$', ctx.names);
-    const bound = fixedEnd ?? freshName(v + '$end', ctx.names);
+    const counter = askPlan(ctx, isLoopLocal, s) ? v : fresh(ctx, s, v + '$');
+    const bound = fixedEnd ?? fresh(ctx, s, v + '$end');
     const boundInit = fixedEnd === undefined ? `, ${bound} = ${end?.code ?? NULL}` : '';
     emit(ctx, `for (let ${counter} = ${from}${boundInit}; ${counter} <= ${bound}; ${counter}++) {`);
     // A name that lives on after the loop (with the last value, as in Python), or that the body changes,
@@ -221,7 +276,7 @@ const STATEMENTS: Handlers = {
     emit(ctx, '}');
   },
   forIn(s, ctx) {
-    const declare = ctx.plan.loopLocal.has(s) ? 'const ' : '';
+    const declare = askPlan(ctx, isLoopLocal, s) ? 'const ' : '';
     emit(ctx, `for (${declare}${name(s.var)} of ${name(s.list)}) {`);
     renderBlock(ctx, s.body, { inLoop: true });
     emit(ctx, '}');
