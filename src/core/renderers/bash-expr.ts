@@ -37,7 +37,7 @@ export function unsupportedIn(ctx: ExprContext, node: Expr): string | undefined 
     if (current.type === 'call') {
       // An expression function has no Bash form, even where the program defines a function of its name.
       const expressionFunction = canonicalCallName(current.name) !== undefined;
-      if (expressionFunction ? !hasCallImpl(current.name, ctx.lang) : !ctx.kinds.functions.has(current.name))
+      if (expressionFunction ? !hasCallImpl(current.name, ctx.lang) : !ctx.kinds.isFunction(current.name))
         reason = UNMAPPED_CALL;
     } else if (current.type === 'dict' || (current.type === 'list' && current.items.some(isCollection))) {
       reason = NESTED_DATA;
@@ -138,7 +138,7 @@ function segments(ctx: ExprContext, node: Expr): Seg[] {
         { lit: ']' },
       ];
     case 'call':
-      return ctx.kinds.functions.has(node.name) ? [{ exp: callText(ctx, node), numberOrTruth: false }] : [];
+      return ctx.kinds.isFunction(node.name) ? [{ exp: callText(ctx, node), numberOrTruth: false }] : [];
     case 'unary':
       if (node.op === '-') {
         const bare = bareWord(node);

@@ -31,11 +31,20 @@ export function numberText(raw: string): string | undefined {
   return text?.startsWith('.') ? '0' + text : text;
 }
 
+/** A question of one name asked of the kinds from outside (no name half worked out), with its answer. */
+export type KindAsked = readonly [question: 'kind' | 'function', name: string, answer: Kind | boolean];
+
 export interface ProgramKinds {
-  /** Chinese names of the program's own functions. */
-  functions: ReadonlySet<string>;
+  /** Whether the Chinese name is one of the program's own functions. */
+  isFunction(name: string): boolean;
   kindOf(name: string): Kind;
   exprKind(node: Expr): Kind;
+  /**
+   * While set, each question of a name from outside is noted here in order, those the kind of an
+   * expression asks included: what the kind of a node is follows from them, but a name's kind can
+   * depend on which name was worked out first (see bash-kept.ts).
+   */
+  asked?: KindAsked[];
 }
 
 interface Sources {
@@ -151,6 +160,12 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
   let working = 0;
 
   function kindOf(name: string): Kind {
+    const kind = nameKind(name);
+    if (working === 0) result.asked?.push(['kind', name, kind]);
+    return kind;
+  }
+
+  function nameKind(name: string): Kind {
     const known = kinds.get(name);
     if (known !== undefined) return known;
     kinds.set(name, 'none'); // a name that depends on itself adds nothing through that road
@@ -231,7 +246,14 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
     return numericKind(left, numericKind(right, 'int'));
   }
 
-  return { functions: sources.functions, kindOf, exprKind };
+  function isFunction(name: string): boolean {
+    const answer = sources.functions.has(name);
+    result.asked?.push(['function', name, answer]);
+    return answer;
+  }
+
+  const result: ProgramKinds = { isFunction, kindOf, exprKind };
+  return result;
 }
 
 /**

@@ -70,11 +70,14 @@ const isTaken = (name: string): boolean => TAKEN.has(name) || name.startsWith('B
 export interface NameTable {
   byName: Map<string, string>;
   used: Set<string>;
+  /** While a statement is written to be kept: every name it asks for, in the order asked (see bash-kept.ts). */
+  asked?: string[];
 }
 
 export const newNameTable = (): NameTable => ({ byName: new Map(), used: new Set() });
 
 export function bashName(table: NameTable, name: string): string {
+  table.asked?.push(name);
   const known = table.byName.get(name);
   if (known !== undefined) return known;
   const base = safeVar(name);

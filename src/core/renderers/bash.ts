@@ -2,9 +2,10 @@
 
 import type { LangDescriptor } from '../expr-render/index.ts';
 import type { ProgramRoot, Renderer, RendererMeta, ValidationError, ValidationResult } from '../types.ts';
+import { renderTopLevel } from './bash-kept.ts';
 import { programKinds } from './bash-kinds.ts';
 import { DECIMAL_HELPER, LIST_HELPER, newNameTable, safeVar } from './bash-names.ts';
-import { type BashContext, renderStatement } from './bash-statements.ts';
+import type { BashContext } from './bash-statements.ts';
 import { joinLines } from './common.ts';
 
 const meta: RendererMeta = { id: 'bash', 中文名: 'Bash/Shell', extension: '.sh', comment: '#', indent: '  ' };
@@ -62,7 +63,7 @@ function render(root: ProgramRoot): string {
   };
   try {
     ctx.kinds = programKinds(body);
-    for (const stmt of body) renderStatement(ctx, stmt);
+    for (const stmt of body) renderTopLevel(ctx, stmt);
   } catch {
     // a tree nested beyond the stack: what was written so far stands
   }

@@ -10,15 +10,19 @@ export interface Namer {
   reset(): void;
   /** The (Chinese name, translation) pairs of the current rendering, in order of first translation. */
   translated(): readonly (readonly [string, string])[];
+  /** While a list is given: every name translated is also added to it, in order (see generic-kept.ts). */
+  listen(asked: string[] | undefined): void;
 }
 
 export function makeNamer(asciiNames: boolean): Namer {
   const memo = new Map<string, string>();
   let pairs: [string, string][] = [];
   let seen = new Set<string>();
+  let listening: string[] | undefined;
   return {
     codeVar(name) {
       if (!asciiNames || !isPureChinese(name)) return name;
+      listening?.push(name);
       let ascii = memo.get(name);
       if (ascii === undefined) {
         ascii = asciiNameOf(name);
@@ -36,5 +40,8 @@ export function makeNamer(asciiNames: boolean): Namer {
       seen = new Set();
     },
     translated: () => pairs,
+    listen(asked) {
+      listening = asked;
+    },
   };
 }

@@ -9,6 +9,8 @@ import type { Namer } from './generic-names.ts';
 export interface GenericContext {
   syntax: GenericSyntax;
   namer: Namer;
+  /** The program's own functions: a call of one is written with its name translated as the definition's. */
+  functions: ReadonlySet<string>;
   lines: string[];
   depth: number;
 }

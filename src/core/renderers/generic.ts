@@ -5,7 +5,8 @@ import type { ProgramRoot, Renderer, RendererMeta, Stmt, ValidationResult } from
 import { joinLines } from './common.ts';
 import { needsAsciiNames, normalize } from './generic-config.ts';
 import { makeNamer } from './generic-names.ts';
-import { type GenericContext, renderStatement } from './generic-statements.ts';
+import { type GenericCache, renderTopLevel } from './generic-kept.ts';
+import type { GenericContext } from './generic-statements.ts';
 import { checkBrackets } from './python-brackets.ts';
 
 export { normalize };
@@ -27,6 +28,8 @@ const NO_FUNCTIONS: ReadonlySet<string> = new Set();
 export function makeRenderer(cfg: LangRow): Renderer {
   let functions: ReadonlySet<string> = NO_FUNCTIONS;
   const namer = makeNamer(needsAsciiNames(cfg));
+  // Each row writes its own code: its own statements kept.
+  const kept: GenericCache = new WeakMap();
   const syntax = normalize(cfg, namer.codeVar, (name) => (functions.has(name) ? namer.codeVar(name) : name));
   const meta: RendererMeta = {
     id: syntax.id,
@@ -41,9 +44,9 @@ export function makeRenderer(cfg: LangRow): Renderer {
     const body = Array.isArray(root?.body) ? root.body : [];
     namer.reset();
     functions = syntax.asciiNames ? definedFunctions(body, new Set()) : NO_FUNCTIONS;
-    const ctx: GenericContext = { syntax, namer, lines: [], depth: 0 };
+    const ctx: GenericContext = { syntax, namer, functions, lines: [], depth: 0 };
     try {
-      for (const stmt of body) renderStatement(ctx, stmt);
+      for (const stmt of body) renderTopLevel(ctx, kept, stmt);
     } catch {
       // a tree nested beyond the stack: what was written so far stands
     }

@@ -70,7 +70,13 @@ const isBlockDeclared: Question = (ctx, _stmt, declared) => ctx.blockDeclared.ha
 const freshOf: Question = (ctx, _stmt, base) => freshName(base, ctx.names);
 
 /** Asks `question`; recorded when it is about the state being recorded (the top scope, or the whole program). */
-function ask(ctx: JsContext, question: Question, stmt: Stmt, name: string, about: object | undefined): unknown {
+function ask(
+  ctx: JsContext,
+  question: Question,
+  stmt: Stmt,
+  name: string,
+  about: object | undefined,
+): unknown {
   const answer = question(ctx, stmt, name);
   const recording = ctx.recording;
   if (recording && (about === undefined || about === recording.plan || about === recording.declared))
@@ -87,7 +93,8 @@ const fresh = (ctx: JsContext, stmt: Stmt, base: string): string =>
 
 /** Whether every question asked when a statement was written has the same answer in this build. */
 export function answersHold(ctx: JsContext, asked: readonly Asked[]): boolean {
-  for (const { question, stmt, name, answer } of asked) if (question(ctx, stmt, name) !== answer) return false;
+  for (const { question, stmt, name, answer } of asked)
+    if (question(ctx, stmt, name) !== answer) return false;
   return true;
 }
 

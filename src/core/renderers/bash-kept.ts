@@ -1,0 +1,112 @@
+// Bash code of the top-level statements kept from an earlier build. Besides the statement, its code
+// depends on what the program's kinds say of its names and expressions, and on the shell name each of
+// its names got, which depends on the order the program first met them. Both are recorded while the
+// statement is written and asked again of each later build, in the order the writing asked them: the
+// kinds and the name table remember being asked, so asking in another order could change their answers.
+
+import type { Stmt } from '../types.ts';
+import type { KindAsked } from './bash-kinds.ts';
+import { bashName, type NameTable } from './bash-names.ts';
+import { type BashContext, renderStatement } from './bash-statements.ts';
+import { type BlockCache, findKeptWhere, keepWith } from './kept-blocks.ts';
+
+/** Each question once, where first asked: a second asking answers the same, and changes nothing. */
+function firstAsked(asked: readonly KindAsked[]): KindAsked[] {
+  const kinds = new Set<string>();
+  const functions = new Set<string>();
+  return asked.filter(([question, name]) => {
+    const seen = question === 'kind' ? kinds : functions;
+    if (seen.has(name)) return false;
+    seen.add(name);
+    return true;
+  });
+}
+
+/** The names a statement asked for, each once in the order first asked, with the shell name each got. */
+function namesGiven(table: NameTable, asked: readonly string[]): [string, string][] {
+  const given = new Map<string, string>();
+  for (const name of asked) if (!given.has(name)) given.set(name, table.byName.get(name) ?? '');
+  return [...given];
+}
+
+/** What writing one top-level statement left behind. */
+interface Written {
+  lines: readonly string[];
+  codeLines: number;
+  mapping: readonly string[];
+  usesDecimal: boolean;
+  usesListText: boolean;
+}
+
+interface Seen {
+  kinds: readonly KindAsked[];
+  names: readonly (readonly [string, string])[];
+}
+
+/**
+ * Whether this build answers as the one that wrote the statement. The kinds are asked first: their
+ * answers decide which names the writing asks for, and a name asked for takes its shell name for good.
+ */
+function holds(seen: Seen, ctx: BashContext): boolean {
+  const { kinds } = ctx;
+  for (const [question, name, answer] of seen.kinds)
+    if ((question === 'kind' ? kinds.kindOf(name) : kinds.isFunction(name)) !== answer) return false;
+  for (const [name, ascii] of seen.names) if (bashName(ctx.names, name) !== ascii) return false;
+  return true;
+}
+
+const KEPT: BlockCache<Written, Seen> = new WeakMap();
+
+/** A statement at the top level is written outside any loop, at no depth: the frame adds nothing. */
+const TOP = '';
+
+/** A top-level statement as an earlier build wrote it, or written now and kept. */
+export function renderTopLevel(ctx: BashContext, stmt: Stmt): void {
+  if (!stmt || typeof stmt !== 'object' || !Object.isFrozen(stmt)) {
+    renderStatement(ctx, stmt);
+    return;
+  }
+  const kept = findKeptWhere(KEPT, stmt, TOP, holds, ctx);
+  if (kept) {
+    addWritten(ctx, kept);
+    return;
+  }
+  const { lines, codeLines, mapping, usesDecimal, usesListText } = ctx;
+  const kindsAsked: KindAsked[] = [];
+  const namesAsked: string[] = [];
+  Object.assign(ctx, { lines: [], mapping: [], usesDecimal: false, usesListText: false });
+  ctx.kinds.asked = kindsAsked;
+  ctx.names.asked = namesAsked;
+  let written: Written | undefined;
+  try {
+    renderStatement(ctx, stmt);
+  } finally {
+    // Written so far stands even when the statement could not be finished.
+    written = {
+      lines: ctx.lines,
+      codeLines: ctx.codeLines - codeLines,
+      mapping: ctx.mapping,
+      usesDecimal: ctx.usesDecimal,
+      usesListText: ctx.usesListText,
+    };
+    Object.assign(ctx, { lines, codeLines, mapping, usesDecimal, usesListText });
+    ctx.kinds.asked = undefined;
+    ctx.names.asked = undefined;
+    addWritten(ctx, written);
+  }
+  keepWith(
+    KEPT,
+    stmt,
+    TOP,
+    { kinds: firstAsked(kindsAsked), names: namesGiven(ctx.names, namesAsked) },
+    written,
+  );
+}
+
+function addWritten(ctx: BashContext, written: Written): void {
+  for (const line of written.lines) ctx.lines.push(line);
+  ctx.codeLines += written.codeLines;
+  for (const entry of written.mapping) ctx.mapping.push(entry);
+  ctx.usesDecimal ||= written.usesDecimal;
+  ctx.usesListText ||= written.usesListText;
+}

@@ -1,0 +1,61 @@
+// The code of top-level statements kept from an earlier build, for a table-made target. Besides the
+// statement and the row, its code depends only on which of the names it calls are the program's own
+// functions; what it leaves behind is the order in which it first translated names, for the mapping lines.
+
+import type { Stmt } from '../types.ts';
+import type { GenericContext } from './generic-statements.ts';
+import { renderStatement } from './generic-statements.ts';
+import { type BlockCache, findKeptWhere, keepWith, namesBelow } from './kept-blocks.ts';
+
+interface Written {
+  lines: readonly string[];
+  /** The names translated, in the order asked: asked again, they give the mapping its order. */
+  translated: readonly string[];
+}
+
+interface Seen {
+  /** Every name the statement's expressions read or call, and whether each was a function of the program. */
+  names: readonly string[];
+  functions: readonly boolean[];
+}
+
+export type GenericCache = BlockCache<Written, Seen>;
+
+function holds(seen: Seen, ctx: GenericContext): boolean {
+  const { names, functions } = seen;
+  for (let i = 0; i < names.length; i++) if (ctx.functions.has(names[i]) !== functions[i]) return false;
+  return true;
+}
+
+/** A statement at the top level is written at no depth: the frame adds nothing. */
+const TOP = '';
+
+/** A top-level statement as an earlier build wrote it, or written now and kept. */
+export function renderTopLevel(ctx: GenericContext, cache: GenericCache, stmt: Stmt): void {
+  if (!stmt || typeof stmt !== 'object' || !Object.isFrozen(stmt)) {
+    renderStatement(ctx, stmt);
+    return;
+  }
+  const kept = findKeptWhere(cache, stmt, TOP, holds, ctx);
+  if (kept) {
+    for (const line of kept.lines) ctx.lines.push(line);
+    for (const name of kept.translated) ctx.namer.codeVar(name);
+    return;
+  }
+  const { lines } = ctx;
+  const translated: string[] = [];
+  ctx.lines = [];
+  ctx.namer.listen(translated);
+  let written: Written | undefined;
+  try {
+    renderStatement(ctx, stmt);
+  } finally {
+    // Written so far stands even when the statement could not be finished.
+    written = { lines: ctx.lines, translated: [...new Set(translated)] };
+    ctx.lines = lines;
+    ctx.namer.listen(undefined);
+    for (const line of written.lines) ctx.lines.push(line);
+  }
+  const names = namesBelow(stmt);
+  keepWith(cache, stmt, TOP, { names, functions: names.map((name) => ctx.functions.has(name)) }, written);
+}
