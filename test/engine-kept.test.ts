@@ -3,7 +3,10 @@
 // edits, another builds the same texts in a shuffled order, and a fresh engine builds a sample of them.
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
+import { correctSource } from '../src/core/corrector/index.ts';
 import { build } from '../src/core/engine.ts';
+import { get } from '../src/core/renderers/index.ts';
+import { parseSourceLines } from '../src/core/semantics/index.ts';
 import type { BuildResult } from '../src/core/types.ts';
 
 const PROGRAMS = new URL('./fixtures/programs/', import.meta.url);
@@ -86,13 +89,48 @@ const EDITS: Edit[] = [
   },
 ];
 
+/** Lines that change what the code of the lines around them must say, inserted anywhere or taken out again. */
+const MOVING: readonly (readonly string[])[] = [
+  // JavaScript: a name first bound inside a block is declared at the top, one first bound at the top where it stands.
+  ['如果 计数 大于 5 就', '    定义变量 温度 为 5'],
+  // JavaScript: a function's name assigned a value, a function defined twice or after its call.
+  ['定义变量 加法 为 2'],
+  ['定义函数 加法(a, b)', '    返回 a 乘以 b'],
+  ['定义类 加法', '    打印 "类"'],
+  // JavaScript: a loop variable read after its loop takes its values from a counter of the loop's own.
+  ['打印 序号'],
+  ['序号 加一'],
+  // Bash: a name whose shell name another name takes first (序号 is xu_hao, 分数 score) is numbered.
+  ['定义变量 xu_hao 为 5'],
+  ['创建数组 score 为 [1]'],
+  // Bash: decimals and lists as text need helpers of the script's own; JavaScript: input needs its reader.
+  ['定义变量 计数 为 2.5'],
+  ['打印 分数'],
+  ['读取输入 到 名字'],
+  // Bash: names whose kinds depend on each other: the one worked out first decides the other's.
+  ['打印 甲 乘以 乙', '定义变量 甲 为 乙 加上 1', '定义变量 乙 为 甲 乘以 2', '定义变量 甲 为 1.5'],
+  ['如果 乙 大于 0 就', '    打印 乙'],
+  // Table-made targets: a call of a name the program does or does not define as a function.
+  ['打印 减法(计数, 1)'],
+  ['定义函数 减法(a, b)', '    返回 a 减去 b'],
+];
+
+const MOVES: Edit[] = MOVING.map((moving) => (lines, at) => {
+  const found = lines.indexOf(moving[0]);
+  if (found >= 0 && lines[found + moving.length - 1] === moving[moving.length - 1])
+    lines.splice(found, moving.length);
+  else lines.splice(at, 0, ...moving);
+});
+
+const ALL_EDITS = [...EDITS, ...MOVES];
+
 function editRun(seed: number, steps: number, start: string): string[] {
   const pick = random(seed);
   const texts: string[] = [];
   let lines = start.split('\n');
   for (let step = 0; step < steps; step++) {
     const at = Math.floor(pick() * Math.max(lines.length, 1));
-    EDITS[Math.floor(pick() * EDITS.length)](lines, Math.min(at, lines.length - 1), pick);
+    ALL_EDITS[Math.floor(pick() * ALL_EDITS.length)](lines, Math.min(at, lines.length - 1), pick);
     if (lines.length === 0 || lines.length > 200) lines = start.split('\n');
     texts.push(lines.join('\n'));
   }
@@ -127,6 +165,17 @@ describe('builds with what earlier builds kept', () => {
     for (let i = texts.length - 1; i >= 0; i--) {
       const column = i % FILES.length;
       expect(said(fresh.build({ fileName: FILES[column], chineseSource: texts[i] }))).toBe(warm[i][column]);
+    }
+  });
+
+  it.each(FILES)('write what the renderer writes of a tree that keeps nothing (%s)', (fileName) => {
+    // Builds that share what they kept can be wrong alike; a tree of copies (nothing frozen) is written whole.
+    for (const text of editRun(13, 150, BASE)) {
+      const result = build({ fileName, chineseSource: text });
+      const corrected = correctSource(text);
+      const { root } = parseSourceLines(corrected.lines, corrected.known);
+      const out = get(result.format.id)?.render(structuredClone(root));
+      expect(result.generatedCode).toBe(typeof out === 'string' ? out : out?.code);
     }
   });
 });
