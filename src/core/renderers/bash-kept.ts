@@ -48,10 +48,15 @@ interface Seen {
  * answers decide which names the writing asks for, and a name asked for takes its shell name for good.
  */
 function holds(seen: Seen, ctx: BashContext): boolean {
-  const { kinds } = ctx;
-  for (const [question, name, answer] of seen.kinds)
+  // Indexed loops: this runs for every kept statement on every build.
+  const { kinds, names } = ctx;
+  const asked = seen.kinds;
+  for (let i = 0; i < asked.length; i++) {
+    const [question, name, answer] = asked[i];
     if ((question === 'kind' ? kinds.kindOf(name) : kinds.isFunction(name)) !== answer) return false;
-  for (const [name, ascii] of seen.names) if (bashName(ctx.names, name) !== ascii) return false;
+  }
+  const given = seen.names;
+  for (let i = 0; i < given.length; i++) if (bashName(names, given[i][0]) !== given[i][1]) return false;
   return true;
 }
 

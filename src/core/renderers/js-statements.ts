@@ -93,8 +93,10 @@ const fresh = (ctx: JsContext, stmt: Stmt, base: string): string =>
 
 /** Whether every question asked when a statement was written has the same answer in this build. */
 export function answersHold(ctx: JsContext, asked: readonly Asked[]): boolean {
-  for (const { question, stmt, name, answer } of asked)
+  for (let i = 0; i < asked.length; i++) {
+    const { question, stmt, name, answer } = asked[i];
     if (question(ctx, stmt, name) !== answer) return false;
+  }
   return true;
 }
 

@@ -58,7 +58,10 @@ export function findKeptWhere<W, S, A>(
 ): W | undefined {
   const kept = cache.get(stmt);
   if (!kept) return undefined;
-  for (const entry of kept) if (entry.context === context && holds(entry.seen, arg)) return entry.written;
+  for (let i = 0; i < kept.length; i++) {
+    const entry = kept[i];
+    if (entry.context === context && holds(entry.seen, arg)) return entry.written;
+  }
   return undefined;
 }
 
