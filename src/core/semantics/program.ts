@@ -68,16 +68,23 @@ export function parseProgram(text: string): { root: ProgramRoot; issues: Issue[]
 
 /** The tree of lines already read, in line order: the build hands over the lines the corrector has parsed. */
 /** `known`, when given, is `collectKnownNames(lines)` already made by the caller. */
+/** How the tree is made: `numbers` asks for each statement's and else-if branch's line number. */
+export interface TreeOptions {
+  numbers?: Map<object, number>;
+}
+
 /**
- * With `reuse`, each top-level statement whose lines read as in an earlier build is that build's statement,
- * frozen: what is worked out for it once (its code, its rows) is found again by its identity. Without, the
- * tree's statements are the lines' own nodes.
+ * Each top-level statement whose lines read as in an earlier build is that build's statement, frozen: what
+ * is worked out for it once (its code, its rows) is found again by its identity. When line numbers are
+ * asked for, every statement is the lines' own node instead, so that each has its number.
  */
 export function parseSourceLines(
   lines: readonly SourceLine[],
   known: ReadonlySet<string> = collectKnownNames(lines),
-  reuse = true,
+  options: TreeOptions = {},
 ): { root: ProgramRoot; issues: Issue[] } {
+  const { numbers } = options;
+  const reuse = numbers === undefined;
   const root: ProgramRoot = { type: 'program', body: [] };
   const issues: Issue[] = [];
   const stack: OpenBlock[] = [];
@@ -91,7 +98,7 @@ export function parseSourceLines(
     const atTop = stack.length === 0;
     const parent = atTop ? root.body : stack[stack.length - 1].body;
     const before = root.body.length;
-    placeLine(line, parent, stack, known, issues);
+    placeLine(line, parent, stack, known, issues, numbers);
     if (!atTop || root.body.length === before) continue;
     // A new top-level statement: the one before it is complete.
     if (reuse && before > 0) settleGroup(root.body, before - 1, lines, start, i, readsAsText, used);
@@ -149,6 +156,7 @@ function placeLine(
   stack: OpenBlock[],
   known: ReadonlySet<string>,
   issues: Issue[],
+  numbers?: Map<object, number>,
 ): void {
   let { node } = line;
   if (node.unread !== undefined) issues.push(unreadIssue(line.number, node.unread, line.raw));
@@ -164,6 +172,7 @@ function placeLine(
         return;
       }
       const entry: ElseIfEntry = { type: 'elseIf', head: node.head, cond: node.cond, body: [] };
+      numbers?.set(entry, line.number);
       if (owner.elseIfs) owner.elseIfs.push(entry);
       else owner.elseIfs = [entry];
       stack.push({ indent: line.indent, body: entry.body });
@@ -182,6 +191,7 @@ function placeLine(
       return;
     }
   }
+  numbers?.set(node, line.number);
   if (!opensBlock(node)) {
     parent.push(node);
     return;
