@@ -4,6 +4,7 @@
 // so what the later stages work out for it once stays true, and they find it again by its identity.
 
 import type { Stmt } from '../types.ts';
+import { generations } from './generations.ts';
 import { deepFreeze } from './kept-lines.ts';
 
 interface GroupLine {
@@ -18,8 +19,8 @@ interface KeptGroup {
   readonly stmt: Stmt;
 }
 
-const GROUPS = new Map<number, KeptGroup[]>();
-const GROUPS_LIMIT = 20_000;
+/** The top-level statements of about two programs of 5,000 lines with their edits. */
+const GROUPS = generations<number, KeptGroup[]>(6_000);
 const FIELDS_PER_LINE = 3;
 
 /** 0: no printed lone name; 1: a printed name that is a variable; 2: one that is text. */
@@ -65,10 +66,7 @@ export function settleGroup(
   used.add(stmt);
   const group: KeptGroup = { lines: groupLines(lines, from, to, printsText), stmt };
   if (kept) kept.push(group);
-  else {
-    if (GROUPS.size >= GROUPS_LIMIT) GROUPS.clear();
-    GROUPS.set(hash, [group]);
-  }
+  else GROUPS.set(hash, [group]);
 }
 
 function groupLines(
