@@ -29,6 +29,7 @@ const BASE = [
   '    打印 分 除以 2',
   '如果 温度 大于 10 就',
   '    打印 "温度" 加上 温度',
+  '    打印 print 加上 1',
 ].join('\n');
 
 /** Deterministic choices, so that a failure is the same on every run. */
