@@ -1,7 +1,7 @@
 // The program parser: lines into a tree of blocks by indentation, else branches attached, issues in line order.
 
 import type { ElseBlock, ElseIfEntry, IfStmt, Issue, ProgramRoot, Stmt } from '../types.ts';
-import { keptLine, treeCopy } from './kept-lines.ts';
+import { type KeptLine, keptLine, treeCopy } from './kept-lines.ts';
 import { settleGroup } from './kept-groups.ts';
 import {
   MISPLACED_ELSE,
@@ -122,12 +122,35 @@ function readLines(text: string): SourceLine[] {
 
 /** One line of the text (a carriage return at its end is dropped with the other blanks), none when blank. */
 export function readSourceLine(text: string, number: number): SourceLine | undefined {
+  const last = LAST_READ[number];
+  if (last !== undefined && last.text === text) return lineOf(number, last);
   // Trimming also removes the leading blanks and tabs that make the indentation.
   const raw = text.trim();
   if (raw === '') return undefined;
-  const kept = keptLine(raw);
-  return { number, indent: countIndent(text), raw, node: treeCopy(kept.stmt), form: kept.id };
+  const read: LineRead = { text, raw, indent: countIndent(text), kept: keptLine(raw) };
+  if (number > 0 && number <= LAST_READ_LINES) LAST_READ[number] = read;
+  return lineOf(number, read);
 }
+
+interface LineRead {
+  text: string;
+  raw: string;
+  indent: number;
+  kept: KeptLine;
+}
+
+/** What each line number read last: a keystroke leaves every other line of the text as it was, and a
+ * line read again is found here by comparing texts, before any trimming or lookup by its words. */
+const LAST_READ: (LineRead | undefined)[] = [];
+const LAST_READ_LINES = 100_000;
+
+const lineOf = (number: number, read: LineRead): SourceLine => ({
+  number,
+  indent: read.indent,
+  raw: read.raw,
+  node: treeCopy(read.kept.stmt),
+  form: read.kept.id,
+});
 
 /** Names the program defines anywhere; the order of lines does not matter. */
 export function collectKnownNames(lines: readonly { readonly node: Stmt }[]): Set<string> {
