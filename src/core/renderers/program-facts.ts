@@ -196,7 +196,7 @@ function surveyTop(eq: Equations, body: readonly Stmt[]): void {
     }
     let part = KEPT_PARTS.get(stmt);
     if (!part) {
-      const own = newEquations();
+      const own = emptied(SCRATCH);
       survey(own, [stmt], false);
       part = flatPart(own);
       KEPT_PARTS.set(stmt, part);
@@ -224,8 +224,21 @@ function flatPart(eq: Equations): SurveyPart {
     written: compact([...eq.names]),
     stated: compact([...eq.stated]),
     classes: compact([...eq.classes]),
-    calls: compact(eq.calls),
+    calls: compact([...eq.calls]),
   };
+}
+
+/** One set of equations for surveying each new kept statement in turn: its lists are copied out after. */
+const SCRATCH = newEquations();
+
+function emptied(eq: Equations): Equations {
+  for (const category of CATEGORIES) eq.unknowns[category].clear();
+  eq.params.clear();
+  eq.names.clear();
+  eq.stated.clear();
+  eq.classes.clear();
+  eq.calls.length = 0;
+  return eq;
 }
 
 /** Kept for as long as the program is edited, most parts' lists are empty: they all share one. */
