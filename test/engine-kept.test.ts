@@ -103,7 +103,7 @@ function editRun(seed: number, steps: number, start: string): string[] {
 /** Everything a build answers, as one comparable text. */
 const said = (result: BuildResult): string => JSON.stringify(result);
 
-const FILES = ['main.py', 'main.js', 'run.sh', 'app.rb', 'main.c', 'data.json'];
+const FILES = ['main.py', 'main.js', 'run.sh', 'app.rb', 'main.c', 'data.json', 'AndroidManifest.xml'];
 
 describe('builds with what earlier builds kept', () => {
   it.each(FILES)('say what builds of the same texts in another order say (%s)', (fileName) => {

@@ -1,9 +1,14 @@
 // The Python renderer: the syntax tree as Python 3 source, and a structural check of that source.
 
-import { PYTHON_KEY } from '../expr-render/index.ts';
-import type { ProgramRoot, Renderer, RendererMeta, ValidationError, ValidationResult } from '../types.ts';
-import type { Helper } from '../expr-render/index.ts';
-import type { Stmt } from '../types.ts';
+import { type Helper, PYTHON_KEY } from '../expr-render/index.ts';
+import type {
+  ProgramRoot,
+  Renderer,
+  RendererMeta,
+  Stmt,
+  ValidationError,
+  ValidationResult,
+} from '../types.ts';
 import { joinLines } from './common.ts';
 import { type BlockCache, findKept, keep } from './kept-blocks.ts';
 import { freshName, surveyProgram } from './program-facts.ts';

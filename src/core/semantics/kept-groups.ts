@@ -34,9 +34,9 @@ function printRead(node: Stmt, printsText: (node: Stmt) => boolean): PrintRead {
 const mix = (hash: number, value: number): number => Math.imul(hash ^ value, 0x01000193) >>> 0;
 
 /**
- * Settles `body[at]`, the statement made by `lines[from, to)`: the kept statement for those lines when
- * there is one this tree does not hold yet (a tree never holds one statement twice), else the new
- * statement, frozen and kept. Lines not read from a kept parse keep the new statement as it is.
+ * Settles `body[at]`, the statement made by `lines[from, to)`: a kept statement for those lines that this
+ * tree does not hold yet (a tree never holds one statement twice), else the new statement, frozen and kept.
+ * Lines not read from a kept parse keep the new statement as it is.
  */
 export function settleGroup(
   body: Stmt[],
@@ -54,12 +54,13 @@ export function settleGroup(
     hash = mix(mix(mix(hash, line.form), line.indent), printRead(line.node, printsText));
   }
   const kept = GROUPS.get(hash);
-  const found = kept?.find((group) => sameLines(group.lines, lines, from, to, printsText));
+  // A program that repeats a statement holds one kept statement for each time it repeats it.
+  const found = kept?.find(
+    (group) => !used.has(group.stmt) && sameLines(group.lines, lines, from, to, printsText),
+  );
   if (found) {
-    if (!used.has(found.stmt)) {
-      used.add(found.stmt);
-      body[at] = found.stmt;
-    }
+    used.add(found.stmt);
+    body[at] = found.stmt;
     return;
   }
   const stmt = deepFreeze(body[at]);

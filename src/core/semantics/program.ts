@@ -66,17 +66,17 @@ export function parseProgram(text: string): { root: ProgramRoot; issues: Issue[]
   return parseSourceLines(readLines(typeof text === 'string' ? text : ''));
 }
 
-/** The tree of lines already read, in line order: the build hands over the lines the corrector has parsed. */
-/** `known`, when given, is `collectKnownNames(lines)` already made by the caller. */
 /** How the tree is made: `numbers` asks for each statement's and else-if branch's line number. */
 export interface TreeOptions {
   numbers?: Map<object, number>;
 }
 
 /**
- * Each top-level statement whose lines read as in an earlier build is that build's statement, frozen: what
- * is worked out for it once (its code, its rows) is found again by its identity. When line numbers are
- * asked for, every statement is the lines' own node instead, so that each has its number.
+ * The tree of lines already read, in line order: the build hands over the lines the corrector has parsed
+ * (and `known`, their `collectKnownNames`, when it has made it). Each top-level statement whose lines read
+ * as in an earlier build is that build's statement, frozen: what is worked out for it once (its code, its
+ * rows) is found again by its identity. When line numbers are asked for, every statement is made anew from
+ * its line instead, so that each has its own number.
  */
 export function parseSourceLines(
   lines: readonly SourceLine[],
@@ -228,14 +228,14 @@ function placeLine(
 }
 
 /** 打印 你好 prints the text 你好 unless 你好 is a variable somewhere in the program. */
-export function printsText(
+function printsText(
   node: Stmt,
   known: ReadonlySet<string>,
 ): node is Extract<Stmt, { type: 'print' }> & { expr: { type: 'ident'; name: string } } {
   return node.type === 'print' && node.expr?.type === 'ident' && !known.has(node.expr.name);
 }
 
-export function opensBlock(node: Stmt): node is BlockOpener {
+function opensBlock(node: Stmt): node is BlockOpener {
   return BLOCK_OPENERS.has(node.type);
 }
 
