@@ -232,13 +232,18 @@ function flatPart(eq: Equations): SurveyPart {
 const SCRATCH = newEquations();
 
 function emptied(eq: Equations): Equations {
-  for (const category of CATEGORIES) eq.unknowns[category].clear();
-  eq.params.clear();
-  eq.names.clear();
-  eq.stated.clear();
-  eq.classes.clear();
+  for (const category of CATEGORIES) clear(eq.unknowns[category]);
+  clear(eq.params);
+  clear(eq.names);
+  clear(eq.stated);
+  clear(eq.classes);
   eq.calls.length = 0;
   return eq;
+}
+
+/** Clearing makes a collection a new table: most statements fill few of them. */
+function clear(collection: Map<string, unknown> | Set<string>): void {
+  if (collection.size > 0) collection.clear();
 }
 
 /** Kept for as long as the program is edited, most parts' lists are empty: they all share one. */
