@@ -41,12 +41,22 @@ function fill(template: string, n: number): string {
   return template.replaceAll('{n}', String(n));
 }
 
-/** A clean program of exactly `lines` lines. */
-export function cleanProgram(lines: number): string {
+/** A clean program of exactly `lines` lines; its blocks are numbered from `first` on, so that programs
+ * with other numbers share no numbered line (the engine keeps the lines it has read). */
+export function cleanProgram(lines: number, first = 0): string {
   const out: string[] = [];
   for (let i = 0; out.length < lines; i++)
-    out.push(fill(BLOCK[i % BLOCK.length], Math.floor(i / BLOCK.length)));
+    out.push(fill(BLOCK[i % BLOCK.length], first + Math.floor(i / BLOCK.length)));
   return out.join('\n');
+}
+
+/** The program with one character added to a line in its middle, as a keystroke there makes it. */
+export function typedInMiddle(source: string): string {
+  const lines = source.split('\n');
+  let at = Math.floor(lines.length / 2);
+  while (at < lines.length - 1 && !lines[at].startsWith('定义变量')) at++;
+  lines[at] += '7';
+  return lines.join('\n');
 }
 
 /** `lines` lines of which `noisy` are unreadable or mistyped, spread evenly. */

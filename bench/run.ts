@@ -1,6 +1,6 @@
 // `npm run bench`: engine load time, build cost per program size against a floor, analysis and render costs.
 import { fmtMs, fmtUs, measure } from './measure.ts';
-import { cleanProgram, noisyProgram } from './programs.ts';
+import { cleanProgram, noisyProgram, typedInMiddle } from './programs.ts';
 
 const loadStart = performance.now();
 const { build } = await import('../src/core/engine.ts');
@@ -20,31 +20,58 @@ const row = (cells: (string | number)[]) => console.log(cells.map((c) => String(
 
 console.log(`engine load (import incl. TypeScript transform): ${fmtMs(loadMs)}\n`);
 
+/** Fresh programs are numbered apart from every other one this run builds. */
+let programsMade = 0;
+const freshProgram = (lines: number): string => cleanProgram(lines, 1_000_000 * ++programsMade);
+
 // main.rb and main.c: table-made renderers, one as written and one that translates names to ASCII.
 for (const fileName of ['main.py', 'main.js', 'run.sh', 'main.rb', 'main.c']) {
-  console.log(`build of clean programs (${fileName})`);
+  console.log(
+    `build of clean programs (${fileName}): a program read for the first time, then a keystroke in it`,
+  );
   buildTable(fileName);
   console.log('');
 }
 
+/** Median time of `fn` over fresh inputs (made untimed): each run gets an input nothing has seen before. */
+function freshMedian<T>(make: () => T, fn: (input: T) => unknown, runs: number): number {
+  const samples: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const input = make();
+    const t0 = performance.now();
+    fn(input);
+    samples.push(performance.now() - t0);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)];
+}
+
 function buildTable(fileName: string): void {
-  row(['lines', 'build', 'per line', 'floor', 'per line', 'engine/floor']);
+  row(['lines', 'first build', 'per line', 'keystroke', 'per line', 'floor', 'key/floor']);
   for (const lines of [10, 100, 1_000, 10_000]) {
+    const first = freshMedian(
+      () => freshProgram(lines),
+      (source) => build({ fileName, chineseSource: source }),
+      lines >= 10_000 ? 7 : 25,
+    );
     const source = cleanProgram(lines);
-    const engine = measure(() => build({ fileName, chineseSource: source }));
+    const typed = typedInMiddle(source);
+    let keystrokes = 0;
+    const key = measure(() => build({ fileName, chineseSource: ++keystrokes % 2 ? typed : source }));
     const base = measure(() => floor(source));
     row([
       lines,
-      fmtMs(engine.medianMs),
-      fmtUs(engine.medianMs / lines),
+      fmtMs(first),
+      fmtUs(first / lines),
+      fmtMs(key.medianMs),
+      fmtUs(key.medianMs / lines),
       fmtMs(base.medianMs),
-      fmtUs(base.medianMs / lines),
-      (engine.medianMs / base.medianMs).toFixed(1) + '×',
+      (key.medianMs / base.medianMs).toFixed(1) + '×',
     ]);
   }
 }
 
-console.log('build with unreadable lines (100 lines, 30 unreadable or mistyped)');
+console.log('build with unreadable lines (100 lines, 30 unreadable or mistyped), the same text again');
 const noisy = noisyProgram(100, 30);
 const clean100 = cleanProgram(100);
 const noisyTime = measure(() => build({ fileName: 'main.py', chineseSource: noisy }));
@@ -53,18 +80,18 @@ row(['program', 'build', 'per line']);
 row(['clean', fmtMs(cleanTime.medianMs), fmtUs(cleanTime.medianMs / 100)]);
 row(['30 unreadable', fmtMs(noisyTime.medianMs), fmtUs(noisyTime.medianMs / 100)]);
 
-console.log('\nparse and render per target');
+console.log('\nparse and render per target, of a program read for the first time');
 const RENDER_IDS = ['python', 'javascript', 'bash', 'ruby', 'c'];
 row(['lines', 'parse', ...RENDER_IDS.map((id) => `render ${id.slice(0, 6)}`)]);
 for (const lines of [100, 1_000]) {
-  const source = cleanProgram(lines);
-  const { root } = parseProgram(source);
-  const parse = measure(() => parseProgram(source));
+  const parse = freshMedian(() => freshProgram(lines), parseProgram, 15);
   const renders = RENDER_IDS.map((id) => {
     const renderer = get(id);
-    return renderer ? fmtMs(measure(() => renderer.render(root)).medianMs) : 'n/a';
+    if (!renderer) return 'n/a';
+    const tree = () => parseProgram(freshProgram(lines)).root;
+    return fmtMs(freshMedian(tree, (root) => renderer.render(root), 15));
   });
-  row([lines, fmtMs(parse.medianMs), ...renders]);
+  row([lines, fmtMs(parse), ...renders]);
 }
 
 const { lexiconBench } = await import('./lexicon.ts');

@@ -1,5 +1,6 @@
 // `npm run bench:screen`: keystroke to next frame in Chromium on an emulated phone, at 100, 1,000 and
-// 5,000 lines, with and without a 4× CPU slow-down. Builds the app, serves it, types into the editor.
+// 5,000 lines, with and without a 4× CPU slow-down. Builds the app, serves it, pastes the program (its
+// handlers, the program's first build, are timed too) and types into the editor.
 import type { BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from '../test/e2e/chromium.ts';
 import { serveBuiltApp } from '../test/e2e/serve.ts';
@@ -80,22 +81,27 @@ async function measureSize(
   url: string,
   lines: number,
   slowdown: number,
-): Promise<Sample[]> {
+): Promise<{ paste: number; samples: Sample[] }> {
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(
     () => document.getElementById('appTitle')?.textContent === '中文编程（浏览器调试）',
   );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   // As a paste would: one input event (the driver's fill sends one per line, which is not what is measured).
-  await page.locator('#zhCode').evaluate((box: HTMLTextAreaElement, text) => {
+  // Its handlers are the first build of a program the engine has not read.
+  const paste = await page.locator('#zhCode').evaluate((box: HTMLTextAreaElement, text) => {
+    const start = performance.now();
     box.value = text;
     box.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertFromPaste' }));
+    return performance.now() - start;
   }, cleanProgram(lines));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await caretInTheMiddle(page);
   // Start-up work done in idle time (the dictionary's cards) is over before the typing starts.
   await page.evaluate(WHEN_QUIET);
   await page.evaluate(installProbe);
-  const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   for (let i = 0; i < KEYSTROKES; i++) {
     await page.keyboard.press(i % 2 === 0 ? '7' : 'Backspace');
@@ -104,7 +110,7 @@ async function measureSize(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const samples = await page.evaluate(() => (window as unknown as { __samples: Sample[] }).__samples);
   await page.close();
-  return samples;
+  return { paste, samples };
 }
 
 async function main(): Promise<void> {
@@ -115,15 +121,15 @@ async function main(): Promise<void> {
     await context.addInitScript(() => localStorage.setItem('tlvx_first_run_v1', '1'));
     const cell = (text: string | number) => String(text).padStart(16);
     console.log('keystroke in the editor, phone emulation (360 × 640), median / 90th percentile in ms');
-    console.log(['lines', 'CPU', 'handlers', 'next frame'].map(cell).join(''));
+    console.log(['lines', 'CPU', 'handlers', 'next frame', 'paste'].map(cell).join(''));
     for (const slowdown of SLOWDOWNS) {
       for (const lines of SIZES) {
-        const samples = await measureSize(context, app.url, lines, slowdown);
+        const { paste, samples } = await measureSize(context, app.url, lines, slowdown);
         const handlers = samples.map((s) => s.handlers);
         const frames = samples.map((s) => s.frame);
         const fmt = (values: number[]) => `${median(values).toFixed(1)} / ${p90(values).toFixed(1)}`;
         console.log(
-          [lines, slowdown === 1 ? '1×' : `${slowdown}× slower`, fmt(handlers), fmt(frames)]
+          [lines, slowdown === 1 ? '1×' : `${slowdown}× slower`, fmt(handlers), fmt(frames), paste.toFixed(1)]
             .map(cell)
             .join(''),
         );

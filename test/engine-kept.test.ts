@@ -32,6 +32,7 @@ const BASE = [
   '    打印 分 除以 2',
   '如果 温度 大于 10 就',
   '    打印 "温度" 加上 温度',
+  '    打印 print 加上 1',
 ].join('\n');
 
 /** Deterministic choices, so that a failure is the same on every run. */
@@ -140,7 +141,7 @@ function editRun(seed: number, steps: number, start: string): string[] {
 /** Everything a build answers, as one comparable text. */
 const said = (result: BuildResult): string => JSON.stringify(result);
 
-const FILES = ['main.py', 'main.js', 'run.sh', 'app.rb', 'main.c', 'data.json'];
+const FILES = ['main.py', 'main.js', 'run.sh', 'app.rb', 'main.c', 'data.json', 'AndroidManifest.xml'];
 
 describe('builds with what earlier builds kept', () => {
   it.each(FILES)('say what builds of the same texts in another order say (%s)', (fileName) => {

@@ -56,6 +56,13 @@ describe.each(LANGUAGE_TARGETS)('line map for $id', (target) => {
 });
 
 describe('line map limits', () => {
+  it('tells apart lines that read the same, each statement and branch its own line', () => {
+    const source = ['如果 1 大于 2 就', '    x 加一', '否则如果 2 大于 1 就', '    x 加一'].join('\n');
+    const twice = `定义变量 x 为 0\n${source}\n${source}`;
+    const result = build({ fileName: 'main.py', chineseSource: twice });
+    expect(lineMap('python', twice, result.generatedCode)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  });
+
   it('gives no map for code the source does not render to, nor for a target without one', () => {
     const source = '打印 1';
     const result = build({ fileName: 'main.py', chineseSource: source });

@@ -5,7 +5,7 @@
 
 import { correctSource } from './corrector/index.ts';
 import { get } from './renderers/index.ts';
-import { parseSourceLines, type SourceLine } from './semantics/index.ts';
+import { parseSourceLines } from './semantics/index.ts';
 import type { ProgramRoot, Stmt } from './types.ts';
 
 /** For generated line n (1-based), entry n − 1 is its Chinese line number; 0 where no statement wrote it. */
@@ -35,7 +35,7 @@ function markStmt(stmt: Stmt, lineOf: LineOf): Stmt {
     const entries = stmt.elseIfs ?? [];
     // The line after a block belongs to what comes next: the else-if's own line, or no line for else.
     const after = (index: number): number | undefined =>
-      index < entries.length ? lineOf(entries[index].cond) : stmt.elseBody?.body.length ? 0 : undefined;
+      index < entries.length ? lineOf(entries[index]) : stmt.elseBody?.body.length ? 0 : undefined;
     return {
       ...stmt,
       body: markBlock(stmt.body, lineOf, after(0)),
@@ -48,16 +48,6 @@ function markStmt(stmt: Stmt, lineOf: LineOf): Stmt {
   if ('body' in stmt && Array.isArray(stmt.body))
     return { ...stmt, body: markBlock(stmt.body, lineOf) } as Stmt;
   return stmt;
-}
-
-/** Statement nodes, and else-if conditions, to the number of the line they were read from. */
-function lineFinder(lines: readonly SourceLine[]): LineOf {
-  const numbers = new Map<unknown, number>();
-  for (const line of lines) {
-    numbers.set(line.node, line.number);
-    if (line.node.type === 'elseIf' && line.node.cond) numbers.set(line.node.cond, line.number);
-  }
-  return (node) => numbers.get(node) ?? 0;
 }
 
 /** Reads the markers off the rendered text: the code without them, and each remaining line's Chinese line. */
@@ -86,10 +76,11 @@ export function lineMap(formatId: string, chineseSource: string, generatedCode: 
   const renderer = MAPPED_FORMATS.has(formatId) ? get(formatId) : undefined;
   if (!renderer) return undefined;
   const corrected = correctSource(String(chineseSource ?? ''));
-  const { root } = parseSourceLines(corrected.lines, undefined, false);
+  const numbers = new Map<object, number>();
+  const { root } = parseSourceLines(corrected.lines, undefined, { numbers });
   const markedRoot: ProgramRoot = {
     type: 'program',
-    body: markBlock(root.body, lineFinder(corrected.lines)),
+    body: markBlock(root.body, (node) => numbers.get(node as object) ?? 0),
   };
   const out = renderer.render(markedRoot);
   const { code, map } = readMarkers(typeof out === 'string' ? out : out.code);

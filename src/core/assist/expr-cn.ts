@@ -82,18 +82,8 @@ const EXPR_CN_OF: ReadonlyMap<string, (node: ExprNode) => string> = new Map(
 
 export function exprCN(expr: Expr | undefined): string {
   if (!expr || typeof expr !== 'object') return '';
-  if (!Object.isFrozen(expr) || !isOperation(expr)) return EXPR_CN_OF.get(expr.type)?.(expr) ?? '';
-  // A frozen expression never changes: it is a kept line's, shared by every build, so its words are
-  // worked out once (the reading back of brackets is the costly part of a verification row).
-  let words = WORDS_OF.get(expr);
-  if (words === undefined) {
-    words = EXPR_CN_OF.get(expr.type)?.(expr) ?? '';
-    WORDS_OF.set(expr, words);
-  }
-  return words;
+  return EXPR_CN_OF.get(expr.type)?.(expr) ?? '';
 }
-
-const WORDS_OF = new WeakMap<object, string>();
 
 type Side = 'left' | 'right';
 

@@ -6,8 +6,7 @@ import { JS_KEY, type LangRef, PYTHON_KEY } from './lang.ts';
 import { boundName, forcedName, hidesGenerated, JS_NAMES, type NameRules, PY_NAMES } from './names.ts';
 import type { Level } from './precedence.ts';
 import { codeAt, convertOp as convertWith, formOf, type Rendered, renderNode, rowOf } from './render.ts';
-import { keptCode } from './kept.ts';
-import { langKeyOf, type ProgramFacts, type Target, targetOf, targetWith } from './targets.ts';
+import { langKeyOf, type ProgramFacts, targetOf, targetWith } from './targets.ts';
 import { someCall, someNode } from './walk.ts';
 
 export { CN_CALL, CN_PY_IMPORT } from './call-table.ts';
@@ -46,16 +45,11 @@ export function renderExpr(
   level: Level = 'or',
 ): Rendered | undefined {
   if (!isNode(node)) return undefined;
-  const write = (): Rendered | undefined =>
-    writeExpr(node, facts ? targetWith(lang, facts) : targetOf(lang), level);
-  return facts && Object.isFrozen(node) ? keptCode(node, targetOf(lang), level, facts, write) : write();
-}
-
-function writeExpr(node: Expr, target: Target, level: Level): Rendered | undefined {
   try {
+    const target = facts ? targetWith(lang, facts) : targetOf(lang);
     const rendered = renderNode(node as ExprNode, target);
     if (!rendered) return undefined;
-    return Object.freeze({ ...rendered, code: codeAt(rendered, level, target) });
+    return { ...rendered, code: codeAt(rendered, level, target) };
   } catch {
     return undefined; // an expression nested beyond the stack; nothing sensible can be written for it
   }

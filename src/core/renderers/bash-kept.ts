@@ -8,7 +8,7 @@ import type { Stmt } from '../types.ts';
 import type { KindAsked } from './bash-kinds.ts';
 import { bashName, type NameTable } from './bash-names.ts';
 import { type BashContext, renderStatement } from './bash-statements.ts';
-import { type BlockCache, findKeptWhere, keepWith } from './kept-blocks.ts';
+import { addText, type BlockCache, findKeptWhere, keepWith, keptText } from './kept-blocks.ts';
 
 /** Each question once, where first asked: a second asking answers the same, and changes nothing. */
 function firstAsked(asked: readonly KindAsked[]): KindAsked[] {
@@ -31,7 +31,8 @@ function namesGiven(table: NameTable, asked: readonly string[]): [string, string
 
 /** What writing one top-level statement left behind. */
 interface Written {
-  lines: readonly string[];
+  /** The statement's lines as one text. */
+  text: string | undefined;
   codeLines: number;
   mapping: readonly string[];
   usesDecimal: boolean;
@@ -88,7 +89,7 @@ export function renderTopLevel(ctx: BashContext, stmt: Stmt): void {
   } finally {
     // Written so far stands even when the statement could not be finished.
     written = {
-      lines: ctx.lines,
+      text: keptText(ctx.lines),
       codeLines: ctx.codeLines - codeLines,
       mapping: ctx.mapping,
       usesDecimal: ctx.usesDecimal,
@@ -109,7 +110,7 @@ export function renderTopLevel(ctx: BashContext, stmt: Stmt): void {
 }
 
 function addWritten(ctx: BashContext, written: Written): void {
-  for (const line of written.lines) ctx.lines.push(line);
+  addText(ctx.lines, written.text);
   ctx.codeLines += written.codeLines;
   for (const entry of written.mapping) ctx.mapping.push(entry);
   ctx.usesDecimal ||= written.usesDecimal;

@@ -5,10 +5,11 @@
 import type { Stmt } from '../types.ts';
 import type { GenericContext } from './generic-statements.ts';
 import { renderStatement } from './generic-statements.ts';
-import { type BlockCache, findKeptWhere, keepWith, namesBelow } from './kept-blocks.ts';
+import { addText, type BlockCache, findKeptWhere, keepWith, keptText, namesBelow } from './kept-blocks.ts';
 
 interface Written {
-  lines: readonly string[];
+  /** The statement's lines as one text. */
+  text: string | undefined;
   /** The names translated, in the order asked: asked again, they give the mapping its order. */
   translated: readonly string[];
 }
@@ -38,7 +39,7 @@ export function renderTopLevel(ctx: GenericContext, cache: GenericCache, stmt: S
   }
   const kept = findKeptWhere(cache, stmt, TOP, holds, ctx);
   if (kept) {
-    for (const line of kept.lines) ctx.lines.push(line);
+    addText(ctx.lines, kept.text);
     for (const name of kept.translated) ctx.namer.codeVar(name);
     return;
   }
@@ -51,10 +52,10 @@ export function renderTopLevel(ctx: GenericContext, cache: GenericCache, stmt: S
     renderStatement(ctx, stmt);
   } finally {
     // Written so far stands even when the statement could not be finished.
-    written = { lines: ctx.lines, translated: [...new Set(translated)] };
+    written = { text: keptText(ctx.lines), translated: [...new Set(translated)] };
     ctx.lines = lines;
     ctx.namer.listen(undefined);
-    for (const line of written.lines) ctx.lines.push(line);
+    addText(ctx.lines, written.text);
   }
   const names = namesBelow(stmt);
   keepWith(cache, stmt, TOP, { names, functions: names.map((name) => ctx.functions.has(name)) }, written);

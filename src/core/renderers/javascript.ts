@@ -6,14 +6,7 @@ import { type Helper, JS_KEY } from '../expr-render/index.ts';
 import { EXEC_LINE, FS_LINE, helperLines, READ_LINE_HELPER } from './js-prelude.ts';
 import { planScope } from './js-scope.ts';
 import { type Asked, answersHold, type JsContext, type Recording, renderStatement } from './js-statements.ts';
-import {
-  type BlockCache,
-  type FactsSeen,
-  factsHold,
-  factsNow,
-  findKeptWhere,
-  keepWith,
-} from './kept-blocks.ts';
+import { addText, type BlockCache, findKept, keep, keptText } from './kept-blocks.ts';
 import { surveyProgram } from './program-facts.ts';
 import { checkBrackets } from './python-brackets.ts';
 
@@ -51,23 +44,16 @@ function render(root: ProgramRoot): string {
 
 /** What writing one top-level statement left behind. */
 interface Written {
-  lines: readonly string[];
+  /** The statement's lines joined: one compact text, kept and joined again on every build. */
+  text: string | undefined;
   uses: JsContext['uses'];
   helpers: readonly Helper[];
   /** Functions and classes it declared in the top block, which later statements then assign. */
   declares: readonly string[];
 }
 
-/** What the code depended on: the facts of its names, and the answers to what it asked of the program. */
-interface Seen {
-  facts: FactsSeen;
-  asked: readonly Asked[];
-}
-
-const holds = (seen: Seen, ctx: JsContext): boolean =>
-  factsHold(seen.facts, ctx.facts) && answersHold(ctx, seen.asked);
-
-const KEPT: BlockCache<Written, Seen> = new WeakMap();
+/** Besides the facts of its names, the code depended on the answers to what it asked of the program. */
+const KEPT: BlockCache<Written, readonly Asked[]> = new WeakMap();
 
 /** Every top-level statement is written in the same frame (outside any function or loop, at no depth); what
  * else its code reads of the program is recorded while it is written (see `Recording`). */
@@ -79,7 +65,7 @@ function renderTopLevel(ctx: JsContext, stmt: Stmt): void {
     renderStatement(ctx, stmt);
     return;
   }
-  const kept = findKeptWhere(KEPT, stmt, TOP, holds, ctx);
+  const kept = findKept(KEPT, stmt, TOP, ctx.facts, answersHold, ctx);
   if (kept) {
     addWritten(ctx, kept);
     return;
@@ -97,16 +83,21 @@ function renderTopLevel(ctx: JsContext, stmt: Stmt): void {
     renderStatement(ctx, stmt);
   } finally {
     // Written so far stands even when the statement could not be finished.
-    written = { lines: ctx.lines, uses: ctx.uses, helpers: [...own], declares: recording.declares };
+    written = {
+      text: keptText(ctx.lines),
+      uses: ctx.uses,
+      helpers: [...own],
+      declares: recording.declares,
+    };
     Object.assign(ctx, { lines, uses, recording: undefined });
     ctx.facts.helpers = helpers;
     addWritten(ctx, written);
   }
-  keepWith(KEPT, stmt, TOP, { facts: factsNow(stmt, ctx.facts), asked: recording.asked }, written);
+  keep(KEPT, stmt, TOP, ctx.facts, written, recording.asked);
 }
 
 function addWritten(ctx: JsContext, written: Written): void {
-  for (const line of written.lines) ctx.lines.push(line);
+  addText(ctx.lines, written.text);
   ctx.uses.fs ||= written.uses.fs;
   ctx.uses.exec ||= written.uses.exec;
   ctx.uses.input ||= written.uses.input;

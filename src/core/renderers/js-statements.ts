@@ -92,7 +92,7 @@ const fresh = (ctx: JsContext, stmt: Stmt, base: string): string =>
   ask(ctx, freshOf, stmt, base, undefined) as string;
 
 /** Whether every question asked when a statement was written has the same answer in this build. */
-export function answersHold(ctx: JsContext, asked: readonly Asked[]): boolean {
+export function answersHold(asked: readonly Asked[], ctx: JsContext): boolean {
   for (let i = 0; i < asked.length; i++) {
     const { question, stmt, name, answer } = asked[i];
     if (question(ctx, stmt, name) !== answer) return false;

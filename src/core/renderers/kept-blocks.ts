@@ -1,14 +1,17 @@
 // The code of top-level statements the tree kept from an earlier build (frozen, with everything below
 // them): written as it was then, as long as everything else it depended on is what it was then. For
-// Python and JavaScript that is the facts the program states of every name they use; each renderer adds
-// what its own code reads of the program (its context, and what it records while writing).
+// Python and JavaScript that is what the program says of every name they use: it changes seldom while
+// typing; each cache keeps the facts of its last build and notes, per name, when they last changed, so
+// most statements are checked at once. Each renderer adds what else its own code reads of the program
+// (a context, and what it records while writing, compared by its own `holds`).
 
 import type { ProgramFacts } from '../expr-render/index.ts';
-import { factsSeen, namesIn, sameFacts } from '../expr-render/kept.ts';
+import { namesIn } from '../expr-render/kept.ts';
 import type { Expr, Stmt } from '../types.ts';
 import { blocksBelow, forEachOwnExpr } from './stmt-parts.ts';
 
-/** Each name a kept statement's expressions read, its blocks' included, once. */
+/** Each name a kept statement's code may depend on, its blocks' included, once: the names its
+ * expressions read or call, and the first part of a dotted name (which decides its renaming). */
 const NAMES_BELOW = new WeakMap<Stmt, readonly string[]>();
 
 export function namesBelow(stmt: Stmt): readonly string[] {
@@ -23,7 +26,11 @@ export function namesBelow(stmt: Stmt): readonly string[] {
 }
 
 function addExprNames(node: Expr, found: Set<string>): void {
-  for (const name of namesIn(node)) found.add(name);
+  for (const name of namesIn(node)) {
+    found.add(name);
+    const dot = name.indexOf('.');
+    if (dot > 0) found.add(name.slice(0, dot));
+  }
 }
 
 function addNames(stmt: Stmt, found: Set<string>): void {
@@ -31,29 +38,110 @@ function addNames(stmt: Stmt, found: Set<string>): void {
   for (const block of blocksBelow(stmt)) for (const inner of block) addNames(inner, found);
 }
 
+/** What the facts say of one name, as one comparable text: its kinds, and whether it is a class or renamed. */
+function factText(facts: ProgramFacts, name: string): string {
+  const kinds = facts.kinds;
+  const flags = (facts.classes?.has(name) ? 'c' : '') + (facts.renamed?.has(name) ? 'r' : '');
+  return `${kinds?.names.get(name)}/${kinds?.items.get(name)}/${kinds?.returns.get(name)}/${flags}`;
+}
+
+/** Every name the facts say something of, with what they say. */
+function factTexts(facts: ProgramFacts): Map<string, string> {
+  const texts = new Map<string, string>();
+  const note = (name: string): void => {
+    if (!texts.has(name)) texts.set(name, factText(facts, name));
+  };
+  for (const map of [facts.kinds?.names, facts.kinds?.items, facts.kinds?.returns])
+    for (const name of map?.keys() ?? []) note(name);
+  for (const name of facts.classes ?? []) note(name);
+  for (const name of facts.renamed ?? []) note(name);
+  return texts;
+}
+
+/** The facts of a cache's builds: the version goes up with each build whose facts differ from the last. */
+interface FactsHistory {
+  facts: ProgramFacts | undefined;
+  texts: Map<string, string>;
+  withKinds: boolean;
+  version: number;
+  /** Writings older than this know nothing (the facts had no kinds, or had them, before). */
+  floor: number;
+  changedAt: Map<string, number>;
+}
+
+const HISTORIES = new WeakMap<object, FactsHistory>();
+
+function historyOf(cache: object, facts: ProgramFacts): FactsHistory {
+  let history = HISTORIES.get(cache);
+  if (!history) {
+    history = {
+      facts: undefined,
+      texts: new Map(),
+      withKinds: false,
+      version: 0,
+      floor: 1,
+      changedAt: new Map(),
+    };
+    HISTORIES.set(cache, history);
+  }
+  if (history.facts !== facts) advance(history, facts);
+  return history;
+}
+
+function advance(history: FactsHistory, facts: ProgramFacts): void {
+  const texts = factTexts(facts);
+  const next = history.version + 1;
+  let changed = false;
+  const changedNow = (name: string): void => {
+    history.changedAt.set(name, next);
+    changed = true;
+  };
+  for (const [name, text] of texts) if (history.texts.get(name) !== text) changedNow(name);
+  for (const name of history.texts.keys()) if (!texts.has(name)) changedNow(name);
+  const withKinds = facts.kinds !== undefined;
+  if (withKinds !== history.withKinds) {
+    history.floor = next;
+    changed = true;
+  }
+  Object.assign(history, { facts, texts, withKinds, version: changed ? next : history.version });
+}
+
 interface KeptBlock<W, S> {
   /** Anything else the code depends on, compared as it is (such as a generated name). */
   context: string;
-  /** What the code depended on in the build that wrote it, for `holds` to compare with this build. */
+  /** The version of the facts the writing is known to hold for (none asked: 0). */
+  version: number;
+  /** What else the code depended on in the build that wrote it, for the renderer's `holds`. */
   seen: S;
   written: W;
 }
 
-/** A few writings per statement: the same statement in other contexts, or over other facts. */
-export type BlockCache<W, S = FactsSeen> = WeakMap<Stmt, KeptBlock<W, S>[]>;
+/** A statement's lines as one compact text, kept and joined again on every build (none for no lines). */
+export const keptText = (lines: readonly string[]): string | undefined =>
+  lines.length > 0 ? lines.join('\n') : undefined;
+
+/** A statement's kept text back among the program's lines, which are joined by line breaks. */
+export function addText(lines: string[], text: string | undefined): void {
+  if (text !== undefined) lines.push(text);
+}
+
+/** A few writings per statement: the same statement in other contexts, or over other answers. */
+export type BlockCache<W, S = undefined> = WeakMap<Stmt, KeptBlock<W, S>[]>;
 const KEPT_PER_STATEMENT = 4;
 
+/** What else a writing depended on still holds (`holds(seen, arg)`: an argument, not a closure per statement). */
+type Holds<S, A> = (seen: S, arg: A) => boolean;
+
 /**
- * The writing kept for a kept statement in this context whose `seen` still holds (`holds(seen, arg)`;
- * an argument rather than a closure, since this runs for every top-level statement on every build).
- * `holds` may ask the build's own tables, which remember being asked (Bash's names): it must ask only
- * what writing the statement would ask, in that order, stopping at the first answer that differs.
+ * The writing kept for a kept statement in this context whose `seen` still holds. `holds` may ask the
+ * build's own tables, which remember being asked (Bash's names): it must ask only what writing the
+ * statement would ask, in that order, stopping at the first answer that differs.
  */
 export function findKeptWhere<W, S, A>(
   cache: BlockCache<W, S>,
   stmt: Stmt,
   context: string,
-  holds: (seen: S, arg: A) => boolean,
+  holds: Holds<S, A>,
   arg: A,
 ): W | undefined {
   const kept = cache.get(stmt);
@@ -65,6 +153,36 @@ export function findKeptWhere<W, S, A>(
   return undefined;
 }
 
+/**
+ * The writing kept for a kept statement in this context, when the facts still say the same of its names
+ * (and what else it depended on holds, when the renderer says how to tell).
+ */
+export function findKept<W, S = undefined, A = undefined>(
+  cache: BlockCache<W, S>,
+  stmt: Stmt,
+  context: string,
+  facts: ProgramFacts,
+  holds?: Holds<S, A>,
+  arg?: A,
+): W | undefined {
+  const kept = cache.get(stmt);
+  if (!kept) return undefined;
+  const history = historyOf(cache, facts);
+  for (let i = 0; i < kept.length; i++) {
+    const entry = kept[i];
+    if (entry.context !== context || !factsHold(history, stmt, entry)) continue;
+    entry.version = history.version;
+    if (!holds || holds(entry.seen, arg as A)) return entry.written;
+  }
+  return undefined;
+}
+
+function factsHold(history: FactsHistory, stmt: Stmt, entry: KeptBlock<unknown, unknown>): boolean {
+  if (entry.version === history.version) return true;
+  if (entry.version < history.floor) return false;
+  return namesBelow(stmt).every((name) => (history.changedAt.get(name) ?? 0) <= entry.version);
+}
+
 /** Keeps a writing of a statement the tree kept; any other statement may still change, and is not kept. */
 export function keepWith<W, S>(
   cache: BlockCache<W, S>,
@@ -72,9 +190,10 @@ export function keepWith<W, S>(
   context: string,
   seen: S,
   written: W,
+  version = 0,
 ): void {
   if (!Object.isFrozen(stmt)) return;
-  const entry: KeptBlock<W, S> = { context, seen, written };
+  const entry: KeptBlock<W, S> = { context, version, seen, written };
   const kept = cache.get(stmt);
   if (!kept) cache.set(stmt, [entry]);
   else {
@@ -83,37 +202,15 @@ export function keepWith<W, S>(
   }
 }
 
-/** What the facts said of each name a statement uses when it was written. */
-export interface FactsSeen {
-  names: readonly string[];
-  values: unknown[];
-}
-
-export const factsNow = (stmt: Stmt, facts: ProgramFacts): FactsSeen => {
-  const names = namesBelow(stmt);
-  return { names, values: factsSeen(facts, names) };
-};
-
-export const factsHold = (seen: FactsSeen, facts: ProgramFacts): boolean =>
-  sameFacts(facts, seen.names, seen.values);
-
-/** The writing kept for a kept statement in this context, when the facts still say the same of its names. */
-export function findKept<W>(
-  cache: BlockCache<W>,
-  stmt: Stmt,
-  context: string,
-  facts: ProgramFacts,
-): W | undefined {
-  return findKeptWhere(cache, stmt, context, factsHold, facts);
-}
-
-/** Keeps a writing together with what the facts say of the statement's names now. */
-export function keep<W>(
-  cache: BlockCache<W>,
+/** Keeps a writing together with the version of the facts it was written over. */
+export function keep<W, S = undefined>(
+  cache: BlockCache<W, S>,
   stmt: Stmt,
   context: string,
   facts: ProgramFacts,
   written: W,
+  seen?: S,
 ): void {
-  if (Object.isFrozen(stmt)) keepWith(cache, stmt, context, factsNow(stmt, facts), written);
+  if (Object.isFrozen(stmt))
+    keepWith(cache, stmt, context, seen as S, written, historyOf(cache, facts).version);
 }

@@ -174,14 +174,14 @@ function survey(eq: Equations, body: readonly Stmt[], inClass: boolean): void {
  * again on every build, lists are quicker to go through than the maps and sets they were made in. */
 interface SurveyPart {
   /** The sources added, as category, name and source at the same index. */
-  categories: Category[];
-  names: string[];
-  sources: Source[];
-  params: [string, string[]][];
-  written: string[];
-  stated: string[];
-  classes: string[];
-  calls: Equations['calls'];
+  categories: readonly Category[];
+  names: readonly string[];
+  sources: readonly Source[];
+  params: readonly [string, string[]][];
+  written: readonly string[];
+  stated: readonly string[];
+  classes: readonly string[];
+  calls: Readonly<Equations['calls']>;
 }
 
 const KEPT_PARTS = new WeakMap<Stmt, SurveyPart>();
@@ -196,7 +196,7 @@ function surveyTop(eq: Equations, body: readonly Stmt[]): void {
     }
     let part = KEPT_PARTS.get(stmt);
     if (!part) {
-      const own = newEquations();
+      const own = emptied(SCRATCH);
       survey(own, [stmt], false);
       part = flatPart(own);
       KEPT_PARTS.set(stmt, part);
@@ -206,25 +206,49 @@ function surveyTop(eq: Equations, body: readonly Stmt[]): void {
 }
 
 function flatPart(eq: Equations): SurveyPart {
-  const part: SurveyPart = {
-    categories: [],
-    names: [],
-    sources: [],
-    params: [...eq.params],
-    written: [...eq.names],
-    stated: [...eq.stated],
-    classes: [...eq.classes],
-    calls: eq.calls,
-  };
+  const categories: Category[] = [];
+  const names: string[] = [];
+  const sources: Source[] = [];
   for (const category of CATEGORIES)
     for (const [name, unknown] of eq.unknowns[category])
       for (const source of unknown.sources) {
-        part.categories.push(category);
-        part.names.push(name);
-        part.sources.push(source);
+        categories.push(category);
+        names.push(name);
+        sources.push(source);
       }
-  return part;
+  return {
+    categories: compact(categories),
+    names: compact(names),
+    sources: compact(sources),
+    params: compact([...eq.params]),
+    written: compact([...eq.names]),
+    stated: compact([...eq.stated]),
+    classes: compact([...eq.classes]),
+    calls: compact([...eq.calls]),
+  };
 }
+
+/** One set of equations for surveying each new kept statement in turn: its lists are copied out after. */
+const SCRATCH = newEquations();
+
+function emptied(eq: Equations): Equations {
+  for (const category of CATEGORIES) clear(eq.unknowns[category]);
+  clear(eq.params);
+  clear(eq.names);
+  clear(eq.stated);
+  clear(eq.classes);
+  eq.calls.length = 0;
+  return eq;
+}
+
+/** Clearing makes a collection a new table: most statements fill few of them. */
+function clear(collection: Map<string, unknown> | Set<string>): void {
+  if (collection.size > 0) collection.clear();
+}
+
+/** Kept for as long as the program is edited, most parts' lists are empty: they all share one. */
+const NONE: readonly never[] = Object.freeze([]);
+const compact = <T>(list: T[]): readonly T[] => (list.length > 0 ? list : NONE);
 
 function addPart(eq: Equations, part: SurveyPart): void {
   for (let i = 0; i < part.sources.length; i++) add(eq, part.categories[i], part.names[i], part.sources[i]);

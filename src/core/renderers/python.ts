@@ -1,9 +1,14 @@
 // The Python renderer: the syntax tree as Python 3 source, and a structural check of that source.
 
-import { PYTHON_KEY } from '../expr-render/index.ts';
-import type { ProgramRoot, Renderer, RendererMeta, ValidationError, ValidationResult } from '../types.ts';
-import type { Helper } from '../expr-render/index.ts';
-import type { Stmt } from '../types.ts';
+import { type Helper, PYTHON_KEY } from '../expr-render/index.ts';
+import type {
+  ProgramRoot,
+  Renderer,
+  RendererMeta,
+  Stmt,
+  ValidationError,
+  ValidationResult,
+} from '../types.ts';
 import { joinLines } from './common.ts';
 import { type BlockCache, findKept, keep } from './kept-blocks.ts';
 import { freshName, surveyProgram } from './program-facts.ts';
@@ -38,13 +43,16 @@ function render(root: ProgramRoot): string {
 
 /** What writing one top-level statement left behind. */
 interface Written {
-  lines: readonly string[];
+  /** The statement's lines joined: one compact text, kept and joined again on every build. */
+  text: string | undefined;
   codeLines: number;
   modules: readonly string[];
   helpers: readonly Helper[];
 }
 
 const KEPT: BlockCache<Written> = new WeakMap();
+/** Most statements need no module and no helper: their writings share one empty list. */
+const NONE: readonly never[] = Object.freeze([]);
 
 /** A top-level statement as an earlier build wrote it, or written now and kept. At the top level the
  * code depends on nothing but the statement, the facts of its names and the loop counter's name. */
@@ -66,10 +74,10 @@ function renderTopLevel(ctx: PyContext, stmt: Stmt): void {
   } finally {
     // Written so far stands even when the statement could not be finished.
     written = {
-      lines: ctx.lines,
+      text: ctx.lines.length > 0 ? ctx.lines.join('\n') : undefined,
       codeLines: ctx.codeLines - codeLines,
-      modules: [...ctx.modules],
-      helpers: [...own],
+      modules: ctx.modules.size > 0 ? [...ctx.modules] : NONE,
+      helpers: own.size > 0 ? [...own] : NONE,
     };
     Object.assign(ctx, { lines, modules, codeLines });
     ctx.facts.helpers = helpers;
@@ -79,7 +87,7 @@ function renderTopLevel(ctx: PyContext, stmt: Stmt): void {
 }
 
 function addWritten(ctx: PyContext, written: Written): void {
-  for (const line of written.lines) ctx.lines.push(line);
+  if (written.text !== undefined) ctx.lines.push(written.text);
   ctx.codeLines += written.codeLines;
   for (const module of written.modules) ctx.modules.add(module);
   for (const helper of written.helpers) ctx.facts.helpers?.add(helper);

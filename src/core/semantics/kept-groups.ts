@@ -4,6 +4,7 @@
 // so what the later stages work out for it once stays true, and they find it again by its identity.
 
 import type { Stmt } from '../types.ts';
+import { generations } from './generations.ts';
 import { deepFreeze } from './kept-lines.ts';
 
 interface GroupLine {
@@ -18,8 +19,8 @@ interface KeptGroup {
   readonly stmt: Stmt;
 }
 
-const GROUPS = new Map<number, KeptGroup[]>();
-const GROUPS_LIMIT = 20_000;
+/** The top-level statements of about two programs of 5,000 lines with their edits. */
+const GROUPS = generations<number, KeptGroup[]>(6_000);
 const FIELDS_PER_LINE = 3;
 
 /** 0: no printed lone name; 1: a printed name that is a variable; 2: one that is text. */
@@ -33,9 +34,9 @@ function printRead(node: Stmt, printsText: (node: Stmt) => boolean): PrintRead {
 const mix = (hash: number, value: number): number => Math.imul(hash ^ value, 0x01000193) >>> 0;
 
 /**
- * Settles `body[at]`, the statement made by `lines[from, to)`: the kept statement for those lines when
- * there is one this tree does not hold yet (a tree never holds one statement twice), else the new
- * statement, frozen and kept. Lines not read from a kept parse keep the new statement as it is.
+ * Settles `body[at]`, the statement made by `lines[from, to)`: a kept statement for those lines that this
+ * tree does not hold yet (a tree never holds one statement twice), else the new statement, frozen and kept.
+ * Lines not read from a kept parse keep the new statement as it is.
  */
 export function settleGroup(
   body: Stmt[],
@@ -53,22 +54,20 @@ export function settleGroup(
     hash = mix(mix(mix(hash, line.form), line.indent), printRead(line.node, printsText));
   }
   const kept = GROUPS.get(hash);
-  const found = kept?.find((group) => sameLines(group.lines, lines, from, to, printsText));
+  // A program that repeats a statement holds one kept statement for each time it repeats it.
+  const found = kept?.find(
+    (group) => !used.has(group.stmt) && sameLines(group.lines, lines, from, to, printsText),
+  );
   if (found) {
-    if (!used.has(found.stmt)) {
-      used.add(found.stmt);
-      body[at] = found.stmt;
-    }
+    used.add(found.stmt);
+    body[at] = found.stmt;
     return;
   }
   const stmt = deepFreeze(body[at]);
   used.add(stmt);
   const group: KeptGroup = { lines: groupLines(lines, from, to, printsText), stmt };
   if (kept) kept.push(group);
-  else {
-    if (GROUPS.size >= GROUPS_LIMIT) GROUPS.clear();
-    GROUPS.set(hash, [group]);
-  }
+  else GROUPS.set(hash, [group]);
 }
 
 function groupLines(

@@ -2,6 +2,7 @@
 // built whole, so every other line is read from here.
 
 import type { Stmt } from '../types.ts';
+import { generations } from './generations.ts';
 import { parseLine } from './line.ts';
 
 export interface KeptLine {
@@ -11,15 +12,13 @@ export interface KeptLine {
   readonly id: number;
 }
 
-const PARSED = new Map<string, KeptLine>();
-/** Past this many distinct lines the memory goes back: typing for hours never grows it without end. */
-const PARSED_LIMIT = 50_000;
+/** About two programs of 5,000 lines with their edits; lines of texts left behind are let go. */
+const PARSED = generations<string, KeptLine>(10_000);
 let lastId = 0;
 
 export function keptLine(raw: string): KeptLine {
   let kept = PARSED.get(raw);
   if (kept === undefined) {
-    if (PARSED.size >= PARSED_LIMIT) PARSED.clear();
     kept = { stmt: deepFreeze(parseLine(raw)), id: ++lastId };
     PARSED.set(raw, kept);
   }

@@ -1,7 +1,7 @@
 // The program parser: lines into a tree of blocks by indentation, else branches attached, issues in line order.
 
 import type { ElseBlock, ElseIfEntry, IfStmt, Issue, ProgramRoot, Stmt } from '../types.ts';
-import { keptLine, treeCopy } from './kept-lines.ts';
+import { type KeptLine, keptLine, treeCopy } from './kept-lines.ts';
 import { settleGroup } from './kept-groups.ts';
 import {
   MISPLACED_ELSE,
@@ -66,18 +66,25 @@ export function parseProgram(text: string): { root: ProgramRoot; issues: Issue[]
   return parseSourceLines(readLines(typeof text === 'string' ? text : ''));
 }
 
-/** The tree of lines already read, in line order: the build hands over the lines the corrector has parsed. */
-/** `known`, when given, is `collectKnownNames(lines)` already made by the caller. */
+/** How the tree is made: `numbers` asks for each statement's and else-if branch's line number. */
+export interface TreeOptions {
+  numbers?: Map<object, number>;
+}
+
 /**
- * With `reuse`, each top-level statement whose lines read as in an earlier build is that build's statement,
- * frozen: what is worked out for it once (its code, its rows) is found again by its identity. Without, the
- * tree's statements are the lines' own nodes.
+ * The tree of lines already read, in line order: the build hands over the lines the corrector has parsed
+ * (and `known`, their `collectKnownNames`, when it has made it). Each top-level statement whose lines read
+ * as in an earlier build is that build's statement, frozen: what is worked out for it once (its code, its
+ * rows) is found again by its identity. When line numbers are asked for, every statement is made anew from
+ * its line instead, so that each has its own number.
  */
 export function parseSourceLines(
   lines: readonly SourceLine[],
   known: ReadonlySet<string> = collectKnownNames(lines),
-  reuse = true,
+  options: TreeOptions = {},
 ): { root: ProgramRoot; issues: Issue[] } {
+  const { numbers } = options;
+  const reuse = numbers === undefined;
   const root: ProgramRoot = { type: 'program', body: [] };
   const issues: Issue[] = [];
   const stack: OpenBlock[] = [];
@@ -91,7 +98,7 @@ export function parseSourceLines(
     const atTop = stack.length === 0;
     const parent = atTop ? root.body : stack[stack.length - 1].body;
     const before = root.body.length;
-    placeLine(line, parent, stack, known, issues);
+    placeLine(line, parent, stack, known, issues, numbers);
     if (!atTop || root.body.length === before) continue;
     // A new top-level statement: the one before it is complete.
     if (reuse && before > 0) settleGroup(root.body, before - 1, lines, start, i, readsAsText, used);
@@ -115,12 +122,35 @@ function readLines(text: string): SourceLine[] {
 
 /** One line of the text (a carriage return at its end is dropped with the other blanks), none when blank. */
 export function readSourceLine(text: string, number: number): SourceLine | undefined {
+  const last = LAST_READ[number];
+  if (last !== undefined && last.text === text) return lineOf(number, last);
   // Trimming also removes the leading blanks and tabs that make the indentation.
   const raw = text.trim();
   if (raw === '') return undefined;
-  const kept = keptLine(raw);
-  return { number, indent: countIndent(text), raw, node: treeCopy(kept.stmt), form: kept.id };
+  const read: LineRead = { text, raw, indent: countIndent(text), kept: keptLine(raw) };
+  if (number > 0 && number <= LAST_READ_LINES) LAST_READ[number] = read;
+  return lineOf(number, read);
 }
+
+interface LineRead {
+  text: string;
+  raw: string;
+  indent: number;
+  kept: KeptLine;
+}
+
+/** What each line number read last: a keystroke leaves every other line of the text as it was, and a
+ * line read again is found here by comparing texts, before any trimming or lookup by its words. */
+const LAST_READ: (LineRead | undefined)[] = [];
+const LAST_READ_LINES = 100_000;
+
+const lineOf = (number: number, read: LineRead): SourceLine => ({
+  number,
+  indent: read.indent,
+  raw: read.raw,
+  node: treeCopy(read.kept.stmt),
+  form: read.kept.id,
+});
 
 /** Names the program defines anywhere; the order of lines does not matter. */
 export function collectKnownNames(lines: readonly { readonly node: Stmt }[]): Set<string> {
@@ -149,6 +179,7 @@ function placeLine(
   stack: OpenBlock[],
   known: ReadonlySet<string>,
   issues: Issue[],
+  numbers?: Map<object, number>,
 ): void {
   let { node } = line;
   if (node.unread !== undefined) issues.push(unreadIssue(line.number, node.unread, line.raw));
@@ -164,6 +195,7 @@ function placeLine(
         return;
       }
       const entry: ElseIfEntry = { type: 'elseIf', head: node.head, cond: node.cond, body: [] };
+      numbers?.set(entry, line.number);
       if (owner.elseIfs) owner.elseIfs.push(entry);
       else owner.elseIfs = [entry];
       stack.push({ indent: line.indent, body: entry.body });
@@ -182,6 +214,7 @@ function placeLine(
       return;
     }
   }
+  numbers?.set(node, line.number);
   if (!opensBlock(node)) {
     parent.push(node);
     return;
@@ -195,14 +228,14 @@ function placeLine(
 }
 
 /** 打印 你好 prints the text 你好 unless 你好 is a variable somewhere in the program. */
-export function printsText(
+function printsText(
   node: Stmt,
   known: ReadonlySet<string>,
 ): node is Extract<Stmt, { type: 'print' }> & { expr: { type: 'ident'; name: string } } {
   return node.type === 'print' && node.expr?.type === 'ident' && !known.has(node.expr.name);
 }
 
-export function opensBlock(node: Stmt): node is BlockOpener {
+function opensBlock(node: Stmt): node is BlockOpener {
   return BLOCK_OPENERS.has(node.type);
 }
 
