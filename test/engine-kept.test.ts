@@ -1,6 +1,7 @@
 // The engine keeps lines, statements and their code between builds. A build must say exactly what a
 // build of the same text says in an engine that never saw the earlier texts: one engine follows a run of
-// edits, another builds the same texts in a shuffled order, and a fresh engine builds a sample of them.
+// edits, another builds the same texts in a shuffled order, a fresh engine builds a sample of them, and each
+// renderer writes a copy of the tree that keeps nothing (builds that share what they kept can be wrong alike).
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { correctSource } from '../src/core/corrector/index.ts';
