@@ -33,6 +33,8 @@ const BASE = [
   '    打印 分 除以 2',
   '如果 温度 大于 10 就',
   '    打印 "温度" 加上 温度',
+  '    遍历 度 从 1 到 温度 就',
+  '        打印 度',
   '    打印 print 加上 1',
 ].join('\n');
 
@@ -60,7 +62,9 @@ const EDITS: Edit[] = [
   },
   (lines) => {
     const i = lines.findIndex((line) => line.startsWith('定义变量 温度'));
-    if (i >= 0) lines[i] = lines[i].endsWith('20') ? '定义变量 温度 为 "暖"' : '定义变量 温度 为 20';
+    // Whole, decimal, text and whole again: each changes how other lines write 温度.
+    const next: Record<string, string> = { '20': '20.5', '20.5': '"暖"' };
+    if (i >= 0) lines[i] = `定义变量 温度 为 ${next[lines[i].slice('定义变量 温度 为 '.length)] ?? '20'}`;
   },
   (lines) => {
     const i = lines.findIndex((line) => line.startsWith('定义变量 名字'));

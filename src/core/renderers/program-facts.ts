@@ -194,15 +194,19 @@ function surveyTop(eq: Equations, body: readonly Stmt[]): void {
       survey(eq, [stmt], false);
       continue;
     }
-    let part = KEPT_PARTS.get(stmt);
-    if (!part) {
-      const own = emptied(SCRATCH);
-      survey(own, [stmt], false);
-      part = flatPart(own);
-      KEPT_PARTS.set(stmt, part);
-    }
-    addPart(eq, part);
+    addPart(eq, keptPart(stmt));
   }
+}
+
+function keptPart(stmt: Stmt): SurveyPart {
+  let part = KEPT_PARTS.get(stmt);
+  if (!part) {
+    const own = emptied(SCRATCH);
+    survey(own, [stmt], false);
+    part = flatPart(own);
+    KEPT_PARTS.set(stmt, part);
+  }
+  return part;
 }
 
 function flatPart(eq: Equations): SurveyPart {
@@ -466,17 +470,110 @@ export interface SurveyedProgram extends ProgramFacts {
   names: ReadonlySet<string>;
 }
 
-/** Surveys a program for one target. Nothing is known of a program too deeply nested to walk. */
+/**
+ * Surveys a program for one target. Nothing is known of a program too deeply nested to walk. A program whose
+ * statements' parts say what the last survey's said (a keystroke in a number, a text, a comment) has its
+ * facts: the sets and maps are shared between builds, which only read them; the helpers are each build's.
+ */
 export function surveyProgram(body: readonly Stmt[], lang: LangRef): SurveyedProgram {
   const eq = newEquations();
   const helpers = new Set<Helper>();
   try {
-    surveyTop(eq, body);
+    const parts = keptPartsOf(body);
+    const last = parts && LAST_SURVEYS.get(lang);
+    if (parts && last && sameParts(last.parts, parts)) return { ...last.facts, helpers };
+    if (parts) for (const part of parts) addPart(eq, part);
+    else surveyTop(eq, body);
     surveyCalls(eq);
     const renamed = new Set([...eq.stated].filter((name) => hidesGeneratedName(name, lang)));
-    return { kinds: kindsOf(eq), renamed, classes: eq.classes, helpers, names: eq.names };
+    const facts = { kinds: kindsOf(eq), renamed, classes: eq.classes, names: eq.names };
+    if (parts) remember(lang, { parts, facts });
+    return { ...facts, helpers };
   } catch {
     return { helpers, names: eq.names, classes: eq.classes, renamed: new Set() };
+  }
+}
+
+interface LastSurvey {
+  parts: readonly SurveyPart[];
+  facts: Omit<SurveyedProgram, 'helpers'>;
+}
+
+/** The last survey for each of the last few targets. */
+const LAST_SURVEYS = new Map<LangRef, LastSurvey>();
+const TARGETS_REMEMBERED = 4;
+
+function remember(lang: LangRef, survey: LastSurvey): void {
+  LAST_SURVEYS.delete(lang);
+  if (LAST_SURVEYS.size >= TARGETS_REMEMBERED)
+    LAST_SURVEYS.delete(LAST_SURVEYS.keys().next().value as LangRef);
+  LAST_SURVEYS.set(lang, survey);
+}
+
+/** Each top-level statement's part, in order; none when a statement is not kept (it may still change). */
+function keptPartsOf(body: readonly Stmt[]): SurveyPart[] | undefined {
+  const parts: SurveyPart[] = [];
+  for (const stmt of Array.isArray(body) ? body : []) {
+    if (!stmt || typeof stmt !== 'object') continue;
+    if (!Object.isFrozen(stmt)) return undefined;
+    parts.push(keptPart(stmt));
+  }
+  return parts;
+}
+
+function sameParts(last: readonly SurveyPart[], parts: readonly SurveyPart[]): boolean {
+  if (last.length !== parts.length) return false;
+  for (let i = 0; i < parts.length; i++)
+    if (last[i] !== parts[i] && signatureOf(last[i]) !== signatureOf(parts[i])) return false;
+  return true;
+}
+
+/** Everything of a part that the survey's equations, calls and solution read, as one text: two parts with
+ * the same signature give the same facts, whatever their expressions' own numbers and texts. */
+const SIGNATURES = new WeakMap<SurveyPart, string>();
+
+function signatureOf(part: SurveyPart): string {
+  let signature = SIGNATURES.get(part);
+  if (signature === undefined) {
+    signature = JSON.stringify([
+      part.categories,
+      part.names,
+      part.sources.map(sourceSignature),
+      part.params,
+      part.written,
+      part.stated,
+      part.classes,
+      part.calls.map((call) => [call.name, (Array.isArray(call.args) ? call.args : []).map(exprSignature)]),
+    ]);
+    SIGNATURES.set(part, signature);
+  }
+  return signature;
+}
+
+function sourceSignature(source: Source): unknown {
+  if ('kind' in source) return ['kind', source.kind];
+  if ('itemsOf' in source) return ['items', source.itemsOf];
+  return exprSignature(source.expr);
+}
+
+/** What `exprKind` reads of an expression: its shape, operators, names and the kinds of its literals. */
+function exprSignature(node: Expr): unknown {
+  if (!node || typeof node !== 'object') return 'null';
+  switch (node.type) {
+    case 'num':
+      return numberKind(String(node.raw));
+    case 'ident':
+      return ['name', String(node.name)];
+    case 'unary':
+      return [node.op, exprSignature(node.operand)];
+    case 'bin':
+      return [node.op, exprSignature(node.left), exprSignature(node.right)];
+    case 'call': {
+      const args = Array.isArray(node.args) ? node.args : [];
+      return ['call', String(node.name), args.map(exprSignature)];
+    }
+    default:
+      return node.type;
   }
 }
 
