@@ -88,7 +88,16 @@ function historyOf(cache: object, facts: ProgramFacts): FactsHistory {
   return history;
 }
 
+/** The same kinds, classes and renamed names as the last build's (a survey that found nothing new shares them). */
+function sameTables(a: ProgramFacts | undefined, b: ProgramFacts): boolean {
+  return a !== undefined && a.kinds === b.kinds && a.classes === b.classes && a.renamed === b.renamed;
+}
+
 function advance(history: FactsHistory, facts: ProgramFacts): void {
+  if (sameTables(history.facts, facts)) {
+    history.facts = facts;
+    return;
+  }
   const texts = factTexts(facts);
   const next = history.version + 1;
   let changed = false;
