@@ -8,7 +8,7 @@ import type { Stmt } from '../types.ts';
 import type { KindAsked } from './bash-kinds.ts';
 import { bashName, type NameTable } from './bash-names.ts';
 import { type BashContext, renderStatement } from './bash-statements.ts';
-import { addText, type BlockCache, findKeptWhere, keepWith, keptText } from './kept-blocks.ts';
+import { addText, type BlockCache, findKeptWhere, keepWith, keptText, writeApart } from './kept-blocks.ts';
 
 /** Each question once, where first asked: a second asking answers the same, and changes nothing. */
 function firstAsked(asked: readonly KindAsked[]): KindAsked[] {
@@ -77,18 +77,31 @@ export function renderTopLevel(ctx: BashContext, stmt: Stmt): void {
     addWritten(ctx, kept);
     return;
   }
-  const { lines, codeLines, mapping, usesDecimal, usesListText } = ctx;
   const kindsAsked: KindAsked[] = [];
   const namesAsked: string[] = [];
+  const written = writeApart(
+    () => ownOutputs(ctx, kindsAsked, namesAsked),
+    () => renderStatement(ctx, stmt),
+    (done) => addWritten(ctx, done),
+  );
+  keepWith(
+    KEPT,
+    stmt,
+    TOP,
+    { kinds: firstAsked(kindsAsked), names: namesGiven(ctx.names, namesAsked) },
+    written,
+  );
+}
+
+/** Fresh outputs for one statement, recording what it asks of the kinds and the name table; what is
+ * returned takes them out and puts the program's back. */
+function ownOutputs(ctx: BashContext, kindsAsked: KindAsked[], namesAsked: string[]): () => Written {
+  const { lines, codeLines, mapping, usesDecimal, usesListText } = ctx;
   Object.assign(ctx, { lines: [], mapping: [], usesDecimal: false, usesListText: false });
   ctx.kinds.asked = kindsAsked;
   ctx.names.asked = namesAsked;
-  let written: Written | undefined;
-  try {
-    renderStatement(ctx, stmt);
-  } finally {
-    // Written so far stands even when the statement could not be finished.
-    written = {
+  return () => {
+    const written: Written = {
       text: keptText(ctx.lines),
       codeLines: ctx.codeLines - codeLines,
       mapping: ctx.mapping,
@@ -98,15 +111,8 @@ export function renderTopLevel(ctx: BashContext, stmt: Stmt): void {
     Object.assign(ctx, { lines, codeLines, mapping, usesDecimal, usesListText });
     ctx.kinds.asked = undefined;
     ctx.names.asked = undefined;
-    addWritten(ctx, written);
-  }
-  keepWith(
-    KEPT,
-    stmt,
-    TOP,
-    { kinds: firstAsked(kindsAsked), names: namesGiven(ctx.names, namesAsked) },
-    written,
-  );
+    return written;
+  };
 }
 
 function addWritten(ctx: BashContext, written: Written): void {

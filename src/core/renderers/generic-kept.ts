@@ -5,7 +5,15 @@
 import type { Stmt } from '../types.ts';
 import type { GenericContext } from './generic-statements.ts';
 import { renderStatement } from './generic-statements.ts';
-import { addText, type BlockCache, findKeptWhere, keepWith, keptText, namesBelow } from './kept-blocks.ts';
+import {
+  addText,
+  type BlockCache,
+  findKeptWhere,
+  keepWith,
+  keptText,
+  namesBelow,
+  writeApart,
+} from './kept-blocks.ts';
 
 interface Written {
   /** The statement's lines as one text. */
@@ -43,20 +51,26 @@ export function renderTopLevel(ctx: GenericContext, cache: GenericCache, stmt: S
     for (const name of kept.translated) ctx.namer.codeVar(name);
     return;
   }
+  const written = writeApart(
+    () => ownOutputs(ctx),
+    () => renderStatement(ctx, stmt),
+    (done) => addText(ctx.lines, done.text),
+  );
+  const names = namesBelow(stmt);
+  keepWith(cache, stmt, TOP, { names, functions: names.map((name) => ctx.functions.has(name)) }, written);
+}
+
+/** Fresh lines for one statement, listening to the names it translates; what is returned takes them out
+ * and puts the program's back. */
+function ownOutputs(ctx: GenericContext): () => Written {
   const { lines } = ctx;
   const translated: string[] = [];
   ctx.lines = [];
   ctx.namer.listen(translated);
-  let written: Written | undefined;
-  try {
-    renderStatement(ctx, stmt);
-  } finally {
-    // Written so far stands even when the statement could not be finished.
-    written = { text: keptText(ctx.lines), translated: [...new Set(translated)] };
+  return () => {
+    const written: Written = { text: keptText(ctx.lines), translated: [...new Set(translated)] };
     ctx.lines = lines;
     ctx.namer.listen(undefined);
-    addText(ctx.lines, written.text);
-  }
-  const names = namesBelow(stmt);
-  keepWith(cache, stmt, TOP, { names, functions: names.map((name) => ctx.functions.has(name)) }, written);
+    return written;
+  };
 }

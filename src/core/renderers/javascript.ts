@@ -6,7 +6,7 @@ import { type Helper, JS_KEY } from '../expr-render/index.ts';
 import { EXEC_LINE, FS_LINE, helperLines, READ_LINE_HELPER } from './js-prelude.ts';
 import { planScope } from './js-scope.ts';
 import { type Asked, answersHold, type JsContext, type Recording, renderStatement } from './js-statements.ts';
-import { addText, type BlockCache, findKept, keep, keptText } from './kept-blocks.ts';
+import { addText, type BlockCache, findKept, keep, keptText, writeApart } from './kept-blocks.ts';
 import { surveyProgram } from './program-facts.ts';
 import { checkBrackets } from './python-brackets.ts';
 
@@ -70,20 +70,27 @@ function renderTopLevel(ctx: JsContext, stmt: Stmt): void {
     addWritten(ctx, kept);
     return;
   }
+  const recording: Recording = { plan: ctx.plan, declared: ctx.blockDeclared, asked: [], declares: [] };
+  const written = writeApart(
+    () => ownOutputs(ctx, recording),
+    () => renderStatement(ctx, stmt),
+    (done) => addWritten(ctx, done),
+  );
+  keep(KEPT, stmt, TOP, ctx.facts, written, recording.asked);
+}
+
+/** Fresh outputs for one statement, recording what it asks; what is returned takes them out and puts the
+ * program's back. */
+function ownOutputs(ctx: JsContext, recording: Recording): () => Written {
   const { lines, uses } = ctx;
   const helpers = ctx.facts.helpers;
   const own = new Set<Helper>();
-  const recording: Recording = { plan: ctx.plan, declared: ctx.blockDeclared, asked: [], declares: [] };
   ctx.lines = [];
   ctx.uses = { fs: false, exec: false, input: false };
   ctx.facts.helpers = own;
   ctx.recording = recording;
-  let written: Written | undefined;
-  try {
-    renderStatement(ctx, stmt);
-  } finally {
-    // Written so far stands even when the statement could not be finished.
-    written = {
+  return () => {
+    const written: Written = {
       text: keptText(ctx.lines),
       uses: ctx.uses,
       helpers: [...own],
@@ -91,9 +98,8 @@ function renderTopLevel(ctx: JsContext, stmt: Stmt): void {
     };
     Object.assign(ctx, { lines, uses, recording: undefined });
     ctx.facts.helpers = helpers;
-    addWritten(ctx, written);
-  }
-  keep(KEPT, stmt, TOP, ctx.facts, written, recording.asked);
+    return written;
+  };
 }
 
 function addWritten(ctx: JsContext, written: Written): void {

@@ -125,6 +125,24 @@ interface KeptBlock<W, S> {
   written: W;
 }
 
+/**
+ * Writes a statement into outputs of its own and adds what it wrote to the program's: `begin` puts fresh
+ * outputs in place and returns how to take them out again (what was written, the program's outputs back in
+ * place). What was written so far is added even when the statement could not be finished, as it would be
+ * without keeping; only a finished writing is returned, to be kept.
+ */
+export function writeApart<W>(begin: () => () => W, write: () => void, add: (written: W) => void): W {
+  const end = begin();
+  let written: W | undefined;
+  try {
+    write();
+  } finally {
+    written = end();
+    add(written);
+  }
+  return written;
+}
+
 /** A statement's lines as one compact text, kept and joined again on every build (none for no lines). */
 export const keptText = (lines: readonly string[]): string | undefined =>
   lines.length > 0 ? lines.join('\n') : undefined;

@@ -10,7 +10,7 @@ import type {
   ValidationResult,
 } from '../types.ts';
 import { joinLines } from './common.ts';
-import { type BlockCache, findKept, keep } from './kept-blocks.ts';
+import { addText, type BlockCache, findKept, keep, keptText, writeApart } from './kept-blocks.ts';
 import { freshName, surveyProgram } from './program-facts.ts';
 import { helperLines } from './py-prelude.ts';
 import { checkBrackets } from './python-brackets.ts';
@@ -62,32 +62,37 @@ function renderTopLevel(ctx: PyContext, stmt: Stmt): void {
     addWritten(ctx, kept);
     return;
   }
+  const written = writeApart(
+    () => ownOutputs(ctx),
+    () => renderStatement(ctx, stmt),
+    (done) => addWritten(ctx, done),
+  );
+  keep(KEPT, stmt, ctx.counter, ctx.facts, written);
+}
+
+/** Fresh outputs for one statement; what is returned takes them out and puts the program's back. */
+function ownOutputs(ctx: PyContext): () => Written {
   const { lines, modules, codeLines } = ctx;
   const helpers = ctx.facts.helpers;
   const own = new Set<Helper>();
   ctx.lines = [];
   ctx.modules = new Set();
   ctx.facts.helpers = own;
-  let written: Written | undefined;
-  try {
-    renderStatement(ctx, stmt);
-  } finally {
-    // Written so far stands even when the statement could not be finished.
-    written = {
-      text: ctx.lines.length > 0 ? ctx.lines.join('\n') : undefined,
+  return () => {
+    const written: Written = {
+      text: keptText(ctx.lines),
       codeLines: ctx.codeLines - codeLines,
       modules: ctx.modules.size > 0 ? [...ctx.modules] : NONE,
       helpers: own.size > 0 ? [...own] : NONE,
     };
     Object.assign(ctx, { lines, modules, codeLines });
     ctx.facts.helpers = helpers;
-    addWritten(ctx, written);
-  }
-  keep(KEPT, stmt, ctx.counter, ctx.facts, written);
+    return written;
+  };
 }
 
 function addWritten(ctx: PyContext, written: Written): void {
-  if (written.text !== undefined) ctx.lines.push(written.text);
+  addText(ctx.lines, written.text);
   ctx.codeLines += written.codeLines;
   for (const module of written.modules) ctx.modules.add(module);
   for (const helper of written.helpers) ctx.facts.helpers?.add(helper);
