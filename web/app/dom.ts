@@ -20,6 +20,12 @@ export function el<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
+/** Shows `text` in `node`, writing only a change: every keystroke passes here, and an equal text written
+ * again is new content the page must lay out again. */
+export function showText(node: HTMLElement, text: string): void {
+  if (node.textContent !== text) node.textContent = text;
+}
+
 /** Engine and file values may be missing or of an odd type; the screen shows them as plain text. */
 export function asText(value: unknown): string {
   return value == null ? '' : String(value);

@@ -4,7 +4,7 @@ import type { BuildResult } from '../../src/core/types.ts';
 import type { PickedFile } from '../platform/types.ts';
 import { updateCandModal } from './cand-sheet.ts';
 import { showCode, showCodeText } from './code-view.ts';
-import { byId, editor, formatSelector } from './dom.ts';
+import { byId, editor, formatSelector, showText } from './dom.ts';
 import { showFormatChoice } from './format-choice.ts';
 import { selectorFileName } from '../../src/core/selector-files.ts';
 import { showIssues } from './issues-view.ts';
@@ -44,8 +44,8 @@ export function runBuild(): void {
   state.result = result;
   state.ambiguous = result.ambiguous ?? [];
 
-  badge.textContent = TEXT.badgePrefix + result.format.中文名;
-  badge.hidden = false;
+  showText(badge, TEXT.badgePrefix + result.format.中文名);
+  if (badge.hidden) badge.hidden = false;
   const notice = hasErrors(result) ? TEXT.errorNotice : undefined;
   showPreview(notice ? `${result.generatedCode}\n\n${notice}` : result.generatedCode);
   showCode(result.generatedCode, result.format.id, notice);

@@ -1,7 +1,7 @@
 // The result panels on a phone: one at a time beside the editor, chosen by tabs that carry the counts.
 // Wide screens show every panel and hide the tabs (styles.css); the tabs' state then changes nothing.
 import type { Issue } from '../../src/core/types.ts';
-import { byId } from './dom.ts';
+import { byId, showText } from './dom.ts';
 
 export const PANELS = ['code', 'verify', 'issues'] as const;
 export type PanelName = (typeof PANELS)[number];
@@ -29,7 +29,7 @@ export function showPanel(panel: PanelName): void {
 
 /** A count on a tab; nothing when zero, so a clean program shows bare tabs. */
 export function showCount(id: string, count: number): void {
-  byId(id).textContent = count > 0 ? String(count) : '';
+  showText(byId(id), count > 0 ? String(count) : '');
 }
 
 export function showIssueCount(issues: readonly Issue[]): void {
