@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // The live build wired to the real engine: editor, selector, panels, Save, input methods, picking.
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { build } from '../src/core/engine.ts';
 import { currentFileInfo } from '../web/app/live-build.ts';
 import { clearHistoryMarker, hideAllModals } from '../web/app/overlays.ts';
@@ -62,14 +62,14 @@ describe('live build', () => {
     expect([save().disabled, byIdIn('candModal').hidden]).toEqual([false, true]);
   });
 
-  it('writes the preview just after the frame, marked as waiting until then, the latest build only', async () => {
+  it('writes the preview once the page is idle, marked as waiting until then, the latest build only', async () => {
     const area = byIdIn<HTMLTextAreaElement>('preview');
     typeInEditor('打印 1');
     typeInEditor('打印 2');
     expect(area.hasAttribute('data-pending')).toBe(true);
     expect(area.value).not.toContain('print(2)');
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    expect([area.hasAttribute('data-pending'), area.value]).toEqual([false, 'print(2)\n']);
+    await vi.waitFor(() => expect(area.hasAttribute('data-pending')).toBe(false));
+    expect(area.value).toBe('print(2)\n');
   });
 
   it('appends the error notice to the code and still enables Save', () => {

@@ -59,7 +59,7 @@ export async function typeProgram(page: Page, text: string): Promise<void> {
 export const textOf = (page: Page, selector: string): Promise<string> =>
   page.locator(selector).evaluate((node) => node.textContent ?? '');
 
-/** The preview's text once the latest edit's code is in it (it is written just after that edit's frame). */
+/** The preview's text once the latest edit's code is in it (it is written when the page is idle after the edit). */
 export async function previewText(page: Page): Promise<string> {
   await page.waitForFunction(
     () => document.getElementById('preview')?.hasAttribute('data-pending') === false,

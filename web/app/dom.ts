@@ -65,12 +65,7 @@ const IDLE_DEADLINE_MS = 500;
  * callback, which runs after that frame (a hidden page draws none, so there it simply runs soon). */
 export function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: IDLE_DEADLINE_MS });
-  else afterFrame(task);
-}
-
-/** Runs `task` as soon as the frame now being prepared has been drawn (soon, on a page that draws none). */
-export function afterFrame(task: () => void): void {
-  if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden')
+  else if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden')
     requestAnimationFrame(() => setTimeout(task, 0));
   else setTimeout(task, 0);
 }
