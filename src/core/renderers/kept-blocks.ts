@@ -5,9 +5,8 @@
 // most statements are checked at once. Each renderer adds what else its own code reads of the program
 // (a context, and what it records while writing, compared by its own `holds`).
 
-import type { ProgramFacts } from '../expr-render/index.ts';
-import { namesIn } from '../expr-render/kept.ts';
-import type { Expr, Stmt } from '../types.ts';
+import { type ProgramFacts, someNode } from '../expr-render/index.ts';
+import type { Expr, ExprNode, Stmt } from '../types.ts';
 import { blocksBelow, forEachOwnExpr } from './stmt-parts.ts';
 
 /** Each name a kept statement's code may depend on, its blocks' included, once: the names its
@@ -26,11 +25,14 @@ export function namesBelow(stmt: Stmt): readonly string[] {
 }
 
 function addExprNames(node: Expr, found: Set<string>): void {
-  for (const name of namesIn(node)) {
+  someNode(node, (current: ExprNode) => {
+    if (current.type !== 'ident' && current.type !== 'call') return false;
+    const name = String(current.name ?? '');
     found.add(name);
     const dot = name.indexOf('.');
     if (dot > 0) found.add(name.slice(0, dot));
-  }
+    return false;
+  });
 }
 
 function addNames(stmt: Stmt, found: Set<string>): void {
