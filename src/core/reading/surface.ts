@@ -25,16 +25,34 @@ const QUOTES: ReadonlyMap<string, string> = new Map([
 const REGIONAL = new RegExp(REGIONAL_WORDS.map(([word]) => word).join('|'), 'g');
 const REGIONAL_OF: ReadonlyMap<string, string> = new Map(REGIONAL_WORDS);
 
-/** Quoted text is the user's own text: it keeps its characters. */
-const QUOTED = /("[^"]*"?|'[^']*'?|“[^”]*”?|「[^」]*」?)/;
+/** Quoted text is the user's own text: it keeps its characters; only its opening and closing quotes fold. */
+const QUOTED = /("[^"]*"?|'[^']*'?|“[^”]*”?|‘[^’]*’?|「[^」]*」?|『[^』]*』?)/;
 
 export function plainSurface(text: string): string {
-  const simplified = text
+  return text
     .split(QUOTED)
-    .map((piece, at) =>
-      at % 2 === 1 ? piece : sify(piece).replace(REGIONAL, (word) => REGIONAL_OF.get(word) ?? word),
-    )
+    .map((piece, at) => (at % 2 === 1 ? plainQuoted(piece) : plainWords(piece)))
     .join('');
+}
+
+/** The closing quote of each opening quote of QUOTED. */
+const CLOSER_OF: ReadonlyMap<string, string> = new Map([
+  ['"', '"'],
+  ["'", "'"],
+  ['“', '”'],
+  ['‘', '’'],
+  ['「', '」'],
+  ['『', '』'],
+]);
+
+function plainQuoted(piece: string): string {
+  const opener = QUOTES.get(piece[0]) ?? piece[0];
+  const closed = piece.length > 1 && piece[piece.length - 1] === CLOSER_OF.get(piece[0]);
+  return closed ? opener + piece.slice(1, -1) + opener : opener + piece.slice(1);
+}
+
+function plainWords(piece: string): string {
+  const simplified = sify(piece).replace(REGIONAL, (word) => REGIONAL_OF.get(word) ?? word);
   let plain = '';
   for (let i = 0; i < simplified.length; i++) plain += plainChar(simplified, i);
   return plain;

@@ -29,7 +29,7 @@ export function canonicalizeLine(text: string): string {
   return text;
 }
 
-/** Typographic quotes folded to ASCII quotes, everywhere in the line. */
+/** Typographic quotes and the ASCII quote each one stands for where it opens or closes a text. */
 const QUOTE_FOLD: ReadonlyMap<string, string> = new Map([
   ['\u201c', '"'],
   ['\u201d', '"'],
@@ -63,20 +63,31 @@ const QUOTE_FOLD_CODES: ReadonlyMap<number, number> = new Map(
 const BLANKED_CODES: ReadonlySet<number> = new Set(BLANKED_PUNCT.map((ch) => ch.charCodeAt(0)));
 const TOUCHED = new RegExp(`[${[...QUOTE_FOLD.keys(), ...BLANKED_PUNCT].join('')}]`);
 
-/** Folds typographic quotes, then blanks Chinese clause punctuation outside quoted stretches (no escapes). */
+/**
+ * Folds the typographic quotes that open and close a text to ASCII quotes, then blanks Chinese clause
+ * punctuation outside quoted stretches (no escapes). A text opened with an ASCII quote ends only at the same
+ * ASCII quote; inside any text, a quote that does not close it is a character of the text, kept as typed.
+ */
 export function normalizePunct(text: string): string {
   if (!TOUCHED.test(text)) return text;
   let out = '';
   let copiedUpTo = 0;
   let openQuote = 0;
+  let openedTypographic = false;
   for (let i = 0; i < text.length; i++) {
     const typed = text.charCodeAt(i);
     const folded = QUOTE_FOLD_CODES.get(typed) ?? typed;
-    let written = folded;
+    let written = typed;
     if (openQuote !== 0) {
-      if (folded === openQuote) openQuote = 0;
+      const closes = openedTypographic ? folded === openQuote : typed === openQuote;
+      if (closes) {
+        openQuote = 0;
+        written = folded;
+      }
     } else if (folded === DOUBLE_QUOTE || folded === SINGLE_QUOTE) {
       openQuote = folded;
+      openedTypographic = folded !== typed;
+      written = folded;
     } else if (BLANKED_CODES.has(folded)) {
       written = BLANK;
     }
