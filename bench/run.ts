@@ -80,6 +80,24 @@ row(['program', 'build', 'per line']);
 row(['clean', fmtMs(cleanTime.medianMs), fmtUs(cleanTime.medianMs / 100)]);
 row(['30 unreadable', fmtMs(noisyTime.medianMs), fmtUs(noisyTime.medianMs / 100)]);
 
+console.log('\nbuild of one line repeated (main.py), read for the first time: the cost per line stays flat');
+// `#` becomes a number of its own in each program, so that each is read for the first time.
+const REPEATED: readonly [string, string][] = [
+  ['print', '打印 "你好#"'],
+  ['unreadable', 'xyz# 乱写'],
+  ['function', '定义函数 f#(a)\n    返回 a'],
+];
+row(['lines', ...REPEATED.flatMap(([name]) => [name, 'per line'])]);
+for (const lines of [10_000, 25_000, 50_000, 100_000]) {
+  const cells = REPEATED.flatMap(([, unit]) => {
+    const times = Math.ceil(lines / unit.split('\n').length);
+    const repeated = (): string => `${unit}\n`.repeat(times).replaceAll('#', String(++programsMade));
+    const ms = freshMedian(repeated, (source) => build({ fileName: 'main.py', chineseSource: source }), 3);
+    return [fmtMs(ms), fmtUs(ms / lines)];
+  });
+  row([lines, ...cells]);
+}
+
 console.log('\nparse and render per target, of a program read for the first time');
 const RENDER_IDS = ['python', 'javascript', 'bash', 'ruby', 'c'];
 row(['lines', 'parse', ...RENDER_IDS.map((id) => `render ${id.slice(0, 6)}`)]);

@@ -119,11 +119,17 @@ export function correctSource(source: string): CorrectedSource {
   };
   const rewrites = new Map<number, Rewrite>();
   const unsure: SourceLine[] = [];
+  const owners = ownerLines(read);
+  // A line's rewrite depends on its text and the program's names only: a repeated line is read once.
+  const rewritten = new Map<string, ReturnType<typeof rewriteOf>>();
   for (const k of marked) {
     // The block of a line left unreadable is foreign (a helper kept as code when a file came back into
     // Chinese): reading some of its lines alone would build half of it.
-    if (underUnreadable(read, k, rewrites)) continue;
-    const rewrite = rewriteOf(read[k], contextOf);
+    const owner = owners[k];
+    if (owner >= 0 && read[owner].node.type === 'unknown' && !rewrites.has(owner)) continue;
+    const { raw } = read[k];
+    const rewrite = rewritten.has(raw) ? rewritten.get(raw) : rewriteOf(read[k], contextOf);
+    rewritten.set(raw, rewrite);
     if (rewrite === UNSURE) unsure.push(read[k]);
     else if (rewrite) rewrites.set(k, rewrite);
   }
@@ -214,17 +220,17 @@ function readingOf(line: SourceLine, ctx: ReadContext): Rewrite | typeof UNSURE 
   return { lines: reading.lines, message: `已按「${frames}」读懂` };
 }
 
-/** Whether the nearest line above `k` with less indentation stayed unreadable. */
-function underUnreadable(
-  read: readonly SourceLine[],
-  k: number,
-  rewrites: ReadonlyMap<number, Rewrite>,
-): boolean {
-  const { indent } = read[k];
-  for (let p = k - 1; p >= 0; p--) {
-    if (read[p].indent < indent) return read[p].node.type === 'unknown' && !rewrites.has(p);
+/** Per line, the nearest line above it with less indentation (-1 for none), in one pass. */
+function ownerLines(read: readonly SourceLine[]): Int32Array {
+  const owners = new Int32Array(read.length);
+  const open: number[] = [];
+  for (let k = 0; k < read.length; k++) {
+    const { indent } = read[k];
+    while (open.length > 0 && read[open[open.length - 1]].indent >= indent) open.pop();
+    owners[k] = open.length > 0 ? open[open.length - 1] : -1;
+    open.push(k);
   }
-  return false;
+  return owners;
 }
 
 /** The program's functions and classes, which its natural lines may name too. */

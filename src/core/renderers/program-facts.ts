@@ -59,6 +59,13 @@ function add(eq: Equations, category: Category, name: string, source: Source): v
   else eq.unknowns[category].set(name, { sources: [source], queued: false });
 }
 
+/** Appended in place: a function defined again and again costs each definition its own parameters only. */
+function addParams(eq: Equations, name: string, params: readonly string[]): void {
+  const known = eq.params.get(name);
+  if (!known) eq.params.set(name, params.slice());
+  else for (const param of params) known.push(param);
+}
+
 const PARAM_SPLIT = /\s+/;
 const paramList = (params: readonly string[]): string[] =>
   (Array.isArray(params) ? params : []).flatMap((p) => String(p).split(PARAM_SPLIT)).filter(Boolean);
@@ -256,10 +263,7 @@ const compact = <T>(list: T[]): readonly T[] => (list.length > 0 ? list : NONE);
 
 function addPart(eq: Equations, part: SurveyPart): void {
   for (let i = 0; i < part.sources.length; i++) add(eq, part.categories[i], part.names[i], part.sources[i]);
-  for (const [name, params] of part.params) {
-    const known = eq.params.get(name);
-    eq.params.set(name, known ? known.concat(params) : params.slice());
-  }
+  for (const [name, params] of part.params) addParams(eq, name, params);
   for (const name of part.written) eq.names.add(name);
   for (const name of part.stated) eq.stated.add(name);
   for (const name of part.classes) eq.classes.add(name);
@@ -335,7 +339,7 @@ function surveyFunction(eq: Equations, stmt: StmtOf<'def'>, inClass: boolean): v
     // A method is called through its class or an object: its arguments are not followed.
     if (inClass) add(eq, 'names', param, { kind: 'any' });
   }
-  if (!inClass) eq.params.set(stmt.name, [...(eq.params.get(stmt.name) ?? []), ...params]);
+  if (!inClass) addParams(eq, stmt.name, params);
   bindValue(eq, stmt.name, { kind: 'any' });
   surveyReturns(eq, stmt.name, stmt.body);
 }

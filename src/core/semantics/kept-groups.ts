@@ -33,6 +33,16 @@ function printRead(node: Stmt, printsText: (node: Stmt) => boolean): PrintRead {
 
 const mix = (hash: number, value: number): number => Math.imul(hash ^ value, 0x01000193) >>> 0;
 
+/** What one build has taken from the kept statements: each at most once. */
+export interface GroupsTaken {
+  readonly used: Set<Stmt>;
+  /** Per bucket, the first place not known to be taken: a program that repeats a statement many times
+   * takes the bucket's statements in order, so each lookup starts past the ones taken already. */
+  readonly from: Map<KeptGroup[], number>;
+}
+
+export const noneTaken = (): GroupsTaken => ({ used: new Set(), from: new Map() });
+
 /**
  * Settles `body[at]`, the statement made by `lines[from, to)`: a kept statement for those lines that this
  * tree does not hold yet (a tree never holds one statement twice), else the new statement, frozen and kept.
@@ -45,7 +55,7 @@ export function settleGroup(
   from: number,
   to: number,
   printsText: (node: Stmt) => boolean,
-  used: Set<Stmt>,
+  taken: GroupsTaken,
 ): void {
   let hash = 0x811c9dc5;
   for (let i = from; i < to; i++) {
@@ -54,10 +64,9 @@ export function settleGroup(
     hash = mix(mix(mix(hash, line.form), line.indent), printRead(line.node, printsText));
   }
   const kept = GROUPS.get(hash);
+  const { used } = taken;
   // A program that repeats a statement holds one kept statement for each time it repeats it.
-  const found = kept?.find(
-    (group) => !used.has(group.stmt) && sameLines(group.lines, lines, from, to, printsText),
-  );
+  const found = kept && firstUntaken(kept, taken, (group) => sameLines(group.lines, lines, from, to, printsText));
   if (found) {
     used.add(found.stmt);
     body[at] = found.stmt;
@@ -68,6 +77,21 @@ export function settleGroup(
   const group: KeptGroup = { lines: groupLines(lines, from, to, printsText), stmt };
   if (kept) kept.push(group);
   else GROUPS.set(hash, [group]);
+}
+
+function firstUntaken(
+  kept: KeptGroup[],
+  taken: GroupsTaken,
+  fits: (group: KeptGroup) => boolean,
+): KeptGroup | undefined {
+  let start = taken.from.get(kept) ?? 0;
+  while (start < kept.length && taken.used.has(kept[start].stmt)) start++;
+  taken.from.set(kept, start);
+  for (let i = start; i < kept.length; i++) {
+    const group = kept[i];
+    if (!taken.used.has(group.stmt) && fits(group)) return group;
+  }
+  return undefined;
 }
 
 function groupLines(

@@ -2,7 +2,7 @@
 
 import type { ElseBlock, ElseIfEntry, IfStmt, Issue, ProgramRoot, Stmt } from '../types.ts';
 import { type KeptLine, keptLine, treeCopy } from './kept-lines.ts';
-import { settleGroup } from './kept-groups.ts';
+import { noneTaken, settleGroup } from './kept-groups.ts';
 import {
   MISPLACED_ELSE,
   MISPLACED_ELSE_IF,
@@ -88,7 +88,7 @@ export function parseSourceLines(
   const root: ProgramRoot = { type: 'program', body: [] };
   const issues: Issue[] = [];
   const stack: OpenBlock[] = [];
-  const used = new Set<Stmt>();
+  const taken = noneTaken();
   const readsAsText = (node: Stmt): boolean => printsText(node, known);
   // The lines from `start` on make the last top-level statement (and any lines before the first one).
   let start = 0;
@@ -101,11 +101,11 @@ export function parseSourceLines(
     placeLine(line, parent, stack, known, issues, numbers);
     if (!atTop || root.body.length === before) continue;
     // A new top-level statement: the one before it is complete.
-    if (reuse && before > 0) settleGroup(root.body, before - 1, lines, start, i, readsAsText, used);
+    if (reuse && before > 0) settleGroup(root.body, before - 1, lines, start, i, readsAsText, taken);
     start = i;
   }
   if (reuse && root.body.length > 0)
-    settleGroup(root.body, root.body.length - 1, lines, start, lines.length, readsAsText, used);
+    settleGroup(root.body, root.body.length - 1, lines, start, lines.length, readsAsText, taken);
   return { root, issues };
 }
 
