@@ -55,7 +55,7 @@ describe('parseLine: definitions and flow', () => {
     ['循环 当 计数 小于 10 就', { type: 'while', cond: e('计数 小于 10'), body: [] }],
     ['当 计数 小于 10 就', { type: 'while', cond: e('计数 小于 10'), head: '循环 计数 小于 10 就' }],
     ['循环 只要 x', { type: 'while', cond: e('x') }],
-    ['循环 x 次', { type: 'while', cond: e('x') }],
+    ['循环 x 次', { type: 'loopTimes', times: 0, count: e('x') }],
     ['循环体 为 1', { type: 'while', cond: e('体') }],
     ['循环 当', { type: 'while', cond: e('当') }],
     ['循环 a 就 就', { type: 'while', cond: e('a') }],

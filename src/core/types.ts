@@ -71,7 +71,8 @@ export type Stmt =
   | (Base<'return'> & { expr: Expr })
   | (Base<'input'> & { var: string })
   | (Base<'wait'> & { seconds: number })
-  | (Base<'loopTimes'> & { times: number; body: Stmt[] })
+  /** `count` when the count is not a whole number written out (a name, a sum): `times` is 0 then. */
+  | (Base<'loopTimes'> & { times: number; count?: ExprNode; body: Stmt[] })
   | (Base<'import'> & { module: string })
   | IfStmt
   | (Base<'elseIf'> & { cond: Expr })

@@ -182,7 +182,8 @@ const STATEMENTS: Handlers = {
   loopTimes(s, ctx) {
     const header = ctx.syntax.templates.loopTimesOpen({
       var: codeVar(ctx, 'i'),
-      times: String(loopCount(s.times)),
+      // The templates follow the count with an operator or a method call ("{times} - 1", "{times}.times").
+      times: s.count ? formatExprAt(s.count, ctx.syntax.descriptor, 'postfix') : String(loopCount(s.times)),
     });
     block(ctx, header, s.body);
   },

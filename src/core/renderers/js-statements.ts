@@ -202,6 +202,17 @@ const notInLoop = (stmt: Stmt, ctx: JsContext): void => emitComment(ctx, notInLo
 const milliseconds = (seconds: number): number =>
   Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds * 1000 + 0.5) : 0;
 
+/** The rest of a counted loop's head: a count that is not written out is read once, before the first round,
+ * and counts its whole part. */
+function countBound(ctx: JsContext, s: StmtOf<'loopTimes'>): string {
+  const i = fresh(ctx, s, '$i');
+  const rendered = s.count && renderExpr(s.count, JS_KEY, ctx.facts);
+  if (!rendered) return `; ${i} < ${loopCount(s.times)}`;
+  const count = fresh(ctx, s, '$count');
+  const whole = isWhole(rendered.kind) ? rendered.code : `Math.floor(${rendered.code})`;
+  return `, ${count} = ${whole}; ${i} < ${count}`;
+}
+
 const STATEMENTS: Handlers = {
   comment: (s, ctx) => emitComment(ctx, commentOf(s)),
   assign: (s, ctx) => emit(ctx, `${target(ctx, s, name(s.var))} = ${value(ctx, s.value)};`),
@@ -228,7 +239,7 @@ const STATEMENTS: Handlers = {
   loopTimes(s, ctx) {
     // A counter of the code's own: the body's names, an i among them, stay the program's.
     const i = fresh(ctx, s, '$i');
-    emit(ctx, `for (let ${i} = 0; ${i} < ${loopCount(s.times)}; ${i}++) {`);
+    emit(ctx, `for (let ${i} = 0${countBound(ctx, s)}; ${i}++) {`);
     renderBlock(ctx, s.body, { inLoop: true });
     emit(ctx, '}');
   },

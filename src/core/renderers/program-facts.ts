@@ -122,6 +122,9 @@ function readStatement(eq: Equations, stmt: Stmt): void {
     case 'return':
       readExpr(eq, stmt.expr);
       break;
+    case 'loopTimes':
+      if (stmt.count) readExpr(eq, stmt.count);
+      break;
     case 'forRange':
       readExpr(eq, stmt.start);
       readExpr(eq, stmt.end);

@@ -154,7 +154,9 @@ const STATEMENTS: Handlers = {
   listAppend: (s, ctx) => emit(ctx, `${name(s.list)}.append(${value(ctx, s.value)})`),
   listRemove: (s, ctx) => emit(ctx, `${name(s.list)}.remove(${value(ctx, s.value)})`),
   loopTimes(s, ctx) {
-    emit(ctx, `for ${ctx.counter} in range(${loopCount(s.times)}):`);
+    // A count that is no whole number counts its whole part, as a written-out count would.
+    const count = s.count ? wholeBound(ctx, s.count, 'floor') : loopCount(s.times);
+    emit(ctx, `for ${ctx.counter} in range(${count}):`);
     renderBody(ctx, s.body, { inLoop: true });
   },
   def(s, ctx) {

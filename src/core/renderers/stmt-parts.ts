@@ -2,7 +2,7 @@
 import type { Expr, Stmt } from '../types.ts';
 
 /** The fields in which a statement keeps the expressions it reads. */
-const EXPR_FIELDS = ['cond', 'expr', 'value', 'path', 'cmd', 'start', 'end'] as const;
+const EXPR_FIELDS = ['cond', 'expr', 'value', 'path', 'cmd', 'start', 'end', 'count'] as const;
 type ExprField = (typeof EXPR_FIELDS)[number];
 
 /**
@@ -17,7 +17,7 @@ const EXPR_FIELDS_OF: ReadonlyMap<string, readonly ExprField[]> = new Map(
     return: ['expr'],
     input: [],
     wait: [],
-    loopTimes: [],
+    loopTimes: ['count'],
     import: [],
     if: ['cond'],
     elseIf: ['cond'],

@@ -1,5 +1,7 @@
 // Statement forms 1–16: comments, definitions, loops, conditions and classes.
 
+import { numeralValue } from '../../reading/numbers.ts';
+import type { Expr, ExprNode, Stmt } from '../../types.ts';
 import { skipBlanks } from '../chars.ts';
 import {
   dropTail,
@@ -10,6 +12,7 @@ import {
   P,
   type StatementForm,
   splitShortest,
+  type Unread,
   whole,
   wholeLine,
   withoutTail,
@@ -112,12 +115,42 @@ const loopTimes: StatementForm = {
   leads: LOOP_WORDS,
   read(line) {
     const m = LOOP_TIMES_SHAPE.exec(line);
-    if (!m) return undefined;
+    if (!m) return countedLoop(line);
     // Beyond the exact whole numbers the count would be rounded; such a line reads as a while loop instead.
     const times = Number(m[1]);
     return Number.isSafeInteger(times) ? { type: 'loopTimes', head: line, times, body: [] } : undefined;
   },
 };
+
+/** Values that cannot be a count: a condition, a truth value, a text, a list. */
+const NOT_COUNTS: ReadonlySet<string> = new Set(['==', '!=', '>', '<', '>=', '<=', '&&', '||']);
+const isCount = (node: Expr): node is ExprNode =>
+  node !== null &&
+  (node.type === 'num' ||
+    node.type === 'ident' ||
+    node.type === 'call' ||
+    (node.type === 'unary' && node.op === '-') ||
+    (node.type === 'bin' && !NOT_COUNTS.has(node.op)));
+
+/** 循环 N 次 with a count that is not written out: a name, a sum, a call, read whole. */
+function countedLoop(line: string): Stmt | undefined {
+  const loopWord = LOOP_WORDS.find((w) => line.startsWith(w));
+  if (loopWord === undefined) return undefined;
+  const text = withoutTail(line.slice(loopWord.length).trim());
+  if (!text.endsWith(TIMES_UNIT)) return undefined;
+  const counted = text.slice(0, text.length - TIMES_UNIT.length).trim();
+  if (counted === '' || WHILE_CONNECTORS.some((w) => counted.startsWith(w))) return undefined;
+  // Read only when the count is read whole: anything else is a while loop that says what it left out.
+  const left: Unread = [];
+  const count = expr(counted, left);
+  if (left.length > 0 || !isCount(count)) return undefined;
+  // A numeral such as 三 is no name: the reading stage writes it as digits.
+  if (count.type === 'ident' && numeralValue(count.name) !== undefined) return undefined;
+  if (count.type !== 'num') return { type: 'loopTimes', head: line, times: 0, count, body: [] };
+  // A decimal written out counts its whole part.
+  const times = Math.floor(Number(count.raw));
+  return Number.isSafeInteger(times) ? { type: 'loopTimes', head: line, times, body: [] } : undefined;
+}
 
 const importForm = wordThenText(IMPORT_WORDS, (head, text) => ({
   type: 'import',
