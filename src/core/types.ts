@@ -43,6 +43,8 @@ interface Base<T extends string> {
   head: string;
   /** What the statement parser accepted on the line but could not read; absent when it read everything. */
   unread?: string;
+  /** The limit of the engine the line goes beyond (an expression too deep): it is left out with an error. */
+  beyondLimit?: string;
 }
 
 export interface ElseIfEntry {

@@ -5,10 +5,21 @@ import { PREC } from './expr-words.ts';
 import { tokenize } from './tokenizer.ts';
 
 /**
- * Deepest expression tree the parser builds. Reading stops there (the rest of the text is dropped), so
- * neither the parser nor the renderers that walk the tree recursively can run out of stack.
+ * Deepest expression tree the parser builds. Reading stops there, so neither the parser nor the renderers
+ * that walk the tree recursively can run out of stack; the statement parser leaves such a line out with an
+ * error (a chain of more than 100 terms, or brackets or lists nested 100 deep).
  */
 export const MAX_EXPR_DEPTH = 100;
+
+/** Whether an expression went beyond MAX_EXPR_DEPTH since the last `tookTooDeep()`. */
+let wentTooDeep = false;
+
+/** Whether an expression read since the last call went beyond MAX_EXPR_DEPTH; asking clears it. */
+export function tookTooDeep(): boolean {
+  const was = wentTooDeep;
+  wentTooDeep = false;
+  return was;
+}
 
 /** Operators that bind but have no rank ("*", "/", "!"): they never end a level. */
 const UNRANKED = -1;
@@ -64,6 +75,7 @@ function powerOf(token: Token): number {
 
 /** Ends the reading: what is left is too deep to keep. */
 function giveUp(c: Cursor): null {
+  wentTooDeep = true;
   c.pos = c.tokens.length;
   c.depth = 0;
   return null;

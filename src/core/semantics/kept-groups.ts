@@ -66,7 +66,8 @@ export function settleGroup(
   const kept = GROUPS.get(hash);
   const { used } = taken;
   // A program that repeats a statement holds one kept statement for each time it repeats it.
-  const found = kept && firstUntaken(kept, taken, (group) => sameLines(group.lines, lines, from, to, printsText));
+  const found =
+    kept && firstUntaken(kept, taken, (group) => sameLines(group.lines, lines, from, to, printsText));
   if (found) {
     used.add(found.stmt);
     body[at] = found.stmt;

@@ -1,6 +1,7 @@
 // The statement parser: one normalized line, the first statement form that accepts it, or an unknown node.
 
 import type { Stmt } from '../types.ts';
+import { MAX_EXPR_DEPTH, tookTooDeep } from './expr-parser.ts';
 import { normalizeLine } from './normalize.ts';
 import { formsFor } from './statements/index.ts';
 
@@ -10,17 +11,22 @@ import { formsFor } from './statements/index.ts';
  */
 const UNREAD: string[] = [];
 
+/** The limit an expression goes beyond, in the words of its issue. */
+const EXPR_DEPTH_LIMIT = `一个算式最多 ${MAX_EXPR_DEPTH} 层（相连的项数、括号或列表的嵌套）`;
+
 export function parseLine(text: string): Stmt {
   const line = normalizeLine(typeof text === 'string' ? text : '');
   const unread = UNREAD;
   if (unread.length > 0) unread.length = 0;
   for (const form of formsFor(line)) {
+    tookTooDeep();
     const node = form.read(line, unread);
     if (!node) {
       if (unread.length > 0) unread.length = 0;
       continue;
     }
     if (unread.length > 0) node.unread = unread.join(' ');
+    if (tookTooDeep()) node.beyondLimit = EXPR_DEPTH_LIMIT;
     return node;
   }
   return { type: 'unknown', head: line, text: line };

@@ -51,6 +51,12 @@ export function misplacedIssue(line: number, message: string, raw: string): Issu
   return { level: 'error', type: PARSE_ISSUE_TYPE, line, message, suggest: [], raw };
 }
 
+/** A line beyond a limit of the engine: it is left out, never written as if it were whole. */
+export function beyondLimitIssue(line: number, raw: string, limit: string): Issue {
+  const message = `「${raw}」超出了限制：${limit}，此行及其下属各行（代码块、否则分支）已略去；请把它拆成几行`;
+  return { level: 'error', type: NESTING_ISSUE_TYPE, line, message, raw };
+}
+
 export function tooDeepIssue(line: number, raw: string, limit: number): Issue {
   const message = `「${raw}」嵌套超过 ${limit} 层，此行已略去；请减少缩进层次`;
   return { level: 'error', type: NESTING_ISSUE_TYPE, line, message, raw };

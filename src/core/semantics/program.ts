@@ -4,6 +4,7 @@ import type { ElseBlock, ElseIfEntry, IfStmt, Issue, ProgramRoot, Stmt } from '.
 import { type KeptLine, keptLine, treeCopy } from './kept-lines.ts';
 import { noneTaken, settleGroup } from './kept-groups.ts';
 import {
+  beyondLimitIssue,
   MISPLACED_ELSE,
   MISPLACED_ELSE_IF,
   misplacedIssue,
@@ -182,6 +183,12 @@ function placeLine(
   numbers?: Map<object, number>,
 ): void {
   let { node } = line;
+  if (node.beyondLimit !== undefined) {
+    issues.push(beyondLimitIssue(line.number, line.raw, node.beyondLimit));
+    LEFT_OUT.set(parent, parent.length);
+    if (opensBlock(node) || node.type === 'elseIf' || node.type === 'else') leaveOutBlock(line, stack);
+    return;
+  }
   if (node.unread !== undefined) issues.push(unreadIssue(line.number, node.unread, line.raw));
   if (printsText(node, known)) node = { ...node, expr: { type: 'str', value: node.expr.name } };
   switch (node.type) {
@@ -191,7 +198,8 @@ function placeLine(
     case 'elseIf': {
       const owner = lastIf(parent);
       if (!owner) {
-        issues.push(misplacedIssue(line.number, MISPLACED_ELSE_IF, line.raw));
+        if (followsLeftOut(parent)) leaveOutBlock(line, stack);
+        else issues.push(misplacedIssue(line.number, MISPLACED_ELSE_IF, line.raw));
         return;
       }
       const entry: ElseIfEntry = { type: 'elseIf', head: node.head, cond: node.cond, body: [] };
@@ -204,7 +212,8 @@ function placeLine(
     case 'else': {
       const owner = lastIf(parent);
       if (!owner) {
-        issues.push(misplacedIssue(line.number, MISPLACED_ELSE, line.raw));
+        if (followsLeftOut(parent)) leaveOutBlock(line, stack);
+        else issues.push(misplacedIssue(line.number, MISPLACED_ELSE, line.raw));
         return;
       }
       // A second else line for the same if reopens the same block.
@@ -225,6 +234,16 @@ function placeLine(
   }
   parent.push(node);
   stack.push({ indent: line.indent, body: node.body });
+}
+
+/** Per block, its length when its last line was left out: an else part right after it goes with it. */
+const LEFT_OUT = new WeakMap<Stmt[], number>();
+
+const followsLeftOut = (parent: Stmt[]): boolean => LEFT_OUT.get(parent) === parent.length;
+
+/** The lines under a line left out go with it, into a body that no tree holds. */
+function leaveOutBlock(line: SourceLine, stack: OpenBlock[]): void {
+  stack.push({ indent: line.indent, body: [] });
 }
 
 /** 打印 你好 prints the text 你好 unless 你好 is a variable somewhere in the program. */
