@@ -1,6 +1,6 @@
 // Random texts made of what breaks literals: quotes, backslashes, interpolation and tag markers,
-// biome-ignore-all lint/suspicious/noTemplateCurlyInString: "${…}" here is text that must stay text
 // control characters, emoji, combining and right-to-left marks; and how a Chinese program writes them.
+// biome-ignore-all lint/suspicious/noTemplateCurlyInString: "${…}" here is text that must stay text
 
 import fc from 'fast-check';
 import { MARKER } from './run-batch.ts';
