@@ -1,7 +1,7 @@
 // The table-made renderers: every generic row, the rows' own forms, statements without a form, and the check.
 
 import { describe, expect, it } from 'vitest';
-import { LANG, type LangRow } from '../src/core/languages/index.ts';
+import { commentWriter, LANG, LITERAL_WRITERS, type LangRow } from '../src/core/languages/index.ts';
 import { makeRenderer, normalize } from '../src/core/renderers/generic.ts';
 import { get, list } from '../src/core/renderers/index.ts';
 import { parseProgram } from '../src/core/semantics/index.ts';
@@ -50,10 +50,13 @@ describe('every generic row', () => {
     (_id, row) => {
       const renderer = makeRenderer(row);
       const code = renderer.render(parseProgram(PROGRAM.join('\n')).root) as string;
-      const quote = row.quote ?? '"';
-      const printed = `${quote}你好${quote}`;
+      const printed = LITERAL_WRITERS[row.literal ?? 'json']('你好');
       const semi = row.semi ?? (row.block === 'braces' ? ';' : '');
-      const printLine = row.print ? row.print.replace('{expr}', printed) : `print(${printed})${semi}`;
+      const printLine = row.printAsComment
+        ? commentWriter(row.comment ?? '', row.commentKind ?? 'line')(printed)
+        : row.print
+          ? row.print.replace('{expr}', printed)
+          : `print(${printed})${semi}`;
       expect(code.split('\n')).toContain(printLine);
       expect(code.endsWith('\n')).toBe(true);
       expect(renderer.validate?.(code)).toEqual({ ok: true, errors: [] });
@@ -105,7 +108,7 @@ describe('rows as the table writes them', () => {
       'c',
       'the default operator words',
       ['如果 a 并且 b 就', '    打印 1'],
-      ['if (a and b) {', '  printf("%s", 1);', '}'],
+      ['if (a and b) {', '  printf("%s\\n", 1);', '}'],
     ],
     [
       'java',
@@ -120,14 +123,19 @@ describe('rows as the table writes them', () => {
       ['if x > 1', '  puts 1', 'else', '  puts 0', 'end'],
     ],
     ['ruby', 'a counted loop', ['循环 3 次', '    打印 1'], ['3.times do |i|', '  puts 1', 'end']],
-    ['python2', 'a counted loop', ['循环 3 次', '    打印 1'], ['for i in range(3):', '    print 1']],
+    [
+      'python2',
+      'a counted loop',
+      ['循环 3 次', '    打印 1'],
+      ['# -*- coding: utf-8 -*-', 'for i in range(3):', '    print 1'],
+    ],
     [
       'python2',
       'a counting loop',
       ['遍历 i 从 1 到 3 就', '    打印 i'],
-      ['for i in range(1, 3 + 1):', '    print i'],
+      ['# -*- coding: utf-8 -*-', 'for i in range(1, 3 + 1):', '    print i'],
     ],
-    ['python2', 'a wait', ['等待 2 秒'], ['from time import sleep; sleep(2)']],
+    ['python2', 'a wait', ['等待 2 秒'], ['# -*- coding: utf-8 -*-', 'from time import sleep; sleep(2)']],
     ['nim', 'one colon', ['如果 x 大于 1 就', '    打印 1'], ['if x > 1:', '  echo 1']],
     [
       'go',
@@ -137,14 +145,14 @@ describe('rows as the table writes them', () => {
     ],
     ['go', 'exit', ['退出'], ['// 不支持「退出」']],
     ['jsonc', 'no comment marker', ['注释 说明', '退出'], ['']],
-    ['sql', 'a quoted print', ['打印 "用户表"'], ['SELECT * FROM "用户表";']],
+    ['sql', 'a quoted print', ['打印 "用户表"'], ["SELECT '用户表';"]],
     [
       'makefile',
       'tabs',
       ['循环 1 次', '    循环 1 次', '        打印 1'],
       ['for i in range(1):', '\tfor i in range(1):', '\t\t# 1'],
     ],
-    ['html', 'an open comment', ['注释 说明'], ['<!-- 说明']],
+    ['html', 'a closed comment', ['注释 说明'], ['<!-- 说明 -->']],
     [
       'ps1',
       'word operators',
@@ -299,6 +307,7 @@ describe('else-if branches', () => {
     [
       'python2',
       [
+        '# -*- coding: utf-8 -*-',
         'if x > 1:',
         '    print 1',
         'elif x > 0:',
@@ -406,7 +415,8 @@ describe('normalize', () => {
     expect(braces.templates.forOpen({ var: 'i', start: '1', end: '3' })).toBe('for (let i = 1; i <= 3; i++)');
     const indent = normalize({ id: 'y', 中文名: 'Y', extension: '.y', comment: '#' });
     expect([indent.block, indent.semi, indent.indent, indent.suffix]).toEqual(['indent', '', '    ', ':']);
-    expect(indent.templates.exit({ head: '退出' })).toBe('# 不支持「退出」');
+    expect(indent.lacks.has('exit')).toBe(true);
+    expect(indent.writeComment?.('不支持「退出」')).toBe('# 不支持「退出」');
     expect(indent.descriptor.logic).toEqual({ '&&': 'and', '||': 'or', '!': 'not' });
     const keyword = normalize({ id: 'z', 中文名: 'Z', extension: '.z', block: 'keyword', semi: null });
     expect([keyword.endWord, keyword.semi, keyword.templates.print({ expr: '1' })]).toEqual([

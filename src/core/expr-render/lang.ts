@@ -18,6 +18,8 @@ export interface LangDescriptor {
   id?: string;
   literals?: Partial<Literals>;
   varPrefix?: string;
+  /** The target's literal of a text, which reads back as exactly that text. */
+  str?: (value: string) => string;
   varName?: (name: string) => string;
   /** How a call's name is written (the names of the program's own functions, when they are translated). */
   callName?: (name: string) => string;

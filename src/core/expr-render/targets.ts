@@ -114,6 +114,8 @@ function descriptorTarget(desc: LangDescriptor, key: string): Target {
   const prefix = typeof desc.varPrefix === 'string' ? desc.varPrefix : '';
   const varName = typeof desc.varName === 'function' ? desc.varName : undefined;
   const callName = typeof desc.callName === 'function' ? desc.callName : undefined;
+  const str =
+    typeof desc.str === 'function' ? desc.str : (value: string) => quote + escapeQuote(value, quote) + quote;
   return {
     key,
     literals,
@@ -122,11 +124,11 @@ function descriptorTarget(desc: LangDescriptor, key: string): Target {
     missing: '',
     textJoin: desc.textJoin?.op ? desc.textJoin : undefined,
     divideMethod: desc.divideMethod || undefined,
-    str: (value) => quote + escapeQuote(value, quote) + quote,
+    str,
     num: (raw) => raw,
     ident: (name) => prefix + ((name && varName ? varName(name) : '') || name),
     callName: (name) => (callName ? callName(name) || name : name),
-    dictKey: (k) => (isAsciiIdentifier(k) ? k : '"' + escapeQuote(k, '"') + '"'),
+    dictKey: (k) => (isAsciiIdentifier(k) ? k : desc.str ? desc.str(k) : '"' + escapeQuote(k, '"') + '"'),
   };
 }
 

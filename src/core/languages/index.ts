@@ -4,6 +4,10 @@ import { LANG_DEFS } from './rows.ts';
 import { SYNTAX } from './syntax.ts';
 import type { LangDef, LangRow } from './types.ts';
 
+export type { CommentKind } from './comments.ts';
+export { COMMENT_SPECS, commentWriter, oneLine } from './comments.ts';
+export type { LiteralKind } from './literals.ts';
+export { LITERAL_WRITERS } from './literals.ts';
 export type { BlockKind, LangRow, LangSyntax } from './types.ts';
 
 // Later values win: identity, then the base (family) record, then the row's own overrides.

@@ -1,5 +1,8 @@
 // Shapes of a language row: identity, plus the syntax settings that the generic renderers read.
 
+import type { CommentKind } from './comments.ts';
+import type { LiteralKind } from './literals.ts';
+
 export type BlockKind = 'indent' | 'braces' | 'keyword';
 
 /** Text templates use {name}-style pieces, e.g. "print({expr})". */
@@ -7,12 +10,17 @@ export interface LangSyntax {
   block?: BlockKind;
   /** A row without a marker writes no comments at all. */
   comment?: string | null;
+  /** What must be kept out of a comment's text (see comments.ts); a plain line comment when none is given. */
+  commentKind?: CommentKind;
+  /** How a text is written as a literal (see literals.ts). */
+  literal?: LiteralKind;
+  /** The row has no way to print: a printed expression is written as a comment line. */
+  printAsComment?: boolean;
   semi?: string | null;
   indent?: string;
   true?: string;
   false?: string;
   null?: string;
-  quote?: string;
   logic?: Readonly<Record<string, string>>;
   decl?: string;
   varPrefix?: string;

@@ -1,7 +1,13 @@
 // A language row completed with the defaults every table-rendered format falls back on.
 
 import type { LangDescriptor } from '../expr-render/index.ts';
-import type { BlockKind, LangRow, LangSyntax } from '../languages/index.ts';
+import {
+  type BlockKind,
+  commentWriter,
+  LITERAL_WRITERS,
+  type LangRow,
+  type LangSyntax,
+} from '../languages/index.ts';
 import { compileTemplate, type Template } from './generic-template.ts';
 
 export type TemplateName =
@@ -26,8 +32,14 @@ export interface GenericSyntax {
   中文名: string;
   extension: string;
   block: BlockKind;
-  /** The line-comment marker; empty when the row writes no comments. */
+  /** The comment marker; empty when the row writes no comments. */
   comment: string;
+  /** A whole comment holding the text, which nothing in the text can end early; none without a marker. */
+  writeComment: ((text: string) => string) | undefined;
+  /** The row cannot print: a printed expression is written as a comment. */
+  printAsComment: boolean;
+  /** The line forms the row has no template of its own for: written as a comment saying so. */
+  lacks: ReadonlySet<TemplateName>;
   semi: string;
   indent: string;
   /** Appended to every block header: ":" for indented blocks. */
@@ -48,6 +60,9 @@ export interface GenericSyntax {
 export const needsAsciiNames = (cfg: LangRow): boolean =>
   cfg.asciiName === true || cfg.varPrefix === '$' || cfg.varPrefix === '%';
 
+/** Line forms most rows have no words for. */
+const COMMENTED: readonly TemplateName[] = ['exit', 'clear', 'listAppend', 'listRemove'];
+
 /** Applies to every row, brace languages included, unless the row replaces an entry. */
 const DEFAULT_LOGIC: Readonly<Record<string, string>> = { '&&': 'and', '||': 'or', '!': 'not' };
 
@@ -60,9 +75,9 @@ function semiOf(row: LangRow, block: BlockKind): string {
 }
 
 /** The templates a row falls back on; the line forms that end a statement carry the row's terminator. */
-function defaultTemplates(block: BlockKind, semi: string, varPrefix: string, comment: string) {
+function defaultTemplates(block: BlockKind, semi: string, varPrefix: string) {
   const indent = block === 'indent';
-  const unsupported = comment ? `${comment} 不支持「{head}」` : '';
+  const unsupported = '';
   return {
     print: 'print({expr})' + semi,
     input: `${varPrefix}{var} = input()${semi}`,
@@ -112,13 +127,17 @@ export function normalize(
   const semi = semiOf(cfg, block);
   const varPrefix = text(cfg.varPrefix, '');
   const logic = Object.freeze({ ...DEFAULT_LOGIC, ...cfg.logic });
-  const defaults = defaultTemplates(block, semi, varPrefix, comment);
+  const defaults = defaultTemplates(block, semi, varPrefix);
+  const writeText = LITERAL_WRITERS[cfg.literal ?? 'json'];
   return {
     id: cfg.id,
     中文名: cfg.中文名,
     extension: cfg.extension,
     block,
     comment,
+    writeComment: comment ? commentWriter(comment, cfg.commentKind ?? 'line') : undefined,
+    printAsComment: cfg.printAsComment === true,
+    lacks: new Set(COMMENTED.filter((name) => typeof cfg[name] !== 'string')),
     semi,
     indent: text(cfg.indent, block === 'indent' ? '    ' : '  '),
     suffix: block === 'indent' ? ':' : '',
@@ -136,9 +155,10 @@ export function normalize(
         trueStr: text(cfg.true, 'true'),
         falseStr: text(cfg.false, 'false'),
         nullStr: text(cfg.null, 'null'),
-        strQuote: text(cfg.quote, '"'),
+        strQuote: '"',
       },
       varPrefix,
+      str: writeText,
       logic,
       varName,
       callName,

@@ -1,10 +1,11 @@
 // One small function per statement kind, writing the lines of a table-made target into the render context.
 
-import { commentText, containsUnmappedCall, formatExpr, formatExprAt } from '../expr-render/index.ts';
+import { containsUnmappedCall, formatExpr, formatExprAt } from '../expr-render/index.ts';
 import type { Expr, IfStmt, Stmt, StmtOf, StmtType } from '../types.ts';
 import { loopCount } from './common.ts';
-import type { GenericSyntax } from './generic-config.ts';
+import type { GenericSyntax, TemplateName } from './generic-config.ts';
 import type { Namer } from './generic-names.ts';
+import type { Pieces } from './generic-template.ts';
 
 export interface GenericContext {
   syntax: GenericSyntax;
@@ -23,11 +24,17 @@ const line = (ctx: GenericContext, content: string): void => {
 
 /** A comment line; a row without a comment marker writes none. */
 function commentLine(ctx: GenericContext, text: string): void {
-  const marker = ctx.syntax.comment;
-  if (marker) line(ctx, `${marker} ${commentText(text)}`);
+  const write = ctx.syntax.writeComment;
+  if (write) line(ctx, write(text));
 }
 
-const headOf = (stmt: { head?: string }): string => commentText(String(stmt.head ?? ''));
+/** A remark on a line the row cannot say: a comment, or a line of indentation only in rows without one. */
+function remark(ctx: GenericContext, text: string): void {
+  const write = ctx.syntax.writeComment;
+  line(ctx, write ? write(text) : '');
+}
+
+const headOf = (stmt: { head?: string }): string => String(stmt.head ?? '');
 
 const expr = (ctx: GenericContext, node: Expr): string => formatExpr(node, ctx.syntax.descriptor);
 
@@ -104,13 +111,18 @@ function ifChain(stmt: IfStmt, ctx: GenericContext): void {
  * in rows without one), and the statements of its block as comment lines, so nothing vanishes.
  */
 function unsupported(stmt: Stmt, ctx: GenericContext): void {
-  const marker = ctx.syntax.comment;
-  line(ctx, marker ? `${marker} 不支持「${headOf(stmt)}」` : '');
+  remark(ctx, `不支持「${headOf(stmt)}」`);
   if ('body' in stmt) commentOut(ctx, stmt.body);
 }
 
+/** A line form with a template in some rows only. */
+function lineForm(ctx: GenericContext, stmt: Stmt, name: TemplateName, pieces: Pieces): void {
+  if (ctx.syntax.lacks.has(name)) remark(ctx, `不支持「${headOf(stmt)}」`);
+  else line(ctx, ctx.syntax.templates[name](pieces));
+}
+
 function commentOut(ctx: GenericContext, stmts: readonly Stmt[]): void {
-  if (!ctx.syntax.comment || !Array.isArray(stmts)) return;
+  if (!ctx.syntax.writeComment || !Array.isArray(stmts)) return;
   ctx.depth++;
   for (const stmt of stmts) {
     commentLine(ctx, headOf(stmt));
@@ -161,21 +173,18 @@ const STATEMENTS: Handlers = {
   decr: (s, ctx) => step(ctx, s.var, '-'),
   import: (s, ctx) => line(ctx, ctx.syntax.templates.import({ module: String(s.module ?? '') })),
   print(s, ctx) {
-    const { comment, descriptor, templates } = ctx.syntax;
-    if (!containsUnmappedCall(s.expr, descriptor))
-      return line(ctx, templates.print({ expr: expr(ctx, s.expr) }));
-    line(ctx, comment ? `${comment} 不支持「${headOf(s)}」：该函数在此语言中无原生写法` : '');
+    const { descriptor, templates, printAsComment } = ctx.syntax;
+    if (containsUnmappedCall(s.expr, descriptor))
+      return remark(ctx, `不支持「${headOf(s)}」：该函数在此语言中无原生写法`);
+    if (printAsComment) return remark(ctx, expr(ctx, s.expr));
+    line(ctx, templates.print({ expr: expr(ctx, s.expr) }));
   },
-  exit: (s, ctx) => line(ctx, ctx.syntax.templates.exit({ head: headOf(s) })),
-  clear: (s, ctx) => line(ctx, ctx.syntax.templates.clear({ head: headOf(s) })),
-  listAppend(s, ctx) {
-    const pieces = { list: codeVar(ctx, s.list), value: expr(ctx, s.value), head: headOf(s) };
-    line(ctx, ctx.syntax.templates.listAppend(pieces));
-  },
-  listRemove(s, ctx) {
-    const pieces = { list: codeVar(ctx, s.list), value: expr(ctx, s.value), head: headOf(s) };
-    line(ctx, ctx.syntax.templates.listRemove(pieces));
-  },
+  exit: (s, ctx) => lineForm(ctx, s, 'exit', {}),
+  clear: (s, ctx) => lineForm(ctx, s, 'clear', {}),
+  listAppend: (s, ctx) =>
+    lineForm(ctx, s, 'listAppend', { list: codeVar(ctx, s.list), value: expr(ctx, s.value) }),
+  listRemove: (s, ctx) =>
+    lineForm(ctx, s, 'listRemove', { list: codeVar(ctx, s.list), value: expr(ctx, s.value) }),
   input: (s, ctx) => line(ctx, ctx.syntax.templates.input({ var: codeVar(ctx, s.var) })),
   wait: (s, ctx) => line(ctx, ctx.syntax.templates.wait({ seconds: secondsText(s.seconds) })),
   return: (s, ctx) => line(ctx, ctx.syntax.templates.return({ expr: expr(ctx, s.expr) })),

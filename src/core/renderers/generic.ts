@@ -58,8 +58,9 @@ export function makeRenderer(cfg: LangRow): Renderer {
   /** The row's opening line, then one mapping comment per translated name. */
   function headLines(pairs: readonly (readonly [string, string])[]): string[] {
     const head = syntax.prologue ? [syntax.prologue] : [];
-    if (!syntax.asciiNames || !syntax.comment) return head;
-    for (const [chinese, ascii] of pairs) head.push(`${syntax.comment} 变量映射：${chinese} → ${ascii}`);
+    const write = syntax.writeComment;
+    if (!syntax.asciiNames || !write) return head;
+    for (const [chinese, ascii] of pairs) head.push(write(`变量映射：${chinese} → ${ascii}`));
     return head;
   }
 
