@@ -28,7 +28,13 @@ describe('tolvexa back', () => {
       '注释：包名 com.demo\n包名 com.demo\n所需权限 相机\n',
       [],
     ],
-    ['main.ts', [], 'let a: number = 1;\r\n', 'let a: number = 1;\r\n', []],
+    [
+      'main.ts',
+      [],
+      'let a: number = 1;\r\n',
+      'let a: number = 1;\r\n',
+      ['「TypeScript」格式没有中文还原，原文照抄'],
+    ],
     ['empty.py', [], '', '', []],
   ])(
     '%s %j: Chinese on standard output, one note per line on standard error',
@@ -39,6 +45,36 @@ describe('tolvexa back', () => {
       expect(t.err()).toBe(notes.map((note) => note + '\n').join(''));
     },
   );
+
+  it.each([
+    [
+      'x.xml',
+      'hello world\n',
+      1,
+      ['「XML」格式没有中文还原，原文照抄', '「x.xml」的内容不是 XML：它应以「<」开头'],
+    ],
+    [
+      'page.html',
+      '{"a": 1}',
+      1,
+      ['「HTML」格式没有中文还原，原文照抄', '「page.html」的内容不是 HTML：它应以「<」开头'],
+    ],
+    ['x.xml', '\uFEFF <a/>\n', 0, ['「XML」格式没有中文还原，原文照抄']],
+  ])(
+    '%s %j: copied as it is, with a note, and exit %i when it is no such file',
+    async (file, code, status, notes) => {
+      const t = fakeIO('', { [file]: code });
+      expect(await main(['back', file], t.io)).toBe(status);
+      expect(t.out()).toBe(code.endsWith('\n') ? code : `${code}\n`);
+      expect(t.err()).toBe(notes.map((note) => note + '\n').join(''));
+    },
+  );
+
+  it('names the lines that held bytes which were no UTF-8', async () => {
+    const t = fakeIO('', { 'a.py': 'x = 1\nprint("\uFFFD")\n' });
+    expect(await main(['back', 'a.py'], t.io)).toBe(0);
+    expect(t.err()).toContain('第 2 行有无法识别的字符');
+  });
 
   it('reads standard input for "-" and detects the format from the content', async () => {
     const t = fakeIO('{"ok": true}');

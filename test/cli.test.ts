@@ -101,6 +101,27 @@ describe('the installed command', () => {
     expect(out.toString()).toContain('\ncount=1\necho "$count"\n');
   });
 
+  it('ends quietly when the reader of its output stops reading', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tolvexa-cli-'));
+    const file = join(dir, 'long.zh');
+    writeFileSync(file, '打印 "你好"\n'.repeat(200_000));
+    const script = `set -o pipefail; "${process.execPath}" "${bin}" build "${file}" | head -1`;
+    const run = spawnSync('bash', ['-c', script], { encoding: 'utf8' });
+    expect(run).toMatchObject({ status: 0, stdout: 'print("你好")\n', stderr: '' });
+  });
+
+  it('warns of the lines whose bytes are no UTF-8', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tolvexa-cli-'));
+    const file = join(dir, 'latin.zh');
+    writeFileSync(
+      file,
+      Buffer.concat([Buffer.from('打印 "a"\n打印 "'), Buffer.from([0xe9, 0xff]), Buffer.from('"\n')]),
+    );
+    const run = spawnSync(process.execPath, [bin, 'build', file], { encoding: 'utf8' });
+    expect(run.status).toBe(0);
+    expect(run.stderr).toContain('warning [编码] 第 2 行: 第 2 行有无法识别的字符');
+  });
+
   it('translates a file back into Chinese', () => {
     const dir = mkdtempSync(join(tmpdir(), 'tolvexa-cli-'));
     const file = join(dir, 'hello.py');

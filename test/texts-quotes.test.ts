@@ -13,6 +13,9 @@ const QUOTED_TEXTS: readonly [line: string, printed: string][] = [
   ['打印 “他说‘好’”', '他说‘好’'],
   ['打印 「it’s」', 'it’s'],
   ['打印 “a，b”', 'a，b'],
+  ['打印 「他说“你好”」', '他说“你好”'],
+  ['打印 “书名『甲』”', '书名『甲』'],
+  ['打印 “反的“', '反的'],
 ];
 
 describe('quotes inside a text', () => {

@@ -12,9 +12,26 @@ export interface CliIO {
 
 export class UsageError extends Error {}
 
+/**
+ * A reader that stops reading early (`| head -1`) closes the pipe: the command then ends quietly, with the
+ * status it has, as a filter does. Other write errors stay errors.
+ */
+function endQuietlyWhenClosed(stream: NodeJS.WriteStream): NodeJS.WriteStream {
+  if (!GUARDED.has(stream)) {
+    GUARDED.add(stream);
+    stream.on('error', (error: NodeJS.ErrnoException) => {
+      if (error.code !== 'EPIPE') throw error;
+      process.exit();
+    });
+  }
+  return stream;
+}
+
+const GUARDED = new WeakSet<NodeJS.WriteStream>();
+
 export const processIO: CliIO = {
-  out: (text) => process.stdout.write(text),
-  err: (text) => process.stderr.write(text),
+  out: (text) => endQuietlyWhenClosed(process.stdout).write(text),
+  err: (text) => endQuietlyWhenClosed(process.stderr).write(text),
   readStdin: async () => {
     const chunks: Buffer[] = [];
     for await (const chunk of process.stdin) chunks.push(chunk as Buffer);

@@ -5,6 +5,7 @@ import { detect } from './format-detect.ts';
 import { get } from './renderers/index.ts';
 import { parseSourceLines } from './semantics/index.ts';
 import { unsureIssue } from './semantics/parse-issues.ts';
+import { undecodedIssue } from './undecoded.ts';
 import type { BuildOptions, BuildResult, Issue, ProgramRoot, Renderer, Stage } from './types.ts';
 
 const DEFAULT_FILE_NAME = 'unnamed.txt';
@@ -21,6 +22,8 @@ export function build(options?: BuildOptions | null): BuildResult {
   const chineseSource = asText(opts.chineseSource);
   const format = detect(fileName, asText(opts.originalText));
   const issues: Issue[] = [];
+  const undecoded = undecodedIssue(chineseSource);
+  if (undecoded) issues.push(undecoded);
 
   if (format.id === 'text') {
     issues.push({ level: 'warning', type: '格式', message: PLAIN_TEXT_WARNING });

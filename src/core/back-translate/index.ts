@@ -22,6 +22,9 @@ const TRANSLATORS: ReadonlyMap<string, Translator> = new Map([
 
 const BYTE_ORDER_MARK = '\uFEFF';
 
+/** Whether code of the format comes back as Chinese statements; any other is handed back as it is. */
+export const hasTranslator = (fmtId: string): boolean => TRANSLATORS.has(fmtId);
+
 export function toChinese(fmtId: string, code?: string | null): BackTranslation {
   const text = asText(code);
   const translate = typeof fmtId === 'string' ? TRANSLATORS.get(fmtId) : undefined;

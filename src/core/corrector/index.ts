@@ -119,13 +119,13 @@ export function correctSource(source: string): CorrectedSource {
   };
   const rewrites = new Map<number, Rewrite>();
   const unsure: SourceLine[] = [];
-  const owners = ownerLines(read);
+  const owners = new Map<number, number>();
   // A line's rewrite depends on its text and the program's names only: a repeated line is read once.
   const rewritten = new Map<string, ReturnType<typeof rewriteOf>>();
   for (const k of marked) {
     // The block of a line left unreadable is foreign (a helper kept as code when a file came back into
     // Chinese): reading some of its lines alone would build half of it.
-    const owner = owners[k];
+    const owner = ownerOf(read, k, owners);
     if (owner >= 0 && read[owner].node.type === 'unknown' && !rewrites.has(owner)) continue;
     const { raw } = read[k];
     const rewrite = rewritten.has(raw) ? rewritten.get(raw) : rewriteOf(read[k], contextOf);
@@ -220,17 +220,16 @@ function readingOf(line: SourceLine, ctx: ReadContext): Rewrite | typeof UNSURE 
   return { lines: reading.lines, message: `已按「${frames}」读懂` };
 }
 
-/** Per line, the nearest line above it with less indentation (-1 for none), in one pass. */
-function ownerLines(read: readonly SourceLine[]): Int32Array {
-  const owners = new Int32Array(read.length);
-  const open: number[] = [];
-  for (let k = 0; k < read.length; k++) {
-    const { indent } = read[k];
-    while (open.length > 0 && read[open[open.length - 1]].indent >= indent) open.pop();
-    owners[k] = open.length > 0 ? open[open.length - 1] : -1;
-    open.push(k);
-  }
-  return owners;
+/**
+ * The nearest line above `k` with less indentation (-1 for none). The owners found for earlier lines are
+ * jumped over: every line between a line and its owner is indented at least as deep as that line.
+ */
+function ownerOf(read: readonly SourceLine[], k: number, owners: Map<number, number>): number {
+  const { indent } = read[k];
+  let p = k - 1;
+  while (p >= 0 && read[p].indent >= indent) p = owners.get(p) ?? p - 1;
+  owners.set(k, p);
+  return p;
 }
 
 /** The program's functions and classes, which its natural lines may name too. */

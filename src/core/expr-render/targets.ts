@@ -70,6 +70,18 @@ export function decimalText(raw: string): string | undefined {
   return whole + (match[2] ?? '');
 }
 
+/**
+ * A number as every table-made row reads it: `decimalText` with a digit on each side of the point
+ * (Ruby reads neither .5 nor 5. as a number, and C-like rows read 007 as octal).
+ */
+export function tableNumber(raw: string): string | undefined {
+  const text = decimalText(raw);
+  if (text === undefined) return undefined;
+  const point = text.indexOf('.');
+  if (point < 0) return text;
+  return `${text.slice(0, point) || '0'}.${text.slice(point + 1) || '0'}`;
+}
+
 function keyTarget(
   key: string,
   names: NameRules,
@@ -125,7 +137,7 @@ function descriptorTarget(desc: LangDescriptor, key: string): Target {
     textJoin: desc.textJoin?.op ? desc.textJoin : undefined,
     divideMethod: desc.divideMethod || undefined,
     str,
-    num: (raw) => raw,
+    num: tableNumber,
     ident: (name) => prefix + ((name && varName ? varName(name) : '') || name),
     callName: (name) => (callName ? callName(name) || name : name),
     dictKey: (k) => (isAsciiIdentifier(k) ? k : desc.str ? desc.str(k) : '"' + escapeQuote(k, '"') + '"'),

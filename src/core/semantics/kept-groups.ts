@@ -38,7 +38,7 @@ export interface GroupsTaken {
   readonly used: Set<Stmt>;
   /** Per bucket, the first place not known to be taken: a program that repeats a statement many times
    * takes the bucket's statements in order, so each lookup starts past the ones taken already. */
-  readonly from: Map<KeptGroup[], number>;
+  readonly from: Map<readonly KeptGroup[], number>;
 }
 
 export const noneTaken = (): GroupsTaken => ({ used: new Set(), from: new Map() });
@@ -66,8 +66,12 @@ export function settleGroup(
   const kept = GROUPS.get(hash);
   const { used } = taken;
   // A program that repeats a statement holds one kept statement for each time it repeats it.
-  const found =
-    kept && firstUntaken(kept, taken, (group) => sameLines(group.lines, lines, from, to, printsText));
+  let found: KeptGroup | undefined;
+  if (kept)
+    for (let i = firstToTry(kept, taken); i < kept.length && found === undefined; i++) {
+      const group = kept[i];
+      if (!used.has(group.stmt) && sameLines(group.lines, lines, from, to, printsText)) found = group;
+    }
   if (found) {
     used.add(found.stmt);
     body[at] = found.stmt;
@@ -80,19 +84,16 @@ export function settleGroup(
   else GROUPS.set(hash, [group]);
 }
 
-function firstUntaken(
-  kept: KeptGroup[],
-  taken: GroupsTaken,
-  fits: (group: KeptGroup) => boolean,
-): KeptGroup | undefined {
+/** Buckets this short are searched from their start: most hold one statement, and a lookup costs more. */
+const SHORT_BUCKET = 8;
+
+/** Where to start looking in the bucket: past the statements at its start that this build took already. */
+function firstToTry(kept: readonly KeptGroup[], taken: GroupsTaken): number {
+  if (kept.length <= SHORT_BUCKET) return 0;
   let start = taken.from.get(kept) ?? 0;
   while (start < kept.length && taken.used.has(kept[start].stmt)) start++;
   taken.from.set(kept, start);
-  for (let i = start; i < kept.length; i++) {
-    const group = kept[i];
-    if (!taken.used.has(group.stmt) && fits(group)) return group;
-  }
-  return undefined;
+  return start;
 }
 
 function groupLines(

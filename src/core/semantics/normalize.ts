@@ -60,33 +60,43 @@ const BLANK = 32;
 const QUOTE_FOLD_CODES: ReadonlyMap<number, number> = new Map(
   [...QUOTE_FOLD].map(([from, to]) => [from.charCodeAt(0), to.charCodeAt(0)]),
 );
+/** Each typographic quote and the mark that pairs with it. */
+const PAIRED_CODES: ReadonlyMap<number, number> = new Map(
+  ['\u201c\u201d', '\u2018\u2019', '\u300c\u300d', '\u300e\u300f'].flatMap((pair): [number, number][] => [
+    [pair.charCodeAt(0), pair.charCodeAt(1)],
+    [pair.charCodeAt(1), pair.charCodeAt(0)],
+  ]),
+);
 const BLANKED_CODES: ReadonlySet<number> = new Set(BLANKED_PUNCT.map((ch) => ch.charCodeAt(0)));
 const TOUCHED = new RegExp(`[${[...QUOTE_FOLD.keys(), ...BLANKED_PUNCT].join('')}]`);
 
 /**
  * Folds the typographic quotes that open and close a text to ASCII quotes, then blanks Chinese clause
  * punctuation outside quoted stretches (no escapes). A text opened with an ASCII quote ends only at the same
- * ASCII quote; inside any text, a quote that does not close it is a character of the text, kept as typed.
+ * ASCII quote; one opened with a typographic mark ends at that mark, its pair, or the ASCII quote it stands for.
+ * Inside any text, a quote that does not close it is a character of the text, kept as typed.
  */
 export function normalizePunct(text: string): string {
   if (!TOUCHED.test(text)) return text;
   let out = '';
   let copiedUpTo = 0;
   let openQuote = 0;
-  let openedTypographic = false;
+  let opener = 0;
   for (let i = 0; i < text.length; i++) {
     const typed = text.charCodeAt(i);
     const folded = QUOTE_FOLD_CODES.get(typed) ?? typed;
     let written = typed;
     if (openQuote !== 0) {
-      const closes = openedTypographic ? folded === openQuote : typed === openQuote;
-      if (closes) {
+      if (
+        typed === openQuote ||
+        (opener !== openQuote && (typed === opener || typed === PAIRED_CODES.get(opener)))
+      ) {
         openQuote = 0;
         written = folded;
       }
     } else if (folded === DOUBLE_QUOTE || folded === SINGLE_QUOTE) {
       openQuote = folded;
-      openedTypographic = folded !== typed;
+      opener = typed;
       written = folded;
     } else if (BLANKED_CODES.has(folded)) {
       written = BLANK;

@@ -57,6 +57,12 @@ export function beyondLimitIssue(line: number, raw: string, limit: string): Issu
   return { level: 'error', type: NESTING_ISSUE_TYPE, line, message, raw };
 }
 
+/** An if with more else-if branches than the targets' parsers take: the code is written, with a warning. */
+export function longChainIssue(line: number, raw: string, limit: number): Issue {
+  const message = `从「${raw}」起，一个「如果」的「否则如果」超过 ${limit} 个：Python、JavaScript、Ruby 等会无法载入生成的代码；请减少分支，或改用列表、字典查找`;
+  return { level: 'warning', type: NESTING_ISSUE_TYPE, line, message, raw };
+}
+
 export function tooDeepIssue(line: number, raw: string, limit: number): Issue {
   const message = `「${raw}」嵌套超过 ${limit} 层，此行已略去；请减少缩进层次`;
   return { level: 'error', type: NESTING_ISSUE_TYPE, line, message, raw };

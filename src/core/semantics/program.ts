@@ -5,6 +5,7 @@ import { type KeptLine, keptLine, treeCopy } from './kept-lines.ts';
 import { noneTaken, settleGroup } from './kept-groups.ts';
 import {
   beyondLimitIssue,
+  longChainIssue,
   MISPLACED_ELSE,
   MISPLACED_ELSE_IF,
   misplacedIssue,
@@ -18,6 +19,12 @@ import {
  * a bounded tree keeps every recursive walk over it (renderers, verification) within the stack.
  */
 export const MAX_BLOCK_DEPTH = 100;
+
+/**
+ * The most else-if branches of one if that the targets' own parsers take: each is one level deeper in
+ * their trees, and Python, JavaScript and Ruby refuse chains of about 2,500 to 3,000.
+ */
+export const MAX_ELSE_IFS = 2_000;
 
 const SPACE = 32;
 const TAB = 9;
@@ -206,6 +213,8 @@ function placeLine(
       numbers?.set(entry, line.number);
       if (owner.elseIfs) owner.elseIfs.push(entry);
       else owner.elseIfs = [entry];
+      if (owner.elseIfs.length === MAX_ELSE_IFS + 1)
+        issues.push(longChainIssue(line.number, line.raw, MAX_ELSE_IFS));
       stack.push({ indent: line.indent, body: entry.body });
       return;
     }
