@@ -237,11 +237,9 @@ describe('Android manifest rendering', () => {
     expect(manifest.validate?.(code)).toEqual({ ok: errors.length === 0, errors });
   });
 
-  it('validates the rendering of a comment with a lone opening tag as unclosed', () => {
-    const code = renderWith(manifest, ['注释 <b>加粗', ...FULL]).code;
-    expect(manifest.validate?.(code)).toEqual({
-      ok: false,
-      errors: [{ line: 1, message: '标签 <b> 未闭合' }],
-    });
+  it('writes markup in a comment as text, so the rendering checks clean', () => {
+    const code = renderWith(manifest, ['注释 <b>加粗 & -->', ...FULL]).code;
+    expect(code.split('\n')[1]).toBe('<!-- &lt;b&gt;加粗 &amp; - -&gt; -->');
+    expect(manifest.validate?.(code)).toEqual({ ok: true, errors: [] });
   });
 });

@@ -74,11 +74,15 @@ const ENTITIES: Readonly<Record<string, string>> = {
 const attribute = (value: string): string =>
   value.replace(NOT_XML_CHAR, '\ufffd').replace(ATTRIBUTE_SPECIAL, (ch) => ENTITIES[ch]);
 
-/** Comment text: no "--" may stand inside a comment, nor a line break that ends this one. */
+const MARKUP = /[&<>]/g;
+
+/** Comment text: no "--" may stand inside a comment, nor a line break that ends this one, nor anything a
+ * reader (or a checker that does not know comments) could take for markup. */
 const commentBody = (text: string): string =>
   text
     .replace(NOT_XML_CHAR, '\ufffd')
     .replace(/[\n\r]/g, ' ')
+    .replace(MARKUP, (ch) => ENTITIES[ch])
     .replace(/-(?=-)/g, '- ');
 
 function render(root: ProgramRoot): RenderRecord {

@@ -18,3 +18,7 @@ export const INPUT_PROMPT = '请输入: ';
 
 /** The remark written for break or continue outside any loop. */
 export const notInLoopText = (stmt: Stmt): string => `不支持「${stmt.head}」：只能用在循环里`;
+
+/** The remark written for a statement a target has no form for. */
+export const cannotSayText = (stmt: Stmt, target: string): string =>
+  `不支持「${stmt.head}」：${target} 程序里没有这种语句`;

@@ -5,6 +5,7 @@ import type { Expr, IfStmt, Stmt, StmtOf, StmtType } from '../types.ts';
 import { loopCount } from './common.ts';
 import type { GenericSyntax } from './generic-config.ts';
 import type { Namer } from './generic-names.ts';
+import { cannotSay, type RenderNote } from './render-notes.ts';
 
 export interface GenericContext {
   syntax: GenericSyntax;
@@ -13,6 +14,8 @@ export interface GenericContext {
   functions: ReadonlySet<string>;
   lines: string[];
   depth: number;
+  /** What the code cannot say, told beside it. */
+  notes: RenderNote[];
 }
 
 type Handlers = { [T in StmtType]: (stmt: StmtOf<T>, ctx: GenericContext) => void };
@@ -22,7 +25,7 @@ const line = (ctx: GenericContext, content: string): void => {
 };
 
 /** A comment line; a row without a comment marker writes none. */
-function commentLine(ctx: GenericContext, text: string): void {
+export function commentLine(ctx: GenericContext, text: string): void {
   const marker = ctx.syntax.comment;
   if (marker) line(ctx, `${marker} ${commentText(text)}`);
 }
@@ -104,9 +107,23 @@ function ifChain(stmt: IfStmt, ctx: GenericContext): void {
  * in rows without one), and the statements of its block as comment lines, so nothing vanishes.
  */
 function unsupported(stmt: Stmt, ctx: GenericContext): void {
-  const marker = ctx.syntax.comment;
-  line(ctx, marker ? `${marker} 不支持「${headOf(stmt)}」` : '');
+  unsaid(ctx, stmt, '');
   if ('body' in stmt) commentOut(ctx, stmt.body);
+}
+
+/** The remark for a statement the row cannot say (`why` after it), and the warning beside it. */
+function unsaid(ctx: GenericContext, stmt: Stmt, why: string): void {
+  const marker = ctx.syntax.comment;
+  const text = `不支持「${headOf(stmt)}」${why}`;
+  line(ctx, marker ? `${marker} ${text}` : '');
+  ctx.notes.push(cannotSay(`${ctx.syntax.中文名} ${text}`));
+}
+
+/** A line from one of the row's templates; the row's fallback for a form it lacks is the remark, told too. */
+function templated(ctx: GenericContext, stmt: Stmt, written: string): void {
+  const marker = ctx.syntax.comment;
+  if (written === (marker ? `${marker} 不支持「${headOf(stmt)}」` : '')) unsaid(ctx, stmt, '');
+  else line(ctx, written);
 }
 
 function commentOut(ctx: GenericContext, stmts: readonly Stmt[]): void {
@@ -161,20 +178,20 @@ const STATEMENTS: Handlers = {
   decr: (s, ctx) => step(ctx, s.var, '-'),
   import: (s, ctx) => line(ctx, ctx.syntax.templates.import({ module: String(s.module ?? '') })),
   print(s, ctx) {
-    const { comment, descriptor, templates } = ctx.syntax;
+    const { descriptor, templates } = ctx.syntax;
     if (!containsUnmappedCall(s.expr, descriptor))
       return line(ctx, templates.print({ expr: expr(ctx, s.expr) }));
-    line(ctx, comment ? `${comment} 不支持「${headOf(s)}」：该函数在此语言中无原生写法` : '');
+    unsaid(ctx, s, '：该函数在此语言中无原生写法');
   },
-  exit: (s, ctx) => line(ctx, ctx.syntax.templates.exit({ head: headOf(s) })),
-  clear: (s, ctx) => line(ctx, ctx.syntax.templates.clear({ head: headOf(s) })),
+  exit: (s, ctx) => templated(ctx, s, ctx.syntax.templates.exit({ head: headOf(s) })),
+  clear: (s, ctx) => templated(ctx, s, ctx.syntax.templates.clear({ head: headOf(s) })),
   listAppend(s, ctx) {
     const pieces = { list: codeVar(ctx, s.list), value: expr(ctx, s.value), head: headOf(s) };
-    line(ctx, ctx.syntax.templates.listAppend(pieces));
+    templated(ctx, s, ctx.syntax.templates.listAppend(pieces));
   },
   listRemove(s, ctx) {
     const pieces = { list: codeVar(ctx, s.list), value: expr(ctx, s.value), head: headOf(s) };
-    line(ctx, ctx.syntax.templates.listRemove(pieces));
+    templated(ctx, s, ctx.syntax.templates.listRemove(pieces));
   },
   input: (s, ctx) => line(ctx, ctx.syntax.templates.input({ var: codeVar(ctx, s.var) })),
   wait: (s, ctx) => line(ctx, ctx.syntax.templates.wait({ seconds: secondsText(s.seconds) })),
