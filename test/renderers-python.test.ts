@@ -1,15 +1,17 @@
 // The Python renderer: its lines, imports and blocks, and its structural check.
 
 import { describe, expect, it } from 'vitest';
-import { helperLines } from '../src/core/renderers/py-prelude.ts';
+import { helperLines, helperModules } from '../src/core/renderers/py-prelude.ts';
 import { renderer } from '../src/core/renderers/python.ts';
 import { codeOf } from '../src/core/renderers/render-notes.ts';
 import { parseProgram } from '../src/core/semantics/index.ts';
 
 const python = (...lines: string[]): string => codeOf(renderer.render(parseProgram(lines.join('\n')).root));
 const validate = renderer.validate!;
-/** The helpers a program with a sum of unknown values begins with. */
-const PY_ADD = helperLines(new Set(['text', 'add'])).join('\n') + '\n';
+/** The imports and helpers a program with a sum of unknown values begins with. */
+const ADDING = new Set(['add'] as const);
+const PY_ADD =
+  [...helperModules(ADDING).map((module) => `import ${module}`), ...helperLines(ADDING)].join('\n') + '\n';
 
 describe('Python rendering', () => {
   it.each<[string, string[], string]>([

@@ -4,9 +4,9 @@ import {
   commentText,
   formatExpr,
   formatParams,
+  HELPER_NAMES,
   isWhole,
   JS_KEY,
-  type ProgramFacts,
   renderExpr,
 } from '../expr-render/index.ts';
 import type { Expr, Stmt, StmtOf, StmtType } from '../types.ts';
@@ -14,7 +14,7 @@ import { cannotSayText, commentOf, INPUT_PROMPT, loopCount, notInLoopText } from
 import { renderClass } from './js-class.ts';
 import { waitLine } from './js-prelude.ts';
 import { importBindings, jsName as name, planScope, type ScopePlan } from './js-scope.ts';
-import { freshName } from './program-facts.ts';
+import { freshName, type SurveyedProgram } from './program-facts.ts';
 import { cannotSay, type RenderNote } from './render-notes.ts';
 
 const INDENT = '  ';
@@ -31,7 +31,7 @@ export interface JsContext {
   /** Inside a class's static block, where return is not allowed. */
   inStaticBlock: boolean;
   /** What the program holds; its classes are constructed with new when called. */
-  facts: ProgramFacts;
+  facts: SurveyedProgram;
   /** Every name the program writes: the code's own loop counters are none of them. */
   names: ReadonlySet<string>;
   /** Classes and functions declared so far in the current block: a second declaration of a name is an error. */
@@ -230,7 +230,10 @@ const STATEMENTS: Handlers = {
   print: (s, ctx) => emit(ctx, `console.log(${expr(ctx, s.expr)});`),
   input(s, ctx) {
     ctx.uses.input = true;
-    emit(ctx, `${target(ctx, s, name(s.var))} = readLineSync('${INPUT_PROMPT}');`);
+    const asNumber = ctx.facts.numericInputs.has(s.var);
+    if (asNumber) ctx.facts.helpers?.add('readNumber');
+    const read = asNumber ? HELPER_NAMES.js.readNumber : 'readLineSync';
+    emit(ctx, `${target(ctx, s, name(s.var))} = ${read}('${INPUT_PROMPT}');`);
   },
   wait: (s, ctx) => emit(ctx, waitLine(milliseconds(s.seconds))),
   exit: (_s, ctx) => emit(ctx, 'process.exit();'),

@@ -8,8 +8,8 @@ import {
   formatModuleName,
   formatName,
   formatParams,
+  HELPER_NAMES,
   isWhole,
-  type ProgramFacts,
   PYTHON_KEY,
   renderExpr,
   someCall,
@@ -17,6 +17,7 @@ import {
 } from '../expr-render/index.ts';
 import type { Expr, Stmt, StmtOf, StmtType } from '../types.ts';
 import { cannotSayText, commentOf, INPUT_PROMPT, loopCount, notInLoopText } from './common.ts';
+import type { SurveyedProgram } from './program-facts.ts';
 import { cannotSay, type RenderNote } from './render-notes.ts';
 
 const INDENT = '    ';
@@ -33,7 +34,7 @@ export interface PyContext {
   inLoop: boolean;
   /** Directly in a class body. */
   inClass: boolean;
-  facts: ProgramFacts;
+  facts: SurveyedProgram;
   /** The counter of 循环 N 次: a name the program does not use. */
   counter: string;
   /** What the code cannot say, told beside it. */
@@ -152,7 +153,12 @@ const STATEMENTS: Handlers = {
     else unsaid(ctx, `不支持「${s.head}」：不是有效的 Python 模块名`);
   },
   print: (s, ctx) => emit(ctx, `print(${expr(ctx, s.expr)})`),
-  input: (s, ctx) => emit(ctx, `${name(s.var)} = input(${stringLiteral(INPUT_PROMPT)})`),
+  input(s, ctx) {
+    const asNumber = ctx.facts.numericInputs.has(s.var);
+    if (asNumber) ctx.facts.helpers?.add('readNumber');
+    const read = asNumber ? HELPER_NAMES.python.readNumber : 'input';
+    emit(ctx, `${name(s.var)} = ${read}(${stringLiteral(INPUT_PROMPT)})`);
+  },
   wait(s, ctx) {
     need(ctx, 'time');
     emit(ctx, `time.sleep(${secondsText(s.seconds)})`);

@@ -13,7 +13,7 @@ import type {
 import { joinLines } from './common.ts';
 import { addText, type BlockCache, findKept, keep, keptText, writeApart } from './kept-blocks.ts';
 import { freshName, surveyProgram } from './program-facts.ts';
-import { helperLines } from './py-prelude.ts';
+import { helperLines, helperModules } from './py-prelude.ts';
 import { type RenderNote, withNotes, writeWhole } from './render-notes.ts';
 import { checkBrackets } from './python-brackets.ts';
 import { emitComment, type PyContext, renderStatement } from './python-statements.ts';
@@ -45,8 +45,10 @@ function render(root: ProgramRoot): string | RenderRecord {
       remark,
     );
   }
-  const imports = [...ctx.modules].map((module) => `import ${module}`);
-  const code = joinLines(imports) + joinLines(helperLines(facts.helpers ?? new Set())) + joinLines(ctx.lines);
+  const helpers = facts.helpers ?? new Set();
+  const modules = new Set([...ctx.modules, ...helperModules(helpers)]);
+  const imports = [...modules].map((module) => `import ${module}`);
+  const code = joinLines(imports) + joinLines(helperLines(helpers)) + joinLines(ctx.lines);
   return withNotes(code, ctx.notes);
 }
 
