@@ -23,6 +23,13 @@ describe('which typed lines the program uses as numbers', () => {
     ['a loop bound', ['读取输入 到 n', '遍历 i 从 1 到 n 就', '    打印 i'], ['n']],
     ['counted up', ['读取输入 到 n', 'n 加一', '打印 n'], ['n']],
     ['in a number function', ['读取输入 到 x', '打印 求绝对值(x)'], ['x']],
+    ['through a name given its value', ['读取输入 到 a', '定义变量 b 为 a', '打印 b 减去 1'], ['a']],
+    [
+      "through a function's parameter",
+      ['读取输入 到 a', '定义函数 半(x)', '    返回 x 除以 2', '打印 半(a)'],
+      ['a'],
+    ],
+    ['added to itself in a number function', ['读取输入 到 a', '打印 求最小值(a 加上 a, 3)'], ['a']],
     ['joined to text', ['读取输入 到 名字', '打印 "你好，" 加上 名字'], []],
     ['compared with text', ['读取输入 到 名字', '如果 名字 等于 "小明" 就', '    打印 1'], []],
     ['compared with another typed line', ['读取输入 到 a', '读取输入 到 b', '打印 a 等于 b'], []],

@@ -106,12 +106,27 @@ function readNode(eq: Equations, node: ExprNode): boolean {
     eq.names.add(String(node.name));
     const canonical = canonicalCallName(node.name);
     if (canonical === undefined) eq.calls.push(node);
-    else if (CN_CALL[canonical].result === 'numeric' && Array.isArray(node.args))
+    else if (TAKES_NUMBERS.has(CN_CALL[canonical].intent) && Array.isArray(node.args))
       for (const arg of node.args) useAsNumber(eq, arg);
   } else if (node.type === 'bin') readOperands(eq, node);
   else if (node.type === 'unary' && node.op === '-') useAsNumber(eq, node.operand);
   return false;
 }
+
+/** The expression functions (by intent) whose every argument is a number. */
+const TAKES_NUMBERS: ReadonlySet<string> = new Set([
+  ...[
+    'mathMax',
+    'mathMin',
+    'mathAbs',
+    'mathCeil',
+    'mathFloor',
+    'mathRound',
+    'mathSqrt',
+    'mathPow',
+    'mathMod',
+  ],
+]);
 
 /** Operators that take numbers on both sides whatever stands beside a name. */
 const ARITHMETIC: ReadonlySet<string> = new Set(['-', '*', '/', '%']);
@@ -128,9 +143,13 @@ function readOperands(eq: Equations, node: Extract<ExprNode, { type: 'bin' }>): 
   }
 }
 
-/** A name standing where a number is meant (only a name by itself: what it holds is what is used). */
+/** A name standing where a number is meant: by itself, or as a side of a sum (a sum of numbers is one). */
 function useAsNumber(eq: Equations, node: Expr, other?: Expr): void {
   if (node?.type === 'ident') eq.uses.push(other ? { name: String(node.name), other } : { name: node.name });
+  else if (node?.type === 'bin' && node.op === '+') {
+    useAsNumber(eq, node.left, other);
+    useAsNumber(eq, node.right, other);
+  }
 }
 
 function stateName(eq: Equations, name: unknown): void {
@@ -529,20 +548,32 @@ function kindsOf(eq: Equations): { kinds: KindFacts; numericInputs: ReadonlySet<
   return { kinds, numericInputs };
 }
 
-/** The names given typed lines that the program uses as numbers somewhere. */
+/**
+ * The names given typed lines that the program uses as numbers somewhere: itself, or through a name given
+ * its value (an assignment, a function's parameter given it by a call).
+ */
 function inputsUsedAsNumbers(eq: Equations): ReadonlySet<string> {
   const given = eq.unknowns.names;
-  const typed = (name: string): boolean =>
-    given.get(name)?.sources.some((source) => 'input' in source) === true;
-  let found: Set<string> | undefined;
   const lookup: Lookup = (category, name) => eq.unknowns[category].get(name)?.kind ?? 'any';
+  const used = new Set<string>();
+  const pending: string[] = [];
   for (const use of eq.uses) {
-    if (found?.has(use.name) || !typed(use.name)) continue;
+    if (used.has(use.name)) continue;
     if (use.other !== undefined && !isNumeric(exprKind(use.other, lookup))) continue;
-    found ??= new Set();
-    found.add(use.name);
+    used.add(use.name);
+    pending.push(use.name);
   }
-  return found ?? NO_NAMES;
+  const found = new Set<string>();
+  for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
+    for (const source of given.get(name)?.sources ?? []) {
+      if ('input' in source) found.add(name);
+      else if ('expr' in source && source.expr?.type === 'ident' && !used.has(source.expr.name)) {
+        used.add(source.expr.name);
+        pending.push(source.expr.name);
+      }
+    }
+  }
+  return found.size > 0 ? found : NO_NAMES;
 }
 
 export interface SurveyedProgram extends ProgramFacts {
