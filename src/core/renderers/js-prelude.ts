@@ -39,10 +39,8 @@ type JsHelper = Exclude<Helper, 'number' | 'truth'>;
 const TEXT_HELPER: readonly string[] = [
   `function ${text}(value) {`,
   `  if (Array.isArray(value)) return '[' + value.map(${text}).join(', ') + ']';`,
-  "  if (value !== null && typeof value === 'object') {",
-  `    return '{' + Object.entries(value).map(([k, v]) => k + ': ' + ${text}(v)).join(', ') + '}';`,
-  '  }',
-  "  return value === undefined ? 'null' : String(value);",
+  "  if (value === null || typeof value !== 'object') return value === undefined ? 'null' : String(value);",
+  `  return '{' + Object.entries(value).map(([k, v]) => k + ': ' + ${text}(v)).join(', ') + '}';`,
   '}',
 ];
 
