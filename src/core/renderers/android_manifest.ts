@@ -49,7 +49,9 @@ function take(stmt: Stmt, manifest: Manifest, issues: Issues): void {
       manifest.comments.push(String(stmt.text ?? ''));
       return;
     default:
-      issues.push(warning(`AndroidManifest 不支持「${stmt.head || stmt.type}」语句，已忽略`));
+      // What a manifest cannot say stays in it as a comment, as every target keeps it.
+      manifest.comments.push(`不支持「${stmt.head || stmt.type}」`);
+      issues.push(warning(`AndroidManifest 不支持「${stmt.head || stmt.type}」语句，已写为注释`));
   }
 }
 
