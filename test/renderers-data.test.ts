@@ -153,7 +153,10 @@ describe('Android manifest rendering', () => {
     [
       'other statements, a block by its header only',
       [...FULL, '打印 "x"', '如果 真 就', '    打印 1'],
-      ['AndroidManifest 不支持「打印 "x"」语句，已忽略', 'AndroidManifest 不支持「如果 真 就」语句，已忽略'],
+      [
+        'AndroidManifest 不支持「打印 "x"」语句，已写为注释',
+        'AndroidManifest 不支持「如果 真 就」语句，已写为注释',
+      ],
     ],
   ])('%s', (_what, source, expected) => {
     const record = renderWith(manifest, source);
@@ -165,6 +168,11 @@ describe('Android manifest rendering', () => {
     const record = renderWith(manifest, FULL.slice(0, 2));
     expect(record.issues).toEqual([{ level: 'error', type: '自适应', message: '缺少「主活动」' }]);
     expect(record.code).toContain('            android:name=""\n');
+  });
+
+  it('keeps a statement it cannot say as a comment', () => {
+    const lines = renderWith(manifest, [...FULL, '打印 "x"']).code.split('\n');
+    expect(lines[1]).toBe('<!-- 不支持「打印 "x"」 -->');
   });
 
   it('puts comments right after the XML declaration', () => {
@@ -237,11 +245,9 @@ describe('Android manifest rendering', () => {
     expect(manifest.validate?.(code)).toEqual({ ok: errors.length === 0, errors });
   });
 
-  it('validates the rendering of a comment with a lone opening tag as unclosed', () => {
-    const code = renderWith(manifest, ['注释 <b>加粗', ...FULL]).code;
-    expect(manifest.validate?.(code)).toEqual({
-      ok: false,
-      errors: [{ line: 1, message: '标签 <b> 未闭合' }],
-    });
+  it('writes markup in a comment as text, so the rendering checks clean', () => {
+    const code = renderWith(manifest, ['注释 <b>加粗 & -->', ...FULL]).code;
+    expect(code.split('\n')[1]).toBe('<!-- &lt;b&gt;加粗 &amp; - -&gt; -->');
+    expect(manifest.validate?.(code)).toEqual({ ok: true, errors: [] });
   });
 });

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { commentWriter, LANG, LITERAL_WRITERS, type LangRow } from '../src/core/languages/index.ts';
 import { makeRenderer, normalize } from '../src/core/renderers/generic.ts';
 import { get, list } from '../src/core/renderers/index.ts';
+import { codeOf } from '../src/core/renderers/render-notes.ts';
 import { parseProgram } from '../src/core/semantics/index.ts';
 
 const DEDICATED = new Set(['python', 'javascript', 'json', 'bash']);
@@ -16,7 +17,7 @@ const rowOf = (id: string): LangRow => {
 };
 
 const renderAs = (id: string, ...lines: string[]): string =>
-  makeRenderer(rowOf(id)).render(parseProgram(lines.join('\n')).root) as string;
+  codeOf(makeRenderer(rowOf(id)).render(parseProgram(lines.join('\n')).root));
 
 const linesOf = (id: string, ...lines: string[]): string[] =>
   renderAs(id, ...lines)
@@ -49,7 +50,7 @@ describe('every generic row', () => {
     '%s renders, prints and validates',
     (_id, row) => {
       const renderer = makeRenderer(row);
-      const code = renderer.render(parseProgram(PROGRAM.join('\n')).root) as string;
+      const code = codeOf(renderer.render(parseProgram(PROGRAM.join('\n')).root));
       const printed = LITERAL_WRITERS[row.literal ?? 'json']('你好');
       const semi = row.semi ?? (row.block === 'braces' ? ';' : '');
       const printLine = row.printAsComment
@@ -214,7 +215,7 @@ describe('rows as the table writes them', () => {
 
   it('writes the mapping of the current program only, translating alike every time', () => {
     const renderer = makeRenderer(rowOf('cmd'));
-    const render = (source: string): string => renderer.render(parseProgram(source).root) as string;
+    const render = (source: string): string => codeOf(renderer.render(parseProgram(source).root));
     const first = render('定义变量 计数 为 1');
     expect(render('打印 1')).toBe('echo 1\n');
     expect(render('定义变量 计数 为 1')).toBe(first);

@@ -3,10 +3,11 @@
 import { describe, expect, it } from 'vitest';
 import { renderer } from '../src/core/renderers/javascript.ts';
 import { helperLines } from '../src/core/renderers/js-prelude.ts';
+import { codeOf } from '../src/core/renderers/render-notes.ts';
 import { parseProgram } from '../src/core/semantics/index.ts';
 import { runCode, TARGETS } from './renderers-run.ts';
 
-const js = (...lines: string[]): string => renderer.render(parseProgram(lines.join('\n')).root) as string;
+const js = (...lines: string[]): string => codeOf(renderer.render(parseProgram(lines.join('\n')).root));
 /** The helper a program with a remainder begins with. */
 const JS_MOD = helperLines(new Set(['mod'])).join('\n') + '\n';
 const FS = "const fs = require('fs');";
@@ -77,7 +78,11 @@ describe('JavaScript rendering', () => {
     ],
     ['removal of a value', ['从 分数 移除 3'], '分数.splice(分数.indexOf(3) >>> 0, 1);\n'],
     ['the sum of a list', ['打印 求和(分数)'], 'console.log((分数).reduce((s, v) => s + v, 0));\n'],
-    ['a manifest line', ['包名 com.example.app'], ''],
+    [
+      'a manifest line',
+      ['包名 com.example.app'],
+      '// 不支持「包名 com.example.app」：JavaScript 程序里没有这种语句\n',
+    ],
     ['an import', ['导入 os'], "const os = require('os');\n"],
     [
       'an import under another name',

@@ -1,14 +1,17 @@
 // The Python renderer: its lines, imports and blocks, and its structural check.
 
 import { describe, expect, it } from 'vitest';
-import { helperLines } from '../src/core/renderers/py-prelude.ts';
+import { helperLines, helperModules } from '../src/core/renderers/py-prelude.ts';
 import { renderer } from '../src/core/renderers/python.ts';
+import { codeOf } from '../src/core/renderers/render-notes.ts';
 import { parseProgram } from '../src/core/semantics/index.ts';
 
-const python = (...lines: string[]): string => renderer.render(parseProgram(lines.join('\n')).root) as string;
+const python = (...lines: string[]): string => codeOf(renderer.render(parseProgram(lines.join('\n')).root));
 const validate = renderer.validate!;
-/** The helpers a program with a sum of unknown values begins with. */
-const PY_ADD = helperLines(new Set(['text', 'add'])).join('\n') + '\n';
+/** The imports and helpers a program with a sum of unknown values begins with. */
+const ADDING = new Set(['add'] as const);
+const PY_ADD =
+  [...helperModules(ADDING).map((module) => `import ${module}`), ...helperLines(ADDING)].join('\n') + '\n';
 
 describe('Python rendering', () => {
   it.each<[string, string[], string]>([
@@ -89,7 +92,11 @@ describe('Python rendering', () => {
     ],
     ['a class with a base', ['定义类 动物(基类)', '    定义变量 名 为 1'], 'class 动物(基类):\n    名 = 1\n'],
     ['a class without', ['定义类 动物', '    定义变量 名 为 1'], 'class 动物:\n    名 = 1\n'],
-    ['a manifest line', ['包名 com.example.app', '应用名 测试'], ''],
+    [
+      'a manifest line',
+      ['包名 com.example.app', '应用名 测试'],
+      '# 不支持「包名 com.example.app」：Python 程序里没有这种语句\n# 不支持「应用名 测试」：Python 程序里没有这种语句\n',
+    ],
     ['a string that holds a bracket', ['打印 "("'], 'print("(")\n'],
     ['an empty function', ['定义函数 空()'], 'def 空():\n    pass\n'],
     ['an empty class', ['定义类 空类'], 'class 空类:\n    pass\n'],

@@ -260,7 +260,8 @@ describe("the Python worker's set-up on the real runtime", () => {
     loadFolder(fs, []);
     expect(fs.analyzePath(`${FOLDER}/新`).exists).toBe(false);
     const failure = run('x = 1\n\ndef f():\n    return 1 / 0\nprint(f())', FOLDER);
-    expect(failure?.toJs()).toEqual(['ZeroDivisionError', 'division by zero', 4, undefined]);
+    // The failing line, then the line that called it.
+    expect(failure?.toJs()).toEqual(['ZeroDivisionError', 'division by zero', [4, 5], undefined]);
     expect(run('import sys\nsys.exit(3)', FOLDER)).toBeUndefined();
   }, 60_000);
 });

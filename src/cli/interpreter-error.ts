@@ -14,25 +14,26 @@ function lastErrorLine(stderr: string): { kind: string; message: string } | unde
   return undefined;
 }
 
-/** Python's traceback: the last frame in the program's own file holds the line that failed. */
+/** Python's traceback: the last frame in the program's own file holds the line that failed, the ones
+ * before it the lines that called it. */
 function pythonError(stderr: string, file: string): ProgramError | undefined {
   const error = lastErrorLine(stderr);
   if (!error) return undefined;
-  let line: number | undefined;
+  const lines: number[] = [];
   for (const found of stderr.matchAll(/File "([^"]+)", line (\d+)/g)) {
-    if (found[1].endsWith(file)) line = Number(found[2]);
+    if (found[1].endsWith(file)) lines.unshift(Number(found[2]));
   }
-  return { ...error, line };
+  return { ...error, line: lines[0], outer: lines.slice(1) };
 }
 
-/** Node's report: the first mention of the program's file with a line number. */
+/** Node's report: the first mention of the program's file with a line number, the later ones its callers. */
 function nodeError(stderr: string, file: string): ProgramError | undefined {
   const error = lastErrorLine(stderr);
   if (!error) return undefined;
   const escaped = file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const found = new RegExp(`${escaped}:(\\d+)`).exec(stderr);
+  const lines = [...stderr.matchAll(new RegExp(`${escaped}:(\\d+)`, 'g'))].map((found) => Number(found[1]));
   const code = /code: '([A-Z_]+)'/.exec(stderr)?.[1];
-  return { ...error, line: found ? Number(found[1]) : undefined, code };
+  return { ...error, line: lines[0], outer: lines.slice(1), code };
 }
 
 export function interpreterError(

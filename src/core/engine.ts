@@ -10,8 +10,6 @@ import type { BuildOptions, BuildResult, Issue, ProgramRoot, Renderer, Stage } f
 
 const DEFAULT_FILE_NAME = 'unnamed.txt';
 const PLAIN_TEXT_WARNING = '未识别到目标代码格式，按纯文本处理（仅保存中文原文）';
-/** These two renderers answer with {code, issues}; every other one with the code text. */
-const RECORD_RENDERERS = new Set(['json', 'android_manifest']);
 
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
@@ -54,7 +52,7 @@ export function build(options?: BuildOptions | null): BuildResult {
   const renderer = get(format.id);
   let generatedCode: string;
   if (renderer) {
-    generatedCode = renderWith(renderer, format.id, root, issues);
+    generatedCode = renderWith(renderer, root, issues);
     checkSyntax(renderer, generatedCode, issues);
   } else {
     generatedCode = chineseSource + '\n';
@@ -78,9 +76,9 @@ export function build(options?: BuildOptions | null): BuildResult {
   };
 }
 
-function renderWith(renderer: Renderer, formatId: string, root: ProgramRoot, issues: Issue[]): string {
+/** The renderer's code; a renderer with something to tell answers with {code, issues}. */
+function renderWith(renderer: Renderer, root: ProgramRoot, issues: Issue[]): string {
   const out = renderer.render(root);
-  if (!RECORD_RENDERERS.has(formatId)) return typeof out === 'string' ? out : out.code;
   const record = typeof out === 'string' ? { code: out } : out;
   const stage: Stage = '自适应渲染';
   for (const issue of record.issues ?? []) issues.push({ ...issue, 阶段: stage });

@@ -5,6 +5,7 @@
 
 import { correctSource } from './corrector/index.ts';
 import { get } from './renderers/index.ts';
+import { codeOf } from './renderers/render-notes.ts';
 import { parseSourceLines } from './semantics/index.ts';
 import type { ProgramRoot, Stmt } from './types.ts';
 
@@ -83,7 +84,7 @@ export function lineMap(formatId: string, chineseSource: string, generatedCode: 
     body: markBlock(root.body, (node) => numbers.get(node as object) ?? 0),
   };
   const out = renderer.render(markedRoot);
-  const { code, map } = readMarkers(typeof out === 'string' ? out : out.code);
+  const { code, map } = readMarkers(codeOf(out));
   return code === generatedCode ? map : undefined;
 }
 

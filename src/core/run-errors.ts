@@ -2,6 +2,7 @@
 // The app's runner and `tolvexa run` both say it so.
 
 import { chineseLineOf, type LineMap } from './line-map.ts';
+import { NOT_A_NUMBER } from './renderers/common.ts';
 
 /** An error as the interpreter reported it. */
 export interface ProgramError {
@@ -10,6 +11,9 @@ export interface ProgramError {
   message: string;
   /** Line of the generated code, when the interpreter said. */
   line?: number;
+  /** The lines of the generated code that called the one that failed, innermost first: a helper of the
+   * generated code's own was written by no Chinese line, its caller was. */
+  outer?: readonly number[];
   /** Node-style error code (ENOENT, MODULE_NOT_FOUND …), when there is one. */
   code?: string;
   /** The file or module the error is about, when there is one. */
@@ -104,10 +108,14 @@ const EXPLAIN: Readonly<Record<string, Explain>> = {
   RuntimeBroken: () => 'Python 运行环境出了故障，请再运行一次',
 };
 
+/** The stop of a typed line that is no number, which the generated code words itself in every target. */
+const NOT_A_NUMBER_MESSAGE = new RegExp(`^${NOT_A_NUMBER.before}[\\s\\S]*${NOT_A_NUMBER.after}$`);
+
 /** The error in plain Chinese, and the interpreter's own words for whoever wants them. */
 export function explainError(error: ProgramError): { text: string; detail: string } {
-  const explain = Object.hasOwn(EXPLAIN, error.kind) ? EXPLAIN[error.kind] : undefined;
   const detail = error.message ? `${error.kind}: ${error.message}` : error.kind;
+  if (NOT_A_NUMBER_MESSAGE.test(String(error.message ?? ''))) return { text: error.message, detail };
+  const explain = Object.hasOwn(EXPLAIN, error.kind) ? EXPLAIN[error.kind] : undefined;
   return { text: explain ? explain(error) : `程序出错了（${error.kind}）`, detail };
 }
 
@@ -118,7 +126,10 @@ export function runErrorText(
   map: LineMap | undefined,
 ): { text: string; detail: string } {
   const { text, detail } = explainError(error);
-  const line = chineseLineOf(map, error.line);
+  const line = [error.line, ...(error.outer ?? [])].reduce<number | undefined>(
+    (found, generated) => found ?? chineseLineOf(map, generated),
+    undefined,
+  );
   const source =
     line === undefined
       ? undefined

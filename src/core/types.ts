@@ -242,7 +242,7 @@ export interface ValidationResult {
   errors: ValidationError[];
 }
 
-/** What the JSON and Android manifest renderers return instead of plain code. */
+/** What a renderer returns instead of plain code when it has something to tell (the data formats always). */
 export interface RenderRecord {
   code: string;
   issues?: Pick<Issue, 'level' | 'type' | 'message'>[];

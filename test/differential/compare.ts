@@ -2,6 +2,7 @@
 // (True/true, None/null, 3.0/3, -0/0, the spacing of a list and the quotes of the text in it), and only
 // for a line that is one whole printed value. Text a program builds itself must match exactly.
 
+import { INPUT_PROMPT } from '../../src/core/renderers/common.ts';
 import type { RunResult } from './run.ts';
 
 type Value = { number: number } | { word: string } | { text: string } | { list: Value[] };
@@ -69,7 +70,16 @@ export function normalizeLine(line: string): string {
   return written(read[0]);
 }
 
-export const normalizeOutput = (stdout: string): string => stdout.split('\n').map(normalizeLine).join('\n');
+/** A read's prompt ends no line: what is printed after it is a line of its own for the comparison. */
+const PROMPTS = new RegExp(`^(?:${INPUT_PROMPT})*`);
+
+function normalizePrompted(line: string): string {
+  const prompts = PROMPTS.exec(line)?.[0] ?? '';
+  return prompts + normalizeLine(line.slice(prompts.length));
+}
+
+export const normalizeOutput = (stdout: string): string =>
+  stdout.split('\n').map(normalizePrompted).join('\n');
 
 /** Whether two runs agree: the same normalised output, and either both ran to the end or both stopped. */
 export function agree(a: RunResult, b: RunResult): boolean {

@@ -3,7 +3,7 @@
 
 import { build } from '../../src/core/engine.ts';
 import { agree } from './compare.ts';
-import { generateProgram, randomSource } from './generate.ts';
+import { generateProgram, typedInput, randomSource } from './generate.ts';
 import { BASH, type Interpreter, NODE, PYTHON, type RunResult, runAll } from './run.ts';
 
 export interface DiffTarget {
@@ -72,7 +72,10 @@ export async function judge(
   const built = sources.map((source) => buildFor(source, targets));
   const runs = await Promise.all(
     targets.map((target, t) => {
-      const codes = built.map((codes) => codes?.[t] ?? '');
+      const codes = built.map((codes, index) => ({
+        code: codes?.[t] ?? '',
+        input: typedInput(sources[index]),
+      }));
       // A process per hundred programs, at most eight at a time.
       const processes = quick ? Math.min(16, codes.length) : Math.min(8, Math.ceil(codes.length / 100));
       return runAll(target.interpreter, codes, processes, quick ? 0.5 : 2);

@@ -29,8 +29,21 @@ export function randomSource(seed: number): () => number {
   };
 }
 
+/**
+ * Names of the engine's expression functions and their synonyms, which a program may use as its own: a
+ * name the program defines is its own wherever it stands. Until the engine keeps every such name (it
+ * still reads some as the function, or corrects them), they are generated only when asked for:
+ *   TOLVEXA_DIFF_LIBRARY_NAMES=1 npx tsx scripts/differential.ts 1000 5
+ */
+const WITH_LIBRARY_NAMES = typeof process !== 'undefined' && process.env.TOLVEXA_DIFF_LIBRARY_NAMES === '1';
+const LIBRARY_NAMES = WITH_LIBRARY_NAMES
+  ? ['求和', '总和', '合计', '求长度', '长度', '最大值', '平均值', '转大写']
+  : [];
+const LIBRARY_FUNCTIONS = WITH_LIBRARY_NAMES ? ['求和', '求最大值', '总和'] : [];
+
 /** Names a user may well choose, among them names the generated code itself relies on. */
 const NAMES = [
+  ...LIBRARY_NAMES,
   '名字',
   '计数',
   '句子',
@@ -71,7 +84,30 @@ const NAMES = [
   'float',
 ];
 const TEXTS = ['Hello', '你好', 'a😀b', '𠀀字', 'ab c', ' 空格 ', 'Ab', '', '猫', '-', '5', '0'];
-const FUNCTIONS = ['加倍', '问候', '计算', 'f', 'g', 'len', 'sum'];
+
+/**
+ * What a program reads is typed by the test: each 读取输入 line follows a comment line with what is typed
+ * there, as JSON text (so that a shrunk program still says what to type for the reads it kept).
+ */
+const TYPED = '注释 输入：';
+
+/** The lines typed into a program: those its comments say, in order. */
+export function typedInput(source: string): string {
+  const typed: string[] = [];
+  for (const line of source.split('\n')) {
+    const at = line.indexOf(TYPED);
+    if (at >= 0) typed.push(JSON.parse(line.slice(at + TYPED.length)) as string);
+  }
+  return typed.map((line) => line + '\n').join('');
+}
+
+/** What is typed for a number of each kind (now and then something that is none, which stops every target). */
+const TYPED_NUMBERS: Readonly<Record<'int' | 'dec', readonly string[]>> = {
+  int: ['18', '0', '-7', '3', ' 12 ', '+5', '100'],
+  dec: ['2.5', '0.5', '-1.25', '3.0', '10.75'],
+};
+const NO_NUMBERS = ['abc', '', '1e3', '1,5'];
+const FUNCTIONS = ['加倍', '问候', '计算', 'f', 'g', 'len', 'sum', ...LIBRARY_FUNCTIONS];
 
 class Writer {
   readonly lines: string[] = [];
@@ -248,6 +284,7 @@ class Writer {
       this.line(`${this.pick(ints).name} ${this.pick(['加一', '减一'])}`);
       return 1;
     }
+    if (roll === 6 && this.depth === 0 && this.chance(0.6)) return this.input();
     if (roll === 5 && this.depth === 0) {
       const lists = [...this.ofKind('ints'), ...this.ofKind('texts')].filter((v) => (v.appended ?? 0) < 2);
       if (lists.length === 0) return this.print();
@@ -257,6 +294,21 @@ class Writer {
       return 1;
     }
     return this.print();
+  }
+  /** A line read into a name of a kind, with what is typed for it. */
+  input(): number {
+    const kind = this.pick(['int', 'int', 'dec', 'text'] as const);
+    const target = this.assignTarget(kind);
+    if (target === undefined) return this.print();
+    const typed =
+      kind === 'text'
+        ? this.pick(TEXTS)
+        : this.chance(0.1)
+          ? this.pick(NO_NUMBERS)
+          : this.pick(TYPED_NUMBERS[kind]);
+    this.line(TYPED + JSON.stringify(typed));
+    this.line(`读取输入 到 ${target}`);
+    return 1;
   }
   print(): number {
     this.line(

@@ -23,7 +23,9 @@ def on_alarm(*_):
 signal.signal(signal.SIGALRM, on_alarm)
 sys.setrecursionlimit(200)
 results = []
-for code in json.load(sys.stdin):
+for program in json.load(sys.stdin):
+    code = program["code"]
+    sys.stdin = io.StringIO(program["input"])
     out = io.StringIO()
     error = None
     try:
@@ -38,24 +40,39 @@ for code in json.load(sys.stdin):
         error = type(e).__name__ + ": " + str(e)
     finally:
         signal.setitimer(signal.ITIMER_REAL, 0)
+        sys.stdin = sys.__stdin__
     results.append({"stdout": out.getvalue(), "error": error})
 sys.stdout.write(json.dumps(results))
 `;
 
-// Each program is the body of one function, run with console.log and process.exit caught; vm's timeout covers the call.
+// Each program is the body of one function, run with console.log, process.exit, its writes and its reads of
+// standard input (fs.readSync of 0) caught; vm's timeout covers the call.
 const JS_DRIVER = `
 const vm = require('vm');
 const util = require('util');
-const programs = JSON.parse(require('fs').readFileSync(0, 'utf8'));
+const fs = require('fs');
+const programs = JSON.parse(fs.readFileSync(0, 'utf8'));
 const EXIT = Symbol('exit');
 const realLog = console.log;
 const realClear = console.clear;
 const realExit = process.exit;
-const results = programs.map((code) => {
+const realWrite = process.stdout.write;
+const realRead = fs.readSync;
+const results = programs.map(({ code, input }) => {
   const out = [];
+  const typed = Buffer.from(input, 'utf8');
+  let at = 0;
   console.log = (...args) => out.push(util.format(...args) + '\\n');
   console.clear = () => {};
   process.exit = () => { throw EXIT; };
+  process.stdout.write = (chunk) => out.push(String(chunk)) > 0;
+  fs.readSync = (fd, buffer, offset, length, position) => {
+    if (fd !== 0) return realRead(fd, buffer, offset, length, position);
+    const count = Math.min(length, typed.length - at);
+    typed.copy(buffer, offset, at, at + count);
+    at += count;
+    return count;
+  };
   let error = null;
   try {
     vm.runInThisContext('(function () {\\n' + code + '\\n})();', { filename: 'main.js', timeout: Number(process.argv[1]) * 1000 });
@@ -66,6 +83,8 @@ const results = programs.map((code) => {
     console.log = realLog;
     console.clear = realClear;
     process.exit = realExit;
+    process.stdout.write = realWrite;
+    fs.readSync = realRead;
   }
   return { stdout: out.join(''), error };
 });
@@ -79,13 +98,13 @@ const BASH_DRIVER = `
 import json, os, subprocess, sys, tempfile
 results = []
 with tempfile.TemporaryDirectory() as folder:
-    for index, code in enumerate(json.load(sys.stdin)):
+    for index, program in enumerate(json.load(sys.stdin)):
         path = os.path.join(folder, "run%d.sh" % index)
         with open(path, "w", encoding="utf-8") as file:
-            file.write(code)
+            file.write(program["code"])
         try:
-            run = subprocess.run(["bash", path], cwd=folder, capture_output=True, stdin=subprocess.DEVNULL,
-                                 timeout=float(sys.argv[1]))
+            run = subprocess.run(["bash", path], cwd=folder, capture_output=True,
+                                 input=program["input"].encode("utf-8"), timeout=float(sys.argv[1]))
             out, err = run.stdout.decode("utf-8", "replace"), run.stderr.decode("utf-8", "replace")
             error = None
             if run.returncode != 0 or err:
@@ -100,7 +119,17 @@ export const PYTHON: Interpreter = { command: 'python3', args: ['-c', PY_DRIVER]
 export const BASH: Interpreter = { command: 'python3', args: ['-c', BASH_DRIVER] };
 export const NODE: Interpreter = { command: 'node', args: ['-e', JS_DRIVER] };
 
-function runChunk(interpreter: Interpreter, codes: readonly string[], seconds: number): Promise<RunResult[]> {
+/** One program to run: its code, and what is typed into it (standard input). */
+export interface Program {
+  code: string;
+  input: string;
+}
+
+function runChunk(
+  interpreter: Interpreter,
+  codes: readonly Program[],
+  seconds: number,
+): Promise<RunResult[]> {
   return new Promise((resolve, reject) => {
     const args = [...interpreter.args, String(seconds)];
     const child = spawn(interpreter.command, args, { stdio: ['pipe', 'pipe', 'pipe'] });
@@ -124,17 +153,17 @@ function runChunk(interpreter: Interpreter, codes: readonly string[], seconds: n
 }
 
 /**
- * Runs every code, split over `parallel` processes of the interpreter, each code stopped after
- * `seconds`; results in the codes' order.
+ * Runs every program, split over `parallel` processes of the interpreter, each stopped after
+ * `seconds`; results in the programs' order.
  */
 export async function runAll(
   interpreter: Interpreter,
-  codes: readonly string[],
+  codes: readonly Program[],
   parallel = 8,
   seconds = 2,
 ): Promise<RunResult[]> {
   const size = Math.max(1, Math.ceil(codes.length / parallel));
-  const chunks: string[][] = [];
+  const chunks: Program[][] = [];
   for (let start = 0; start < codes.length; start += size) chunks.push(codes.slice(start, start + size));
   const results = await Promise.all(chunks.map((chunk) => runChunk(interpreter, chunk, seconds)));
   return results.flat();

@@ -15,6 +15,7 @@ const post = (message: WorkerMessage): void => self.postMessage(message);
 const SOURCE_NAME = 'main.js';
 const SOURCE_URL = `\n//# sourceURL=${SOURCE_NAME}`;
 const STACK_LINE = /main\.js:(\d+):\d+/;
+const STACK_LINES = new RegExp(STACK_LINE.source, 'g');
 
 type ProgramConstructor = new (...args: string[]) => (...values: unknown[]) => unknown;
 const AsyncFunction = (async () => {}).constructor as ProgramConstructor;
@@ -32,13 +33,15 @@ function headerLines(Make: ProgramConstructor): number {
 
 function describe(thrown: unknown, header: number): ProgramError {
   if (!(thrown instanceof Error)) return { kind: 'Thrown', message: String(thrown) };
-  const found = STACK_LINE.exec(String(thrown.stack));
+  // The program's lines on the stack, innermost first.
+  const lines = [...String(thrown.stack).matchAll(STACK_LINES)].map((found) => Number(found[1]) - header);
   const { code, path, moduleName } = thrown as { code?: unknown; path?: unknown; moduleName?: unknown };
   const about = moduleName ?? path;
   return {
     kind: thrown.name,
     message: thrown.message,
-    line: found ? Number(found[1]) - header : undefined,
+    line: lines[0],
+    outer: lines.slice(1),
     code: typeof code === 'string' ? code : undefined,
     path: typeof about === 'string' ? about : undefined,
   };

@@ -26,11 +26,11 @@ def _tolvexa_system(command):
 time.sleep = _tolvexa_sleep
 os.system = _tolvexa_system
 
-def _tolvexa_line(error):
+def _tolvexa_lines(error):
     if isinstance(error, SyntaxError) and error.filename == "main.py":
-        return error.lineno
+        return [error.lineno]
     lines = [frame.lineno for frame in traceback.extract_tb(error.__traceback__) if frame.filename == "main.py"]
-    return lines[-1] if lines else None
+    return lines[::-1]
 
 def _tolvexa_run(code, folder):
     os.chdir(folder)
@@ -42,7 +42,7 @@ def _tolvexa_run(code, folder):
             print(exit.code, file=sys.stderr)
         return None
     except BaseException as error:
-        return [type(error).__name__, str(error), _tolvexa_line(error), getattr(error, "filename", None)]
+        return [type(error).__name__, str(error), _tolvexa_lines(error), getattr(error, "filename", None)]
     finally:
         sys.stdout.flush()
         sys.stderr.flush()

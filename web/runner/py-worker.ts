@@ -134,16 +134,12 @@ function run(message: RunMessage, py: PyodideAPI): void {
     post({ type: 'done' });
     return;
   }
-  const [kind, text, line, filename] = failure.toJs() as [
-    string,
-    string,
-    number | undefined,
-    string | undefined,
-  ];
+  // The lines of main.py the error passed through, innermost first.
+  const [kind, text, lines, filename] = failure.toJs() as [string, string, number[], string | undefined];
   failure.destroy();
   post({
     type: 'failed',
-    error: { kind, message: text, line, path: filename },
+    error: { kind, message: text, line: lines[0], outer: lines.slice(1), path: filename },
   });
 }
 

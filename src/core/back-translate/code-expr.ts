@@ -59,7 +59,12 @@ const LANGUAGES: Readonly<Record<CodeLanguage, Language>> = {
       ['-', '-'],
     ]),
     textCall: 'str',
-    joinedAsText: new Set(['str', HELPER_NAMES.python.text]),
+    joinedAsText: new Set([
+      'str',
+      HELPER_NAMES.python.text,
+      HELPER_NAMES.python.number,
+      HELPER_NAMES.python.truth,
+    ]),
     addHelper: HELPER_NAMES.python.add,
   },
   js: {

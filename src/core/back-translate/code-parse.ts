@@ -1,6 +1,7 @@
 // Python and JavaScript expressions read by precedence climbing into a small tree; anything outside the
 // forms below (subscripts, lambdas, conditional expressions…) gives no tree, so its line passes through.
 
+import { MAX_EXPR_DEPTH } from '../semantics/expr-parser.ts';
 import { type CodeSyntax, type CodeToken, codeTokens, JS_SYNTAX, PY_SYNTAX } from './code-lex.ts';
 
 export type CodeNode =
@@ -88,6 +89,9 @@ export const JS_GRAMMAR_CODE: CodeGrammar = {
 
 /** Deepest nesting read; deeper lines pass through rather than risk the stack. */
 const MAX_DEPTH = 60;
+/** Deepest tree kept: a long chain (1 + 1 + … + 1) is read by a loop but makes a tree as deep as it is long,
+ * which every later step walks by recursion. As deep as the engine reads a Chinese expression. */
+const MAX_TREE_DEPTH = MAX_EXPR_DEPTH;
 const POSTFIX_POWER = 20;
 
 interface Cursor {
@@ -107,7 +111,7 @@ export function parseCode(text: string, grammar: CodeGrammar): CodeNode | undefi
   const c: Cursor = { tokens, grammar, pos: 0, depth: 0 };
   try {
     const node = expression(c, 0);
-    return c.pos === tokens.length ? node : undefined;
+    return c.pos === tokens.length && !deeperThan(node, MAX_TREE_DEPTH) ? node : undefined;
   } catch (error) {
     if (error === REFUSED) return undefined;
     throw error;
@@ -121,10 +125,45 @@ export function parseCodeList(text: string, grammar: CodeGrammar): CodeNode[] | 
   const c: Cursor = { tokens, grammar, pos: 0, depth: 0 };
   try {
     const items = tokens.length === 0 ? [] : itemsUntil(c, undefined);
-    return c.pos === tokens.length ? items : undefined;
+    const deep = items.some((item) => deeperThan(item, MAX_TREE_DEPTH - 1));
+    return c.pos === tokens.length && !deep ? items : undefined;
   } catch (error) {
     if (error === REFUSED) return undefined;
     throw error;
+  }
+}
+
+/** Whether the tree is more than `limit` levels deep, found without recursion. */
+function deeperThan(root: CodeNode, limit: number): boolean {
+  const pending: [CodeNode, number][] = [[root, 1]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [node, depth] = next;
+    if (depth > limit) return true;
+    for (const child of childrenOf(node)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
+function childrenOf(node: CodeNode): readonly CodeNode[] {
+  switch (node.k) {
+    case 'member':
+      return [node.object];
+    case 'call':
+      return [node.callee, ...node.args];
+    case 'unary':
+      return [node.operand];
+    case 'bin':
+      return [node.left, node.right];
+    case 'list':
+      return node.items;
+    case 'dict':
+      return node.entries.map((entry) => entry.value);
+    case 'spread':
+      return [node.arg];
+    case 'arrow':
+      return [node.body];
+    default:
+      return [];
   }
 }
 

@@ -11,13 +11,20 @@
 import type { ResultRule, ValueKind } from './kinds.ts';
 import type { Level } from './precedence.ts';
 
-/** Functions a generated program defines for itself when its code calls them. */
-export type Helper = 'text' | 'add' | 'mod';
+/** Functions a generated program defines for itself when its code calls them (`number` and `truth`: a number
+ * or a truth value as text; `readNumber`: a typed line as a number). */
+export type Helper = 'text' | 'add' | 'mod' | 'number' | 'truth' | 'readNumber';
 
 /** The name each target's prelude gives a helper (JavaScript's "$" is in no name a user can write). */
 export const HELPER_NAMES = {
-  python: { text: '_text', add: '_add' },
-  js: { text: '$text', add: '$add', mod: '$mod' },
+  python: {
+    text: '_text',
+    add: '_add',
+    number: '_number_text',
+    truth: '_truth_text',
+    readNumber: '_read_number',
+  },
+  js: { text: '$text', add: '$add', mod: '$mod', readNumber: '$readNumber' },
 } as const satisfies Record<'python' | 'js', Partial<Record<Helper, string>>>;
 
 export interface FormText {
@@ -50,6 +57,11 @@ const PY_JOIN_AS_TEXT: FormText = {
   helper: 'text',
 };
 const PY_JOIN_THROUGH_STR: FormText = { text: '{first@postfix}.join(map(str, {second}))', level: 'postfix' };
+const PY_JOIN_NUMBERS: FormText = {
+  text: `{first@postfix}.join(map(${HELPER_NAMES.python.number}, {second}))`,
+  level: 'postfix',
+  helper: 'number',
+};
 const JS_JOIN_AS_TEXT: FormText = {
   text: `{second@postfix}.map(${HELPER_NAMES.js.text}).join({first})`,
   level: 'postfix',
@@ -194,7 +206,10 @@ export const CN_CALL: Readonly<Record<string, CallRow>> = {
     result: 'text',
     // Items that are not text are joined in their text form, as 加上 joins them.
     python: call('{first@postfix}.join({second})', {
-      byItems: { of: 1, forms: byItems(PY_JOIN_AS_TEXT, ['int'], PY_JOIN_THROUGH_STR) },
+      byItems: {
+        of: 1,
+        forms: { ...byItems(PY_JOIN_AS_TEXT, ['int'], PY_JOIN_THROUGH_STR), number: PY_JOIN_NUMBERS },
+      },
     }),
     js: call('{second@postfix}.join({first})', {
       byItems: { of: 1, forms: byItems(JS_JOIN_AS_TEXT, ['int', 'number', 'bool']) },

@@ -102,6 +102,7 @@ const PY_GENERATED: ReadonlySet<string> = new Set([
   ...['abs', 'bool', 'dict', 'float', 'input', 'int', 'isinstance', 'len', 'list', 'map', 'max', 'min'],
   ...['open', 'pow', 'print', 'range', 'repr', 'round', 'staticmethod', 'str', 'sum'],
   ...['math', 'os', 'random', 'sys', 'time', '_text', '_add'],
+  ...['decimal', 're', 'format', '_number_text', '_truth_text', '_read_number'],
 ]);
 
 /** The same for the generated JavaScript code: the globals it calls. */

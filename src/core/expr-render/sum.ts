@@ -9,13 +9,20 @@ import { PYTHON_KEY } from './lang.ts';
 import type { Rendered } from './render.ts';
 import type { Target } from './targets.ts';
 
-type SumHelper = 'text' | 'add';
+type SumHelper = 'text' | 'add' | 'number' | 'truth';
 
 function helperCall(target: Target, helper: SumHelper, args: readonly Rendered[]): string {
   target.facts?.helpers?.add(helper);
-  if (helper === 'add') target.facts?.helpers?.add('text');
-  const names = target.key === PYTHON_KEY ? HELPER_NAMES.python : HELPER_NAMES.js;
+  const names: Readonly<Partial<Record<SumHelper, string>>> =
+    target.key === PYTHON_KEY ? HELPER_NAMES.python : HELPER_NAMES.js;
   return `${names[helper]}(${args.map((arg) => arg.code).join(', ')})`;
+}
+
+/** Python's text of a value of a kind str() does not write as the other targets do. */
+function pythonText(side: Rendered, target: Target): string {
+  if (side.kind === 'int') return `str(${side.code})`;
+  const helper = side.kind === 'number' ? 'number' : side.kind === 'bool' ? 'truth' : 'text';
+  return helperCall(target, helper, [side]);
 }
 
 const postfix = (target: Target, code: string): Rendered => ({
@@ -28,8 +35,8 @@ const postfix = (target: Target, code: string): Rendered => ({
 function asText(side: Rendered, target: Target): Rendered {
   if (side.kind === 'text') return side;
   if (target.key === PYTHON_KEY) {
-    // Python's str() writes whole numbers as JavaScript does; decimals, truth values and lists need the helper.
-    return postfix(target, side.kind === 'int' ? `str(${side.code})` : helperCall(target, 'text', [side]));
+    // Python's str() writes whole numbers as JavaScript does; decimals, truth values and lists need more.
+    return postfix(target, pythonText(side, target));
   }
   // The helper also writes a function's missing result (undefined) as null, as Python writes None.
   const native = isNumeric(side.kind);

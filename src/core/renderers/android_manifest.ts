@@ -49,7 +49,9 @@ function take(stmt: Stmt, manifest: Manifest, issues: Issues): void {
       manifest.comments.push(String(stmt.text ?? ''));
       return;
     default:
-      issues.push(warning(`AndroidManifest 不支持「${stmt.head || stmt.type}」语句，已忽略`));
+      // What a manifest cannot say stays in it as a comment, as every target keeps it.
+      manifest.comments.push(`不支持「${stmt.head || stmt.type}」`);
+      issues.push(warning(`AndroidManifest 不支持「${stmt.head || stmt.type}」语句，已写为注释`));
   }
 }
 
@@ -74,11 +76,15 @@ const ENTITIES: Readonly<Record<string, string>> = {
 const attribute = (value: string): string =>
   value.replace(NOT_XML_CHAR, '\ufffd').replace(ATTRIBUTE_SPECIAL, (ch) => ENTITIES[ch]);
 
-/** Comment text: no "--" may stand inside a comment, nor a line break that ends this one. */
+const MARKUP = /[&<>]/g;
+
+/** Comment text: no "--" may stand inside a comment, nor a line break that ends this one, nor anything a
+ * reader (or a checker that does not know comments) could take for markup. */
 const commentBody = (text: string): string =>
   text
     .replace(NOT_XML_CHAR, '\ufffd')
     .replace(/[\n\r]/g, ' ')
+    .replace(MARKUP, (ch) => ENTITIES[ch])
     .replace(/-(?=-)/g, '- ');
 
 function render(root: ProgramRoot): RenderRecord {

@@ -18,3 +18,13 @@ export const INPUT_PROMPT = '请输入: ';
 
 /** The remark written for break or continue outside any loop. */
 export const notInLoopText = (stmt: Stmt): string => `不支持「${stmt.head}」：只能用在循环里`;
+
+/** The remark written for a statement a target has no form for. */
+export const cannotSayText = (stmt: Stmt, target: string): string =>
+  `不支持「${stmt.head}」：${target} 程序里没有这种语句`;
+
+/** What every target says when a typed line the program uses as a number is none: 输入的「abc」不是数字. */
+export const NOT_A_NUMBER = { before: '输入的「', after: '」不是数字' } as const;
+
+/** A typed number, in every target the same (blanks around it allowed): a whole number or a decimal. */
+export const NUMBER_AS_TYPED = String.raw`\s*[+-]?[0-9]+(\.[0-9]+)?\s*`;

@@ -3,6 +3,7 @@
 // functions; what it leaves behind is the order in which it first translated names, for the mapping lines.
 
 import type { Stmt } from '../types.ts';
+import type { RenderNote } from './render-notes.ts';
 import type { GenericContext } from './generic-statements.ts';
 import { renderStatement } from './generic-statements.ts';
 import {
@@ -20,6 +21,7 @@ interface Written {
   text: string | undefined;
   /** The names translated, in the order asked: asked again, they give the mapping its order. */
   translated: readonly string[];
+  notes: readonly RenderNote[];
 }
 
 interface Seen {
@@ -47,14 +49,14 @@ export function renderTopLevel(ctx: GenericContext, cache: GenericCache, stmt: S
   }
   const kept = findKeptWhere(cache, stmt, TOP, holds, ctx);
   if (kept) {
-    addText(ctx.lines, kept.text);
+    addWritten(ctx, kept);
     for (const name of kept.translated) ctx.namer.codeVar(name);
     return;
   }
   const written = writeApart(
     () => ownOutputs(ctx),
     () => renderStatement(ctx, stmt),
-    (done) => addText(ctx.lines, done.text),
+    (done) => addWritten(ctx, done),
   );
   const names = namesBelow(stmt);
   keepWith(cache, stmt, TOP, { names, functions: names.map((name) => ctx.functions.has(name)) }, written);
@@ -63,14 +65,25 @@ export function renderTopLevel(ctx: GenericContext, cache: GenericCache, stmt: S
 /** Fresh lines for one statement, listening to the names it translates; what is returned takes them out
  * and puts the program's back. */
 function ownOutputs(ctx: GenericContext): () => Written {
-  const { lines } = ctx;
+  const { lines, notes } = ctx;
   const translated: string[] = [];
   ctx.lines = [];
+  ctx.notes = [];
   ctx.namer.listen(translated);
   return () => {
-    const written: Written = { text: keptText(ctx.lines), translated: [...new Set(translated)] };
+    const written: Written = {
+      text: keptText(ctx.lines),
+      translated: [...new Set(translated)],
+      notes: ctx.notes,
+    };
     ctx.lines = lines;
+    ctx.notes = notes;
     ctx.namer.listen(undefined);
     return written;
   };
+}
+
+function addWritten(ctx: GenericContext, written: Written): void {
+  addText(ctx.lines, written.text);
+  for (const note of written.notes) ctx.notes.push(note);
 }

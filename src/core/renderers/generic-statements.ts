@@ -6,6 +6,7 @@ import { loopCount } from './common.ts';
 import type { GenericSyntax, TemplateName } from './generic-config.ts';
 import type { Namer } from './generic-names.ts';
 import type { Pieces } from './generic-template.ts';
+import { cannotSay, type RenderNote } from './render-notes.ts';
 
 export interface GenericContext {
   syntax: GenericSyntax;
@@ -14,6 +15,8 @@ export interface GenericContext {
   functions: ReadonlySet<string>;
   lines: string[];
   depth: number;
+  /** What the code cannot say, told beside it. */
+  notes: RenderNote[];
 }
 
 type Handlers = { [T in StmtType]: (stmt: StmtOf<T>, ctx: GenericContext) => void };
@@ -23,7 +26,7 @@ const line = (ctx: GenericContext, content: string): void => {
 };
 
 /** A comment line; a row without a comment marker writes none. */
-function commentLine(ctx: GenericContext, text: string): void {
+export function commentLine(ctx: GenericContext, text: string): void {
   const write = ctx.syntax.writeComment;
   if (write) line(ctx, write(text));
 }
@@ -111,13 +114,20 @@ function ifChain(stmt: IfStmt, ctx: GenericContext): void {
  * in rows without one), and the statements of its block as comment lines, so nothing vanishes.
  */
 function unsupported(stmt: Stmt, ctx: GenericContext): void {
-  remark(ctx, `不支持「${headOf(stmt)}」`);
+  unsaid(ctx, stmt, '');
   if ('body' in stmt) commentOut(ctx, stmt.body);
 }
 
-/** A line form with a template in some rows only. */
+/** The remark for a statement the row cannot say (`why` after it), and the warning beside it. */
+function unsaid(ctx: GenericContext, stmt: Stmt, why: string): void {
+  const text = `不支持「${headOf(stmt)}」${why}`;
+  remark(ctx, text);
+  ctx.notes.push(cannotSay(`${ctx.syntax.中文名} ${text}`));
+}
+
+/** A line form with a template in some rows only; a row that lacks it says so, and tells it. */
 function lineForm(ctx: GenericContext, stmt: Stmt, name: TemplateName, pieces: Pieces): void {
-  if (ctx.syntax.lacks.has(name)) remark(ctx, `不支持「${headOf(stmt)}」`);
+  if (ctx.syntax.lacks.has(name)) unsaid(ctx, stmt, '');
   else line(ctx, ctx.syntax.templates[name](pieces));
 }
 
@@ -174,8 +184,7 @@ const STATEMENTS: Handlers = {
   import: (s, ctx) => line(ctx, ctx.syntax.templates.import({ module: String(s.module ?? '') })),
   print(s, ctx) {
     const { descriptor, templates, printAsComment } = ctx.syntax;
-    if (containsUnmappedCall(s.expr, descriptor))
-      return remark(ctx, `不支持「${headOf(s)}」：该函数在此语言中无原生写法`);
+    if (containsUnmappedCall(s.expr, descriptor)) return unsaid(ctx, s, '：该函数在此语言中无原生写法');
     if (printAsComment) return remark(ctx, expr(ctx, s.expr));
     line(ctx, templates.print({ expr: expr(ctx, s.expr) }));
   },

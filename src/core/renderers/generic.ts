@@ -1,13 +1,14 @@
 // The table-made renderer: a recognisable skeleton of any target from one row of syntax settings.
 
 import type { LangRow } from '../languages/index.ts';
-import type { ProgramRoot, Renderer, RendererMeta, Stmt, ValidationResult } from '../types.ts';
+import type { ProgramRoot, RenderRecord, Renderer, RendererMeta, Stmt, ValidationResult } from '../types.ts';
 import { joinLines } from './common.ts';
 import { needsAsciiNames, normalize } from './generic-config.ts';
 import { makeNamer } from './generic-names.ts';
 import { type GenericCache, renderTopLevel } from './generic-kept.ts';
-import type { GenericContext } from './generic-statements.ts';
+import { commentLine, type GenericContext } from './generic-statements.ts';
 import { checkBrackets } from './python-brackets.ts';
+import { withNotes, writeWhole } from './render-notes.ts';
 
 export { normalize };
 
@@ -40,19 +41,24 @@ export function makeRenderer(cfg: LangRow): Renderer {
     block: syntax.block,
   };
 
-  function render(root: ProgramRoot): string {
+  function render(root: ProgramRoot): string | RenderRecord {
     const body = Array.isArray(root?.body) ? root.body : [];
     namer.reset();
     functions = syntax.asciiNames ? definedFunctions(body, new Set()) : NO_FUNCTIONS;
-    const ctx: GenericContext = { syntax, namer, functions, lines: [], depth: 0 };
-    try {
-      for (const stmt of body) renderTopLevel(ctx, kept, stmt);
-    } catch {
-      // a tree nested beyond the stack: what was written so far stands
+    const ctx: GenericContext = { syntax, namer, functions, lines: [], depth: 0, notes: [] };
+    for (const stmt of body) {
+      const remark = (text: string): void => commentLine(ctx, text);
+      writeWhole(
+        stmt,
+        () => ctx.lines,
+        ctx.notes,
+        () => renderTopLevel(ctx, kept, stmt),
+        remark,
+      );
     }
     functions = NO_FUNCTIONS;
-    if (ctx.lines.length === 0) return '';
-    return joinLines(headLines(namer.translated())) + joinLines(ctx.lines);
+    if (ctx.lines.length === 0) return withNotes('', ctx.notes);
+    return withNotes(joinLines(headLines(namer.translated())) + joinLines(ctx.lines), ctx.notes);
   }
 
   /** The row's opening line, then one mapping comment per translated name. */

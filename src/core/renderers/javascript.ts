@@ -1,14 +1,22 @@
 // The JavaScript renderer: the syntax tree as a Node.js script, and a bracket check of that script.
 
-import type { ProgramRoot, Renderer, RendererMeta, Stmt, ValidationResult } from '../types.ts';
+import type { ProgramRoot, RenderRecord, Renderer, RendererMeta, Stmt, ValidationResult } from '../types.ts';
 import { joinLines } from './common.ts';
 import { type Helper, JS_KEY } from '../expr-render/index.ts';
 import { EXEC_LINE, FS_LINE, helperLines, READ_LINE_HELPER } from './js-prelude.ts';
-import { planScope } from './js-scope.ts';
-import { type Asked, answersHold, type JsContext, type Recording, renderStatement } from './js-statements.ts';
+import { planScope, type ScopePlan } from './js-scope.ts';
+import {
+  type Asked,
+  answersHold,
+  emitComment,
+  type JsContext,
+  type Recording,
+  renderStatement,
+} from './js-statements.ts';
 import { addText, type BlockCache, findKept, keep, keptText, writeApart } from './kept-blocks.ts';
 import { surveyProgram } from './program-facts.ts';
 import { checkBrackets } from './python-brackets.ts';
+import { programFailed, type RenderNote, withNotes, writeWhole } from './render-notes.ts';
 
 const meta: RendererMeta = {
   id: 'javascript',
@@ -18,7 +26,7 @@ const meta: RendererMeta = {
   indent: '  ',
 };
 
-function render(root: ProgramRoot): string {
+function render(root: ProgramRoot): string | RenderRecord {
   const body = Array.isArray(root?.body) ? root.body : [];
   const facts = surveyProgram(body, JS_KEY);
   const ctx: JsContext = {
@@ -32,14 +40,31 @@ function render(root: ProgramRoot): string {
     facts,
     names: facts.names,
     blockDeclared: new Set(),
+    notes: [],
   };
-  try {
-    ctx.plan = planScope(body);
-    for (const stmt of body) renderTopLevel(ctx, stmt);
-  } catch {
-    // a tree nested beyond the stack: what was written so far stands
+  const plan = scopeOf(body);
+  if (!plan) return { code: '', issues: [programFailed()] };
+  ctx.plan = plan;
+  for (const stmt of body) {
+    const remark = (text: string): void => emitComment(ctx, text);
+    writeWhole(
+      stmt,
+      () => ctx.lines,
+      ctx.notes,
+      () => renderTopLevel(ctx, stmt),
+      remark,
+    );
   }
-  return joinLines(prelude(ctx)) + joinLines(ctx.lines);
+  return withNotes(joinLines(prelude(ctx)) + joinLines(ctx.lines), ctx.notes);
+}
+
+/** Where the program's names are declared; none when the tree is beyond what can be walked. */
+function scopeOf(body: readonly Stmt[]): ScopePlan | undefined {
+  try {
+    return planScope(body);
+  } catch {
+    return undefined;
+  }
 }
 
 /** What writing one top-level statement left behind. */
@@ -50,6 +75,7 @@ interface Written {
   helpers: readonly Helper[];
   /** Functions and classes it declared in the top block, which later statements then assign. */
   declares: readonly string[];
+  notes: readonly RenderNote[];
 }
 
 /** Besides the facts of its names, the code depended on the answers to what it asked of the program. */
@@ -82,10 +108,11 @@ function renderTopLevel(ctx: JsContext, stmt: Stmt): void {
 /** Fresh outputs for one statement, recording what it asks; what is returned takes them out and puts the
  * program's back. */
 function ownOutputs(ctx: JsContext, recording: Recording): () => Written {
-  const { lines, uses } = ctx;
+  const { lines, uses, notes } = ctx;
   const helpers = ctx.facts.helpers;
   const own = new Set<Helper>();
   ctx.lines = [];
+  ctx.notes = [];
   ctx.uses = { fs: false, exec: false, input: false };
   ctx.facts.helpers = own;
   ctx.recording = recording;
@@ -95,8 +122,9 @@ function ownOutputs(ctx: JsContext, recording: Recording): () => Written {
       uses: ctx.uses,
       helpers: [...own],
       declares: recording.declares,
+      notes: ctx.notes,
     };
-    Object.assign(ctx, { lines, uses, recording: undefined });
+    Object.assign(ctx, { lines, uses, notes, recording: undefined });
     ctx.facts.helpers = helpers;
     return written;
   };
@@ -109,6 +137,7 @@ function addWritten(ctx: JsContext, written: Written): void {
   ctx.uses.input ||= written.uses.input;
   for (const helper of written.helpers) ctx.facts.helpers?.add(helper);
   for (const declared of written.declares) ctx.blockDeclared.add(declared);
+  for (const note of written.notes) ctx.notes.push(note);
 }
 
 function prelude(ctx: JsContext): string[] {

@@ -4,17 +4,18 @@ import {
   commentText,
   formatExpr,
   formatParams,
+  HELPER_NAMES,
   isWhole,
   JS_KEY,
-  type ProgramFacts,
   renderExpr,
 } from '../expr-render/index.ts';
 import type { Expr, Stmt, StmtOf, StmtType } from '../types.ts';
-import { commentOf, INPUT_PROMPT, loopCount, notInLoopText } from './common.ts';
+import { cannotSayText, commentOf, INPUT_PROMPT, loopCount, notInLoopText } from './common.ts';
 import { renderClass } from './js-class.ts';
 import { waitLine } from './js-prelude.ts';
 import { importBindings, jsName as name, planScope, type ScopePlan } from './js-scope.ts';
-import { freshName } from './program-facts.ts';
+import { freshName, type SurveyedProgram } from './program-facts.ts';
+import { cannotSay, type RenderNote } from './render-notes.ts';
 
 const INDENT = '  ';
 const NULL = 'null';
@@ -30,13 +31,15 @@ export interface JsContext {
   /** Inside a class's static block, where return is not allowed. */
   inStaticBlock: boolean;
   /** What the program holds; its classes are constructed with new when called. */
-  facts: ProgramFacts;
+  facts: SurveyedProgram;
   /** Every name the program writes: the code's own loop counters are none of them. */
   names: ReadonlySet<string>;
   /** Classes and functions declared so far in the current block: a second declaration of a name is an error. */
   blockDeclared: Set<string>;
   /** While a top-level statement is written to be kept: what its code asks of the program. */
   recording?: Recording;
+  /** What the code cannot say, told beside it. */
+  notes: RenderNote[];
 }
 
 /** A question the code of a statement asks of the program's state beyond the statement itself. */
@@ -100,13 +103,19 @@ export function answersHold(asked: readonly Asked[], ctx: JsContext): boolean {
   return true;
 }
 
-type Handlers = { [T in StmtType]?: (stmt: StmtOf<T>, ctx: JsContext) => void };
+type Handlers = { [T in StmtType]: (stmt: StmtOf<T>, ctx: JsContext) => void };
 
 export function emit(ctx: JsContext, text: string): void {
   ctx.lines.push(INDENT.repeat(ctx.depth) + text);
 }
 
 export const emitComment = (ctx: JsContext, text: string): void => emit(ctx, '// ' + commentText(text));
+
+/** A statement JavaScript has no form for here: its remark as a comment line, and a warning. */
+function unsaid(ctx: JsContext, text: string): void {
+  emitComment(ctx, text);
+  ctx.notes.push(cannotSay(text));
+}
 
 const expr = (ctx: JsContext, node: Expr): string => formatExpr(node, JS_KEY, ctx.facts);
 /** An expression where something must stand: a missing one is null. */
@@ -196,7 +205,12 @@ export const FUNCTION_FRAME: Partial<Frame> = { inFunction: true, inLoop: false,
 
 const nestedLine = (ctx: JsContext, text: string): void => emit(ctx, INDENT + text);
 
-const notInLoop = (stmt: Stmt, ctx: JsContext): void => emitComment(ctx, notInLoopText(stmt));
+const notInLoop = (stmt: Stmt, ctx: JsContext): void => unsaid(ctx, notInLoopText(stmt));
+
+const noForm = (stmt: Stmt, ctx: JsContext): void => unsaid(ctx, cannotSayText(stmt, 'JavaScript'));
+
+/** Kinds the program parser never leaves in a block: it attaches else lines to their if and reports the rest. */
+const NOT_IN_TREE = (): void => {};
 
 /** Seconds to whole milliseconds, halves up. */
 const milliseconds = (seconds: number): number =>
@@ -220,14 +234,17 @@ const STATEMENTS: Handlers = {
   decr: (s, ctx) => emit(ctx, `${name(s.var)}--;`),
   import(s, ctx) {
     const bindings = importBindings(s.module);
-    if (!bindings) return emitComment(ctx, `不支持「${s.head}」：不是有效的模块名`);
+    if (!bindings) return unsaid(ctx, `不支持「${s.head}」：不是有效的模块名`);
     for (const { binding, source } of bindings)
       emit(ctx, `${target(ctx, s, binding)} = require('${source}');`);
   },
   print: (s, ctx) => emit(ctx, `console.log(${expr(ctx, s.expr)});`),
   input(s, ctx) {
     ctx.uses.input = true;
-    emit(ctx, `${target(ctx, s, name(s.var))} = readLineSync('${INPUT_PROMPT}');`);
+    const asNumber = ctx.facts.numericInputs.has(s.var);
+    if (asNumber) ctx.facts.helpers?.add('readNumber');
+    const read = asNumber ? HELPER_NAMES.js.readNumber : 'readLineSync';
+    emit(ctx, `${target(ctx, s, name(s.var))} = ${read}('${INPUT_PROMPT}');`);
   },
   wait: (s, ctx) => emit(ctx, waitLine(milliseconds(s.seconds))),
   exit: (_s, ctx) => emit(ctx, 'process.exit();'),
@@ -330,4 +347,11 @@ const STATEMENTS: Handlers = {
     ctx.uses.exec = true;
     emit(ctx, `execSync(${value(ctx, s.cmd)}, { stdio: 'inherit' });`);
   },
+  manifest_package: noForm,
+  manifest_appname: noForm,
+  manifest_permission: noForm,
+  manifest_activity: noForm,
+  elseIf: NOT_IN_TREE,
+  else: NOT_IN_TREE,
+  unknown: NOT_IN_TREE,
 };

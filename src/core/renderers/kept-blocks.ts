@@ -37,6 +37,8 @@ function addExprNames(node: Expr, found: Set<string>): void {
 
 function addNames(stmt: Stmt, found: Set<string>): void {
   forEachOwnExpr(stmt, addExprNames, found);
+  // How a typed line is read depends on whether the program uses it as a number, which its kind says.
+  if (stmt.type === 'input' && typeof stmt.var === 'string') found.add(stmt.var);
   for (const block of blocksBelow(stmt)) for (const inner of block) addNames(inner, found);
 }
 

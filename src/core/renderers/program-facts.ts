@@ -4,6 +4,9 @@
 //
 // Names are taken program-wide, scopes aside: a name given text in one function and a number in
 // another is "any" everywhere, which costs a helper call but is never wrong.
+//
+// A typed line is text, unless the program uses it as a number (compares it with a number, counts with
+// it, does arithmetic with it): then every target reads it as a number, and the survey says so once.
 
 import {
   binaryKind,
@@ -21,11 +24,18 @@ import {
   unaryKind,
   type ValueKind,
 } from '../expr-render/index.ts';
+import { isNumeric } from '../expr-render/kinds.ts';
 import type { Expr, ExprNode, Stmt, StmtOf } from '../types.ts';
 import { blocksBelow } from './stmt-parts.ts';
 
-/** Where one of a name's values comes from. */
-type Source = { expr: Expr } | { kind: ValueKind } | { itemsOf: string };
+/** Where one of a name's values comes from; `input` is a typed line given to that name. */
+type Source = { expr: Expr } | { kind: ValueKind } | { itemsOf: string } | { input: string };
+
+/** A name used where a number is meant: always (`other` absent), or when `other`, beside it, is a number. */
+interface NumberUse {
+  name: string;
+  other?: Expr;
+}
 
 /** The unknowns: a name's value, the items of a list a name holds, a function's result. */
 type Category = 'names' | 'items' | 'returns';
@@ -49,6 +59,7 @@ interface Equations {
   classes: Set<string>;
   /** Every call of a name that is no expression function, for the parameters of the program's functions. */
   calls: Extract<ExprNode, { type: 'call' }>[];
+  uses: NumberUse[];
   /** Reads one expression's names and calls (one closure for the whole survey). */
   read: (node: ExprNode) => boolean;
 }
@@ -100,9 +111,52 @@ function readNode(eq: Equations, node: ExprNode): boolean {
   if (node.type === 'ident') eq.names.add(String(node.name));
   else if (node.type === 'call') {
     eq.names.add(String(node.name));
-    if (canonicalCallName(node.name) === undefined) eq.calls.push(node);
-  }
+    const canonical = canonicalCallName(node.name);
+    if (canonical === undefined) eq.calls.push(node);
+    else if (TAKES_NUMBERS.has(CN_CALL[canonical].intent) && Array.isArray(node.args))
+      for (const arg of node.args) useAsNumber(eq, arg);
+  } else if (node.type === 'bin') readOperands(eq, node);
+  else if (node.type === 'unary' && node.op === '-') useAsNumber(eq, node.operand);
   return false;
+}
+
+/** The expression functions (by intent) whose every argument is a number. */
+const TAKES_NUMBERS: ReadonlySet<string> = new Set([
+  ...[
+    'mathMax',
+    'mathMin',
+    'mathAbs',
+    'mathCeil',
+    'mathFloor',
+    'mathRound',
+    'mathSqrt',
+    'mathPow',
+    'mathMod',
+  ],
+]);
+
+/** Operators that take numbers on both sides whatever stands beside a name. */
+const ARITHMETIC: ReadonlySet<string> = new Set(['-', '*', '/', '%']);
+/** Operators that take a name as a number when the other side is one: a sum, a comparison. */
+const BESIDE_A_NUMBER: ReadonlySet<string> = new Set(['+', '>', '<', '>=', '<=', '==', '!=']);
+
+function readOperands(eq: Equations, node: Extract<ExprNode, { type: 'bin' }>): void {
+  if (ARITHMETIC.has(node.op)) {
+    useAsNumber(eq, node.left);
+    useAsNumber(eq, node.right);
+  } else if (BESIDE_A_NUMBER.has(node.op)) {
+    useAsNumber(eq, node.left, node.right);
+    useAsNumber(eq, node.right, node.left);
+  }
+}
+
+/** A name standing where a number is meant: by itself, or as a side of a sum (a sum of numbers is one). */
+function useAsNumber(eq: Equations, node: Expr, other?: Expr): void {
+  if (node?.type === 'ident') eq.uses.push(other ? { name: String(node.name), other } : { name: node.name });
+  else if (node?.type === 'bin' && node.op === '+') {
+    useAsNumber(eq, node.left, other);
+    useAsNumber(eq, node.right, other);
+  }
 }
 
 function stateName(eq: Equations, name: unknown): void {
@@ -128,6 +182,8 @@ function readStatement(eq: Equations, stmt: Stmt): void {
     case 'forRange':
       readExpr(eq, stmt.start);
       readExpr(eq, stmt.end);
+      useAsNumber(eq, stmt.start);
+      useAsNumber(eq, stmt.end);
       stateName(eq, stmt.var);
       break;
     case 'assign':
@@ -160,9 +216,12 @@ function readStatement(eq: Equations, stmt: Stmt): void {
     case 'runCmd':
       readExpr(eq, stmt.cmd);
       break;
-    case 'input':
     case 'incr':
     case 'decr':
+      if (typeof stmt.var === 'string') eq.uses.push({ name: stmt.var });
+      stateName(eq, stmt.var);
+      break;
+    case 'input':
       stateName(eq, stmt.var);
       break;
     case 'def':
@@ -192,6 +251,7 @@ interface SurveyPart {
   stated: readonly string[];
   classes: readonly string[];
   calls: Readonly<Equations['calls']>;
+  uses: readonly NumberUse[];
 }
 
 const KEPT_PARTS = new WeakMap<Stmt, SurveyPart>();
@@ -239,6 +299,7 @@ function flatPart(eq: Equations): SurveyPart {
     stated: compact([...eq.stated]),
     classes: compact([...eq.classes]),
     calls: compact([...eq.calls]),
+    uses: compact([...eq.uses]),
   };
 }
 
@@ -252,6 +313,7 @@ function emptied(eq: Equations): Equations {
   clear(eq.stated);
   clear(eq.classes);
   eq.calls.length = 0;
+  eq.uses.length = 0;
   return eq;
 }
 
@@ -271,6 +333,7 @@ function addPart(eq: Equations, part: SurveyPart): void {
   for (const name of part.stated) eq.stated.add(name);
   for (const name of part.classes) eq.classes.add(name);
   for (const call of part.calls) eq.calls.push(call);
+  for (const use of part.uses) eq.uses.push(use);
 }
 
 const CATEGORIES: readonly Category[] = ['names', 'items', 'returns'];
@@ -283,6 +346,7 @@ function newEquations(): Equations {
     stated: new Set(),
     classes: new Set(),
     calls: [],
+    uses: [],
     read: (node) => readNode(eq, node),
   };
   return eq;
@@ -296,6 +360,8 @@ function surveyStatement(eq: Equations, stmt: Stmt, inClass: boolean): void {
       itemSources(eq, stmt.var, stmt.value);
       break;
     case 'input':
+      bindValue(eq, stmt.var, { input: stmt.var });
+      break;
     case 'fileRead':
       bindValue(eq, stmt.var, { kind: 'text' });
       break;
@@ -376,11 +442,14 @@ function surveyCalls(eq: Equations): void {
   }
 }
 
-/** Solves the kinds: each unknown is raised until nothing changes (a kind rises at most three times). */
-function solve(eq: Equations): void {
+/** Solves the kinds: each unknown is raised until nothing changes (a kind rises at most three times).
+ * A typed line given to one of `numeric` is a number, any other is text. */
+function solve(eq: Equations, numeric: ReadonlySet<string>): void {
   const pending: Unknown[] = [];
   for (const map of Object.values(eq.unknowns)) {
     for (const unknown of map.values()) {
+      unknown.kind = undefined;
+      unknown.readers = undefined;
       unknown.queued = true;
       pending.push(unknown);
     }
@@ -396,7 +465,7 @@ function solve(eq: Equations): void {
   for (current = pending.pop(); current; current = pending.pop()) {
     current.queued = false;
     let kind: ValueKind | undefined;
-    for (const source of current.sources) kind = joinKinds(kind, sourceKind(source, lookup));
+    for (const source of current.sources) kind = joinKinds(kind, sourceKind(source, lookup, numeric));
     if (kind === undefined || kind === current.kind) continue;
     current.kind = kind;
     for (const reader of current.readers ?? []) {
@@ -410,8 +479,9 @@ function solve(eq: Equations): void {
 
 type Lookup = (category: Category, name: string) => ValueKind | undefined;
 
-function sourceKind(source: Source, lookup: Lookup): ValueKind | undefined {
+function sourceKind(source: Source, lookup: Lookup, numeric: ReadonlySet<string>): ValueKind | undefined {
   if ('kind' in source) return source.kind;
+  if ('input' in source) return numeric.has(source.input) ? 'number' : 'text';
   if ('itemsOf' in source) return lookup('items', source.itemsOf);
   return exprKind(source.expr, lookup);
 }
@@ -463,18 +533,62 @@ function solved(map: ReadonlyMap<string, Unknown>): Map<string, ValueKind> {
   return kinds;
 }
 
-function kindsOf(eq: Equations): KindFacts {
-  solve(eq);
-  return {
+const NO_NAMES: ReadonlySet<string> = new Set();
+
+/** The kinds, with every typed line as text first; the lines the program uses as numbers are then numbers,
+ * and so on while that shows more of them used so (a typed line added to one that is now a number). */
+function kindsOf(eq: Equations): { kinds: KindFacts; numericInputs: ReadonlySet<string> } {
+  solve(eq, NO_NAMES);
+  let numericInputs = NO_NAMES;
+  // Each round finds more of them, or ends: at most one round per use.
+  for (let round = 0; round <= eq.uses.length; round++) {
+    const found = inputsUsedAsNumbers(eq);
+    if (found.size <= numericInputs.size) break;
+    numericInputs = found;
+    solve(eq, numericInputs);
+  }
+  const kinds = {
     names: solved(eq.unknowns.names),
     returns: solved(eq.unknowns.returns),
     items: solved(eq.unknowns.items),
   };
+  return { kinds, numericInputs };
+}
+
+/**
+ * The names given typed lines that the program uses as numbers somewhere: itself, or through a name given
+ * its value (an assignment, a function's parameter given it by a call).
+ */
+function inputsUsedAsNumbers(eq: Equations): ReadonlySet<string> {
+  const given = eq.unknowns.names;
+  const lookup: Lookup = (category, name) => eq.unknowns[category].get(name)?.kind ?? 'any';
+  const used = new Set<string>();
+  const pending: string[] = [];
+  for (const use of eq.uses) {
+    if (used.has(use.name)) continue;
+    if (use.other !== undefined && !isNumeric(exprKind(use.other, lookup))) continue;
+    used.add(use.name);
+    pending.push(use.name);
+  }
+  const found = new Set<string>();
+  for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
+    for (const source of given.get(name)?.sources ?? []) {
+      if ('input' in source) found.add(name);
+      else if ('expr' in source && source.expr?.type === 'ident' && !used.has(source.expr.name)) {
+        used.add(source.expr.name);
+        pending.push(source.expr.name);
+      }
+    }
+  }
+  return found.size > 0 ? found : NO_NAMES;
 }
 
 export interface SurveyedProgram extends ProgramFacts {
   /** Every name the program writes: a name the generated code makes up must be none of these. */
   names: ReadonlySet<string>;
+  /** The names given a typed line (读取输入) that the program uses as a number: every target reads
+   * the line as a number there, whole or decimal as typed, and stops on a text that is none. */
+  numericInputs: ReadonlySet<string>;
 }
 
 /**
@@ -493,11 +607,12 @@ export function surveyProgram(body: readonly Stmt[], lang: LangRef): SurveyedPro
     else surveyTop(eq, body);
     surveyCalls(eq);
     const renamed = new Set([...eq.stated].filter((name) => hidesGeneratedName(name, lang)));
-    const facts = { kinds: kindsOf(eq), renamed, classes: eq.classes, names: eq.names };
+    const { kinds, numericInputs } = kindsOf(eq);
+    const facts = { kinds, numericInputs, renamed, classes: eq.classes, names: eq.names };
     if (parts) remember(lang, { parts, facts });
     return { ...facts, helpers };
   } catch {
-    return { helpers, names: eq.names, classes: eq.classes, renamed: new Set() };
+    return { helpers, names: eq.names, classes: eq.classes, renamed: new Set(), numericInputs: NO_NAMES };
   }
 }
 
@@ -551,6 +666,7 @@ function signatureOf(part: SurveyPart): string {
       part.stated,
       part.classes,
       part.calls.map((call) => [call.name, (Array.isArray(call.args) ? call.args : []).map(exprSignature)]),
+      part.uses.map((use) => [use.name, use.other === undefined ? 0 : exprSignature(use.other)]),
     ]);
     SIGNATURES.set(part, signature);
   }
@@ -560,6 +676,7 @@ function signatureOf(part: SurveyPart): string {
 function sourceSignature(source: Source): unknown {
   if ('kind' in source) return ['kind', source.kind];
   if ('itemsOf' in source) return ['items', source.itemsOf];
+  if ('input' in source) return ['input', source.input];
   return exprSignature(source.expr);
 }
 

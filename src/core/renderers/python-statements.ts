@@ -8,15 +8,17 @@ import {
   formatModuleName,
   formatName,
   formatParams,
+  HELPER_NAMES,
   isWhole,
-  type ProgramFacts,
   PYTHON_KEY,
   renderExpr,
   someCall,
   stringLiteral,
 } from '../expr-render/index.ts';
 import type { Expr, Stmt, StmtOf, StmtType } from '../types.ts';
-import { commentOf, INPUT_PROMPT, loopCount, notInLoopText } from './common.ts';
+import { cannotSayText, commentOf, INPUT_PROMPT, loopCount, notInLoopText } from './common.ts';
+import type { SurveyedProgram } from './program-facts.ts';
+import { cannotSay, type RenderNote } from './render-notes.ts';
 
 const INDENT = '    ';
 const NONE = 'None';
@@ -32,20 +34,28 @@ export interface PyContext {
   inLoop: boolean;
   /** Directly in a class body. */
   inClass: boolean;
-  facts: ProgramFacts;
+  facts: SurveyedProgram;
   /** The counter of 循环 N 次: a name the program does not use. */
   counter: string;
+  /** What the code cannot say, told beside it. */
+  notes: RenderNote[];
 }
 
-type Handlers = { [T in StmtType]?: (stmt: StmtOf<T>, ctx: PyContext) => void };
+type Handlers = { [T in StmtType]: (stmt: StmtOf<T>, ctx: PyContext) => void };
 
 function emit(ctx: PyContext, text: string): void {
   ctx.lines.push(INDENT.repeat(ctx.depth) + text);
   ctx.codeLines++;
 }
 
-function emitComment(ctx: PyContext, text: string): void {
+export function emitComment(ctx: PyContext, text: string): void {
   ctx.lines.push(INDENT.repeat(ctx.depth) + '# ' + commentText(text));
+}
+
+/** A statement Python has no form for here: its remark as a comment line, and a warning. */
+function unsaid(ctx: PyContext, text: string): void {
+  emitComment(ctx, text);
+  ctx.notes.push(cannotSay(text));
 }
 
 const need = (ctx: PyContext, module: string): void => void ctx.modules.add(module);
@@ -98,7 +108,12 @@ export function renderStatement(ctx: PyContext, stmt: Stmt): void {
   handler?.(stmt, ctx);
 }
 
-const notInLoop = (stmt: Stmt, ctx: PyContext): void => emitComment(ctx, notInLoopText(stmt));
+const notInLoop = (stmt: Stmt, ctx: PyContext): void => unsaid(ctx, notInLoopText(stmt));
+
+const noForm = (stmt: Stmt, ctx: PyContext): void => unsaid(ctx, cannotSayText(stmt, 'Python'));
+
+/** Kinds the program parser never leaves in a block: it attaches else lines to their if and reports the rest. */
+const NOT_IN_TREE = (): void => {};
 
 /** A dotted module name, optionally renamed with "as"; several may be listed with commas. */
 const MODULE_NAME =
@@ -135,10 +150,15 @@ const STATEMENTS: Handlers = {
   import(s, ctx) {
     const module = String(s.module ?? '');
     if (isModuleList(module)) emit(ctx, 'import ' + module);
-    else emitComment(ctx, `不支持「${s.head}」：不是有效的 Python 模块名`);
+    else unsaid(ctx, `不支持「${s.head}」：不是有效的 Python 模块名`);
   },
   print: (s, ctx) => emit(ctx, `print(${expr(ctx, s.expr)})`),
-  input: (s, ctx) => emit(ctx, `${name(s.var)} = input(${stringLiteral(INPUT_PROMPT)})`),
+  input(s, ctx) {
+    const asNumber = ctx.facts.numericInputs.has(s.var);
+    if (asNumber) ctx.facts.helpers?.add('readNumber');
+    const read = asNumber ? HELPER_NAMES.python.readNumber : 'input';
+    emit(ctx, `${name(s.var)} = ${read}(${stringLiteral(INPUT_PROMPT)})`);
+  },
   wait(s, ctx) {
     need(ctx, 'time');
     emit(ctx, `time.sleep(${secondsText(s.seconds)})`);
@@ -229,4 +249,11 @@ const STATEMENTS: Handlers = {
     emit(ctx, 'sys.stdout.flush()');
     emit(ctx, `os.system(${value(ctx, s.cmd)})`);
   },
+  manifest_package: noForm,
+  manifest_appname: noForm,
+  manifest_permission: noForm,
+  manifest_activity: noForm,
+  elseIf: NOT_IN_TREE,
+  else: NOT_IN_TREE,
+  unknown: NOT_IN_TREE,
 };

@@ -3,6 +3,7 @@
 import { type Helper, PYTHON_KEY } from '../expr-render/index.ts';
 import type {
   ProgramRoot,
+  RenderRecord,
   Renderer,
   RendererMeta,
   Stmt,
@@ -12,13 +13,14 @@ import type {
 import { joinLines } from './common.ts';
 import { addText, type BlockCache, findKept, keep, keptText, writeApart } from './kept-blocks.ts';
 import { freshName, surveyProgram } from './program-facts.ts';
-import { helperLines } from './py-prelude.ts';
+import { helperLines, helperModules } from './py-prelude.ts';
+import { type RenderNote, withNotes, writeWhole } from './render-notes.ts';
 import { checkBrackets } from './python-brackets.ts';
-import { type PyContext, renderStatement } from './python-statements.ts';
+import { emitComment, type PyContext, renderStatement } from './python-statements.ts';
 
 const meta: RendererMeta = { id: 'python', 中文名: 'Python', extension: '.py', comment: '#', indent: '    ' };
 
-function render(root: ProgramRoot): string {
+function render(root: ProgramRoot): string | RenderRecord {
   const body = Array.isArray(root?.body) ? root.body : [];
   const facts = surveyProgram(body, PYTHON_KEY);
   const ctx: PyContext = {
@@ -31,14 +33,23 @@ function render(root: ProgramRoot): string {
     inClass: false,
     facts,
     counter: freshName('_', facts.names),
+    notes: [],
   };
-  try {
-    for (const stmt of body) renderTopLevel(ctx, stmt);
-  } catch {
-    // a tree nested beyond the stack: what was written so far stands
+  for (const stmt of body) {
+    const remark = (text: string): void => emitComment(ctx, text);
+    writeWhole(
+      stmt,
+      () => ctx.lines,
+      ctx.notes,
+      () => renderTopLevel(ctx, stmt),
+      remark,
+    );
   }
-  const imports = [...ctx.modules].map((module) => `import ${module}`);
-  return joinLines(imports) + joinLines(helperLines(facts.helpers ?? new Set())) + joinLines(ctx.lines);
+  const helpers = facts.helpers ?? new Set();
+  const modules = new Set([...ctx.modules, ...helperModules(helpers)]);
+  const imports = [...modules].map((module) => `import ${module}`);
+  const code = joinLines(imports) + joinLines(helperLines(helpers)) + joinLines(ctx.lines);
+  return withNotes(code, ctx.notes);
 }
 
 /** What writing one top-level statement left behind. */
@@ -48,6 +59,7 @@ interface Written {
   codeLines: number;
   modules: readonly string[];
   helpers: readonly Helper[];
+  notes: readonly RenderNote[];
 }
 
 const KEPT: BlockCache<Written> = new WeakMap();
@@ -72,11 +84,12 @@ function renderTopLevel(ctx: PyContext, stmt: Stmt): void {
 
 /** Fresh outputs for one statement; what is returned takes them out and puts the program's back. */
 function ownOutputs(ctx: PyContext): () => Written {
-  const { lines, modules, codeLines } = ctx;
+  const { lines, modules, codeLines, notes } = ctx;
   const helpers = ctx.facts.helpers;
   const own = new Set<Helper>();
   ctx.lines = [];
   ctx.modules = new Set();
+  ctx.notes = [];
   ctx.facts.helpers = own;
   return () => {
     const written: Written = {
@@ -84,8 +97,9 @@ function ownOutputs(ctx: PyContext): () => Written {
       codeLines: ctx.codeLines - codeLines,
       modules: ctx.modules.size > 0 ? [...ctx.modules] : NONE,
       helpers: own.size > 0 ? [...own] : NONE,
+      notes: ctx.notes.length > 0 ? ctx.notes : NONE,
     };
-    Object.assign(ctx, { lines, modules, codeLines });
+    Object.assign(ctx, { lines, modules, codeLines, notes });
     ctx.facts.helpers = helpers;
     return written;
   };
@@ -96,6 +110,7 @@ function addWritten(ctx: PyContext, written: Written): void {
   ctx.codeLines += written.codeLines;
   for (const module of written.modules) ctx.modules.add(module);
   for (const helper of written.helpers) ctx.facts.helpers?.add(helper);
+  for (const note of written.notes) ctx.notes.push(note);
 }
 
 const HEADER = /^(?:def |if |while |for ).+:/;
