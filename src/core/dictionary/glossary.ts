@@ -21,11 +21,13 @@ interface Progress {
   outer: number;
   candidate: number;
   nextSkip: number;
+  skipped: readonly number[];
   items: TermVocabItem[];
   englishLower: string[];
 }
 
-const SKIPPED: readonly number[] = decode(SKIPPED_CANDIDATES);
+/** Read when the glossary is first built, not at load. */
+let skipped: readonly number[] | undefined;
 
 function decode(encoded: string): number[] {
   const skipped: number[] = [];
@@ -41,7 +43,8 @@ let progress: Progress | undefined;
 let built: GlossaryTerms | undefined;
 
 function start(): Progress {
-  return { stage: 0, outer: 0, candidate: 0, nextSkip: 0, items: [], englishLower: [] };
+  skipped ??= decode(SKIPPED_CANDIDATES);
+  return { stage: 0, outer: 0, candidate: 0, nextSkip: 0, skipped, items: [], englishLower: [] };
 }
 
 /**
@@ -50,7 +53,7 @@ function start(): Progress {
  */
 function addCandidates(at: Progress): void {
   forEachCandidate(GLOSSARY_STAGES[at.stage], at.outer, (zh, en) => {
-    if (at.candidate++ === SKIPPED[at.nextSkip]) {
+    if (at.candidate++ === at.skipped[at.nextSkip]) {
       at.nextSkip++;
       return;
     }
