@@ -10,6 +10,8 @@ interface StageIndex {
   byFirst: readonly ReadonlyMap<number, readonly number[]>[];
   /** The last list: each word's first position. */
   exact: ReadonlyMap<string, number>;
+  /** The last code unit of every word of the last list: a key ending otherwise is not this stage's. */
+  lastUnits: ReadonlySet<number>;
 }
 
 function positionsByFirst(rows: readonly WordRow[]): Map<number, number[]> {
@@ -39,6 +41,7 @@ function stageIndexes(): readonly StageIndex[] {
     stage,
     byFirst: stage.lists.slice(0, -1).map(positionsByFirst),
     exact: firstPositions(stage.lists[stage.lists.length - 1]),
+    lastUnits: new Set(stage.lists[stage.lists.length - 1].map(([zh]) => zh.charCodeAt(zh.length - 1))),
   }));
   return indexes;
 }
@@ -56,14 +59,16 @@ function firstCombination(
   const { lists, distinct } = index.stage;
   const list = lists[depth];
   // `distinct` forbids a second word equal to the first.
-  const isRepeat = (zh: string) => distinct && depth === 1 && head[0][0] === zh;
+  const repeatOf = distinct && depth === 1 ? head[0][0] : undefined;
   if (depth === lists.length - 1) {
     const at = index.exact.get(rest);
-    return at === undefined || isRepeat(rest) ? undefined : [...head, list[at]];
+    return at === undefined || rest === repeatOf ? undefined : [...head, list[at]];
   }
-  for (const at of index.byFirst[depth].get(rest.charCodeAt(0)) ?? []) {
+  const candidates = index.byFirst[depth].get(rest.charCodeAt(0));
+  if (candidates === undefined) return undefined;
+  for (const at of candidates) {
     const row = list[at];
-    if (!rest.startsWith(row[0]) || rest.length === row[0].length || isRepeat(row[0])) continue;
+    if (!rest.startsWith(row[0]) || rest.length === row[0].length || row[0] === repeatOf) continue;
     head.push(row);
     const found = firstCombination(index, depth + 1, rest.slice(row[0].length), head);
     head.pop();
@@ -82,7 +87,9 @@ export interface GlossaryEntry {
 export function glossaryEntry(zh: string): GlossaryEntry | undefined {
   if (typeof zh !== 'string' || zh === '') return undefined;
   const all = stageIndexes();
+  const last = zh.charCodeAt(zh.length - 1);
   for (let stage = 0; stage < all.length; stage++) {
+    if (!all[stage].lastUnits.has(last)) continue;
     const rows = firstCombination(all[stage], 0, zh, []);
     if (rows)
       return {
