@@ -79,13 +79,27 @@ function firstCombination(
 
 export interface GlossaryEntry {
   /** Position of the stage that made the term. */
-  stage: number;
-  english: string;
+  readonly stage: number;
+  readonly english: string;
 }
 
 /** The term of `zh` as the glossary holds it, or none when no stage makes that key. */
 export function glossaryEntry(zh: string): GlossaryEntry | undefined {
   if (typeof zh !== 'string' || zh === '') return undefined;
+  let entry = MEMO.get(zh);
+  if (entry === undefined) {
+    entry = findEntry(zh) ?? null;
+    if (MEMO.size >= MEMO_LIMIT) MEMO.clear();
+    MEMO.set(zh, entry);
+  }
+  return entry ?? undefined;
+}
+
+// The answer is a pure function of the key; names and their characters recur on every keystroke.
+const MEMO = new Map<string, GlossaryEntry | null>();
+const MEMO_LIMIT = 10_000;
+
+function findEntry(zh: string): GlossaryEntry | undefined {
   const all = stageIndexes();
   const last = zh.charCodeAt(zh.length - 1);
   for (let stage = 0; stage < all.length; stage++) {
