@@ -46,6 +46,15 @@ describe('glossary builder', () => {
     expect(fresh.glossaryReady()).toBe(true);
     expect(fresh.glossaryTerms().items.map((t) => [t.中文, t.英文])).toEqual(referenceList);
   });
+
+  it('finishes at once, from where the slices stopped, when the terms are needed', async () => {
+    vi.resetModules();
+    const fresh = await import('../src/core/dictionary/glossary.ts');
+    for (let slice = 0; slice < 500; slice++) fresh.buildGlossarySlice(() => false);
+    expect(fresh.glossaryReady()).toBe(false);
+    expect(fresh.glossaryTerms().items.map((t) => [t.中文, t.英文])).toEqual(referenceList);
+    expect(fresh.buildGlossarySlice(() => false)).toBe(true);
+  });
 });
 
 describe('lookup without the built glossary', () => {
