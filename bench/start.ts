@@ -56,14 +56,10 @@ console.log(JSON.stringify({ loaded, ready }));`;
 
 type Report = Record<string, number>;
 
-function runChild(script: string): Report[] {
-  const reports: Report[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const child = spawnSync(process.execPath, ['--expose-gc', script], { encoding: 'utf8' });
-    if (child.status !== 0) throw new Error(`${script} failed: ${child.stderr}`);
-    reports.push(JSON.parse(child.stdout));
-  }
-  return reports;
+function runChild(script: string): Report {
+  const child = spawnSync(process.execPath, ['--expose-gc', script], { encoding: 'utf8' });
+  if (child.status !== 0) throw new Error(`${script} failed: ${child.stderr}`);
+  return JSON.parse(child.stdout);
 }
 
 interface Tree {
@@ -84,25 +80,35 @@ export async function startBench(): Promise<void> {
   try {
     console.log(`\nstart-up in a fresh Node process (minified engine, median of ${RUNS})`);
     row(['tree', 'import', 'import→1st py', 'heap after load', 'glossary made', 'heap, glossary']);
+    const scripts: { label: string; time: string; heap: string }[] = [];
     for (const [n, tree] of trees().entries()) {
       const bundlePath = await bundleEngine(tree.root, join(dir, String(n)));
-      const timeScript = join(dir, `time-${n}.mjs`);
-      const heapScript = join(dir, `heap-${n}.mjs`);
-      writeFileSync(timeScript, TIME_CHILD(bundlePath));
-      writeFileSync(heapScript, HEAP_CHILD(bundlePath));
-      // Alternating trees would share nothing: each child is a fresh process reading its own bundle.
-      const times = runChild(timeScript);
-      const heaps = runChild(heapScript);
-      const at = (reports: Report[], key: string) => median(reports.map((r) => r[key]));
-      row([
-        tree.label.slice(-17),
-        fmtMs(at(times, 'imported')),
-        fmtMs(at(times, 'firstBuild')),
-        mb(at(heaps, 'loaded')),
-        fmtMs(at(times, 'glossary')),
-        mb(at(heaps, 'ready')),
-      ]);
+      const time = join(dir, `time-${n}.mjs`);
+      const heap = join(dir, `heap-${n}.mjs`);
+      writeFileSync(time, TIME_CHILD(bundlePath));
+      writeFileSync(heap, HEAP_CHILD(bundlePath));
+      scripts.push({ label: tree.label, time, heap });
     }
+    // The trees take turns, so a change in the machine's load falls on both alike.
+    const times = scripts.map((): Report[] => []);
+    const heaps = scripts.map((): Report[] => []);
+    for (let run = 0; run < RUNS; run++) {
+      scripts.forEach((script, n) => {
+        times[n].push(runChild(script.time));
+        heaps[n].push(runChild(script.heap));
+      });
+    }
+    const at = (reports: Report[], key: string) => median(reports.map((r) => r[key]));
+    scripts.forEach((script, n) => {
+      row([
+        script.label.slice(-17),
+        fmtMs(at(times[n], 'imported')),
+        fmtMs(at(times[n], 'firstBuild')),
+        mb(at(heaps[n], 'loaded')),
+        fmtMs(at(times[n], 'glossary')),
+        mb(at(heaps[n], 'ready')),
+      ]);
+    });
     console.log('targets: import to the first Python build ≤ 25 ms; heap after load ≤ 10 MB;');
     console.log('heap with the glossary ready no more than the other tree (main)');
   } finally {
