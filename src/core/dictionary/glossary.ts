@@ -30,13 +30,13 @@ interface Progress {
 let skipped: readonly number[] | undefined;
 
 function decode(encoded: string): number[] {
-  const skipped: number[] = [];
+  const positions: number[] = [];
   let at = 0;
   for (const gap of encoded === '' ? [] : encoded.split(' ')) {
     at += parseInt(gap, 36);
-    skipped.push(at);
+    positions.push(at);
   }
-  return skipped;
+  return positions;
 }
 
 let progress: Progress | undefined;

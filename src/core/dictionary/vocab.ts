@@ -2,7 +2,7 @@
 // made on first use, from a glossary that a screen may have built in idle slices before.
 
 import type { IntentVocabItem, VocabItem } from '../types.ts';
-import { glossaryTerms } from './glossary.ts';
+import { GLOSSARY_TERM_COUNT, glossaryTerms } from './glossary.ts';
 import { LIBRARY } from './library.ts';
 
 const INTENT_ITEMS: readonly IntentVocabItem[] = LIBRARY.map((intent) => {
@@ -26,8 +26,9 @@ export function vocabList(): readonly VocabItem[] {
   return items();
 }
 
+/** Known without making the list. */
 export function vocabTotal(): number {
-  return items().length;
+  return INTENT_ITEMS.length + GLOSSARY_TERM_COUNT;
 }
 
 function intentMatches(item: IntentVocabItem, query: string): boolean {
