@@ -1,103 +1,15 @@
-// The lexicon's bench: engine load in a fresh process against a floor, retained heap, vocabulary search against a
-// plain scan, and identifier translation per name.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build as bundle } from 'vite';
+// The lexicon's bench: start-up in a fresh process (start.ts), vocabulary search against a plain scan, and
+// identifier translation per name.
 import { build } from '../src/core/engine.ts';
-import { buildGlossary, searchVocab, vocabList, zhToEn } from '../src/core/dictionary/index.ts';
+import { searchVocab, vocabList, zhToEn } from '../src/core/dictionary/index.ts';
 import { parseProgram } from '../src/core/semantics/index.ts';
 import type { VocabItem } from '../src/core/types.ts';
 import { fmtMs, fmtUs, measure } from './measure.ts';
 import { cleanProgram } from './programs.ts';
+import { startBench } from './start.ts';
 
 const row = (cells: (string | number)[]) => console.log(cells.map((c) => String(c).padStart(16)).join(''));
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const coreUrl = (path: string) =>
-  pathToFileURL(fileURLToPath(new URL(`../src/core/${path}`, import.meta.url))).href;
-
-/** The engine and the lexicon operations the screen calls, minified into one module as the application ships them. */
-async function bundleEngine(dir: string): Promise<string> {
-  const entry = join(dir, 'entry.ts');
-  const modules = ['engine.ts', 'dictionary/index.ts', 'pinyin/index.ts'];
-  writeFileSync(
-    entry,
-    modules.map((m) => `export * from ${JSON.stringify(fileURLToPath(coreUrl(m)))};\n`).join(''),
-  );
-  const outDir = join(dir, 'out');
-  await bundle({
-    configFile: false,
-    logLevel: 'silent',
-    build: { outDir, minify: true, lib: { entry, formats: ['es'], fileName: 'engine' } },
-  });
-  return join(outDir, 'engine.js');
-}
-
-/** Each child reports the time of its work and the heap before and after, both after a forced GC. */
-const ENGINE_CHILD = (bundlePath: string) => `
-gc(); const before = process.memoryUsage().heapUsed;
-const t0 = performance.now();
-await import(${JSON.stringify(pathToFileURL(bundlePath).href)});
-const ms = performance.now() - t0;
-gc(); gc();
-console.log(JSON.stringify({ ms, before, after: process.memoryUsage().heapUsed }));`;
-
-/** The least a load can do: have the glossary's key/value strings and put them into one Map. */
-const FLOOR_CHILD = (pairsPath: string) => `
-import { readFileSync } from 'node:fs';
-gc(); const before = process.memoryUsage().heapUsed;
-const t0 = performance.now();
-function load() {
-  const flat = JSON.parse(readFileSync(${JSON.stringify(pairsPath)}, 'utf8'));
-  const map = new Map();
-  for (let i = 0; i < flat.length; i += 2) map.set(flat[i], flat[i + 1]);
-  return map;
-}
-const map = load();
-const ms = performance.now() - t0;
-gc(); gc();
-console.log(JSON.stringify({ ms, before, after: process.memoryUsage().heapUsed, size: map.size }));`;
-
-interface ChildReport {
-  ms: number;
-  before: number;
-  after: number;
-}
-
-function runChild(dir: string, name: string, source: string, runs = 7): ChildReport {
-  const script = join(dir, name);
-  writeFileSync(script, source);
-  const reports: ChildReport[] = [];
-  for (let i = 0; i < runs; i++) {
-    const child = spawnSync(process.execPath, ['--expose-gc', script], { encoding: 'utf8' });
-    if (child.status !== 0) throw new Error(`${name} failed: ${child.stderr}`);
-    reports.push(JSON.parse(child.stdout));
-  }
-  const ms = median(reports.map((r) => r.ms));
-  return { ms, before: reports[0].before, after: median(reports.map((r) => r.after)) };
-}
-
-async function loadAndHeap(): Promise<void> {
-  const dir = mkdtempSync(join(tmpdir(), 'tolvexa-bench-'));
-  try {
-    const pairs = buildGlossary().flatMap((term) => [term.中文, term.英文]);
-    writeFileSync(join(dir, 'pairs.json'), JSON.stringify(pairs));
-    const engine = runChild(dir, 'engine.mjs', ENGINE_CHILD(await bundleEngine(dir)));
-    const floor = runChild(dir, 'floor.mjs', FLOOR_CHILD(join(dir, 'pairs.json')));
-    const mb = (r: ChildReport) => `${((r.after - r.before) / 1e6).toFixed(1)} MB`;
-    console.log('\nengine load in a fresh process (minified bundle, median of 7) against the floor');
-    row(['', 'load', 'retained heap', 'heap after load']);
-    row(['engine', fmtMs(engine.ms), mb(engine), `${(engine.after / 1e6).toFixed(1)} MB`]);
-    row(['floor: one Map', fmtMs(floor.ms), mb(floor), `${(floor.after / 1e6).toFixed(1)} MB`]);
-    row(['engine/floor', ratio(engine.ms, floor.ms), '', '']);
-    console.log('targets: load at most 3× the floor, retained heap at most 40 MB');
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
 
 /** The plain scan a search cannot beat by much: one includes per field, no lowercasing. */
 function floorSearch(items: readonly VocabItem[], query: string): VocabItem[] {
@@ -107,6 +19,11 @@ function floorSearch(items: readonly VocabItem[], query: string): VocabItem[] {
 }
 
 function search(): void {
+  const t0 = performance.now();
+  searchVocab('数');
+  console.log(
+    `\nfirst searchVocab in this process (the glossary is made then): ${fmtMs(performance.now() - t0)}`,
+  );
   const items = vocabList();
   console.log(`\nsearchVocab over ${items.length} items against a plain includes scan`);
   row(['query', 'results', 'searchVocab', 'floor', 'search/floor']);
@@ -159,7 +76,7 @@ function translation(): void {
 }
 
 export async function lexiconBench(): Promise<void> {
-  await loadAndHeap();
+  await startBench();
   search();
   translation();
 }

@@ -1,10 +1,13 @@
 // `npm run bench:screen`: keystroke to next frame in Chromium on an emulated phone, at 100, 1,000 and
 // 5,000 lines, with and without a 4× CPU slow-down. Builds the app, serves it, pastes the program (its
 // handlers, the program's first build, are timed too) and types into the editor.
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from '../test/e2e/chromium.ts';
 import { serveBuiltApp } from '../test/e2e/serve.ts';
 import { cleanProgram } from './programs.ts';
+import { startTable } from './screen-start.ts';
 
 const SIZES = [100, 1_000, 5_000];
 const SLOWDOWNS = [1, 4];
@@ -113,9 +116,27 @@ async function measureSize(
   return { paste, samples };
 }
 
+/** This checkout, and the one named by `--against DIR` (or BENCH_AGAINST) for a side-by-side start-up row. */
+function trees(): { label: string; root: string }[] {
+  const at = process.argv.indexOf('--against');
+  const other = at >= 0 ? process.argv[at + 1] : process.env.BENCH_AGAINST;
+  const here = { label: 'this tree', root: fileURLToPath(new URL('..', import.meta.url)) };
+  return other ? [here, { label: other, root: resolve(other) }] : [here];
+}
+
 async function main(): Promise<void> {
-  const app = await serveBuiltApp();
   const browser = await launchBrowser();
+  try {
+    await startTable(browser, trees());
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+  if (process.argv.includes('--start-only')) {
+    await browser.close();
+    return;
+  }
+  const app = await serveBuiltApp();
   try {
     const context = await browser.newContext({ ...PHONE, locale: 'zh-CN' });
     await context.addInitScript(() => localStorage.setItem('tlvx_first_run_v1', '1'));

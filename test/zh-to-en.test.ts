@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { LIBRARY, zhToEn } from '../src/core/dictionary/index.ts';
 import { EN_LEX, EN_LEX2 } from '../src/core/dictionary/en-lex.ts';
 import { EN_LEX_MAP, lookupEn, ZH2EN } from '../src/core/dictionary/en-map.ts';
-import { GLOSSARY } from '../src/core/dictionary/glossary.ts';
-import { better, SEG_WORDS, segmentPhrase } from '../src/core/dictionary/segment.ts';
+import { buildGlossary } from '../src/core/dictionary/glossary.ts';
+import { better, segmentPhrase, segWords } from '../src/core/dictionary/segment.ts';
 import { charPinyinOf, termToSegment, toSnake } from '../src/core/dictionary/zh-to-en.ts';
 
 const keywords = LIBRARY.flatMap((i) => i.关键词);
+const GLOSSARY = new Map(buildGlossary().map((term) => [term.中文, term.英文]));
 
 describe('English map', () => {
   it('holds the 129,233 glossary terms, then 92 keywords with their first piece', () => {
@@ -101,22 +102,22 @@ describe('identifier lexicon', () => {
 
 describe('segmentation dictionary', () => {
   it('holds 955 words, longest first', () => {
-    expect(SEG_WORDS).toHaveLength(955);
-    const lengths = SEG_WORDS.map((w) => w.length);
+    expect(segWords()).toHaveLength(955);
+    const lengths = segWords().map((w) => w.length);
     expect(lengths).toEqual([...lengths].sort((a, b) => b - a));
     const count = (n: number) => lengths.filter((l) => l === n).length;
     expect([count(1), count(2), count(3), count(4), lengths[0]]).toEqual([54, 523, 105, 182, 11]);
   });
 
   it('takes 567 glossary terms (105 of them English words), 86 keywords and 302 lexicon keys', () => {
-    const words = new Set(SEG_WORDS);
+    const words = new Set(segWords());
     const oneWord = (en: string | undefined) => en !== undefined && en.length >= 2 && !/[\s_/]/.test(en);
-    const viaMap = SEG_WORDS.filter((w) => oneWord(ZH2EN.get(w)));
+    const viaMap = segWords().filter((w) => oneWord(ZH2EN.get(w)));
     const glossaryWords = viaMap.filter((w) => GLOSSARY.has(w));
     expect(glossaryWords).toHaveLength(567);
     expect(glossaryWords.filter((k) => /^[a-z]+$/.test(k))).toHaveLength(105);
     expect(viaMap.filter((w) => keywords.includes(w) && !GLOSSARY.has(w))).toHaveLength(86);
-    expect(SEG_WORDS.filter((w) => !oneWord(ZH2EN.get(w)) && EN_LEX_MAP.has(w))).toHaveLength(302);
+    expect(segWords().filter((w) => !oneWord(ZH2EN.get(w)) && EN_LEX_MAP.has(w))).toHaveLength(302);
     // English with a blank or of fewer than two characters keeps a key out, unless the lexicon brings it in
     const inOut = ['求次方', '求余数', '创建数据', '注释', '换行', 'placeholder', 'id'].map((w) =>
       words.has(w),

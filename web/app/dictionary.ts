@@ -1,12 +1,16 @@
 // The dictionary overlay: opened from 字, redrawn when the selector changes while it is open,
-// and its term cards made in idle time after start-up so the first screen never waits for them.
+// and its term cards and the glossary it searches made in idle time after start-up, so the first
+// screen never waits for them.
+import { buildGlossarySlice } from '../../src/core/dictionary/glossary.ts';
 import { byId, formatSelector } from './dom.ts';
 import { prepareTermItems } from './dict-items.ts';
 import { bindDictSearch, bindDictTry, clearDictSearch, redrawDict } from './dict-view.ts';
 import { closeModal, closeOnBackdrop, openModal } from './overlays.ts';
 
-/** Intents per idle slice: three builds each, a few milliseconds on a phone. */
-const INTENTS_PER_SLICE = 2;
+/** Time an idle slice leaves over for the page: a slice stops once less than this remains. */
+const SLICE_RESERVE_MS = 4;
+/** Work per slice at most, so a slow phone still answers a tap between two slices. */
+const SLICE_WORK_MS = 8;
 
 function openDict(): void {
   redrawDict();
@@ -34,17 +38,33 @@ export function bindDictionary(tryPattern: (chinese: string) => void): void {
   });
 }
 
-type IdleStep = (next: () => void) => void;
+type IdleStep = (next: (deadline?: IdleDeadline) => void) => void;
 
 const whenIdle: IdleStep =
   typeof requestIdleCallback === 'function'
     ? (next) => requestIdleCallback(next, { timeout: 1000 })
     : (next) => setTimeout(next, 0);
 
-/** Makes the term cards a slice at a time while the page is idle; opening finishes the rest. */
+/** Another piece of work fits in this slice; without a deadline, one piece per slice. */
+function timeLeft(deadline?: IdleDeadline): () => boolean {
+  const start = performance.now();
+  return () =>
+    (deadline?.timeRemaining() ?? 0) > SLICE_RESERVE_MS && performance.now() - start < SLICE_WORK_MS;
+}
+
+/**
+ * Makes the term cards (one intent, three builds, at a time) and then the glossary (one row of a stage at a
+ * time) while the page is idle; opening the dictionary or searching finishes what is left at once.
+ */
 export function prepareDictInIdleTime(): void {
-  const step = (): void => {
-    if (!prepareTermItems(INTENTS_PER_SLICE)) whenIdle(step);
+  const cards = (deadline?: IdleDeadline): void => {
+    const hasTime = timeLeft(deadline);
+    let done = prepareTermItems(1);
+    while (!done && hasTime()) done = prepareTermItems(1);
+    whenIdle(done ? glossary : cards);
   };
-  whenIdle(step);
+  const glossary = (deadline?: IdleDeadline): void => {
+    if (!buildGlossarySlice(timeLeft(deadline))) whenIdle(glossary);
+  };
+  whenIdle(cards);
 }

@@ -27,10 +27,13 @@ const ANAGRAM = { below: 0.6, score: 0.62 } as const;
 
 const parses = (line: string): boolean => parseLine(line).type !== 'unknown';
 
-/** Intents whose example line parses, so it can stand in for a commit line that does not. */
-const EXAMPLE_PARSES: ReadonlySet<string> = new Set(
-  LIBRARY.filter((intent) => parses(intent.示例)).map((intent) => intent.id),
-);
+/** Intents whose example line parses, so it can stand in for a commit line that does not; made on first use. */
+let exampleParses: ReadonlySet<string> | undefined;
+
+function exampleParsesOf(id: string): boolean {
+  exampleParses ??= new Set(LIBRARY.filter((intent) => parses(intent.示例)).map((intent) => intent.id));
+  return exampleParses.has(id);
+}
 
 /**
  * The commit line as proposed when it parses; else the intent's example with the user's own words in its
@@ -38,7 +41,7 @@ const EXAMPLE_PARSES: ReadonlySet<string> = new Set(
  */
 function usableCommit(line: string, intent: Intent): string {
   if (parses(line)) return line;
-  if (!EXAMPLE_PARSES.has(intent.id)) return line;
+  if (!exampleParsesOf(intent.id)) return line;
   const filled = withUserWords(intent.示例, line);
   return filled !== undefined && parses(filled) ? filled : intent.示例;
 }

@@ -320,7 +320,7 @@ function fromPatterns(
 }
 
 function toExpr(node: CodeNode, language: Language): Expr | undefined {
-  const known = fromPatterns(node, language, PATTERNS[language.id]);
+  const known = fromPatterns(node, language, patternsOf(language));
   if (known) return known;
   const all = (nodes: readonly CodeNode[]) => {
     const out = nodes.map((n) => toExpr(n, language));
@@ -441,8 +441,11 @@ export function exprOfCode(
   return expr && rendersAs(expr, normal, language, classes) ? expr : undefined;
 }
 
-// Built last: the patterns are read with the normal form above.
-const PATTERNS: Readonly<Record<CodeLanguage, ReadonlyMap<string, CallPattern[]>>> = {
-  python: buildPatterns(LANGUAGES.python),
-  js: buildPatterns(LANGUAGES.js),
-};
+/** Made on first use: a build that reads no line of code never needs them, and start-up stays short. */
+const PATTERNS: Partial<Record<CodeLanguage, ReadonlyMap<string, CallPattern[]>>> = {};
+
+function patternsOf(language: Language): ReadonlyMap<string, CallPattern[]> {
+  const patterns = PATTERNS[language.id] ?? buildPatterns(language);
+  PATTERNS[language.id] = patterns;
+  return patterns;
+}

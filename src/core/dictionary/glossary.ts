@@ -1,102 +1,116 @@
-// The technical glossary: terms generated from the seven word lists in twelve stages, the first term with a key winning.
+// The technical glossary: the terms of the twelve stages in order, the first term with a key winning. The engine
+// does not build it at load: the English map answers from the word lists (glossary-lookup.ts), and the terms
+// are made on first use, or a slice at a time while a screen is idle.
 
 import type { GlossaryTerm, TermVocabItem } from '../types.ts';
-import { ADJ, EN_WORDS, FIELD, OPS, ROOTS, SUFFIX, TRI, type WordRow } from './glossary-words.ts';
+import { forEachCandidate, GLOSSARY_STAGES } from './glossary-stages.ts';
+import { GLOSSARY_SIZE, SKIPPED_CANDIDATES } from './glossary-skips.generated.ts';
+
+/** The terms in generation order, each already in the form the vocabulary list shows, and its English lowercased. */
+export interface GlossaryTerms {
+  readonly items: readonly TermVocabItem[];
+  readonly englishLower: readonly string[];
+}
 
 /**
- * Key → term in generation order. Each term is made once, already in the form the vocabulary list shows, so the
- * list and the English map read the same records. They are read-only by type; freezing 129 thousand records one by
- * one would add a sixth to the start-up.
+ * Where the build stands. The generated skip list names the candidates whose key is taken, so no map of keys is
+ * needed to keep the first term of each key.
  */
-export type GlossaryMap = Map<string, TermVocabItem>;
+interface Progress {
+  stage: number;
+  outer: number;
+  candidate: number;
+  nextSkip: number;
+  skipped: readonly number[];
+  items: TermVocabItem[];
+  englishLower: string[];
+}
+
+/** Read when the glossary is first built, not at load. */
+let skipped: readonly number[] | undefined;
+
+function decode(encoded: string): number[] {
+  const positions: number[] = [];
+  let at = 0;
+  for (const gap of encoded === '' ? [] : encoded.split(' ')) {
+    at += parseInt(gap, 36);
+    positions.push(at);
+  }
+  return positions;
+}
+
+let progress: Progress | undefined;
+let built: GlossaryTerms | undefined;
+
+function start(): Progress {
+  skipped ??= decode(SKIPPED_CANDIDATES);
+  return { stage: 0, outer: 0, candidate: 0, nextSkip: 0, skipped, items: [], englishLower: [] };
+}
 
 /**
  * Trimming also leaves each text as one flat string rather than a chain of the pieces it was joined from, which
  * every later reader (search, segmentation) would otherwise flatten in place, keeping both.
  */
-function addTerm(glossary: GlossaryMap, zh: string, en: string): void {
-  const key = zh.trim();
-  if (key !== '' && !glossary.has(key)) glossary.set(key, { type: '术语', 中文: key, 英文: en.trim() });
-}
-
-function addRows(glossary: GlossaryMap, rows: readonly WordRow[]): void {
-  for (const [zh, en] of rows) addTerm(glossary, zh, en);
-}
-
-// Indexed loops: these run once, cold, at start-up, where destructuring iteration costs half as much again.
-
-/** Every pair, outer list outermost; `distinct` skips a pair of equal Chinese words. */
-function addPairs(
-  glossary: GlossaryMap,
-  outer: readonly WordRow[],
-  inner: readonly WordRow[],
-  distinct = false,
-): void {
-  for (let i = 0; i < outer.length; i++) {
-    const zhHead = outer[i][0];
-    const enHead = `${outer[i][1]} `;
-    for (let j = 0; j < inner.length; j++) {
-      const row = inner[j];
-      if (!distinct || zhHead !== row[0]) addTerm(glossary, zhHead + row[0], enHead + row[1]);
+function addCandidates(at: Progress): void {
+  forEachCandidate(GLOSSARY_STAGES[at.stage], at.outer, (zh, en) => {
+    if (at.candidate++ === at.skipped[at.nextSkip]) {
+      at.nextSkip++;
+      return;
     }
-  }
+    const english = en.trim();
+    at.items.push({ type: '术语', 中文: zh.trim(), 英文: english });
+    at.englishLower.push(english.toLowerCase());
+  });
 }
 
-function addTriples(
-  glossary: GlossaryMap,
-  first: readonly WordRow[],
-  second: readonly WordRow[],
-  third: readonly WordRow[],
-): void {
-  for (let i = 0; i < first.length; i++) {
-    for (let j = 0; j < second.length; j++) {
-      const zhHead = first[i][0] + second[j][0];
-      const enHead = `${first[i][1]} ${second[j][1]} `;
-      for (let k = 0; k < third.length; k++) {
-        const row = third[k];
-        addTerm(glossary, zhHead + row[0], enHead + row[1]);
-      }
+/** One outer row of one stage (at most 1,050 terms); true once the glossary is complete. */
+function step(at: Progress): boolean {
+  addCandidates(at);
+  if (++at.outer === GLOSSARY_STAGES[at.stage].lists[0].length) {
+    at.stage++;
+    at.outer = 0;
+  }
+  return at.stage === GLOSSARY_STAGES.length;
+}
+
+function finish(at: Progress): GlossaryTerms {
+  // Read-only by type; freezing 129 thousand records one by one would cost as much as making them.
+  built = { items: at.items, englishLower: at.englishLower };
+  progress = undefined;
+  return built;
+}
+
+/**
+ * Builds the glossary while `hasTime` says there is time, continuing where the last call stopped; true once it
+ * is complete. For a screen that makes it in idle slices.
+ */
+export function buildGlossarySlice(hasTime: () => boolean): boolean {
+  if (built) return true;
+  progress ??= start();
+  do {
+    if (step(progress)) {
+      finish(progress);
+      return true;
     }
-  }
+  } while (hasTime());
+  return false;
 }
 
-/** Four terms per English-word row: both directions, the "英文" form and the "代码" form. */
-function addEnglishWords(glossary: GlossaryMap): void {
-  for (const [en, zh] of EN_WORDS) {
-    addTerm(glossary, zh, en);
-    addTerm(glossary, en, zh);
-    addTerm(glossary, `英文${en}`, `${en} (${zh})`);
-    addTerm(glossary, `${zh}代码`, en);
-  }
+/** The whole glossary, finished now if no slice has done so yet. */
+export function glossaryTerms(): GlossaryTerms {
+  if (built) return built;
+  const at = progress ?? start();
+  while (!step(at));
+  return finish(at);
 }
 
-const first = (rows: readonly WordRow[], n: number) => rows.slice(0, n);
-
-/** The twelve stages, in order. */
-const STAGES: readonly ((glossary: GlossaryMap) => void)[] = [
-  (g) => addRows(g, ROOTS),
-  (g) => addRows(g, OPS),
-  (g) => addRows(g, ADJ),
-  (g) => addPairs(g, OPS, ROOTS),
-  (g) => addPairs(g, ADJ, ROOTS),
-  (g) => addPairs(g, first(ROOTS, 120), first(ROOTS, 120), true),
-  (g) => addPairs(g, FIELD, ROOTS),
-  (g) => addTriples(g, first(OPS, 40), first(FIELD, 20), SUFFIX),
-  addEnglishWords,
-  (g) => addTriples(g, OPS, first(ROOTS, 50), TRI),
-  (g) => addTriples(g, first(ROOTS, 50), first(OPS, 30), first(FIELD, 10)),
-  (g) => addTriples(g, first(ADJ, 18), ADJ.slice(20, 41), first(ROOTS, 90)),
-];
-
-export function generateGlossaryMap(): GlossaryMap {
-  const glossary: GlossaryMap = new Map();
-  for (const stage of STAGES) stage(glossary);
-  return glossary;
+export function glossaryReady(): boolean {
+  return built !== undefined;
 }
+
+/** Terms the glossary ends with, known without building it. */
+export const GLOSSARY_TERM_COUNT = GLOSSARY_SIZE;
 
 export function buildGlossary(): GlossaryTerm[] {
-  return Array.from(generateGlossaryMap().values(), ({ 中文, 英文 }) => ({ 中文, 英文 }));
+  return glossaryTerms().items.map(({ 中文, 英文 }) => ({ 中文, 英文 }));
 }
-
-/** The glossary built at load; read-only from here on. */
-export const GLOSSARY: ReadonlyMap<string, TermVocabItem> = generateGlossaryMap();

@@ -9,17 +9,29 @@ function isOneWord(english: string): boolean {
 }
 
 /** The words segmentation may use, longest first (a stable sort keeps the map's order among equal lengths). */
-export const SEG_WORDS: readonly string[] = (() => {
+function collectWords(): string[] {
   const words = new Set<string>();
-  ZH2EN.forEach((en, zh) => {
+  ZH2EN.forEachRowEntry((en, zh) => {
     if (isOneWord(en)) words.add(zh);
   });
   for (const zh of EN_LEX_MAP.keys()) words.add(zh);
   return [...words].sort((a, b) => b.length - a.length);
-})();
+}
+
+// Made on the first name that needs cutting: most builds never segment, so start-up does not pay for them.
+let segWordList: readonly string[] | undefined;
+let wordsByFirst: ReadonlyMap<number, readonly string[]> | undefined;
+
+export function segWords(): readonly string[] {
+  segWordList ??= collectWords();
+  return segWordList;
+}
 
 /** The words by their first code unit, each group longest first: only those can match at a position. */
-const WORDS_BY_FIRST: ReadonlyMap<number, readonly string[]> = groupByFirstCode(SEG_WORDS, (word) => word);
+function wordsStartingWith(code: number): readonly string[] {
+  wordsByFirst ??= groupByFirstCode(segWords(), (word) => word);
+  return wordsByFirst.get(code) ?? [];
+}
 
 /** How well the rest of a name is cut from one position on. */
 interface Cut {
@@ -42,7 +54,7 @@ export function segmentPhrase(t: string): string[] {
   best[n] = { uncovered: 0, fallback: 0, pieces: 0 };
   for (let i = n - 1; i >= 0; i--) {
     let chosen: Cut | undefined;
-    for (const word of WORDS_BY_FIRST.get(t.charCodeAt(i)) ?? []) {
+    for (const word of wordsStartingWith(t.charCodeAt(i))) {
       const to = i + word.length;
       if (to > n || !t.startsWith(word, i)) continue;
       const rest = best[to];

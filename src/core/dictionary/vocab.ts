@@ -1,7 +1,8 @@
-// The vocabulary list (one item per intent, then one per glossary term) and its substring search.
+// The vocabulary list (one item per intent, then one per glossary term) and its substring search. The list is
+// made on first use, from a glossary that a screen may have built in idle slices before.
 
 import type { IntentVocabItem, VocabItem } from '../types.ts';
-import { GLOSSARY } from './glossary.ts';
+import { GLOSSARY_TERM_COUNT, glossaryTerms } from './glossary.ts';
 import { LIBRARY } from './library.ts';
 
 const INTENT_ITEMS: readonly IntentVocabItem[] = LIBRARY.map((intent) => {
@@ -14,20 +15,20 @@ const INTENT_ITEMS: readonly IntentVocabItem[] = LIBRARY.map((intent) => {
   });
 });
 
-const VOCAB_ITEMS: readonly VocabItem[] = Object.freeze([...INTENT_ITEMS, ...GLOSSARY.values()]);
-const FIRST_TERM = INTENT_ITEMS.length;
+let vocabItems: readonly VocabItem[] | undefined;
 
-/** Each term's English lowercased once at load; most are lowercase already and keep the same string. */
-const TERM_ENGLISH_LOWER: readonly string[] = Array.from(GLOSSARY.values(), (term) =>
-  term.英文.toLowerCase(),
-);
-
-export function vocabList(): readonly VocabItem[] {
-  return VOCAB_ITEMS;
+function items(): readonly VocabItem[] {
+  vocabItems ??= Object.freeze([...INTENT_ITEMS, ...glossaryTerms().items]);
+  return vocabItems;
 }
 
+export function vocabList(): readonly VocabItem[] {
+  return items();
+}
+
+/** Known without making the list. */
 export function vocabTotal(): number {
-  return VOCAB_ITEMS.length;
+  return INTENT_ITEMS.length + GLOSSARY_TERM_COUNT;
 }
 
 function intentMatches(item: IntentVocabItem, query: string): boolean {
@@ -41,11 +42,13 @@ function intentMatches(item: IntentVocabItem, query: string): boolean {
 /** Items whose Chinese, lowercased English or a keyword contains the query, in list order. */
 export function searchVocab(q: string): readonly VocabItem[] {
   const query = (typeof q === 'string' ? q : '').trim().toLowerCase();
-  if (query === '') return VOCAB_ITEMS;
+  const all = items();
+  if (query === '') return all;
   const found: VocabItem[] = INTENT_ITEMS.filter((item) => intentMatches(item, query));
-  for (let i = 0; i < TERM_ENGLISH_LOWER.length; i++) {
-    const item = VOCAB_ITEMS[FIRST_TERM + i];
-    if (item.中文.includes(query) || TERM_ENGLISH_LOWER[i].includes(query)) found.push(item);
+  const { items: terms, englishLower } = glossaryTerms();
+  for (let i = 0; i < terms.length; i++) {
+    const item = terms[i];
+    if (item.中文.includes(query) || englishLower[i].includes(query)) found.push(item);
   }
   return found;
 }

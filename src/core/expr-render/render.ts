@@ -235,18 +235,17 @@ function compile(text: string): FormPart[] {
   return parts;
 }
 
-const textsOf = (form: CallForm): string[] => [
-  form.text,
-  ...(form.single ? [form.single.text] : []),
-  ...Object.values(form.byKind ?? {}).map((byKind) => byKind.text),
-  ...Object.values(form.byItems?.forms ?? {}).map((byItems) => byItems.text),
-];
+/** Each form text compiled on its first use: start-up does not compile the forms of every call. */
+const COMPILED = new Map<string, FormPart[]>();
 
-const COMPILED: ReadonlyMap<string, FormPart[]> = new Map(
-  Object.values(CN_CALL).flatMap((row) =>
-    [row.python, row.js].flatMap((form) => textsOf(form).map((t) => [t, compile(t)])),
-  ) as [string, FormPart[]][],
-);
+function compiledOf(text: string): FormPart[] {
+  let parts = COMPILED.get(text);
+  if (parts === undefined) {
+    parts = compile(text);
+    COMPILED.set(text, parts);
+  }
+  return parts;
+}
 
 function chooseForm(form: CallForm, args: readonly Rendered[]): FormText {
   const byKind = args.length > 0 ? form.byKind?.[args[0].kind] : undefined;
@@ -263,7 +262,7 @@ function applyForm(form: CallForm, given: Rendered[], target: Target, row: CallR
   const chosen = chooseForm(form, args);
   const helper = chosen.helper ?? form.helper;
   if (helper) target.facts?.helpers?.add(helper);
-  const parts = COMPILED.get(chosen.text) ?? compile(chosen.text);
+  const parts = compiledOf(chosen.text);
   let code = '';
   for (const part of parts) {
     if (typeof part === 'string') code += part;

@@ -7,18 +7,26 @@ import { PINYIN_TABLE } from './table.ts';
 const HAN_FIRST = 0x4e00;
 const HAN_LAST = 0x9fa5;
 
-/** Reading by code unit, offset from the first ideograph, so the walk over a name never hashes. */
-const READING_BY_CODE: readonly (string | undefined)[] = (() => {
-  const readings = new Array<string | undefined>(HAN_LAST - HAN_FIRST + 1);
-  for (const [char, reading] of Object.entries(PINYIN_TABLE))
-    readings[char.charCodeAt(0) - HAN_FIRST] = reading;
-  return readings;
-})();
+/**
+ * Reading by code unit, offset from the first ideograph, so the walk over a name never hashes. Made on the
+ * first name that needs it, not at start-up.
+ */
+let readingByCode: readonly (string | undefined)[] | undefined;
+
+function readingOf(code: number): string | undefined {
+  if (readingByCode === undefined) {
+    const readings = new Array<string | undefined>(HAN_LAST - HAN_FIRST + 1);
+    for (const [char, reading] of Object.entries(PINYIN_TABLE))
+      readings[char.charCodeAt(0) - HAN_FIRST] = reading;
+    readingByCode = readings;
+  }
+  return readingByCode[code - HAN_FIRST];
+}
 
 export function charPinyin(ch: string): string | undefined {
   if (typeof ch !== 'string' || ch.length !== 1) return undefined;
   const code = ch.charCodeAt(0);
-  return isIdeograph(code) ? READING_BY_CODE[code - HAN_FIRST] : undefined;
+  return isIdeograph(code) ? readingOf(code) : undefined;
 }
 
 export function isPureChinese(s: string): boolean {
@@ -34,7 +42,7 @@ export function toAscii(input: string): string {
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
     if (isCodeChar(code)) out += text[i];
-    else if (isIdeograph(code)) out += READING_BY_CODE[code - HAN_FIRST] ?? codeName(code);
+    else if (isIdeograph(code)) out += readingOf(code) ?? codeName(code);
   }
   if (out === '') return 'v';
   return isDigit(out.charCodeAt(0)) ? `v_${out}` : out;

@@ -24,8 +24,13 @@ export function readCodeLine(text: string): string | undefined {
   return undefined;
 }
 
-/** Keyword by its syllables run together (dayin → 打印), for keywords whose every character has a reading. */
-const KEYWORD_BY_PINYIN: ReadonlyMap<string, string> = (() => {
+/**
+ * Keyword by its syllables run together (dayin → 打印), for keywords whose every character has a reading.
+ * Made on the first line that starts with letters, not at start-up.
+ */
+let keywordByPinyin: ReadonlyMap<string, string> | undefined;
+
+const makeKeywordByPinyin = (): ReadonlyMap<string, string> => {
   const map = new Map<string, string>();
   const words = [
     ...allKeywords(),
@@ -42,7 +47,7 @@ const KEYWORD_BY_PINYIN: ReadonlyMap<string, string> = (() => {
     }
   }
   return map;
-})();
+};
 
 const LEADING_LETTERS = /^[a-z]+/;
 const LETTER_WORD = /\b[a-z]+\b/g;
@@ -53,6 +58,9 @@ const LETTER_WORD = /\b[a-z]+\b/g;
  */
 export function readPinyinLead(text: string): string | undefined {
   const lead = LEADING_LETTERS.exec(text)?.[0];
-  if (!lead || !KEYWORD_BY_PINYIN.has(lead)) return undefined;
-  return text.replace(LETTER_WORD, (word) => KEYWORD_BY_PINYIN.get(word) ?? word);
+  if (!lead) return undefined;
+  keywordByPinyin ??= makeKeywordByPinyin();
+  const byPinyin = keywordByPinyin;
+  if (!byPinyin.has(lead)) return undefined;
+  return text.replace(LETTER_WORD, (word) => byPinyin.get(word) ?? word);
 }

@@ -1,5 +1,6 @@
-// The renderer registry: one renderer per format id, built once at load.
-import { LANG } from '../languages/index.ts';
+// The renderer registry: one renderer per format id. A table-made renderer is made on first use: a build needs
+// one of some thirty, and making them all would hold up start-up.
+import { LANG, type LangRow } from '../languages/index.ts';
 import type { Renderer, RendererMeta } from '../types.ts';
 import { renderer as androidManifest } from './android_manifest.ts';
 import { renderer as bash } from './bash.ts';
@@ -8,15 +9,10 @@ import { renderer as javascript } from './javascript.ts';
 import { renderer as json } from './json.ts';
 import { renderer as python } from './python.ts';
 
-export const REGISTRY: Map<string, Renderer> = new Map();
+/** Each id's renderer, or the language row it is still to be made from; in list order. */
+export const REGISTRY: Map<string, Renderer | LangRow> = new Map();
 
-for (const row of LANG) {
-  try {
-    REGISTRY.set(row.id, makeRenderer(row));
-  } catch {
-    // a row that cannot be made into a renderer leaves its id without one; the others still register
-  }
-}
+for (const row of LANG) REGISTRY.set(row.id, row);
 
 // Dedicated renderers, in this order, replace the table-made renderer of their id (keeping its place).
 const DEDICATED: readonly (Renderer | undefined)[] = [python, javascript, json, bash, androidManifest];
@@ -25,12 +21,32 @@ for (const renderer of DEDICATED) {
   if (renderer?.meta) REGISTRY.set(renderer.meta.id, renderer);
 }
 
+const isRenderer = (entry: Renderer | LangRow): entry is Renderer => 'render' in entry;
+
+/** Setting an id that is present keeps its place in the list. */
+function make(id: string, row: LangRow): Renderer | undefined {
+  try {
+    const renderer = makeRenderer(row);
+    REGISTRY.set(id, renderer);
+    return renderer;
+  } catch {
+    // a row that cannot be made into a renderer leaves its id without one; the others still serve
+    REGISTRY.delete(id);
+    return undefined;
+  }
+}
+
 export function get(id: string): Renderer | undefined {
-  return typeof id === 'string' ? REGISTRY.get(id) : undefined;
+  const entry = typeof id === 'string' ? REGISTRY.get(id) : undefined;
+  if (entry === undefined) return undefined;
+  return isRenderer(entry) ? entry : make(id, entry);
 }
 
 export function list(): RendererMeta[] {
   const metas: RendererMeta[] = [];
-  for (const renderer of REGISTRY.values()) if (renderer.meta?.id) metas.push(renderer.meta);
+  for (const id of [...REGISTRY.keys()]) {
+    const meta = get(id)?.meta;
+    if (meta?.id) metas.push(meta);
+  }
   return metas;
 }
