@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { toChinese } from '../src/core/back-translate/index.ts';
 import { detect } from '../src/core/format-detect.ts';
+import { keptCode } from '../src/core/semantics/statements/verbatim.ts';
 
 const MACHINE_SCRIPTS = [
   '/usr/lib/python3.11/colorsys.py',
@@ -53,7 +54,7 @@ function share(path: string): Share | undefined {
     const chinese = (output[index] ?? '').trim();
     counts.lines++;
     if (chinese === '') counts.blanked++;
-    else if (chinese === content) counts.passed++;
+    else if (chinese === content || keptCode(chinese) === content) counts.passed++;
     else counts.translated++;
   });
   return counts;

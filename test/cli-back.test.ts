@@ -15,7 +15,7 @@ describe('tolvexa back', () => {
       'tool.py',
       [],
       PYTHON,
-      '导入 os\nfrom sys import argv\nx 为 1\nx[0] = 1\n',
+      '导入 os\n原样：from sys import argv\nx 为 1\n原样：x[0] = 1\n',
       ['「from…import」无法还原，已保留原文', '无法还原的一行，已保留原文：x[0] = 1'],
     ],
     ['run', [], '#!/bin/bash\nn=1\n', '注释：!/bin/bash\n定义变量 n 为 1\n', []],
@@ -28,7 +28,14 @@ describe('tolvexa back', () => {
       '注释：包名 com.demo\n包名 com.demo\n所需权限 相机\n',
       [],
     ],
-    ['main.ts', [], 'let a: number = 1;\r\n', 'let a: number = 1;\r\n', []],
+    // A format without a translator: every line kept as written, and the note says so.
+    [
+      'main.rb',
+      [],
+      'puts "hi"\r\n  x = 1\r\n',
+      '原样：puts "hi"\n  原样：x = 1\n',
+      ['这种格式不翻译成中文：每行按原样保留（标着「原样：」），保存时原样写回；新写的中文行照常生成'],
+    ],
     ['empty.py', [], '', '', []],
   ])(
     '%s %j: Chinese on standard output, one note per line on standard error',
@@ -85,7 +92,7 @@ describe('the installed back command', () => {
     writeFileSync(file, 'for i in $(seq 1 3); do\r\n  echo "$i"\r\ndone\r\ncase $1 in\r\n');
     const run = spawnSync(process.execPath, [bin, 'back', file], { encoding: 'utf8' });
     expect(run.status).toBe(0);
-    expect(run.stdout).toBe('遍历 i 从 1 到 3 就\n  打印 i\n\ncase $1 in\n');
+    expect(run.stdout).toBe('遍历 i 从 1 到 3 就\n  打印 i\n\n原样：case $1 in\n');
     expect(run.stderr).toBe('无法还原的一行，已保留原文：case $1 in\n');
   });
 

@@ -136,7 +136,7 @@ describe('picking a file', () => {
   it('puts a Python file into the editor as Chinese and lists the notes after the issues', async () => {
     pickNext({ name: 'hello.py', text: 'from os import path\nprint(1)\n' });
     await pick();
-    expect(editor().value).toBe('from os import path\n打印 1\n');
+    expect(editor().value).toBe('原样：from os import path\n打印 1\n');
     expect([byIdIn('fileInfo').textContent, byIdIn('fileInfo').title]).toEqual(['hello.py', 'hello.py']);
     const texts = issueTexts();
     expect(texts.at(-1)).toBe('反向翻译「from…import」无法还原，已保留原文');

@@ -3,7 +3,8 @@ import { analyze, operatorOrderIssue } from './assist/index.ts';
 import { correctSource } from './corrector/index.ts';
 import { detect } from './format-detect.ts';
 import { get } from './renderers/index.ts';
-import { parseSourceLines } from './semantics/index.ts';
+import { restoreFile } from './round-trip.ts';
+import { parseSourceLines, type SourceLine } from './semantics/index.ts';
 import { unsureIssue } from './semantics/parse-issues.ts';
 import type { BuildOptions, BuildResult, Issue, ProgramRoot, Renderer, Stage } from './types.ts';
 
@@ -50,8 +51,13 @@ export function build(options?: BuildOptions | null): BuildResult {
 
   const renderer = get(format.id);
   let generatedCode: string;
+  let changedLines: number | undefined;
   if (renderer) {
     generatedCode = renderWith(renderer, format.id, root, issues);
+    // A picked file keeps its own lines where the Chinese still says what the pick gave.
+    const restored = restoreFile(format.id, asText(opts.originalText), chineseSource);
+    if (restored) ({ code: generatedCode, changedLines } = restored);
+    else keptLinesNotWritten(corrected.lines, format.中文名, issues);
     checkSyntax(renderer, generatedCode, issues);
   } else {
     generatedCode = chineseSource + '\n';
@@ -72,7 +78,22 @@ export function build(options?: BuildOptions | null): BuildResult {
     verification,
     ambiguous,
     hasAmbiguous: ambiguous.length > 0,
+    ...(changedLines !== undefined && { changedLines }),
   };
+}
+
+/** Kept code goes back only into its own file; anywhere else it is a comment, and each line says so. */
+function keptLinesNotWritten(lines: readonly SourceLine[], formatName: string, issues: Issue[]): void {
+  for (const line of lines) {
+    if (line.node.type !== 'comment' || !line.node.verbatim) continue;
+    issues.push({
+      level: 'warning',
+      type: '原样保留',
+      阶段: '自适应渲染',
+      line: line.number,
+      message: `原样保留的代码没有翻译成「${formatName}」，已写成注释：${line.node.text}`,
+    });
+  }
 }
 
 function renderWith(renderer: Renderer, formatId: string, root: ProgramRoot, issues: Issue[]): string {

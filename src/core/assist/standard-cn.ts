@@ -2,6 +2,7 @@
 
 import { LIBRARY } from '../dictionary/index.ts';
 import type { ElseIfEntry, Intent, Stmt, StmtOf, StmtType } from '../types.ts';
+import { KEPT_MARK } from '../semantics/statements/verbatim.ts';
 import { exprCN as E } from './expr-cn.ts';
 import { NODE_TO_INTENT } from './tables.ts';
 
@@ -12,7 +13,7 @@ const INTENT_BY_ID: ReadonlyMap<string, Intent> = new Map(LIBRARY.map((intent) =
 
 // The wording is fixed per statement type, whatever keyword or synonym the user typed.
 const STANDARD_CN: { [T in StmtType]?: (node: StmtOf<T>) => string } = {
-  comment: (n) => '注释：' + n.text,
+  comment: (n) => (n.verbatim ? KEPT_MARK : '注释：') + n.text,
   print: (n) => '打印 ' + E(n.expr),
   assign: (n) => (n.isDecl ? '定义变量 ' : '') + `${n.var} 为 ${E(n.value)}`,
   incr: (n) => n.var + ' 加一',

@@ -576,7 +576,8 @@ export const translateBash = (code: string): BackTranslation =>
     ],
     lineComment: ' #',
     opensBlock: (content) =>
-      /^(?:for|while|until|if|case|select)\s|(?:^|[\s;])(?:then|do)$|\{$/.test(content),
+      /^(?:for|while|until|if|elif|case|select)\s|^else$|(?:^|[\s;])(?:then|do)$|\{$/.test(content),
+    closesBlock: (content) => /^(?:fi|done|esac|then|do|else|elif|\})(?![\w-])/.test(content),
     runsInPlace: () => false,
     unsetIsEmpty: true,
   });

@@ -3,6 +3,7 @@
 import type { Stmt } from '../types.ts';
 import { normalizeLine } from './normalize.ts';
 import { formsFor } from './statements/index.ts';
+import { verbatimStmt } from './statements/verbatim.ts';
 
 /**
  * Scratch list for what the forms leave unread: emptied at the start of every call and read before it
@@ -11,7 +12,11 @@ import { formsFor } from './statements/index.ts';
 const UNREAD: string[] = [];
 
 export function parseLine(text: string): Stmt {
-  const line = normalizeLine(typeof text === 'string' ? text : '');
+  const typed = typeof text === 'string' ? text : '';
+  // Kept code is read before normalization would change its punctuation.
+  const kept = verbatimStmt(typed);
+  if (kept) return kept;
+  const line = normalizeLine(typed);
   const unread = UNREAD;
   if (unread.length > 0) unread.length = 0;
   for (const form of formsFor(line)) {

@@ -1,0 +1,204 @@
+// A picked file built again for its own format. Back translation gives one Chinese line per line of the
+// file, so the file's lines are matched to the Chinese the person edits by translating the file once more
+// (kept for the file's text) and comparing line by line: a Chinese line as the pick gave it comes back as
+// the file's own line, byte for byte; only the lines the person changed or added are written anew, from
+// the target's own rendering of the program, at the indentation the person gave them.
+import { toChinese } from './back-translate/index.ts';
+import { renderWithLines } from './line-map.ts';
+import { keptCode } from './semantics/statements/verbatim.ts';
+import { helpersNeeded } from './round-trip-helpers.ts';
+
+export interface RestoredFile {
+  code: string;
+  /** Lines of the saved file that differ from the picked file's. */
+  changedLines: number;
+}
+
+interface Origin {
+  readonly formatId: string;
+  readonly fileText: string;
+  /** The Chinese of each line of the file; undefined where the translation is not one line per line. */
+  readonly chinese: readonly string[] | undefined;
+  readonly chineseText: string;
+  /** The file's lines without their line feed (a carriage return before it stays with the line). */
+  readonly code: readonly string[];
+  readonly crlf: boolean;
+  readonly finalNewline: boolean;
+}
+
+/** The JSON and manifest translations read the whole file: their lines are no lines of the file. */
+const LINE_FOR_LINE = (formatId: string): boolean => formatId !== 'json' && formatId !== 'android_manifest';
+
+let lastOrigin: Origin | undefined;
+
+function originOf(formatId: string, fileText: string): Origin {
+  if (lastOrigin?.formatId === formatId && lastOrigin.fileText === fileText) return lastOrigin;
+  const chineseText = toChinese(formatId, fileText).text;
+  const finalNewline = fileText.endsWith('\n');
+  const code = withoutLast(fileText.split('\n'), finalNewline);
+  const chinese = withoutLast(chineseText.split('\n'), finalNewline);
+  lastOrigin = {
+    formatId,
+    fileText,
+    chinese: chinese.length === code.length ? chinese : undefined,
+    chineseText,
+    code,
+    crlf: fileText.includes('\r\n'),
+    finalNewline,
+  };
+  return lastOrigin;
+}
+
+const withoutLast = (lines: string[], last: boolean): string[] => (last ? lines.slice(0, -1) : lines);
+
+/**
+ * The file as the person's Chinese says it, written from the picked file's own lines where they did not
+ * change it; undefined when the file's lines cannot be matched (the program is then rendered afresh).
+ */
+export function restoreFile(
+  formatId: string,
+  fileText: string,
+  chineseSource: string,
+): RestoredFile | undefined {
+  if (fileText === '') return undefined;
+  const origin = originOf(formatId, fileText);
+  const source = chineseSource.replace(/\r\n/g, '\n');
+  if (source === origin.chineseText || source.trimEnd() === origin.chineseText.trimEnd())
+    return { code: fileText, changedLines: 0 };
+  if (!origin.chinese || !LINE_FOR_LINE(formatId)) return undefined;
+  // The editor may or may not hold the last line break; the file keeps its own.
+  const current = source.split('\n');
+  if (origin.finalNewline && current.at(-1) === '') current.pop();
+  const match = matchLines(origin.chinese, current);
+  // A program written anew over the picked one is rendered as a program of its own.
+  if (!match.some((old) => old >= 0 && origin.code[old].trim() !== '')) return undefined;
+  const written = writeNewLines(formatId, source, current, match, origin);
+  if (!written) return undefined;
+  const out: string[] = [];
+  let changedLines = 0;
+  let nextOld = 0;
+  let added = 0;
+  const closeHunk = (upTo: number) => {
+    changedLines += Math.max(added, upTo - nextOld);
+    added = 0;
+  };
+  current.forEach((_, j) => {
+    const old = match[j];
+    if (old < 0) {
+      out.push(...written.lines[j]);
+      added += written.lines[j].length;
+      return;
+    }
+    closeHunk(old);
+    nextOld = old + 1;
+    out.push(origin.code[old]);
+  });
+  closeHunk(origin.code.length);
+  const helpers = written.helpers.map((line) => line + (origin.crlf ? '\r' : ''));
+  const at = origin.code[0]?.startsWith('#!') && match[0] === 0 ? 1 : 0;
+  out.splice(at, 0, ...helpers);
+  changedLines += helpers.length;
+  return { code: out.join('\n') + (origin.finalNewline ? '\n' : ''), changedLines };
+}
+
+/** For each line of `b`, the index of the equal line of `a` it stands for, or -1: a longest common subsequence. */
+export function matchLines(a: readonly string[], b: readonly string[]): number[] {
+  const match = new Array<number>(b.length).fill(-1);
+  let start = 0;
+  while (start < a.length && start < b.length && a[start] === b[start]) {
+    match[start] = start;
+    start++;
+  }
+  let endA = a.length;
+  let endB = b.length;
+  while (endA > start && endB > start && a[endA - 1] === b[endB - 1]) {
+    endA--;
+    endB--;
+    match[endB] = endA;
+  }
+  const n = endA - start;
+  const m = endB - start;
+  // A paste over a long middle is matched only at its ends: every line of it is then new.
+  if (n === 0 || m === 0 || n * m > MAX_TABLE) return match;
+  const table = new Uint32Array((n + 1) * (m + 1));
+  const at = (i: number, j: number) => i * (m + 1) + j;
+  for (let i = n - 1; i >= 0; i--)
+    for (let j = m - 1; j >= 0; j--)
+      table[at(i, j)] =
+        a[start + i] === b[start + j]
+          ? table[at(i + 1, j + 1)] + 1
+          : Math.max(table[at(i + 1, j)], table[at(i, j + 1)]);
+  for (let i = 0, j = 0; i < n && j < m; ) {
+    if (a[start + i] === b[start + j]) {
+      match[start + j] = start + i;
+      i++;
+      j++;
+    } else if (table[at(i + 1, j)] >= table[at(i, j + 1)]) i++;
+    else j++;
+  }
+  return match;
+}
+
+const MAX_TABLE = 4_000_000;
+
+const INDENT = /^[ \t]*/;
+
+/**
+ * The code of each new line: kept code as it stands, a blank line as blank, any other line as the target
+ * renders it, moved to the line's own indentation; with the helpers those lines call.
+ */
+function writeNewLines(
+  formatId: string,
+  source: string,
+  current: readonly string[],
+  match: readonly number[],
+  origin: Origin,
+): { lines: string[][]; helpers: string[] } | undefined {
+  const needsRendering = current.some(
+    (line, j) => match[j] < 0 && line.trim() !== '' && keptCode(line) === undefined,
+  );
+  const rendered = needsRendering ? renderWithLines(formatId, source) : undefined;
+  if (needsRendering && !rendered) return undefined;
+  const byLine = rendered ? codeByChineseLine(rendered.code, rendered.map) : new Map<number, string[]>();
+  const end = origin.crlf ? '\r' : '';
+  const lines = current.map((line, j) => {
+    if (match[j] >= 0) return [];
+    const indent = INDENT.exec(line)![0];
+    if (line.trim() === '') return [''];
+    const kept = keptCode(line);
+    if (kept !== undefined) return [indent + kept + end];
+    return reindent(byLine.get(j + 1) ?? [], indent).map((code) => code + end);
+  });
+  const helpers = rendered
+    ? helpersNeeded(prelude(rendered.code, rendered.map), lines.flat(), origin.code)
+    : [];
+  return { lines, helpers };
+}
+
+function codeByChineseLine(code: string, map: readonly number[]): Map<number, string[]> {
+  const byLine = new Map<number, string[]>();
+  code.split('\n').forEach((line, index) => {
+    const number = map[index];
+    if (!number) return;
+    const lines = byLine.get(number);
+    if (lines) lines.push(line);
+    else byLine.set(number, [line]);
+  });
+  return byLine;
+}
+
+/** The rendered lines before the first line any statement wrote: the target's helpers and set-up. */
+function prelude(code: string, map: readonly number[]): string[] {
+  const lines = code.split('\n');
+  const first = map.findIndex((number) => number > 0);
+  return lines.slice(0, first < 0 ? lines.length : first);
+}
+
+/** The lines at `indent`, keeping how much deeper than the first each later line stands. */
+function reindent(lines: readonly string[], indent: string): string[] {
+  const base = lines.length > 0 ? INDENT.exec(lines[0])![0].length : 0;
+  return lines.map((line) => {
+    const own = INDENT.exec(line)![0].length;
+    return indent + line.slice(Math.min(own, base));
+  });
+}
