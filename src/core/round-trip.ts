@@ -7,6 +7,7 @@ import { toChinese } from './back-translate/index.ts';
 import { renderWithLines } from './line-map.ts';
 import { keptCode } from './semantics/statements/verbatim.ts';
 import { helpersNeeded } from './round-trip-helpers.ts';
+import { withValuesChanged } from './round-trip-values.ts';
 
 export interface RestoredFile {
   code: string;
@@ -65,14 +66,16 @@ export function restoreFile(
   const source = chineseSource.replace(/\r\n/g, '\n');
   if (source === origin.chineseText || source.trimEnd() === origin.chineseText.trimEnd())
     return { code: fileText, changedLines: 0 };
-  if (!origin.chinese || !LINE_FOR_LINE(formatId)) return undefined;
+  if (!LINE_FOR_LINE(formatId)) return restoreWhole(formatId, origin, source);
+  if (!origin.chinese) return undefined;
   // The editor may or may not hold the last line break; the file keeps its own.
   const current = source.split('\n');
   if (origin.finalNewline && current.at(-1) === '') current.pop();
   const match = matchLines(origin.chinese, current);
   // A program written anew over the picked one is rendered as a program of its own.
   if (!match.some((old) => old >= 0 && origin.code[old].trim() !== '')) return undefined;
-  const written = writeNewLines(formatId, source, current, match, origin);
+  const edits = valueEdits(formatId, origin, current, match);
+  const written = writeNewLines(formatId, source, current, match, origin, edits);
   if (!written) return undefined;
   const out: string[] = [];
   let changedLines = 0;
@@ -85,6 +88,12 @@ export function restoreFile(
   current.forEach((_, j) => {
     const old = match[j];
     if (old < 0) {
+      const edit = edits.get(j);
+      if (edit !== undefined) {
+        out.push(edit);
+        added++;
+        return;
+      }
       out.push(...written.lines[j]);
       added += written.lines[j].length;
       return;
@@ -95,10 +104,78 @@ export function restoreFile(
   });
   closeHunk(origin.code.length);
   const helpers = written.helpers.map((line) => line + (origin.crlf ? '\r' : ''));
-  const at = origin.code[0]?.startsWith('#!') && match[0] === 0 ? 1 : 0;
-  out.splice(at, 0, ...helpers);
+  out.splice(helperPlace(origin.code, match), 0, ...helpers);
   changedLines += helpers.length;
   return { code: out.join('\n') + (origin.finalNewline ? '\n' : ''), changedLines };
+}
+
+/**
+ * The lines the person changed only in a value: a new line standing alone in place of one line of the
+ * file, whose value the file's line holds once. Each replacement is kept only when the changed file
+ * translates back, at that line, to exactly the person's line.
+ */
+function valueEdits(
+  formatId: string,
+  origin: Origin,
+  current: readonly string[],
+  match: readonly number[],
+): Map<number, string> {
+  const chinese = origin.chinese!;
+  const candidates = new Map<number, { old: number; code: string }>();
+  current.forEach((line, j) => {
+    if (match[j] >= 0 || (j > 0 && match[j - 1] < 0) || (j + 1 < current.length && match[j + 1] < 0)) return;
+    const before = j > 0 ? match[j - 1] : -1;
+    const after = j + 1 < current.length ? match[j + 1] : chinese.length;
+    if (after - before !== 2) return;
+    const code = withValuesChanged(chinese[before + 1], line, origin.code[before + 1]);
+    if (code !== undefined) candidates.set(j, { old: before + 1, code });
+  });
+  const edits = new Map<number, string>();
+  if (candidates.size === 0) return edits;
+  const changed = [...origin.code];
+  for (const { old, code } of candidates.values()) changed[old] = code;
+  const again = toChinese(formatId, changed.join('\n') + (origin.finalNewline ? '\n' : '')).text.split('\n');
+  for (const [j, { old, code }] of candidates) if (again[old] === current[j]) edits.set(j, code);
+  return edits;
+}
+
+/**
+ * A file whose translation reads the whole text (JSON, a manifest): only changed values can go back into
+ * its own text, when the changed text translates back to the person's Chinese.
+ */
+function restoreWhole(formatId: string, origin: Origin, source: string): RestoredFile | undefined {
+  const before = origin.chineseText.split('\n');
+  const after = source.split('\n');
+  if (after.length === before.length + 1 && after.at(-1) === '') after.pop();
+  if (after.length !== before.length) return undefined;
+  let code = origin.fileText;
+  for (let k = 0; k < before.length; k++) {
+    if (before[k] === after[k]) continue;
+    const changed = withValuesChanged(before[k], after[k], code);
+    if (changed === undefined) return undefined;
+    code = changed;
+  }
+  if (toChinese(formatId, code).text !== after.join('\n')) return undefined;
+  const oldLines = origin.fileText.split('\n');
+  const changedLines = code.split('\n').filter((line, k) => line !== oldLines[k]).length;
+  return { code, changedLines };
+}
+
+/** A line of the file's opening that stays above any helper: its interpreter line, comments, imports. */
+const OPENING_LINE =
+  /^(?:#|\/\/|import\s|from\s+\S+\s+import\s|['"]use strict['"]|(?:const|let|var)\s+[\w$]+\s*=\s*require\(|set\s+-)/;
+
+/** Where helpers go in the written file: after the file's unchanged opening lines, before its code. */
+function helperPlace(code: readonly string[], match: readonly number[]): number {
+  let place = 0;
+  for (let j = 0; j < match.length; j++) {
+    const old = match[j];
+    if (old !== j) break;
+    const line = code[old].trim();
+    if (line !== '' && !OPENING_LINE.test(line)) break;
+    if (line !== '') place = j + 1;
+  }
+  return place;
 }
 
 /** For each line of `b`, the index of the equal line of `a` it stands for, or -1: a longest common subsequence. */
@@ -153,16 +230,18 @@ function writeNewLines(
   current: readonly string[],
   match: readonly number[],
   origin: Origin,
+  edits: ReadonlyMap<number, string>,
 ): { lines: string[][]; helpers: string[] } | undefined {
+  const isNew = (j: number) => match[j] < 0 && !edits.has(j);
   const needsRendering = current.some(
-    (line, j) => match[j] < 0 && line.trim() !== '' && keptCode(line) === undefined,
+    (line, j) => isNew(j) && line.trim() !== '' && keptCode(line) === undefined,
   );
   const rendered = needsRendering ? renderWithLines(formatId, source) : undefined;
   if (needsRendering && !rendered) return undefined;
   const byLine = rendered ? codeByChineseLine(rendered.code, rendered.map) : new Map<number, string[]>();
   const end = origin.crlf ? '\r' : '';
   const lines = current.map((line, j) => {
-    if (match[j] >= 0) return [];
+    if (!isNew(j)) return [];
     const indent = INDENT.exec(line)![0];
     if (line.trim() === '') return [''];
     const kept = keptCode(line);
@@ -197,7 +276,9 @@ function prelude(code: string, map: readonly number[]): string[] {
 /** The lines at `indent`, keeping how much deeper than the first each later line stands. */
 function reindent(lines: readonly string[], indent: string): string[] {
   const base = lines.length > 0 ? INDENT.exec(lines[0])![0].length : 0;
-  return lines.map((line) => {
+  // A line less deep than the first closes a block around the statement: that block's own line writes it.
+  const own = lines.filter((line) => INDENT.exec(line)![0].length >= base || line.trim() === '');
+  return own.map((line) => {
     const own = INDENT.exec(line)![0].length;
     return indent + line.slice(Math.min(own, base));
   });

@@ -1,0 +1,55 @@
+// `npx tsx bench/kept-files.ts`: picked files built again for their own format, per format: how many come
+// back byte for byte without an edit, how many change in the edited line alone after one changed value,
+// and the share of lines translated into Chinese rather than kept as written.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { tripOf } from '../test/kept-files-measure.ts';
+
+const DIRS = ['kept-files', 'kept-files/camera', 'roundtrip'].map((dir) => join('test', 'fixtures', dir));
+
+interface Tally {
+  files: number;
+  same: number;
+  edited: number;
+  alone: number;
+  lines: number;
+  translated: number;
+}
+
+const tallies = new Map<string, Tally>();
+for (const dir of DIRS) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (!statSync(path).isFile()) continue;
+    const trip = tripOf(name, readFileSync(path, 'utf8'));
+    const t = tallies.get(trip.format) ?? { files: 0, same: 0, edited: 0, alone: 0, lines: 0, translated: 0 };
+    tallies.set(trip.format, t);
+    t.files++;
+    if (trip.same) t.same++;
+    t.lines += trip.lines;
+    t.translated += trip.translated;
+    if (!trip.edited || !trip.changed) continue;
+    t.edited++;
+    const whole = trip.format === 'json' || trip.format === 'android_manifest';
+    if (trip.changed.length === 1 && (whole || trip.changed[0] === trip.edited.line)) t.alone++;
+    else console.log(`${name}: edited line ${trip.edited.line}, changed lines ${trip.changed.join(', ')}`);
+  }
+}
+
+const pct = (n: number, d: number) => (d === 0 ? '-' : `${Math.round((100 * n) / d)}%`);
+console.log(
+  'format'.padEnd(18),
+  'files',
+  'same'.padStart(6),
+  'edit alone'.padStart(12),
+  'translated'.padStart(11),
+);
+for (const [format, t] of tallies) {
+  console.log(
+    format.padEnd(18),
+    String(t.files).padStart(5),
+    pct(t.same, t.files).padStart(6),
+    `${t.alone}/${t.edited}`.padStart(12),
+    pct(t.translated, t.lines).padStart(11),
+  );
+}
