@@ -47,6 +47,22 @@ describe('tolvexa back', () => {
     },
   );
 
+  it.each([
+    ['tool.py', PYTHON],
+    ['main.rb', 'puts "hi"\r\n  x = 1'],
+  ])('%s: back, then build --from the file, gives the file byte for byte', async (file, code) => {
+    const back = fakeIO('', { [file]: code });
+    await main(['back', file], back.io);
+    const again = fakeIO('', { [file]: code, 'zh.txt': back.out() });
+    expect(await main(['build', 'zh.txt', '--from', file], again.io)).toBe(0);
+    expect(again.out()).toBe(code);
+  });
+
+  it('build --from takes no other target', async () => {
+    const t = fakeIO('', { 'a.py': 'x = 1', 'zh.txt': 'x 为 1' });
+    expect(await main(['build', 'zh.txt', '--from', 'a.py', '--to', 'js'], t.io)).toBe(2);
+  });
+
   it('reads standard input for "-" and detects the format from the content', async () => {
     const t = fakeIO('{"ok": true}');
     expect(await main(['back', '-'], t.io)).toBe(0);

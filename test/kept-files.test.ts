@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { toChinese } from '../src/core/back-translate/index.ts';
+import { KEPT_LABEL } from '../src/core/assist/standard-cn.ts';
 import { build } from '../src/core/engine.ts';
 import { parseLine } from '../src/core/semantics/line.ts';
 import { KEPT_MARK } from '../src/core/semantics/statements/verbatim.ts';
@@ -147,7 +148,7 @@ describe('kept lines', () => {
   it('are read as code that stays exactly as written, punctuation and all', () => {
     expect(parseLine(`${KEPT_MARK}x[0] = a: b; "q“"`)).toEqual({
       type: 'comment',
-      head: KEPT_MARK,
+      head: `${KEPT_MARK}x[0] = a: b; "q“"`,
       text: 'x[0] = a: b; "q“"',
       verbatim: true,
     });
@@ -171,6 +172,7 @@ describe('kept lines', () => {
       ['warning', 2],
     ]);
     expect(built.issues[0].message).toContain('没有翻译成「Python」');
+    expect(built.verification?.[0]).toMatchObject({ 你输入: `${KEPT_MARK}puts "hi"`, 意图: KEPT_LABEL });
   });
 });
 

@@ -143,6 +143,15 @@ describe('picking a file', () => {
     expect(texts.length).toBe((state.result?.issues.length ?? 0) + 1);
   });
 
+  it('keeps a Ruby file as written, says so beside its name, and builds it back unchanged', async () => {
+    const text = 'puts "hi"\r\n  x = 1\r\n';
+    pickNext({ name: 'main.rb', text });
+    await pick();
+    expect(editor().value).toBe('原样：puts "hi"\n  原样：x = 1\n');
+    expect(byIdIn('fileInfo').textContent).toBe('main.rb · 原样保留，不翻译');
+    expect([state.result?.generatedCode, state.result?.changedLines]).toEqual([text, 0]);
+  });
+
   it('keeps the editor for an empty file, and targets its format from then on', async () => {
     typeInEditor('打印 1');
     pickNext({ name: 'data.json', text: '  \n' });

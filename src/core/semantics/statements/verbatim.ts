@@ -16,5 +16,7 @@ export function keptCode(text: string): string | undefined {
 
 export function verbatimStmt(text: string): StmtOf<'comment'> | undefined {
   const code = keptCode(text);
-  return code === undefined ? undefined : { type: 'comment', head: KEPT_MARK, text: code, verbatim: true };
+  return code === undefined
+    ? undefined
+    : { type: 'comment', head: KEPT_MARK + code, text: code, verbatim: true };
 }
