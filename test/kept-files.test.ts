@@ -144,6 +144,23 @@ describe('a picked file built again for its own format', () => {
   });
 });
 
+describe('translating a file again after another', () => {
+  it('reads every line as it reads it alone (readings are shared, never changed)', () => {
+    const bindsParameters = 'f() {\n  local a="$1"\n  echo "$a"\n}\nf 1\n';
+    const bindsNone = 'f() {\n  echo "$a"\n}\nf 1\n';
+    const first = [bindsNone, ...FILES.map((file) => file.text)].map((text) => toChinese('bash', text));
+    toChinese('bash', bindsParameters);
+    const again = [bindsNone, ...FILES.map((file) => file.text)].map((text) => toChinese('bash', text));
+    expect(again).toEqual(first);
+    for (const file of FILES.slice(0, 30)) {
+      const format = tripOf(file.name, file.text).format;
+      const alone = toChinese(format, file.text);
+      for (const other of FILES.slice(0, 30)) toChinese(format, other.text);
+      expect(toChinese(format, file.text), file.name).toEqual(alone);
+    }
+  });
+});
+
 describe('kept lines', () => {
   it('are read as code that stays exactly as written, punctuation and all', () => {
     expect(parseLine(`${KEPT_MARK}x[0] = a: b; "q“"`)).toEqual({

@@ -94,6 +94,7 @@ export function translateLines(code: string, language: LineLanguage): BackTransl
   const source = code.split(LINE_BREAK);
   const continued = language.continued?.(source);
   const facts = language.factsOf?.(source) ?? NO_FACTS;
+  const reading = readingsFor(language, facts);
   const lines: (FrameLine | string)[] = source.map((line, index) => {
     const indentEnd = skipBlanks(line, 0);
     const content = line.slice(indentEnd).trim();
@@ -104,7 +105,7 @@ export function translateLines(code: string, language: LineLanguage): BackTransl
         ? kept(content)
         : kind === 'doc'
           ? record({ type: 'comment', head: '', text: language.docText?.(content) ?? content })
-          : readLine(language, content, facts);
+          : reading(content);
     return { indent: line.slice(0, indentEnd), content, outcome };
   });
   const framed = lines.filter((line): line is FrameLine => typeof line !== 'string');
@@ -133,6 +134,27 @@ export function translateLines(code: string, language: LineLanguage): BackTransl
 }
 
 const NO_FACTS: FileFacts = { classes: new Set() };
+
+/**
+ * The readings of the last file translated, per language: a line's reading depends on its content and the
+ * file's facts alone, and a picked file is translated again after each change of one of its lines. Only
+ * the last file's lines are kept, so memory stays that of one file.
+ */
+const LAST_READINGS = new Map<readonly LineRule[], { facts: string; readings: Map<string, LineOutcome> }>();
+
+function readingsFor(language: LineLanguage, facts: FileFacts): (content: string) => LineOutcome {
+  const factsKey = [...facts.classes].join('\n');
+  const last = LAST_READINGS.get(language.rules);
+  const earlier = last?.facts === factsKey ? last.readings : undefined;
+  const readings = new Map<string, LineOutcome>();
+  LAST_READINGS.set(language.rules, { facts: factsKey, readings });
+  return (content) => {
+    let outcome = readings.get(content) ?? earlier?.get(content);
+    if (!outcome) outcome = readLine(language, content, facts);
+    readings.set(content, outcome);
+    return outcome;
+  };
+}
 
 function readLine(language: LineLanguage, content: string, facts: FileFacts): LineOutcome {
   const whole = statementOf(language.rules, content, facts);
