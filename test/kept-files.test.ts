@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Script } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { toChinese } from '../src/core/back-translate/index.ts';
 import { KEPT_LABEL } from '../src/core/assist/standard-cn.ts';
@@ -98,26 +99,36 @@ describe('a picked file built again for its own format', () => {
   });
 
   it('writes code that the real interpreters read, after an edit and after an added line', () => {
-    const EXTENSIONS: Record<string, string> = { python: 'py', javascript: 'js', bash: 'sh' };
     const dir = mkdtempSync(join(tmpdir(), 'tolvexa-kept-'));
-    const checks: Record<string, (file: string) => string[]> = {
-      python: (file) => ['python3', '-c', 'import ast,sys; ast.parse(open(sys.argv[1]).read())', file],
-      javascript: (file) => ['node', '--check', file],
-      bash: (file) => ['bash', '-n', file],
-    };
-    TRIPS.filter((trip) => checks[trip.format]).forEach((trip, k) => {
+    const written: Record<string, string[]> = { python: [], bash: [] };
+    TRIPS.forEach((trip, k) => {
       for (const [which, code] of [
         ['edit', trip.code],
         ['added', trip.added],
       ] as const) {
         if (code === undefined) continue;
-        const file = join(dir, `${k}-${which}-${trip.name.replace(/\.\w+$/, '')}.${EXTENSIONS[trip.format]}`);
+        // JavaScript is read by the engine that node runs it with; the others by their interpreters.
+        if (trip.format === 'javascript') expect(() => new Script(code), trip.name).not.toThrow();
+        if (!written[trip.format]) continue;
+        const file = join(dir, `${k}-${which}-${trip.name}`);
         writeFileSync(file, code);
-        const [command, ...args] = checks[trip.format](file);
-        const run = spawnSync(command, args, { encoding: 'utf8' });
-        expect(run.status, `${trip.name} (${which}): ${run.stderr}`).toBe(0);
+        written[trip.format].push(file);
       }
     });
+    const python = spawnSync(
+      'python3',
+      ['-c', 'import ast,sys\nfor f in sys.argv[1:]: ast.parse(open(f).read(), f)', ...written.python],
+      { encoding: 'utf8' },
+    );
+    expect(python.stderr).toBe('');
+    const bash = spawnSync(
+      'bash',
+      ['-c', 'for f; do bash -n "$f" || exit 1; done', 'check', ...written.bash],
+      {
+        encoding: 'utf8',
+      },
+    );
+    expect(bash.stderr).toBe('');
   });
 
   it('says how many lines changed since the pick', () => {
