@@ -191,6 +191,15 @@ describe('kept lines', () => {
     expect(built.issues.filter((issue) => issue.level !== 'info')).toEqual([]);
   });
 
+  it('stay code in a program written anew over the picked file, with all the target sets up', () => {
+    const built = build({
+      fileName: 'a.php',
+      originalText: '<?php\necho 1;\n',
+      chineseSource: '打印 "新"\n原样：echo 2;',
+    });
+    expect(built.generatedCode).toBe("<?php\necho '新', PHP_EOL;\necho 2;\n");
+  });
+
   it('become comments with a warning in any other format', () => {
     const chinese = toChinese('ruby', 'puts "hi"\nx = 1\n').text;
     const built = build({ fileName: 'main.py', chineseSource: `${chinese}打印 "完成"\n` });

@@ -72,8 +72,6 @@ export function restoreFile(
   const current = source.split('\n');
   if (origin.finalNewline && current.at(-1) === '') current.pop();
   const match = matchLines(origin.chinese, current);
-  // A program written anew over the picked one is rendered as a program of its own.
-  if (!match.some((old) => old >= 0 && origin.code[old].trim() !== '')) return undefined;
   const edits = valueEdits(formatId, origin, current, match);
   const written = writeNewLines(formatId, source, current, match, origin, edits);
   if (!written) return undefined;
@@ -237,7 +235,8 @@ function writeNewLines(
     (line, j) => isNew(j) && line.trim() !== '' && keptCode(line) === undefined,
   );
   const rendered = needsRendering ? renderWithLines(formatId, source) : undefined;
-  if (needsRendering && !rendered) return undefined;
+  // A target whose comments cannot carry the line numbers gives no map: the program is rendered afresh.
+  if (needsRendering && !rendered?.map.some((number) => number > 0)) return undefined;
   const byLine = rendered ? codeByChineseLine(rendered.code, rendered.map) : new Map<number, string[]>();
   const end = origin.crlf ? '\r' : '';
   const lines = current.map((line, j) => {
@@ -248,9 +247,11 @@ function writeNewLines(
     if (kept !== undefined) return [indent + kept + end];
     return reindent(byLine.get(j + 1) ?? [], indent).map((code) => code + end);
   });
-  const helpers = rendered
-    ? helpersNeeded(prelude(rendered.code, rendered.map), lines.flat(), origin.code)
-    : [];
+  // A program written anew over the picked one has everything the target sets up; otherwise only the
+  // helpers its new lines call.
+  const anew = !match.some((old) => old >= 0 && origin.code[old].trim() !== '');
+  const setUp = rendered ? prelude(rendered.code, rendered.map) : [];
+  const helpers = anew ? setUp : helpersNeeded(setUp, lines.flat(), origin.code);
   return { lines, helpers };
 }
 
