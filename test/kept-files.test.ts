@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { toChinese } from '../src/core/back-translate/index.ts';
 import { KEPT_LABEL } from '../src/core/assist/standard-cn.ts';
 import { build } from '../src/core/engine.ts';
+import { lineMap } from '../src/core/line-map.ts';
 import { parseLine } from '../src/core/semantics/line.ts';
 import { KEPT_MARK } from '../src/core/semantics/statements/verbatim.ts';
 import { type FileTrip, tripOf } from './kept-files-measure.ts';
@@ -138,6 +139,23 @@ describe('a picked file built again for its own format', () => {
     const edited = build({ fileName: 'a.py', originalText: text, chineseSource: chinese.replace('1', '2') });
     expect([edited.generatedCode, edited.changedLines]).toEqual(['x = 2\nprint(x)\n', 1]);
     expect(build({ fileName: 'a.py', chineseSource: chinese }).changedLines).toBeUndefined();
+  });
+
+  it('gives a run error the Chinese line of each written line', () => {
+    const text = 'import sys\n\nx = 1\nprint(x)\n';
+    const chinese = `${toChinese('python', text).text}打印 1.5 加上 "a"\n`;
+    const built = build({ fileName: 'a.py', originalText: text, chineseSource: chinese });
+    const map = lineMap('python', chinese, built.generatedCode)!;
+    const lines = built.generatedCode.split('\n');
+    expect(map[lines.indexOf('print(x)')]).toBe(4);
+    expect(map[lines.indexOf('print(_text(1.5) + "a")')]).toBe(5);
+    expect(map[lines.indexOf('def _text(value):')]).toBe(0);
+    const unchanged = build({
+      fileName: 'a.py',
+      originalText: text,
+      chineseSource: toChinese('python', text).text,
+    });
+    expect(lineMap('python', toChinese('python', text).text, unchanged.generatedCode)).toEqual([1, 2, 3, 4]);
   });
 
   it('writes a helper only for the changed line that needs it', () => {

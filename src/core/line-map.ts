@@ -5,6 +5,7 @@
 
 import { correctSource } from './corrector/index.ts';
 import { get } from './renderers/index.ts';
+import { restoredMap } from './restored-lines.ts';
 import { parseSourceLines } from './semantics/index.ts';
 import type { ProgramRoot, Stmt } from './types.ts';
 
@@ -76,6 +77,9 @@ function readMarkers(marked: string, markerLine = MARKER_LINE): { code: string; 
  */
 export function lineMap(formatId: string, chineseSource: string, generatedCode: string): LineMap | undefined {
   if (!MAPPED_FORMATS.has(formatId)) return undefined;
+  // A picked file written back from its own lines has the map its writing made.
+  const restored = restoredMap(chineseSource, generatedCode);
+  if (restored) return restored;
   const marked = renderMarked(formatId, chineseSource, MARKER_LINE);
   return marked?.code === generatedCode ? marked.map : undefined;
 }

@@ -5,6 +5,7 @@
 // the target's own rendering of the program, at the indentation the person gave them.
 import { toChinese } from './back-translate/index.ts';
 import { renderWithLines } from './line-map.ts';
+import { rememberRestored } from './restored-lines.ts';
 import { keptCode } from './semantics/statements/verbatim.ts';
 import { helpersNeeded } from './round-trip-helpers.ts';
 import { withValuesChanged } from './round-trip-values.ts';
@@ -64,8 +65,15 @@ export function restoreFile(
   if (fileText === '') return undefined;
   const origin = originOf(formatId, fileText);
   const source = chineseSource.replace(/\r\n/g, '\n');
-  if (source === origin.chineseText || source.trimEnd() === origin.chineseText.trimEnd())
+  if (source === origin.chineseText || source.trimEnd() === origin.chineseText.trimEnd()) {
+    if (origin.chinese && LINE_FOR_LINE(formatId))
+      rememberRestored(
+        chineseSource,
+        fileText,
+        origin.code.map((_, i) => i + 1),
+      );
     return { code: fileText, changedLines: 0 };
+  }
   if (!LINE_FOR_LINE(formatId)) return restoreWhole(formatId, origin, source);
   if (!origin.chinese) return undefined;
   // The editor may or may not hold the last line break; the file keeps its own.
@@ -76,6 +84,8 @@ export function restoreFile(
   const written = writeNewLines(formatId, source, current, match, origin, edits);
   if (!written) return undefined;
   const out: string[] = [];
+  /** The Chinese line (1-based) each written line comes from. */
+  const from: number[] = [];
   let changedLines = 0;
   let nextOld = 0;
   let added = 0;
@@ -89,22 +99,29 @@ export function restoreFile(
       const edit = edits.get(j);
       if (edit !== undefined) {
         out.push(edit);
+        from.push(j + 1);
         added++;
         return;
       }
       out.push(...written.lines[j]);
+      for (const _line of written.lines[j]) from.push(j + 1);
       added += written.lines[j].length;
       return;
     }
     closeHunk(old);
     nextOld = old + 1;
     out.push(origin.code[old]);
+    from.push(j + 1);
   });
   closeHunk(origin.code.length);
   const helpers = written.helpers.map((line) => line + (origin.crlf ? '\r' : ''));
-  out.splice(helperPlace(origin.code, match), 0, ...helpers);
+  const place = helperPlace(origin.code, match);
+  out.splice(place, 0, ...helpers);
+  from.splice(place, 0, ...helpers.map(() => 0));
   changedLines += helpers.length;
-  return { code: out.join('\n') + (origin.finalNewline ? '\n' : ''), changedLines };
+  const code = out.join('\n') + (origin.finalNewline ? '\n' : '');
+  rememberRestored(chineseSource, code, from);
+  return { code, changedLines };
 }
 
 /**
