@@ -1,9 +1,11 @@
 // `npx tsx bench/kept-files.ts`: picked files built again for their own format, per format: how many come
 // back byte for byte without an edit, how many change in the edited line alone after one changed value,
-// and the share of lines translated into Chinese rather than kept as written.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// and the share of lines translated into Chinese rather than kept as written; over the test fixtures and
+// the machine's own scripts.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { tripOf } from '../test/kept-files-measure.ts';
+import { fileNameFor, MACHINE_SCRIPTS } from './machine-scripts.ts';
 
 const DIRS = ['kept-files', 'kept-files/camera', 'roundtrip'].map((dir) => join('test', 'fixtures', dir));
 
@@ -16,24 +18,35 @@ interface Tally {
   translated: number;
 }
 
-const tallies = new Map<string, Tally>();
-for (const dir of DIRS) {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (!statSync(path).isFile()) continue;
-    const trip = tripOf(name, readFileSync(path, 'utf8'));
-    const t = tallies.get(trip.format) ?? { files: 0, same: 0, edited: 0, alone: 0, lines: 0, translated: 0 };
-    tallies.set(trip.format, t);
-    t.files++;
-    if (trip.same) t.same++;
-    t.lines += trip.lines;
-    t.translated += trip.translated;
-    if (!trip.edited || !trip.changed) continue;
-    t.edited++;
-    const whole = trip.format === 'json' || trip.format === 'android_manifest';
-    if (trip.changed.length === 1 && (whole || trip.changed[0] === trip.edited.line)) t.alone++;
-    else console.log(`${name}: edited line ${trip.edited.line}, changed lines ${trip.changed.join(', ')}`);
+/** The fixtures, and the machine's own scripts where they are found. */
+function* files(): Generator<{ name: string; text: string }> {
+  for (const dir of DIRS) {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isFile()) yield { name, text: readFileSync(path, 'utf8') };
+    }
   }
+  for (const path of MACHINE_SCRIPTS) {
+    if (!existsSync(path)) continue;
+    const text = readFileSync(path, 'utf8');
+    yield { name: fileNameFor(path, text), text };
+  }
+}
+
+const tallies = new Map<string, Tally>();
+for (const { name, text } of files()) {
+  const trip = tripOf(name, text);
+  const t = tallies.get(trip.format) ?? { files: 0, same: 0, edited: 0, alone: 0, lines: 0, translated: 0 };
+  tallies.set(trip.format, t);
+  t.files++;
+  if (trip.same) t.same++;
+  t.lines += trip.lines;
+  t.translated += trip.translated;
+  if (!trip.edited || !trip.changed) continue;
+  t.edited++;
+  const whole = trip.format === 'json' || trip.format === 'android_manifest';
+  if (trip.changed.length === 1 && (whole || trip.changed[0] === trip.edited.line)) t.alone++;
+  else console.log(`${name}: edited line ${trip.edited.line}, changed lines ${trip.changed.join(', ')}`);
 }
 
 const pct = (n: number, d: number) => (d === 0 ? '-' : `${Math.round((100 * n) / d)}%`);
