@@ -9,10 +9,15 @@ const MARKS = [KEPT_MARK, '原样:'] as const;
 
 /** The kept code of a line (its content, trimmed), or undefined when the line is no kept line. */
 export function keptCode(text: string): string | undefined {
-  const content = text.trim();
-  const mark = MARKS.find((m) => content.startsWith(m));
-  return mark === undefined ? undefined : content.slice(mark.length).trimStart();
+  let start = 0;
+  while (text[start] === ' ' || text[start] === '\t') start++;
+  // Most lines are no kept lines: they are told by one character, before any copy of the text is made.
+  if (text.charCodeAt(start) !== MARK_START) return undefined;
+  const mark = MARKS.find((m) => text.startsWith(m, start));
+  return mark === undefined ? undefined : text.slice(start + mark.length).trim();
 }
+
+const MARK_START = KEPT_MARK.charCodeAt(0);
 
 export function verbatimStmt(text: string): StmtOf<'comment'> | undefined {
   const code = keptCode(text);
