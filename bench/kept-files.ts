@@ -4,7 +4,9 @@
 // the machine's own scripts.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { tripOf } from '../test/kept-files-measure.ts';
+import { toChinese } from '../src/core/back-translate/index.ts';
+import { build } from '../src/core/engine.ts';
+import { editOf, tripOf } from '../test/kept-files-measure.ts';
 import { fileNameFor, MACHINE_SCRIPTS } from './machine-scripts.ts';
 
 const DIRS = ['kept-files', 'kept-files/camera', 'roundtrip'].map((dir) => join('test', 'fixtures', dir));
@@ -64,5 +66,33 @@ for (const [format, t] of tallies) {
     pct(t.same, t.files).padStart(6),
     `${t.alone}/${t.edited}`.padStart(12),
     pct(t.translated, t.lines).padStart(11),
+  );
+}
+
+// A keystroke in a picked file: in a value of one of its lines, and in a line added to it, against the same
+// keystroke in the same Chinese without the file.
+const PICKED = '/usr/lib/python3.11/calendar.py';
+if (existsSync(PICKED)) {
+  const text = readFileSync(PICKED, 'utf8');
+  const lines = toChinese('python', text).text.split('\n');
+  const at = lines.findIndex((line) => editOf(line) !== undefined);
+  const perKeystroke = (originalText: string, added: boolean): string => {
+    const typed = (i: number) => {
+      const edited = [...lines];
+      if (added) edited.splice(at, 0, `打印 "${'x'.repeat(i + 1)}"`);
+      else edited[at] = editOf(edited[at])!.replace('新', '新'.repeat(i + 1));
+      return edited.join('\n');
+    };
+    build({ fileName: 'calendar.py', originalText, chineseSource: typed(0) });
+    const start = performance.now();
+    for (let i = 1; i <= 40; i++) build({ fileName: 'calendar.py', originalText, chineseSource: typed(i) });
+    return `${((performance.now() - start) / 40).toFixed(2)} ms`;
+  };
+  console.log(`\nkeystroke in calendar.py (${lines.length} lines)   without the file   picked`);
+  console.log(
+    `  in a changed value             ${perKeystroke('', false).padStart(14)} ${perKeystroke(text, false).padStart(8)}`,
+  );
+  console.log(
+    `  in an added line               ${perKeystroke('', true).padStart(14)} ${perKeystroke(text, true).padStart(8)}`,
   );
 }

@@ -126,7 +126,7 @@ export function translateLines(code: string, language: LineLanguage): BackTransl
   const out = lines.map((line) => {
     if (typeof line === 'string') return line;
     if (line.outcome.note) notes.push(line.outcome.note);
-    if ('stmt' in line.outcome) return line.indent + standardCN(line.outcome.stmt);
+    if ('stmt' in line.outcome) return line.indent + printed(line.outcome.stmt);
     // A line that passes through is marked, so the Chinese reads it as code that stays as written.
     return line.indent + (isKeptLine(line) ? KEPT_MARK : '') + line.outcome.text;
   });
@@ -134,6 +134,18 @@ export function translateLines(code: string, language: LineLanguage): BackTransl
 }
 
 const NO_FACTS: FileFacts = { classes: new Set() };
+
+/** Each record's Chinese line, written once: the records of lines read before are shared. */
+const PRINTED = new WeakMap<Stmt, string>();
+
+function printed(stmt: Stmt): string {
+  let line = PRINTED.get(stmt);
+  if (line === undefined) {
+    line = standardCN(stmt);
+    PRINTED.set(stmt, line);
+  }
+  return line;
+}
 
 /**
  * The readings of the last file translated, per language: a line's reading depends on its content and the
