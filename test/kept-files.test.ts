@@ -132,6 +132,27 @@ describe('a picked file built again for its own format', () => {
     expect(bash.stderr).toBe('');
   });
 
+  it('reports no error and no renderer remark for a file built back unchanged; the file’s own findings are said', () => {
+    for (const file of FILES) {
+      const format = tripOf(file.name, file.text).format;
+      const chineseSource = toChinese(format, file.text).text;
+      const built = build({ fileName: file.name, originalText: file.text, chineseSource });
+      expect(
+        built.issues.filter((issue) => issue.level !== 'info'),
+        file.name,
+      ).toEqual([]);
+    }
+    const broken = FILES.find((file) => file.name === 'broken.json')!;
+    const built = build({
+      fileName: 'broken.json',
+      originalText: broken.text,
+      chineseSource: toChinese('json', broken.text).text,
+    });
+    expect(built.issues.map((issue) => issue.message)).toContainEqual(
+      expect.stringMatching(/^选择的文件本身就有/),
+    );
+  });
+
   it('says how many lines changed since the pick', () => {
     const text = 'x = 1\nprint(x)\n';
     const chinese = toChinese('python', text).text;

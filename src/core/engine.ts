@@ -3,7 +3,7 @@ import { analyze, operatorOrderIssue } from './assist/index.ts';
 import { correctSource } from './corrector/index.ts';
 import { detect } from './format-detect.ts';
 import { get } from './renderers/index.ts';
-import { restoreFile } from './round-trip.ts';
+import { ownFindings, PICKED_FILE_FINDING, restoreFile, takeFinding } from './round-trip.ts';
 import { parseSourceLines, type SourceLine } from './semantics/index.ts';
 import { unsureIssue } from './semantics/parse-issues.ts';
 import type { BuildOptions, BuildResult, Issue, ProgramRoot, Renderer, Stage } from './types.ts';
@@ -53,12 +53,18 @@ export function build(options?: BuildOptions | null): BuildResult {
   let generatedCode: string;
   let changedLines: number | undefined;
   if (renderer) {
-    generatedCode = renderWith(renderer, format.id, root, issues);
-    // A picked file keeps its own lines where the Chinese still says what the pick gave.
-    const restored = restoreFile(format.id, asText(opts.originalText), chineseSource);
+    const rendered: Issue[] = [];
+    generatedCode = renderWith(renderer, format.id, root, rendered);
+    // A picked file keeps its own lines where the Chinese still says what the pick gave; what the
+    // renderer said of its own writing then concerns code that is not saved.
+    const original = asText(opts.originalText);
+    const restored = restoreFile(format.id, original, chineseSource);
     if (restored) ({ code: generatedCode, changedLines } = restored);
-    else keptLinesNotWritten(corrected.lines, format.中文名, issues);
-    checkSyntax(renderer, generatedCode, issues);
+    else {
+      issues.push(...rendered);
+      keptLinesNotWritten(corrected.lines, format.中文名, issues);
+    }
+    checkSyntax(renderer, generatedCode, issues, restored ? original : undefined);
   } else {
     generatedCode = chineseSource + '\n';
     issues.push({
@@ -105,11 +111,23 @@ function renderWith(renderer: Renderer, formatId: string, root: ProgramRoot, iss
   return record.code;
 }
 
-function checkSyntax(renderer: Renderer, code: string, issues: Issue[]): void {
+function checkSyntax(renderer: Renderer, code: string, issues: Issue[], pickedText?: string): void {
   if (!renderer.validate) return;
   const result = renderer.validate(code);
   if (result.ok) return;
+  // What the check finds in the picked file itself the build did not write: said, but no error of the build.
+  const own = pickedText === undefined ? undefined : ownFindings(renderer.validate, pickedText);
   for (const error of result.errors) {
+    if (own && takeFinding(own, error.message)) {
+      issues.push({
+        level: 'info',
+        type: '代码语法',
+        阶段: '语法校验',
+        line: error.line,
+        message: PICKED_FILE_FINDING + error.message,
+      });
+      continue;
+    }
     issues.push({
       level: 'error',
       type: '代码语法',

@@ -28,6 +28,32 @@ interface Origin {
   readonly finalNewline: boolean;
 }
 
+/** What a syntax check says of a picked file itself, before any edit. */
+export const PICKED_FILE_FINDING = '选择的文件本身就有（不是生成时写出的）：';
+
+let lastFindings: { validate: unknown; fileText: string; counts: ReadonlyMap<string, number> } | undefined;
+
+/** How often the check finds each message in the picked file as it was picked. */
+export function ownFindings(
+  validate: (code: string) => { errors: readonly { message: string }[] },
+  fileText: string,
+): Map<string, number> {
+  if (lastFindings?.validate !== validate || lastFindings.fileText !== fileText) {
+    const counts = new Map<string, number>();
+    for (const { message } of validate(fileText).errors) counts.set(message, (counts.get(message) ?? 0) + 1);
+    lastFindings = { validate, fileText, counts };
+  }
+  return new Map(lastFindings.counts);
+}
+
+/** Whether `message` is one of the file's own findings, counting it off. */
+export function takeFinding(own: Map<string, number>, message: string): boolean {
+  const left = own.get(message) ?? 0;
+  if (left === 0) return false;
+  own.set(message, left - 1);
+  return true;
+}
+
 /** The JSON and manifest translations read the whole file: their lines are no lines of the file. */
 const LINE_FOR_LINE = (formatId: string): boolean => formatId !== 'json' && formatId !== 'android_manifest';
 
