@@ -5,6 +5,7 @@ import { mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Script } from 'node:vm';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { toChinese } from '../src/core/back-translate/index.ts';
 import { KEPT_LABEL } from '../src/core/assist/standard-cn.ts';
@@ -191,6 +192,52 @@ describe('a picked file built again for its own format', () => {
     expect(built.generatedCode).toMatch(/^import sys\ndef _text\(value\):\n/);
     expect(built.generatedCode).toContain('name = "a"  # 名字\nprint(name)\n');
     expect(built.generatedCode.match(/^def \w+/gm)?.length ?? 0).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('building a picked file never throws', () => {
+  const codeLine = fc.constantFrom(
+    'from x import (a, b)',
+    'import sys',
+    'x = 1',
+    'print("a" + x)',
+    '  y = f(x)',
+    'if x:',
+    '    print(2)',
+    '}',
+    'function f(a)',
+    '{',
+    'echo "$x"',
+    '原样：x',
+    '\t',
+    '',
+    '"a" 1.5 ((',
+  );
+  const chineseLine = fc.constantFrom(
+    '打印 1.5 加上 "a"',
+    '打印 "新"',
+    'x 为 2',
+    '原样：print(3)',
+    '',
+    '    如果 x 就',
+    '否则',
+  );
+  it.each(['a.py', 'a.js', 'a.sh', 'a.json', 'a.rb', 'AndroidManifest.xml'])('%s', (fileName) => {
+    fc.assert(
+      fc.property(
+        fc.array(codeLine, { maxLength: 8 }),
+        fc.array(fc.tuple(fc.nat(10), chineseLine), { maxLength: 4 }),
+        fc.boolean(),
+        (lines, edits, crlf) => {
+          const text = lines.join(crlf ? '\r\n' : '\n');
+          const chinese = toChinese(tripOf(fileName, text).format, text).text.split('\n');
+          for (const [at, line] of edits) chinese.splice(at % (chinese.length + 1), at % 2, line);
+          const built = build({ fileName, originalText: text, chineseSource: chinese.join('\n') });
+          expect(typeof built.generatedCode).toBe('string');
+        },
+      ),
+      { numRuns: 150 },
+    );
   });
 });
 

@@ -85,4 +85,4 @@ function namesOf(line: string): string[] {
 }
 
 const usesWord = (text: string, name: string): boolean =>
-  new RegExp(`(?<![\\w$])${name.replace(/\$/g, '\\$')}(?![\\w$])`).test(text);
+  new RegExp(`(?<![\\w$])${name.replace(/[\\^$.*+?()[\]{}|/-]/g, '\\$&')}(?![\\w$])`).test(text);
