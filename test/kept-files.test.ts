@@ -154,6 +154,27 @@ describe('a picked file built again for its own format', () => {
     );
   });
 
+  it('adds and removes a manifest permission as a line of the file, written as its others are', () => {
+    for (const file of FILES.filter((f) => f.name === 'AndroidManifest.xml')) {
+      const lines = toChinese('android_manifest', file.text).text.split('\n');
+      const last = lines.findLastIndex((line) => line.startsWith('所需权限'));
+      const withOne = lines.toSpliced(last + 1, 0, '所需权限 定位').join('\n');
+      const added = build({ fileName: file.name, originalText: file.text, chineseSource: withOne });
+      const before = file.text.split('\n');
+      const after = added.generatedCode.split('\n');
+      expect(after.filter((line) => !before.includes(line))).toEqual([
+        expect.stringMatching(
+          /^\s*<uses-permission android:name="android.permission.ACCESS_FINE_LOCATION" ?\/>$/,
+        ),
+      ]);
+      expect([after.length, added.changedLines]).toEqual([before.length + 1, 1]);
+      const withNone = lines.toSpliced(last, 1).join('\n');
+      const removed = build({ fileName: file.name, originalText: file.text, chineseSource: withNone });
+      expect(removed.generatedCode.split('\n').length).toBe(before.length - 1);
+      expect(toChinese('android_manifest', removed.generatedCode).text).toBe(withNone);
+    }
+  });
+
   it('says how many lines changed since the pick', () => {
     const text = 'x = 1\nprint(x)\n';
     const chinese = toChinese('python', text).text;

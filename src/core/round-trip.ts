@@ -8,6 +8,7 @@ import { renderWithLines } from './line-map.ts';
 import { rememberRestored } from './restored-lines.ts';
 import { keptCode } from './semantics/statements/verbatim.ts';
 import { helpersNeeded } from './round-trip-helpers.ts';
+import { withPermissionsChanged } from './round-trip-manifest.ts';
 import { withValuesChanged } from './round-trip-values.ts';
 
 export interface RestoredFile {
@@ -188,7 +189,8 @@ function restoreWhole(formatId: string, origin: Origin, source: string): Restore
   const before = origin.chineseText.split('\n');
   const after = source.split('\n');
   if (after.length === before.length + 1 && after.at(-1) === '') after.pop();
-  if (after.length !== before.length) return undefined;
+  if (after.length !== before.length)
+    return formatId === 'android_manifest' ? permissionsChanged(origin, after) : undefined;
   let code = origin.fileText;
   for (let k = 0; k < before.length; k++) {
     if (before[k] === after[k]) continue;
@@ -217,6 +219,18 @@ function helperPlace(code: readonly string[], match: readonly number[]): number 
     if (line !== '') place = j + 1;
   }
   return place;
+}
+
+/** A manifest whose Chinese gained or lost permission lines only. */
+function permissionsChanged(origin: Origin, after: readonly string[]): RestoredFile | undefined {
+  const before = origin.chineseText.split('\n');
+  const match = matchLines(before, after);
+  const kept = new Set(match);
+  const added = after.filter((_, j) => match[j] < 0);
+  const removed = before.filter((_, i) => !kept.has(i));
+  const code = withPermissionsChanged(origin.fileText, added, removed);
+  if (code === undefined || toChinese('android_manifest', code).text !== after.join('\n')) return undefined;
+  return { code, changedLines: added.length + removed.length };
 }
 
 /** For each line of `b`, the index of the equal line of `a` it stands for, or -1: a longest common subsequence. */
