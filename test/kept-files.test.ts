@@ -175,6 +175,18 @@ describe('a picked file built again for its own format', () => {
     }
   });
 
+  it('adds and removes a JSON member as a line of the object, written as its others are', () => {
+    const text = '{\r\n    "name": "记账本",\r\n    "fontSize": 16\r\n}\r\n';
+    const chinese = toChinese('json', text).text;
+    const added = build({ fileName: 'a.json', originalText: text, chineseSource: `${chinese}\n深色 为 真` });
+    expect([added.generatedCode, added.changedLines]).toEqual([
+      '{\r\n    "name": "记账本",\r\n    "fontSize": 16,\r\n    "深色": true\r\n}\r\n',
+      2,
+    ]);
+    const removed = build({ fileName: 'a.json', originalText: text, chineseSource: 'name 为 "记账本"' });
+    expect([removed.generatedCode, removed.changedLines]).toEqual(['{\r\n    "name": "记账本"\r\n}\r\n', 2]);
+  });
+
   it('says how many lines changed since the pick', () => {
     const text = 'x = 1\nprint(x)\n';
     const chinese = toChinese('python', text).text;

@@ -8,6 +8,7 @@ import { renderWithLines } from './line-map.ts';
 import { rememberRestored } from './restored-lines.ts';
 import { keptCode } from './semantics/statements/verbatim.ts';
 import { helpersNeeded } from './round-trip-helpers.ts';
+import { withMembersChanged } from './round-trip-json.ts';
 import { withPermissionsChanged } from './round-trip-manifest.ts';
 import { withValuesChanged } from './round-trip-values.ts';
 
@@ -189,8 +190,7 @@ function restoreWhole(formatId: string, origin: Origin, source: string): Restore
   const before = origin.chineseText.split('\n');
   const after = source.split('\n');
   if (after.length === before.length + 1 && after.at(-1) === '') after.pop();
-  if (after.length !== before.length)
-    return formatId === 'android_manifest' ? permissionsChanged(origin, after) : undefined;
+  if (after.length !== before.length) return linesChanged(formatId, origin, after);
   let code = origin.fileText;
   for (let k = 0; k < before.length; k++) {
     if (before[k] === after[k]) continue;
@@ -221,16 +221,20 @@ function helperPlace(code: readonly string[], match: readonly number[]): number 
   return place;
 }
 
-/** A manifest whose Chinese gained or lost permission lines only. */
-function permissionsChanged(origin: Origin, after: readonly string[]): RestoredFile | undefined {
+/** A manifest or a JSON object whose Chinese gained or lost whole lines (permissions, members) only. */
+function linesChanged(formatId: string, origin: Origin, after: readonly string[]): RestoredFile | undefined {
+  const change = formatId === 'android_manifest' ? withPermissionsChanged : withMembersChanged;
   const before = origin.chineseText.split('\n');
   const match = matchLines(before, after);
   const kept = new Set(match);
   const added = after.filter((_, j) => match[j] < 0);
   const removed = before.filter((_, i) => !kept.has(i));
-  const code = withPermissionsChanged(origin.fileText, added, removed);
-  if (code === undefined || toChinese('android_manifest', code).text !== after.join('\n')) return undefined;
-  return { code, changedLines: added.length + removed.length };
+  const code = change(origin.fileText, added, removed);
+  if (code === undefined || toChinese(formatId, code).text !== after.join('\n')) return undefined;
+  const oldLines = origin.fileText.split('\n');
+  const newLines = code.split('\n');
+  const same = matchLines(oldLines, newLines).filter((old) => old >= 0).length;
+  return { code, changedLines: Math.max(newLines.length, oldLines.length) - same };
 }
 
 /** For each line of `b`, the index of the equal line of `a` it stands for, or -1: a longest common subsequence. */
