@@ -3,29 +3,10 @@
 // ends such as "}" or "fi"), or passed through unchanged. Without arguments it reads scripts that ship
 // with this machine's Python, npm packages and Debian; missing ones are skipped.
 import { readFileSync } from 'node:fs';
-import { basename } from 'node:path';
 import { toChinese } from '../src/core/back-translate/index.ts';
 import { detect } from '../src/core/format-detect.ts';
-
-const MACHINE_SCRIPTS = [
-  '/usr/lib/python3.11/colorsys.py',
-  '/usr/lib/python3.11/bisect.py',
-  '/usr/lib/python3.11/heapq.py',
-  '/usr/lib/python3.11/calendar.py',
-  'node_modules/ms/index.js',
-  'node_modules/picocolors/picocolors.js',
-  'node_modules/cross-spawn/lib/parse.js',
-  '/usr/lib/node_modules/npm/lib/utils/format-bytes.js',
-  '/usr/bin/bzmore',
-  '/usr/bin/gettext.sh',
-  '/usr/share/debconf/confmodule.sh',
-  '/usr/bin/gcore',
-];
-
-/** Scripts without an extension are named by their first line, as a shell would run them. */
-function fileNameFor(path: string, code: string): string {
-  return /^#!.*\b(ba)?sh\b/.test(code.slice(0, 200)) ? basename(path) + '.sh' : basename(path);
-}
+import { keptCode } from '../src/core/semantics/statements/verbatim.ts';
+import { fileNameFor, MACHINE_SCRIPTS } from './machine-scripts.ts';
 
 interface Share {
   file: string;
@@ -53,7 +34,7 @@ function share(path: string): Share | undefined {
     const chinese = (output[index] ?? '').trim();
     counts.lines++;
     if (chinese === '') counts.blanked++;
-    else if (chinese === content) counts.passed++;
+    else if (chinese === content || keptCode(chinese) === content) counts.passed++;
     else counts.translated++;
   });
   return counts;

@@ -5,6 +5,17 @@ import { compactJsonByLoop } from '../src/core/back-translate/json-text.ts';
 import { build } from '../src/core/engine.ts';
 import { LIST_LINES } from '../src/core/renderers/bash.ts';
 import { LANG } from '../src/core/format-detect.ts';
+import { KEPT_MARK } from '../src/core/semantics/statements/verbatim.ts';
+
+/**
+ * The Chinese the translator gives for these code lines, written with the code lines it keeps as they
+ * are: each of those comes back marked as kept code, at its indentation.
+ */
+const markKept = (code: readonly string[], chinese: readonly string[]): string[] =>
+  chinese.map((line, i) => {
+    const content = line.trim();
+    return content !== '' && content === code[i]?.trim() ? line.replace(content, KEPT_MARK + content) : line;
+  });
 
 /** indent, code line, Chinese line ('' for a blank line), note. */
 type Row = readonly [number, string, string, string?];
@@ -73,7 +84,9 @@ describe.each([
   const result = toChinese(fmtId, indented(rows, 1));
 
   it('gives the Chinese line for line, keeping each indentation', () => {
-    expect(result.text.split('\n')).toEqual(indented(rows, 2).split('\n'));
+    expect(result.text.split('\n')).toEqual(
+      markKept(indented(rows, 1).split('\n'), indented(rows, 2).split('\n')),
+    );
   });
 
   it('gives the notes in line order', () => {
@@ -140,7 +153,10 @@ describe.each<[string, string, string, string?]>([
   ['python', 'print( )', '打印 ""'],
   ['python', 'print(name)', ...unmatched('print(name)')],
   ['python', 'input()', 'input()', '「input()」需配合「读取输入 到 变量」使用'],
-  ['python', 'name = input()', '读取输入 到 name'],
+  // 读取输入 asks with the renderer's prompt: an input() without it would print a prompt the file never did.
+  ['python', 'name = input()', ...unmatched('name = input()')],
+  ['python', "name = input('年龄？')", ...unmatched("name = input('年龄？')")],
+  ['python', 'name = input("请输入: ")', '读取输入 到 name'],
   ['python', 'def  main():', '定义函数 main()'],
   [
     'python',
@@ -335,7 +351,10 @@ describe.each<[string, string, string, string?]>([
   ['bash', 'do', 'do', '无法还原的一行，已保留原文：do'],
 ])('%s: %s', (fmtId, code, chinese, note) => {
   it(`becomes ${chinese}`, () => {
-    expect(toChinese(fmtId, '   ' + code)).toEqual({ text: '   ' + chinese, notes: note ? [note] : [] });
+    expect(toChinese(fmtId, '   ' + code)).toEqual({
+      text: markKept(['   ' + code], ['   ' + chinese])[0],
+      notes: note ? [note] : [],
+    });
   });
 });
 
@@ -368,10 +387,11 @@ describe.each<[string, string, string[], string[], string[]]>([
     'a loop inside a function the file also calls directly passes through: its variable outlives the call',
     'bash',
     ['count() {', '  for k in $(seq 1 2); do', '    :', '  done', '}', 'count', 'echo "$k"'],
-    ['定义函数 count()', '  for k in $(seq 1 2); do', '    :', '  ', '', 'count', '打印 "" 加上 k'],
+    ['定义函数 count()', '  for k in $(seq 1 2); do', '    :', '  done', '', 'count', '打印 "" 加上 k'],
     [
       '无法还原的一行，已保留原文：for k in $(seq 1 2); do',
       '无法还原的一行，已保留原文：:',
+      '无法还原的一行，已保留原文：done',
       '无法还原的一行，已保留原文：count',
     ],
   ],
@@ -543,11 +563,12 @@ describe.each<[string, string, string[], string[], string[]]>([
       '  return this.x;',
       '};',
     ],
-    ['定义函数 add(a, b)', '  返回 a 加上 b', '', 'const get = function () {', '  return this.x;', ''],
+    ['定义函数 add(a, b)', '  返回 a 加上 b', '', 'const get = function () {', '  return this.x;', '};'],
     [
       '函数「add」的参数默认值已去掉：b = 1，调用时请给出每个参数',
       '无法还原的一行，已保留原文：const get = function () {',
       '无法还原的一行，已保留原文：return this.x;',
+      '无法还原的一行，已保留原文：};',
     ],
   ],
   [
@@ -561,11 +582,12 @@ describe.each<[string, string, string[], string[], string[]]>([
     'a shell function that reads no arguments, and one that does',
     'bash',
     ['greet() {', '  echo hi', '  n=1', '}', 'function show {', '  echo "$1"', '}'],
-    ['定义函数 greet()', '  打印 "hi"', '  n=1', '', 'function show {', '  echo "$1"', ''],
+    ['定义函数 greet()', '  打印 "hi"', '  n=1', '', 'function show {', '  echo "$1"', '}'],
     [
       '无法还原的一行，已保留原文：n=1',
       '无法还原的一行，已保留原文：function show {',
       '无法还原的一行，已保留原文：echo "$1"',
+      '无法还原的一行，已保留原文：}',
     ],
   ],
   [
@@ -580,8 +602,8 @@ describe.each<[string, string, string[], string[], string[]]>([
       '}',
       'x = 1;',
     ],
-    ['遍历 i 从 0 到 1 就', '  遍历 i 从 0 到 1 就', '  ', '', 'for (const x of xs) {', '', 'x 为 1'],
-    ['无法还原的一行，已保留原文：for (const x of xs) {'],
+    ['遍历 i 从 0 到 1 就', '  遍历 i 从 0 到 1 就', '  ', '', 'for (const x of xs) {', '}', 'x 为 1'],
+    ['无法还原的一行，已保留原文：for (const x of xs) {', '无法还原的一行，已保留原文：}'],
   ],
   [
     'a JavaScript function writing a name it does not declare writes the one outside',
@@ -678,8 +700,12 @@ describe.each<[string, string, string[], string[], string[]]>([
     'a counter changed in its loop',
     'javascript',
     ['for (let i = 0; i < 9; i++) {', '  i = i * 2;', '}'],
-    ['for (let i = 0; i < 9; i++) {', '  i = i * 2;', ''],
-    ['无法还原的一行，已保留原文：for (let i = 0; i < 9; i++) {', '无法还原的一行，已保留原文：i = i * 2;'],
+    ['for (let i = 0; i < 9; i++) {', '  i = i * 2;', '}'],
+    [
+      '无法还原的一行，已保留原文：for (let i = 0; i < 9; i++) {',
+      '无法还原的一行，已保留原文：i = i * 2;',
+      '无法还原的一行，已保留原文：}',
+    ],
   ],
   [
     'a method with self is no function of the class',
@@ -714,7 +740,7 @@ describe.each<[string, string, string[], string[], string[]]>([
   ],
 ])('%s', (_, fmtId, code, chinese, notes) => {
   it('comes back line for line', () => {
-    expect(toChinese(fmtId, code.join('\n'))).toEqual({ text: chinese.join('\n'), notes });
+    expect(toChinese(fmtId, code.join('\n'))).toEqual({ text: markKept(code, chinese).join('\n'), notes });
   });
 });
 
@@ -791,7 +817,10 @@ describe('JSON', () => {
   it.each(['{"a": 1,}', '', '{', 'hello', '\u0000\u00ff\ufffd'])(
     'keeps invalid JSON %j with one note',
     (code) => {
-      expect(toChinese('json', code)).toEqual({ text: code, notes: ['JSON 解析失败，已保留原文'] });
+      expect(toChinese('json', code)).toEqual({
+        text: code === '' ? '' : KEPT_MARK + code,
+        notes: ['JSON 解析失败，已保留原文'],
+      });
     },
   );
 
@@ -843,7 +872,7 @@ describe('Android manifest', () => {
     'keeps %j with one note when nothing is found',
     (code) => {
       expect(toChinese('android_manifest', code)).toEqual({
-        text: code,
+        text: code === '' ? '' : KEPT_MARK + code,
         notes: ['未能从该 XML 中解析出可识别的清单中文描述'],
       });
     },
@@ -851,12 +880,21 @@ describe('Android manifest', () => {
 });
 
 describe('other formats', () => {
-  it.each(['typescript', 'text', 'yaml', 'no-such-format', '__proto__', 'constructor'])(
-    '%s comes back unchanged without notes',
+  it('plain text comes back unchanged without notes', () => {
+    expect(toChinese('text', 'let x: number = 1;\r\nx++')).toEqual({
+      text: 'let x: number = 1;\r\nx++',
+      notes: [],
+    });
+  });
+
+  it.each(['typescript', 'ruby', 'yaml', 'no-such-format', '__proto__', 'constructor'])(
+    '%s is kept line by line, at each indentation, with one note',
     (fmtId) => {
-      expect(toChinese(fmtId, 'let x: number = 1;\r\nx++')).toEqual({
-        text: 'let x: number = 1;\r\nx++',
-        notes: [],
+      expect(toChinese(fmtId, 'if x\r\n  y = 1;\r\n\r\nend')).toEqual({
+        text: `${KEPT_MARK}if x\n  ${KEPT_MARK}y = 1;\n\n${KEPT_MARK}end`,
+        notes: [
+          '这种格式不翻译成中文：每行按原样保留（标着「原样：」），保存时原样写回；新写的中文行照常生成',
+        ],
       });
     },
   );

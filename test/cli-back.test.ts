@@ -9,13 +9,16 @@ import { fakeIO } from './cli-support.ts';
 const PYTHON = 'import os\r\nfrom sys import argv\r\nx = 1\r\nx[0] = 1\r\n';
 const MANIFEST = '<manifest package="com.demo"><uses-permission android:name="android.permission.CAMERA"/>';
 
+const KEPT_WHOLE =
+  '这种格式不翻译成中文：每行按原样保留（标着「原样：」），保存时原样写回；新写的中文行照常生成';
+
 describe('tolvexa back', () => {
   it.each([
     [
       'tool.py',
       [],
       PYTHON,
-      '导入 os\nfrom sys import argv\nx 为 1\nx[0] = 1\n',
+      '导入 os\n原样：from sys import argv\nx 为 1\n原样：x[0] = 1\n',
       ['「from…import」无法还原，已保留原文', '无法还原的一行，已保留原文：x[0] = 1'],
     ],
     ['run', [], '#!/bin/bash\nn=1\n', '注释：!/bin/bash\n定义变量 n 为 1\n', []],
@@ -28,13 +31,9 @@ describe('tolvexa back', () => {
       '注释：包名 com.demo\n包名 com.demo\n所需权限 相机\n',
       [],
     ],
-    [
-      'main.ts',
-      [],
-      'let a: number = 1;\r\n',
-      'let a: number = 1;\r\n',
-      ['「TypeScript」格式没有中文还原，原文照抄'],
-    ],
+    ['main.ts', [], 'let a: number = 1;\r\n', '原样：let a: number = 1;\n', [KEPT_WHOLE]],
+    // A format without a translator: every line kept as written, and the note says so.
+    ['main.rb', [], 'puts "hi"\r\n  x = 1\r\n', '原样：puts "hi"\n  原样：x = 1\n', [KEPT_WHOLE]],
     ['empty.py', [], '', '', []],
   ])(
     '%s %j: Chinese on standard output, one note per line on standard error',
@@ -47,26 +46,16 @@ describe('tolvexa back', () => {
   );
 
   it.each([
-    [
-      'x.xml',
-      'hello world\n',
-      1,
-      ['「XML」格式没有中文还原，原文照抄', '「x.xml」的内容不是 XML：它应以「<」开头'],
-    ],
-    [
-      'page.html',
-      '{"a": 1}',
-      1,
-      ['「HTML」格式没有中文还原，原文照抄', '「page.html」的内容不是 HTML：它应以「<」开头'],
-    ],
-    ['x.xml', '\uFEFF <a/>\n', 0, ['「XML」格式没有中文还原，原文照抄']],
+    ['x.xml', 'hello world\n', 1, '原样：hello world\n', ['「x.xml」的内容不是 XML：它应以「<」开头']],
+    ['page.html', '{"a": 1}', 1, '原样：{"a": 1}\n', ['「page.html」的内容不是 HTML：它应以「<」开头']],
+    ['x.xml', '\uFEFF <a/>\n', 0, '原样：<a/>\n', []],
   ])(
-    '%s %j: copied as it is, with a note, and exit %i when it is no such file',
-    async (file, code, status, notes) => {
+    '%s %j: kept as written, with a note, and exit %i when it is no such file',
+    async (file, code, status, text, notes) => {
       const t = fakeIO('', { [file]: code });
       expect(await main(['back', file], t.io)).toBe(status);
-      expect(t.out()).toBe(code.endsWith('\n') ? code : `${code}\n`);
-      expect(t.err()).toBe(notes.map((note) => note + '\n').join(''));
+      expect(t.out()).toBe(text);
+      expect(t.err()).toBe([KEPT_WHOLE, ...notes].map((note) => note + '\n').join(''));
     },
   );
 
@@ -74,6 +63,22 @@ describe('tolvexa back', () => {
     const t = fakeIO('', { 'a.py': 'x = 1\nprint("\uFFFD")\n' });
     expect(await main(['back', 'a.py'], t.io)).toBe(0);
     expect(t.err()).toContain('第 2 行有无法识别的字符');
+  });
+
+  it.each([
+    ['tool.py', PYTHON],
+    ['main.rb', 'puts "hi"\r\n  x = 1'],
+  ])('%s: back, then build --from the file, gives the file byte for byte', async (file, code) => {
+    const back = fakeIO('', { [file]: code });
+    await main(['back', file], back.io);
+    const again = fakeIO('', { [file]: code, 'zh.txt': back.out() });
+    expect(await main(['build', 'zh.txt', '--from', file], again.io)).toBe(0);
+    expect(again.out()).toBe(code);
+  });
+
+  it('build --from takes no other target', async () => {
+    const t = fakeIO('', { 'a.py': 'x = 1', 'zh.txt': 'x 为 1' });
+    expect(await main(['build', 'zh.txt', '--from', 'a.py', '--to', 'js'], t.io)).toBe(2);
   });
 
   it('reads standard input for "-" and detects the format from the content', async () => {
@@ -121,7 +126,7 @@ describe('the installed back command', () => {
     writeFileSync(file, 'for i in $(seq 1 3); do\r\n  echo "$i"\r\ndone\r\ncase $1 in\r\n');
     const run = spawnSync(process.execPath, [bin, 'back', file], { encoding: 'utf8' });
     expect(run.status).toBe(0);
-    expect(run.stdout).toBe('遍历 i 从 1 到 3 就\n  打印 i\n\ncase $1 in\n');
+    expect(run.stdout).toBe('遍历 i 从 1 到 3 就\n  打印 i\n\n原样：case $1 in\n');
     expect(run.stderr).toBe('无法还原的一行，已保留原文：case $1 in\n');
   });
 

@@ -136,11 +136,20 @@ describe('picking a file', () => {
   it('puts a Python file into the editor as Chinese and lists the notes after the issues', async () => {
     pickNext({ name: 'hello.py', text: 'from os import path\nprint(1)\n' });
     await pick();
-    expect(editor().value).toBe('from os import path\n打印 1\n');
+    expect(editor().value).toBe('原样：from os import path\n打印 1\n');
     expect([byIdIn('fileInfo').textContent, byIdIn('fileInfo').title]).toEqual(['hello.py', 'hello.py']);
     const texts = issueTexts();
     expect(texts.at(-1)).toBe('反向翻译「from…import」无法还原，已保留原文');
     expect(texts.length).toBe((state.result?.issues.length ?? 0) + 1);
+  });
+
+  it('keeps a Ruby file as written, says so beside its name, and builds it back unchanged', async () => {
+    const text = 'puts "hi"\r\n  x = 1\r\n';
+    pickNext({ name: 'main.rb', text });
+    await pick();
+    expect(editor().value).toBe('原样：puts "hi"\n  原样：x = 1\n');
+    expect(byIdIn('fileInfo').textContent).toBe('main.rb · 原样保留，不翻译');
+    expect([state.result?.generatedCode, state.result?.changedLines]).toEqual([text, 0]);
   });
 
   it('keeps the editor for an empty file, and targets its format from then on', async () => {

@@ -172,6 +172,17 @@ describe('what is written on the phone', () => {
   });
 });
 
+describe('saving a picked file', () => {
+  it('writes it under its own name as built, line ends included, and says how many lines changed', async () => {
+    const phone = fakePhone();
+    const picked = { ...result('a = 2\r\nprint(a)'), changedLines: 1 };
+    const ctx = shell(phone.platform, picked, 'tool.py');
+    await saveGenerated(ctx);
+    expect(phone.written.map((w) => [w.path, w.data])).toEqual([['tool.py', 'a = 2\r\nprint(a)']]);
+    expect(ctx.shown[0].at(-1)).toEqual(info('已写入：存储根目录 /tool.py（与选择的文件相比改了 1 行）'));
+  });
+});
+
 describe('asking before saving errors', () => {
   const modes = {
     phone: () => fakePhone().platform,

@@ -3,7 +3,8 @@ import { analyze, operatorOrderIssue } from './assist/index.ts';
 import { correctSource } from './corrector/index.ts';
 import { detect } from './format-detect.ts';
 import { get } from './renderers/index.ts';
-import { parseSourceLines } from './semantics/index.ts';
+import { ownFindings, PICKED_FILE_FINDING, restoreFile, takeFinding } from './round-trip.ts';
+import { parseSourceLines, type SourceLine } from './semantics/index.ts';
 import { unsureIssue } from './semantics/parse-issues.ts';
 import { undecodedIssue } from './undecoded.ts';
 import type { BuildOptions, BuildResult, Issue, ProgramRoot, Renderer, Stage } from './types.ts';
@@ -51,9 +52,20 @@ export function build(options?: BuildOptions | null): BuildResult {
 
   const renderer = get(format.id);
   let generatedCode: string;
+  let changedLines: number | undefined;
   if (renderer) {
-    generatedCode = renderWith(renderer, root, issues);
-    checkSyntax(renderer, generatedCode, issues);
+    const rendered: Issue[] = [];
+    generatedCode = renderWith(renderer, root, rendered);
+    // A picked file keeps its own lines where the Chinese still says what the pick gave; what the
+    // renderer said of its own writing then concerns code that is not saved.
+    const original = asText(opts.originalText);
+    const restored = restoreFile(format.id, original, chineseSource);
+    if (restored) ({ code: generatedCode, changedLines } = restored);
+    else {
+      issues.push(...rendered);
+      keptLinesNotWritten(corrected.lines, format.中文名, issues);
+    }
+    checkSyntax(renderer, generatedCode, issues, restored ? original : undefined);
   } else {
     generatedCode = chineseSource + '\n';
     issues.push({
@@ -73,7 +85,22 @@ export function build(options?: BuildOptions | null): BuildResult {
     verification,
     ambiguous,
     hasAmbiguous: ambiguous.length > 0,
+    ...(changedLines !== undefined && { changedLines }),
   };
+}
+
+/** Kept code goes back only into its own file; anywhere else it is a comment, and each line says so. */
+function keptLinesNotWritten(lines: readonly SourceLine[], formatName: string, issues: Issue[]): void {
+  for (const line of lines) {
+    if (line.node.type !== 'comment' || !line.node.verbatim) continue;
+    issues.push({
+      level: 'warning',
+      type: '原样保留',
+      阶段: '自适应渲染',
+      line: line.number,
+      message: `原样保留的代码没有翻译成「${formatName}」，已写成注释：${line.node.text}`,
+    });
+  }
 }
 
 /** The renderer's code; a renderer with something to tell answers with {code, issues}. */
@@ -85,11 +112,23 @@ function renderWith(renderer: Renderer, root: ProgramRoot, issues: Issue[]): str
   return record.code;
 }
 
-function checkSyntax(renderer: Renderer, code: string, issues: Issue[]): void {
+function checkSyntax(renderer: Renderer, code: string, issues: Issue[], pickedText?: string): void {
   if (!renderer.validate) return;
   const result = renderer.validate(code);
   if (result.ok) return;
+  // What the check finds in the picked file itself the build did not write: said, but no error of the build.
+  const own = pickedText === undefined ? undefined : ownFindings(renderer.validate, pickedText);
   for (const error of result.errors) {
+    if (own && takeFinding(own, error.message)) {
+      issues.push({
+        level: 'info',
+        type: '代码语法',
+        阶段: '语法校验',
+        line: error.line,
+        message: PICKED_FILE_FINDING + error.message,
+      });
+      continue;
+    }
     issues.push({
       level: 'error',
       type: '代码语法',

@@ -6,6 +6,7 @@
 import { correctSource } from './corrector/index.ts';
 import { get } from './renderers/index.ts';
 import { codeOf } from './renderers/render-notes.ts';
+import { restoredMap } from './restored-lines.ts';
 import { parseSourceLines } from './semantics/index.ts';
 import type { ProgramRoot, Stmt } from './types.ts';
 
@@ -14,6 +15,8 @@ export type LineMap = readonly number[];
 
 const MARKER_WORD = 'tolvexa-line';
 const MARKER_LINE = new RegExp(`^\\s*(?:#|//) ${MARKER_WORD} (\\d+)@$`);
+/** The marker as any target's comment writes it: its comment sign, and a closing sign where it has one. */
+const ANY_MARKER_LINE = new RegExp(`^\\s*\\S{1,4} ${MARKER_WORD} (\\d+)@(?:\\s*\\S{1,4})?\\s*$`);
 /** Targets whose renderers write one comment line per comment statement. */
 const MAPPED_FORMATS: ReadonlySet<string> = new Set(['python', 'javascript']);
 
@@ -52,14 +55,14 @@ function markStmt(stmt: Stmt, lineOf: LineOf): Stmt {
 }
 
 /** Reads the markers off the rendered text: the code without them, and each remaining line's Chinese line. */
-function readMarkers(marked: string): { code: string; map: number[] } {
+function readMarkers(marked: string, markerLine = MARKER_LINE): { code: string; map: number[] } {
   const kept: string[] = [];
   const map: number[] = [];
   let current = 0;
   const lines = marked.split('\n');
   const last = lines.pop(); // the text ends with a line break, or is empty
   for (const line of lines) {
-    const found = MARKER_LINE.exec(line);
+    const found = markerLine.exec(line);
     if (found) current = Number(found[1]);
     else {
       kept.push(line);
@@ -74,7 +77,31 @@ function readMarkers(marked: string): { code: string; map: number[] } {
  * undefined for a target without one, or when the code is not what these inputs render.
  */
 export function lineMap(formatId: string, chineseSource: string, generatedCode: string): LineMap | undefined {
-  const renderer = MAPPED_FORMATS.has(formatId) ? get(formatId) : undefined;
+  if (!MAPPED_FORMATS.has(formatId)) return undefined;
+  // A picked file written back from its own lines has the map its writing made.
+  const restored = restoredMap(chineseSource, generatedCode);
+  if (restored) return restored;
+  const marked = renderMarked(formatId, chineseSource, MARKER_LINE);
+  return marked?.code === generatedCode ? marked.map : undefined;
+}
+
+/**
+ * The code any line-writing target renders from this Chinese source, with the Chinese line of each of its
+ * lines; the caller compares the code with what it rendered itself.
+ */
+export function renderWithLines(
+  formatId: string,
+  chineseSource: string,
+): { code: string; map: LineMap } | undefined {
+  return renderMarked(formatId, chineseSource, ANY_MARKER_LINE);
+}
+
+function renderMarked(
+  formatId: string,
+  chineseSource: string,
+  markerLine: RegExp,
+): { code: string; map: number[] } | undefined {
+  const renderer = get(formatId);
   if (!renderer) return undefined;
   const corrected = correctSource(String(chineseSource ?? ''));
   const numbers = new Map<object, number>();
@@ -84,8 +111,7 @@ export function lineMap(formatId: string, chineseSource: string, generatedCode: 
     body: markBlock(root.body, (node) => numbers.get(node as object) ?? 0),
   };
   const out = renderer.render(markedRoot);
-  const { code, map } = readMarkers(codeOf(out));
-  return code === generatedCode ? map : undefined;
+  return readMarkers(codeOf(out), markerLine);
 }
 
 /** The Chinese line that wrote generated line `line`; undefined when it cannot be known. */

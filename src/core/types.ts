@@ -67,7 +67,8 @@ export type IfStmt = Base<'if'> & {
 };
 
 export type Stmt =
-  | (Base<'comment'> & { text: string })
+  /** `verbatim`: a line of code kept as written (marked 原样：), written back as it stands in its own file. */
+  | (Base<'comment'> & { text: string; verbatim?: true })
   | (Base<'def'> & { name: string; params: string[]; body: Stmt[] })
   | (Base<'class'> & { name: string; params: string[]; body: Stmt[] })
   | (Base<'return'> & { expr: Expr })
@@ -269,6 +270,8 @@ export interface BuildResult {
   verification?: VerificationRow[];
   ambiguous?: AmbiguityEntry[];
   hasAmbiguous?: boolean;
+  /** For a picked file built for its own format: how many of its lines the build changed. */
+  changedLines?: number;
 }
 
 export interface BackTranslation {

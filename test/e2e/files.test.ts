@@ -65,10 +65,11 @@ describe('picking a file', () => {
     });
     const name = '<img src=x onerror=alert(1)><b>粗体</b>.py';
     const markup = '<script>alert(2)</script><img src=y onerror=alert(3)>';
-    // No rule reads the line, so it passes through and its note quotes it.
+    // No rule reads the line, so it is kept as code, marked, and its note quotes it.
     await pick(page, name, `${markup}\n`);
     expect(await textOf(page, '#fileInfo')).toBe(name);
-    expect(await page.locator('#zhCode').inputValue()).toBe(`${markup}\n`);
+    expect(await page.locator('#zhCode').inputValue()).toBe(`原样：${markup}\n`);
+    expect(await page.locator('#verifyList .verify-row.kept').count()).toBe(1);
     expect(await textOf(page, '#issuesList')).toContain(`反向翻译无法还原的一行，已保留原文：${markup}`);
     await page.locator('#zhCode').fill(`打印 "${markup}"\n${markup}`);
     expect(await textOf(page, '#verifyList')).toContain(`打印 "${markup}"`);

@@ -1,5 +1,6 @@
 // Picking a file: its name and text decide later builds' target, and its code comes back as Chinese.
 import { toChinese } from '../../src/core/back-translate/index.ts';
+import { NOTES } from '../../src/core/back-translate/tables.ts';
 import { detect } from '../../src/core/format-detect.ts';
 import type { Issue } from '../../src/core/types.ts';
 import type { PickedFile } from '../platform/types.ts';
@@ -38,6 +39,8 @@ function loadPickedFile(picked: PickedFile): void {
     // One undoable step: Undo brings back what the editor held before the pick.
     replaceEditorText(back.text);
     notes = back.notes ?? [];
+    // A format kept as written, not translated, says so beside its name.
+    if (notes.includes(NOTES.keptAsWritten)) info.textContent = file.name + TEXT.keptAsWrittenSuffix;
   }
   runBuild();
   if (notes.length === 0) return;

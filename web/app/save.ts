@@ -29,6 +29,7 @@ const TEXTS = {
   written: '已写入：',
   allFailed: '写入失败：所有可写目录都不成功，请检查存储空间',
   downloaded: '已通过下载保存（浏览器调试模式）',
+  changedSincePick: (lines: number) => `（与选择的文件相比改了 ${lines} 行）`,
 } as const;
 
 const BYTE_ORDER_MARK = /^\uFEFF/;
@@ -40,6 +41,9 @@ function cleanText(code: string): string {
   const text = code.replace(BYTE_ORDER_MARK, '').replace(CRLF, '\n');
   return text === '' || text.endsWith('\n') ? text : text + '\n';
 }
+
+const changedNote = (result: BuildResult): string =>
+  result.changedLines === undefined ? '' : TEXTS.changedSincePick(result.changedLines);
 
 function safeFileName(name: string): string {
   return name.replace(UNSAFE_NAME_CHARS, '_').trim() || FALLBACK_NAME;
@@ -98,13 +102,15 @@ export async function saveGenerated(ctx: SaveContext): Promise<void> {
 
   if (!platform.isNative()) {
     platform.download(name, code, DOWNLOAD_MEDIA_TYPE);
-    report(ctx, TEXTS.downloaded);
+    report(ctx, TEXTS.downloaded + changedNote(result));
     return;
   }
 
   const safeName = safeFileName(name);
-  const outcome = await writeOnPhone(platform, safeName, cleanText(code));
-  if (outcome.kind === 'written') report(ctx, TEXTS.written + outcome.place + safeName);
+  // A picked file goes back with its own line ends and final line break.
+  const text = result.changedLines === undefined ? cleanText(code) : code;
+  const outcome = await writeOnPhone(platform, safeName, text);
+  if (outcome.kind === 'written') report(ctx, TEXTS.written + outcome.place + safeName + changedNote(result));
   else if (outcome.kind === 'refused') report(ctx, TEXTS.permission);
   else ctx.showIssues([saveIssue('error', TEXTS.allFailed)]);
 }

@@ -3,6 +3,7 @@
 export const TEXT = {
   emptyInput: '请输入中文后，将自动按目标格式生成代码（未选文件时默认 Python .py，可用上方格式选择器切换）。',
   badgePrefix: '已检测格式 → ',
+  keptAsWrittenSuffix: ' · 原样保留，不翻译',
   errorNotice: '（存在错误，见下方纠错面板，修复后再保存）',
   issuesClean: '暂无提示，生成结果干净。',
   suggestPrefix: '是否想写：',

@@ -1,4 +1,5 @@
 // The verification panel: each statement echoed in standard Chinese, with its intent and depth.
+import { KEPT_LABEL } from '../../src/core/assist/standard-cn.ts';
 import type { VerificationRow } from '../../src/core/types.ts';
 import { asText, byId, el, showList } from './dom.ts';
 import { showCount } from './panel-tabs.ts';
@@ -23,7 +24,8 @@ export function renderVerify(rows?: readonly VerificationRow[] | null): void {
 }
 
 function renderRow(row: VerificationRow): HTMLElement {
-  const line = el('div', 'verify-row');
+  // Kept code is told apart from what was translated.
+  const line = el('div', row.意图 === KEPT_LABEL ? 'verify-row kept' : 'verify-row');
   if (row.depth > 0) line.append(IDEOGRAPHIC_SPACE.repeat(Math.min(row.depth, MAX_DEPTH_SHOWN)));
   line.append(
     el('span', 'intent-tag', row.意图),

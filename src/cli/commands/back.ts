@@ -15,7 +15,7 @@ export const backCommand: Command = {
     '--to py|js|sh   改按界面的格式选择识别（main.py、main.js、run.sh）',
     '--file NAME     改按这个文件名识别格式（如 AndroidManifest.xml）',
     '无法还原的行原样保留；说明写到标准错误，一行一条。',
-    '没有中文还原的格式原文照抄并加以说明。退出码：0 成功，1 内容与格式不符，2 用法错误或文件无法读取。',
+    '没有中文还原的格式每行按原样保留（标着「原样：」）并加以说明。退出码：0 成功，1 内容与格式不符，2 用法错误或文件无法读取。',
   ],
   async run(args, io) {
     const { values, positionals } = parseArgs({ args, options: TARGET_OPTIONS, allowPositionals: true });
@@ -31,9 +31,7 @@ export const backCommand: Command = {
     const undecoded = undecodedIssue(code);
     if (undecoded) io.err(undecoded.message + '\n');
     for (const note of notes) io.err(note + '\n');
-    if (hasTranslator(format.id)) return 0;
-    io.err(`「${format.中文名}」格式没有中文还原，原文照抄\n`);
-    if (!MARKUP.has(format.id) || detect('', code).id === 'xml') return 0;
+    if (hasTranslator(format.id) || !MARKUP.has(format.id) || detect('', code).id === 'xml') return 0;
     io.err(`「${file}」的内容不是 ${format.中文名}：它应以「<」开头\n`);
     return 1;
   },

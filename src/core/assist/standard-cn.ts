@@ -2,6 +2,7 @@
 
 import { LIBRARY } from '../dictionary/index.ts';
 import type { ElseIfEntry, Intent, Stmt, StmtOf, StmtType } from '../types.ts';
+import { KEPT_MARK } from '../semantics/statements/verbatim.ts';
 import { exprCN as E } from './expr-cn.ts';
 import { NODE_TO_INTENT } from './tables.ts';
 
@@ -10,9 +11,12 @@ export type Explainable = Stmt | ElseIfEntry;
 
 const INTENT_BY_ID: ReadonlyMap<string, Intent> = new Map(LIBRARY.map((intent) => [intent.id, intent]));
 
+/** What a kept line of code is, in 理解: code that stays as it was written, not translated. */
+export const KEPT_LABEL = '原样保留的代码（不翻译）';
+
 // The wording is fixed per statement type, whatever keyword or synonym the user typed.
 const STANDARD_CN: { [T in StmtType]?: (node: StmtOf<T>) => string } = {
-  comment: (n) => '注释：' + n.text,
+  comment: (n) => (n.verbatim ? KEPT_MARK : '注释：') + n.text,
   print: (n) => '打印 ' + E(n.expr),
   assign: (n) => (n.isDecl ? '定义变量 ' : '') + `${n.var} 为 ${E(n.value)}`,
   incr: (n) => n.var + ' 加一',
@@ -78,6 +82,7 @@ export function intentLabel(node: Explainable | null | undefined): string {
   if (!node || typeof node !== 'object' || typeof node.type !== 'string') return '';
   if (node.type === 'wait') return '等待 / 暂停';
   if (node.type === 'loopTimes') return '循环 N 次';
+  if (node.type === 'comment' && node.verbatim) return KEPT_LABEL;
   const id = node.type === 'assign' || INTENT_OF.has(node.type) ? intentIdOf(node) : '';
   return INTENT_BY_ID.get(id)?.译名 ?? node.type;
 }

@@ -432,7 +432,8 @@ function boundParameters(lines: readonly FrameLine[]): void {
     if (!m || !def || def.type !== 'def') return;
     const pairs = [...m[1].matchAll(/([A-Za-z_][A-Za-z0-9_]*)="\$(\d+)"/g)];
     if (!pairs.every((pair, i) => pair[2] === String(i + 1))) return;
-    def.params = pairs.map((pair) => pair[1]);
+    // A new record: readings of a line are shared between translations of a file.
+    line.outcome = { ...line.outcome, stmt: { ...def, params: pairs.map((pair) => pair[1]) } };
     next.outcome = chinese('');
   });
 }
@@ -576,7 +577,8 @@ export const translateBash = (code: string): BackTranslation =>
     ],
     lineComment: ' #',
     opensBlock: (content) =>
-      /^(?:for|while|until|if|case|select)\s|(?:^|[\s;])(?:then|do)$|\{$/.test(content),
+      /^(?:for|while|until|if|elif|case|select)\s|^else$|(?:^|[\s;])(?:then|do)$|\{$/.test(content),
+    closesBlock: (content) => /^(?:fi|done|esac|then|do|else|elif|\})(?![\w-])/.test(content),
     runsInPlace: () => false,
     unsetIsEmpty: true,
   });

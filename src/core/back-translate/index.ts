@@ -3,7 +3,9 @@ import { translateBash } from './bash.ts';
 import { translateJavaScript } from './javascript.ts';
 import { translateJson } from './json.ts';
 import { translateManifest } from './manifest.ts';
+import { keptWhole } from './kept.ts';
 import { translatePython } from './python.ts';
+import { NOTES } from './tables.ts';
 import type { BackTranslation } from '../types.ts';
 
 export { chsExpr } from './expr.ts';
@@ -11,7 +13,7 @@ export { OP_MAP, PERM_CN } from './tables.ts';
 
 type Translator = (code: string) => BackTranslation;
 
-/** Format id → its translator; every other format is handed back as it is. */
+/** Format id → its translator; every other format's code is kept line by line, plain text handed back. */
 const TRANSLATORS: ReadonlyMap<string, Translator> = new Map([
   ['python', translatePython],
   ['javascript', translateJavaScript],
@@ -20,6 +22,7 @@ const TRANSLATORS: ReadonlyMap<string, Translator> = new Map([
   ['android_manifest', translateManifest],
 ]);
 
+const PLAIN_TEXT = 'text';
 const BYTE_ORDER_MARK = '\uFEFF';
 
 /** Whether code of the format comes back as Chinese statements; any other is handed back as it is. */
@@ -28,7 +31,10 @@ export const hasTranslator = (fmtId: string): boolean => TRANSLATORS.has(fmtId);
 export function toChinese(fmtId: string, code?: string | null): BackTranslation {
   const text = asText(code);
   const translate = typeof fmtId === 'string' ? TRANSLATORS.get(fmtId) : undefined;
-  if (!translate) return { text, notes: [] };
+  if (!translate) {
+    if (fmtId === PLAIN_TEXT || text.trim() === '') return { text, notes: [] };
+    return { text: keptWhole(text), notes: [NOTES.keptAsWritten] };
+  }
   // Editors on some systems start a file with a byte-order mark; it is no part of the code.
   return translate(text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text);
 }

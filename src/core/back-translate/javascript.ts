@@ -528,6 +528,12 @@ export const translateJavaScript = (code: string): BackTranslation =>
     factsOf,
     checks: [countersUntouched, writesDeclaredNames],
     lineComment: '//',
-    opensBlock: (content) => content.endsWith('{'),
+    opensBlock: (content) => content.endsWith('{') || HEADER_WITHOUT_BRACE.test(content),
+    closesBlock: (content) => content.startsWith('}'),
+    bodyOnNextLine: (content) => HEADER_WITHOUT_BRACE.test(content),
     runsInPlace: (content) => /^(?:\}\s*)?(?:try|finally)\s*\{$/s.test(content),
   });
+
+/** A header whose body follows on the next lines: `{` on a line of its own, or one statement without braces. */
+const HEADER_WITHOUT_BRACE =
+  /^(?:\}\s*)?(?:if|for|while|else|do|switch|try|catch|finally|class|(?:async\s+)?function\*?)\b(?!.*[;{}]$)/s;

@@ -5,6 +5,7 @@ import { standardCN } from '../assist/standard-cn.ts';
 import { parseLine } from '../semantics/line.ts';
 import { normalizePunct } from '../semantics/normalize.ts';
 import { collectKnownNames } from '../semantics/program.ts';
+import { KEPT_MARK } from '../semantics/statements/verbatim.ts';
 import type { BackTranslation, Stmt } from '../types.ts';
 import type { LineKind } from './continued.ts';
 import { codeBeforeComment } from './expr.ts';
@@ -50,6 +51,13 @@ export interface LineLanguage {
   readonly checks?: readonly ((lines: readonly FrameLine[]) => void)[];
   /** A kept line that opens a block; its body then runs elsewhere, unless `runsInPlace`. */
   readonly opensBlock: (content: string) => boolean;
+  /**
+   * A line at the opener's depth that still belongs to its block (a closing brace, fi, done, then, else);
+   * kept with a kept block, and the block goes on when the line opens again.
+   */
+  readonly closesBlock?: (content: string) => boolean;
+  /** A kept opener whose body is the next line: a brace on its own line, or one statement without braces. */
+  readonly bodyOnNextLine?: (content: string) => boolean;
   /** A block whose body runs where it stands, once (try, with). */
   readonly runsInPlace: (content: string) => boolean;
   /** A variable no line sets reads as the empty text (the shell's), rather than failing. */
@@ -86,6 +94,7 @@ export function translateLines(code: string, language: LineLanguage): BackTransl
   const source = code.split(LINE_BREAK);
   const continued = language.continued?.(source);
   const facts = language.factsOf?.(source) ?? NO_FACTS;
+  const reading = readingsFor(language, facts);
   const lines: (FrameLine | string)[] = source.map((line, index) => {
     const indentEnd = skipBlanks(line, 0);
     const content = line.slice(indentEnd).trim();
@@ -96,7 +105,7 @@ export function translateLines(code: string, language: LineLanguage): BackTransl
         ? kept(content)
         : kind === 'doc'
           ? record({ type: 'comment', head: '', text: language.docText?.(content) ?? content })
-          : readLine(language, content, facts);
+          : reading(content);
     return { indent: line.slice(0, indentEnd), content, outcome };
   });
   const framed = lines.filter((line): line is FrameLine => typeof line !== 'string');
@@ -117,12 +126,47 @@ export function translateLines(code: string, language: LineLanguage): BackTransl
   const out = lines.map((line) => {
     if (typeof line === 'string') return line;
     if (line.outcome.note) notes.push(line.outcome.note);
-    return line.indent + ('stmt' in line.outcome ? standardCN(line.outcome.stmt) : line.outcome.text);
+    if ('stmt' in line.outcome) return line.indent + printed(line.outcome.stmt);
+    // A line that passes through is marked, so the Chinese reads it as code that stays as written.
+    return line.indent + (isKeptLine(line) ? KEPT_MARK : '') + line.outcome.text;
   });
   return { text: out.join('\n'), notes };
 }
 
 const NO_FACTS: FileFacts = { classes: new Set() };
+
+/** Each record's Chinese line, written once: the records of lines read before are shared. */
+const PRINTED = new WeakMap<Stmt, string>();
+
+function printed(stmt: Stmt): string {
+  let line = PRINTED.get(stmt);
+  if (line === undefined) {
+    line = standardCN(stmt);
+    PRINTED.set(stmt, line);
+  }
+  return line;
+}
+
+/**
+ * The readings of the last file translated, per language: a line's reading depends on its content and the
+ * file's facts alone, and a picked file is translated again after each change of one of its lines. Only
+ * the last file's lines are kept, so memory stays that of one file.
+ */
+const LAST_READINGS = new Map<readonly LineRule[], { facts: string; readings: Map<string, LineOutcome> }>();
+
+function readingsFor(language: LineLanguage, facts: FileFacts): (content: string) => LineOutcome {
+  const factsKey = [...facts.classes].join('\n');
+  const last = LAST_READINGS.get(language.rules);
+  const earlier = last?.facts === factsKey ? last.readings : undefined;
+  const readings = new Map<string, LineOutcome>();
+  LAST_READINGS.set(language.rules, { facts: factsKey, readings });
+  return (content) => {
+    let outcome = readings.get(content) ?? earlier?.get(content);
+    if (!outcome) outcome = readLine(language, content, facts);
+    readings.set(content, outcome);
+    return outcome;
+  };
+}
 
 function readLine(language: LineLanguage, content: string, facts: FileFacts): LineOutcome {
   const whole = statementOf(language.rules, content, facts);
@@ -247,19 +291,32 @@ export const width = (indent: string): number => indent.replace(/\t/g, '    ').l
 export const isKeptLine = (line: FrameLine): boolean =>
   !('stmt' in line.outcome) && line.outcome.text === line.content;
 
-/** Lines inside a block whose opener stays as code would run at another time in the Chinese: kept too. */
+/**
+ * Lines inside a block whose opener stays as code would run at another time in the Chinese: kept too, with
+ * the lines at the opener's depth that still belong to the block (its braces, then, else, fi).
+ */
 function bodiesOfKeptBlocks(lines: readonly FrameLine[], language: LineLanguage): void {
   let keptDepth = -1;
+  let bodyNext = false;
   for (const line of lines) {
     const depth = width(line.indent);
-    if (keptDepth >= 0 && depth > keptDepth) {
+    if (keptDepth >= 0 && (depth > keptDepth || (bodyNext && depth === keptDepth))) {
       // A comment says the same wherever it stands.
       if (stmtOf(line)?.type !== 'comment') keep(line);
+      bodyNext = false;
+      continue;
+    }
+    bodyNext = false;
+    if (keptDepth >= 0 && depth === keptDepth && language.closesBlock?.(line.content)) {
+      keep(line);
+      if (!language.opensBlock(line.content)) keptDepth = -1;
       continue;
     }
     keptDepth = -1;
-    if (isKeptLine(line) && language.opensBlock(line.content) && !language.runsInPlace(line.content))
+    if (isKeptLine(line) && language.opensBlock(line.content) && !language.runsInPlace(line.content)) {
       keptDepth = depth;
+      bodyNext = language.bodyOnNextLine?.(line.content) ?? false;
+    }
   }
 }
 

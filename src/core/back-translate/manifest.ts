@@ -1,4 +1,5 @@
 // An Android manifest → the statements of the manifest generator, found by searching the whole text.
+import { keptWhole } from './kept.ts';
 import { NOTES, PERM_CN } from './tables.ts';
 import type { BackTranslation } from '../types.ts';
 
@@ -16,7 +17,9 @@ export function translateManifest(code: string): BackTranslation {
   if (found.label !== undefined) lines.push('应用名 ' + found.label);
   for (const name of found.permissions) lines.push('所需权限 ' + permissionWord(name));
   if (found.activity !== undefined) lines.push('主活动 ' + found.activity);
-  return lines.length ? { text: lines.join('\n'), notes: [] } : { text: code, notes: [NOTES.manifestEmpty] };
+  return lines.length
+    ? { text: lines.join('\n'), notes: [] }
+    : { text: keptWhole(code), notes: [NOTES.manifestEmpty] };
 }
 
 const permissionWord = (name: string): string => (Object.hasOwn(PERM_CN, name) ? PERM_CN[name] : name);

@@ -37,6 +37,9 @@ const value = (text: string): ExprNode | undefined => codeExpr(text.trim(), 'pyt
 
 const head = '';
 
+/** The input() calls the Python renderer writes for 读取输入. */
+const INPUT_CALLS: ReadonlySet<string> = new Set(['input("请输入: ")', "input('请输入: ')"]);
+
 const comment: LineRule = (c) => (c.startsWith('#') ? record(hashComment(c)) : undefined);
 
 const importModule: LineRule = (c) => {
@@ -57,7 +60,10 @@ const assignment: LineRule = (c) => {
   if (!m || !isName(m[1])) return undefined;
   const [, name, op, text] = m;
   if (op) return augmented(name, op, text);
-  if (text.trim() === 'input()') return record({ type: 'input', head, var: name });
+  // 读取输入 asks with the renderer's own prompt: an input() with another prompt, or none, is kept, or the
+  // program would print a prompt the file never printed.
+  if (/^input\(/.test(text.trim()))
+    return INPUT_CALLS.has(text.trim()) ? record({ type: 'input', head, var: name }) : undefined;
   const expr = value(text);
   return expr ? record({ type: 'assign', head, var: name, value: expr, isDecl: false }) : undefined;
 };

@@ -37,6 +37,8 @@ export const NOTES = Object.freeze({
   jsBlockComment: '多行注释已保留原文',
   jsonInvalid: 'JSON 解析失败，已保留原文',
   manifestEmpty: '未能从该 XML 中解析出可识别的清单中文描述',
+  keptAsWritten:
+    '这种格式不翻译成中文：每行按原样保留（标着「原样：」），保存时原样写回；新写的中文行照常生成',
 });
 
 export const unmatchedLineNote = (content: string): string => '无法还原的一行，已保留原文：' + content;

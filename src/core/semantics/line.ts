@@ -4,6 +4,7 @@ import type { Stmt } from '../types.ts';
 import { MAX_EXPR_DEPTH, tookTooDeep } from './expr-parser.ts';
 import { normalizeLine } from './normalize.ts';
 import { formsFor } from './statements/index.ts';
+import { verbatimStmt } from './statements/verbatim.ts';
 
 /**
  * Scratch list for what the forms leave unread: emptied at the start of every call and read before it
@@ -15,7 +16,11 @@ const UNREAD: string[] = [];
 const EXPR_DEPTH_LIMIT = `一个算式最多 ${MAX_EXPR_DEPTH} 层（相连的项数、括号或列表的嵌套）`;
 
 export function parseLine(text: string): Stmt {
-  const line = normalizeLine(typeof text === 'string' ? text : '');
+  const typed = typeof text === 'string' ? text : '';
+  // Kept code is read before normalization would change its punctuation.
+  const kept = verbatimStmt(typed);
+  if (kept) return kept;
+  const line = normalizeLine(typed);
   const unread = UNREAD;
   if (unread.length > 0) unread.length = 0;
   for (const form of formsFor(line)) {

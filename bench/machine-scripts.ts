@@ -1,0 +1,22 @@
+// Real scripts that ship with this machine's Python, npm packages and Debian; missing ones are skipped.
+import { basename } from 'node:path';
+
+export const MACHINE_SCRIPTS: readonly string[] = [
+  '/usr/lib/python3.11/colorsys.py',
+  '/usr/lib/python3.11/bisect.py',
+  '/usr/lib/python3.11/heapq.py',
+  '/usr/lib/python3.11/calendar.py',
+  'node_modules/ms/index.js',
+  'node_modules/picocolors/picocolors.js',
+  'node_modules/cross-spawn/lib/parse.js',
+  '/usr/lib/node_modules/npm/lib/utils/format-bytes.js',
+  '/usr/bin/bzmore',
+  '/usr/bin/gettext.sh',
+  '/usr/share/debconf/confmodule.sh',
+  '/usr/bin/gcore',
+];
+
+/** Scripts without an extension are named by their first line, as a shell would run them. */
+export function fileNameFor(path: string, code: string): string {
+  return /^#!.*\b(ba)?sh\b/.test(code.slice(0, 200)) ? basename(path) + '.sh' : basename(path);
+}
