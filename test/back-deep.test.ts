@@ -13,7 +13,7 @@ describe.each([
   it.each([5_000, 200, 101])('keeps a sum of %i terms as it is, with a note', (terms) => {
     const code = line(chain(terms));
     const result = toChinese(id, code);
-    expect(result.text).toBe(code);
+    expect(result.text).toBe(`原样：${code}`);
     expect(result.notes).toHaveLength(1);
   });
 

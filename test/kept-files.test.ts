@@ -203,8 +203,8 @@ describe('a picked file built again for its own format', () => {
     const map = lineMap('python', chinese, built.generatedCode)!;
     const lines = built.generatedCode.split('\n');
     expect(map[lines.indexOf('print(x)')]).toBe(4);
-    expect(map[lines.indexOf('print(_text(1.5) + "a")')]).toBe(5);
-    expect(map[lines.indexOf('def _text(value):')]).toBe(0);
+    expect(map[lines.indexOf('print(_number_text(1.5) + "a")')]).toBe(5);
+    expect(map[lines.indexOf('def _number_text(value):')]).toBe(0);
     const unchanged = build({
       fileName: 'a.py',
       originalText: text,
@@ -222,7 +222,7 @@ describe('a picked file built again for its own format', () => {
       chineseSource: `${chinese}打印 1.5 加上 name\n`,
     });
     // After the file's imports, before its code.
-    expect(built.generatedCode).toMatch(/^import sys\ndef _text\(value\):\n/);
+    expect(built.generatedCode).toMatch(/^import sys\nimport decimal\ndef _number_text\(value\):\n/);
     expect(built.generatedCode).toContain('name = "a"  # 名字\nprint(name)\n');
     expect(built.generatedCode.match(/^def \w+/gm)?.length ?? 0).toBeLessThanOrEqual(1);
   });
