@@ -11,7 +11,7 @@ import {
   textLine,
 } from '../reading/misread.ts';
 import { namesOf, type ReadContext, type Reading, readNatural, readsWhole } from '../reading/index.ts';
-import { collectKnownNames, readSourceLine, type SourceLine } from '../semantics/index.ts';
+import { readSourceLine, type SourceLine, withProgramNames } from '../semantics/index.ts';
 import type { CorrectionNote } from '../types.ts';
 import { pinyinOf } from './pinyin.ts';
 import { isConfidentCorrection, recommendKeyword } from './recommend.ts';
@@ -92,9 +92,7 @@ interface Rewrite {
 export function correctSource(source: string): CorrectedSource {
   const text = typeof source === 'string' ? source : '';
   const parts = text.split('\n');
-  const read: SourceLine[] = [];
-  // Most lines are clean: a first pass parses them all and only marks the few the reading stage must see.
-  const marked: number[] = [];
+  const plainLines: SourceLine[] = [];
   let crlf = false;
   for (let i = 0; i < parts.length; i++) {
     if (parts[i].endsWith('\r')) {
@@ -102,19 +100,20 @@ export function correctSource(source: string): CorrectedSource {
       crlf = true;
     }
     const line = readSourceLine(parts[i], i + 1);
-    if (!line) continue;
-    if (mayNeedReading(line.node)) marked.push(read.length);
-    read.push(line);
+    if (line) plainLines.push(line);
   }
+  // The program's names first, from the whole text: no line may read one of them as a keyword.
+  const { lines: read, known: names, program } = withProgramNames(plainLines);
+  // Most lines are clean: only the few the reading stage must see are marked.
+  const marked: number[] = [];
+  for (let k = 0; k < read.length; k++) if (mayNeedReading(read[k].node)) marked.push(k);
   // While typing, most builds rewrite nothing: the source itself is the text then, not a copy joined anew.
   const plainText = crlf ? parts.join('\n') : text;
-  if (marked.length === 0) return { text: plainText, notes: [], lines: read, unsure: [] };
+  if (marked.length === 0) return { text: plainText, notes: [], lines: read, unsure: [], known: names };
 
-  let names: Set<string> | undefined;
   let context: ReadContext | undefined;
   const contextOf = (): ReadContext => {
-    names ??= collectKnownNames(read);
-    context ??= { known: namesOf(names, definitionsOf(read)) };
+    context ??= { known: namesOf(names, definitionsOf(read)), program };
     return context;
   };
   const rewrites = new Map<number, Rewrite>();
@@ -127,8 +126,7 @@ export function correctSource(source: string): CorrectedSource {
     if (rewrite === UNSURE) unsure.push(read[k]);
     else if (rewrite) rewrites.set(k, rewrite);
   }
-  if (rewrites.size === 0)
-    return { text: plainText, notes: [], lines: read, unsure, ...(names && { known: names }) };
+  if (rewrites.size === 0) return { text: plainText, notes: [], lines: read, unsure, known: names };
 
   const notes: CorrectionNote[] = [];
   const lines: SourceLine[] = [];
@@ -147,7 +145,7 @@ export function correctSource(source: string): CorrectedSource {
       message: `${rewrite.message}（行 ${line.number}：${line.raw}  →  ${rewrite.lines.map((l) => l.trim()).join('；')}）`,
     });
     for (const content of rewritten) {
-      const again = readSourceLine(content, line.number);
+      const again = readSourceLine(content, line.number, program);
       if (again) lines.push(again);
     }
   });
@@ -169,7 +167,7 @@ function rewriteOf(line: SourceLine, contextOf: () => ReadContext): Rewrite | ty
     const template = byTemplate(plain);
     const keyword = template ? undefined : byKeyword(plain);
     const first = template?.sure ? template : keyword?.synonym ? keyword : undefined;
-    if (first && cleanlyRead(first.content))
+    if (first && cleanlyRead(first.content, contextOf().program))
       return textual({ lines: [first.content], message: first.message }, contextOf);
     const reading = readingOf(line, contextOf());
     if (reading && reading !== UNSURE) return reading;
@@ -189,7 +187,7 @@ function rewriteOf(line: SourceLine, contextOf: () => ReadContext): Rewrite | ty
 /** A rewritten line whose lone names are text, with the text made explicit. */
 function textual(rewrite: Rewrite, contextOf: () => ReadContext): Rewrite {
   if (rewrite.lines.length !== 1) return rewrite;
-  const line = readSourceLine(rewrite.lines[0], 0);
+  const line = readSourceLine(rewrite.lines[0], 0, contextOf().program);
   if (!line || misreading(line.node, contextOf) !== 'text') return rewrite;
   const text = textLine(line.node, contextOf());
   return text === undefined ? rewrite : { lines: [text], message: rewrite.message };
@@ -200,8 +198,8 @@ function asText(line: SourceLine, ctx: ReadContext): Rewrite | undefined {
   return text === undefined || text === line.raw ? undefined : { lines: [text], message: TEXT_NOTE };
 }
 
-function cleanlyRead(content: string): boolean {
-  const node = readSourceLine(content, 0)?.node;
+function cleanlyRead(content: string, program: ReadonlySet<string> | undefined): boolean {
+  const node = readSourceLine(content, 0, program)?.node;
   return node !== undefined && !isPartlyRead(node, content);
 }
 

@@ -228,7 +228,7 @@ export function textLine(node: Stmt, ctx: ReadContext): string | undefined {
 /** Whether standard lines say what the parsed line says already, a printed unknown name being its text. */
 export function readsAlike(node: Stmt, lines: readonly string[], ctx: ReadContext): boolean {
   if (node.unread !== undefined || lines.length !== 1) return false;
-  return meaningOf(parseLine(lines[0]), ctx) === meaningOf(node, ctx);
+  return meaningOf(parseLine(lines[0], ctx.program), ctx) === meaningOf(node, ctx);
 }
 
 function meaningOf(node: Stmt, ctx: ReadContext): string {

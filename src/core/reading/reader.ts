@@ -50,7 +50,7 @@ export class Reader {
 
   /** A name the line defines, known from here on. */
   define(name: string): void {
-    this.names = { known: withName(this.names.known, name) };
+    this.names = { ...this.names, known: withName(this.names.known, name) };
   }
 
   /** The standard lines of one clause; none when it cannot be read. */
@@ -72,7 +72,7 @@ export class Reader {
 
   /** A clause that reads whole as it stands, its lone text names quoted; none when its words ran together. */
   private asStandard(text: string): string[] | undefined {
-    const node = parseLine(text);
+    const node = parseLine(text, this.names.program);
     if (isPartlyRead(node, text)) return undefined;
     const misread = misreading(node, () => this.names);
     if (misread === 'words') return undefined;

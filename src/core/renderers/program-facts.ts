@@ -9,7 +9,7 @@ import {
   binaryKind,
   CN_CALL,
   callKind,
-  canonicalCallName,
+  libraryCallOf,
   type Helper,
   hidesGeneratedName,
   joinKinds,
@@ -69,7 +69,7 @@ const STEP: ExprNode = { type: 'num', raw: '1' };
 function itemSources(eq: Equations, list: string, value: Expr): void {
   if (value?.type === 'list') {
     for (const item of value.items) add(eq, 'items', list, { expr: item });
-  } else if (value?.type === 'call' && canonicalCallName(value.name) === '字符串拆分') {
+  } else if (value?.type === 'call' && libraryCallOf(value) === '字符串拆分') {
     add(eq, 'items', list, { kind: 'text' });
   } else {
     add(eq, 'items', list, { kind: 'any' });
@@ -93,7 +93,7 @@ function readNode(eq: Equations, node: ExprNode): boolean {
   if (node.type === 'ident') eq.names.add(String(node.name));
   else if (node.type === 'call') {
     eq.names.add(String(node.name));
-    if (canonicalCallName(node.name) === undefined) eq.calls.push(node);
+    if (libraryCallOf(node) === undefined) eq.calls.push(node);
   }
   return false;
 }
@@ -436,7 +436,7 @@ function exprKind(node: Expr, lookup: Lookup): ValueKind | undefined {
         exprKind(node.right, lookup),
       );
     case 'call': {
-      const canonical = canonicalCallName(node.name);
+      const canonical = libraryCallOf(node);
       const args = Array.isArray(node.args) ? node.args : [];
       if (canonical !== undefined)
         return callKind(

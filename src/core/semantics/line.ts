@@ -1,8 +1,10 @@
 // The statement parser: one normalized line, the first statement form that accepts it, or an unknown node.
 
-import type { Stmt } from '../types.ts';
-import { normalizeLine } from './normalize.ts';
-import { formsFor } from './statements/index.ts';
+import { canonicalCallName } from '../expr-render/call-names.ts';
+import { someNode } from '../expr-render/walk.ts';
+import type { ExprNode, Stmt } from '../types.ts';
+import { leadingWord, normalizeLine } from './normalize.ts';
+import { formsFor, NAME_LED_FORMS } from './statements/index.ts';
 
 /**
  * Scratch list for what the forms leave unread: emptied at the start of every call and read before it
@@ -10,18 +12,57 @@ import { formsFor } from './statements/index.ts';
  */
 const UNREAD: string[] = [];
 
-export function parseLine(text: string): Stmt {
-  const line = normalizeLine(typeof text === 'string' ? text : '');
+/**
+ * The statement of one line. `own` holds names the program defines that the line uses: such a name at the
+ * start of the line is not read as a keyword, and a call of it is the program's own function even where an
+ * expression function has the same name.
+ */
+export function parseLine(text: string, own?: ReadonlySet<string>): Stmt {
+  const typed = typeof text === 'string' ? text : '';
+  const line = normalizeLine(typed, own);
   const unread = UNREAD;
   if (unread.length > 0) unread.length = 0;
-  for (const form of formsFor(line)) {
-    const node = form.read(line, unread);
+  // A line that starts with one of the program's names says something of that name.
+  const lead = own === undefined ? undefined : leadingWord(typed.trim());
+  const forms = lead !== undefined && own?.has(lead) ? NAME_LED_FORMS : formsFor(line);
+  for (const form of forms) {
+    const node = form.read(line, unread, own);
     if (!node) {
       if (unread.length > 0) unread.length = 0;
       continue;
     }
     if (unread.length > 0) node.unread = unread.join(' ');
+    if (own !== undefined && own.size > 0) markOwnCalls(node, own);
     return node;
   }
   return { type: 'unknown', head: line, text: line };
+}
+
+/** The fields in which a statement keeps its expressions. */
+const EXPR_FIELDS = ['cond', 'expr', 'value', 'path', 'cmd', 'start', 'end'] as const;
+
+function exprsOf(stmt: Stmt): unknown[] {
+  const record = stmt as unknown as Record<string, unknown>;
+  return EXPR_FIELDS.map((field) => record[field]).filter((value) => value !== undefined);
+}
+
+/** The expression functions the statement calls by name; the program may define functions of those names. */
+export function libraryCallsOf(stmt: Stmt): string[] {
+  const names: string[] = [];
+  for (const expr of exprsOf(stmt))
+    someNode(expr as ExprNode, (node) => {
+      if (node.type === 'call' && canonicalCallName(node.name) !== undefined && !names.includes(node.name))
+        names.push(node.name);
+      return false;
+    });
+  return names;
+}
+
+function markOwnCalls(stmt: Stmt, own: ReadonlySet<string>): void {
+  for (const expr of exprsOf(stmt))
+    someNode(expr as ExprNode, (node) => {
+      if (node.type === 'call' && own.has(node.name) && canonicalCallName(node.name) !== undefined)
+        node.own = true;
+      return false;
+    });
 }

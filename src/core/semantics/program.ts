@@ -1,7 +1,7 @@
 // The program parser: lines into a tree of blocks by indentation, else branches attached, issues in line order.
 
 import type { ElseBlock, ElseIfEntry, IfStmt, Issue, ProgramRoot, Stmt } from '../types.ts';
-import { type KeptLine, keptLine, treeCopy } from './kept-lines.ts';
+import { type KeptLine, keptLine, keptLineWith, treeCopy } from './kept-lines.ts';
 import { settleGroup } from './kept-groups.ts';
 import {
   MISPLACED_ELSE,
@@ -43,6 +43,10 @@ export interface SourceLine {
   readonly node: Stmt;
   /** The number of the kept parse the node copies: lines with the same number read the same. */
   readonly form?: number;
+  /** Words whose reading changes when the program defines them (see KeptLine), absent for most lines. */
+  readonly names?: readonly string[];
+  /** The synonym that starts the line, replaced by another word when it is not the program's name. */
+  readonly lead?: string;
 }
 
 interface OpenBlock {
@@ -63,7 +67,8 @@ export function countIndent(line: string): number {
 }
 
 export function parseProgram(text: string): { root: ProgramRoot; issues: Issue[] } {
-  return parseSourceLines(readLines(typeof text === 'string' ? text : ''));
+  const { lines, known } = withProgramNames(readLines(typeof text === 'string' ? text : ''));
+  return parseSourceLines(lines, known);
 }
 
 /** How the tree is made: `numbers` asks for each statement's and else-if branch's line number. */
@@ -121,7 +126,16 @@ function readLines(text: string): SourceLine[] {
 }
 
 /** One line of the text (a carriage return at its end is dropped with the other blanks), none when blank. */
-export function readSourceLine(text: string, number: number): SourceLine | undefined {
+export function readSourceLine(
+  text: string,
+  number: number,
+  program?: ReadonlySet<string>,
+): SourceLine | undefined {
+  const line = readPlainLine(text, number);
+  return program !== undefined && line?.names !== undefined ? withNames(line, program) : line;
+}
+
+function readPlainLine(text: string, number: number): SourceLine | undefined {
   const last = LAST_READ[number];
   if (last !== undefined && last.text === text) return lineOf(number, last);
   // Trimming also removes the leading blanks and tabs that make the indentation.
@@ -144,13 +158,76 @@ interface LineRead {
 const LAST_READ: (LineRead | undefined)[] = [];
 const LAST_READ_LINES = 100_000;
 
-const lineOf = (number: number, read: LineRead): SourceLine => ({
+const lineOf = (number: number, read: LineRead): SourceLine =>
+  placed(number, read.indent, read.raw, read.kept);
+
+const placed = (number: number, indent: number, raw: string, kept: KeptLine): SourceLine => ({
   number,
-  indent: read.indent,
-  raw: read.raw,
-  node: treeCopy(read.kept.stmt),
-  form: read.kept.id,
+  indent,
+  raw,
+  node: treeCopy(kept.stmt),
+  form: kept.id,
+  ...(kept.names !== undefined && { names: kept.names }),
+  ...(kept.lead !== undefined && { lead: kept.lead }),
 });
+
+/** The line read with the program's names, the same line when it uses none of them. */
+function withNames(line: SourceLine, program: ReadonlySet<string>): SourceLine {
+  const kept = keptLineWith(line.raw, program);
+  return kept.id === line.form ? line : placed(line.number, line.indent, line.raw, kept);
+}
+
+/**
+ * The names the program defines, and its lines read with them. The names are gathered from the whole text
+ * first: a line that uses a name defined further down reads it as a name too. A synonym that starts a line
+ * which, read as typed, defines that very word (总和 为 0) is a name as well.
+ */
+export function withProgramNames(lines: readonly SourceLine[]): ProgramLines {
+  if (!lines.some((line) => line.names !== undefined)) {
+    const known = collectKnownNames(lines);
+    return { lines: [...lines], known, program: known };
+  }
+  // A line whose first word was replaced defines either that word, read as typed, or what it reads as.
+  const program = collectKnownNames(lines.filter((line) => line.lead === undefined));
+  for (const line of lines) {
+    const { node, lead } = line;
+    if (node.type === 'def' || node.type === 'class') program.add(node.name);
+    if (lead === undefined) continue;
+    const asTyped = keptLineWith(line.raw, new Set([lead])).stmt;
+    if (definedName(asTyped) === lead) program.add(lead);
+    else for (const name of collectKnownNames([line])) program.add(name);
+  }
+  const read = lines.map((line) => (line.names === undefined ? line : withNames(line, program)));
+  return { lines: read, known: collectKnownNames(read), program };
+}
+
+export interface ProgramLines {
+  lines: SourceLine[];
+  /** The names the lines define, as collectKnownNames gives them. */
+  known: Set<string>;
+  /** Every name the program defines, functions and classes too: the lines were read with these. */
+  program: ReadonlySet<string>;
+}
+
+/** The name a statement gives a value to, if any. */
+function definedName(node: Stmt): string | undefined {
+  switch (node.type) {
+    case 'assign':
+    case 'incr':
+    case 'decr':
+    case 'forRange':
+    case 'forIn':
+    case 'input':
+    case 'fileRead':
+    case 'fileReadLines':
+      return node.var;
+    case 'def':
+    case 'class':
+      return node.name;
+    default:
+      return undefined;
+  }
+}
 
 /** Names the program defines anywhere; the order of lines does not matter. */
 export function collectKnownNames(lines: readonly { readonly node: Stmt }[]): Set<string> {
