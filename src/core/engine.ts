@@ -1,11 +1,19 @@
 // The engine's single entry: detect → correct → parse → render → check → analyse.
-import { analyze, operatorOrderIssue } from './assist/index.ts';
+import { analyze, candidatesWithGuess, operatorOrderIssue } from './assist/index.ts';
 import { correctSource } from './corrector/index.ts';
 import { detect } from './format-detect.ts';
 import { get } from './renderers/index.ts';
 import { parseSourceLines } from './semantics/index.ts';
 import { unsureIssue } from './semantics/parse-issues.ts';
-import type { BuildOptions, BuildResult, Issue, ProgramRoot, Renderer, Stage } from './types.ts';
+import type {
+  AmbiguityEntry,
+  BuildOptions,
+  BuildResult,
+  Issue,
+  ProgramRoot,
+  Renderer,
+  Stage,
+} from './types.ts';
 
 const DEFAULT_FILE_NAME = 'unnamed.txt';
 const PLAIN_TEXT_WARNING = '未识别到目标代码格式，按纯文本处理（仅保存中文原文）';
@@ -63,6 +71,7 @@ export function build(options?: BuildOptions | null): BuildResult {
   }
 
   const { verification, ambiguous } = analyze(root, issues);
+  for (const [line, guess] of corrected.guesses ?? []) guessFirst(issues, ambiguous, line, guess);
   return {
     format,
     chineseSource,
@@ -73,6 +82,25 @@ export function build(options?: BuildOptions | null): BuildResult {
     ambiguous,
     hasAmbiguous: ambiguous.length > 0,
   };
+}
+
+/** The guessed reading of a line not rewritten is the first candidate of the line's first parse issue. */
+function guessFirst(
+  issues: Issue[],
+  ambiguous: AmbiguityEntry[],
+  line: number,
+  guess: readonly string[],
+): void {
+  const issue = issues.find((each) => each.line === line && each.raw !== undefined && each.level !== 'info');
+  if (issue?.raw === undefined) return;
+  const candidates = candidatesWithGuess(issue.raw, guess);
+  issue.candidates = candidates;
+  const entry = ambiguous.find((each) => each.line === line);
+  if (entry) entry.candidates = [...candidates];
+  else {
+    ambiguous.push({ line, raw: issue.raw, candidates: [...candidates] });
+    ambiguous.sort((a, b) => a.line - b.line);
+  }
 }
 
 function renderWith(renderer: Renderer, formatId: string, root: ProgramRoot, issues: Issue[]): string {

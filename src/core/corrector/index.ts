@@ -12,9 +12,10 @@ import {
 } from '../reading/misread.ts';
 import { namesOf, type ReadContext, type Reading, readNatural, readsWhole } from '../reading/index.ts';
 import { readSourceLine, type SourceLine, withProgramNames } from '../semantics/index.ts';
-import type { CorrectionNote } from '../types.ts';
+import type { CorrectionNote, Stmt } from '../types.ts';
 import { pinyinOf } from './pinyin.ts';
 import { isConfidentCorrection, recommendKeyword } from './recommend.ts';
+import { isCertain, type NameFacts, scalarNames } from './certain.ts';
 import { similarity } from './similarity.ts';
 import { LEADING_NAME, TEMPLATES } from './templates.ts';
 
@@ -77,10 +78,18 @@ export interface CorrectedSource {
   known?: ReadonlySet<string>;
   /** Lines read whole but likely not as meant, with more than one plausible reading: they are asked about. */
   unsure: SourceLine[];
+  /** The guessed reading of lines that were not rewritten, by line number: their first candidate. */
+  guesses?: ReadonlyMap<number, readonly string[]>;
 }
 
-/** What the reading stage says of a line: a rewrite, or that it can only guess. */
-const UNSURE = 'unsure';
+/** A reading that is only a guess: offered as the line's first candidate, not applied. `ask`: the line,
+ * read whole, is asked about (a line read only in part has an issue of its own already). */
+interface Guess {
+  guess: string[];
+  ask: boolean;
+}
+const isGuess = (value: Rewrite | Guess | undefined): value is Guess =>
+  value !== undefined && 'guess' in value;
 
 /** One line's rewrite: its standard lines (more than one when the line held several statements). */
 interface Rewrite {
@@ -116,17 +125,28 @@ export function correctSource(source: string): CorrectedSource {
     context ??= { known: namesOf(names, definitionsOf(read)), program };
     return context;
   };
+  let facts: NameFacts | undefined;
+  const factsOf = (): NameFacts => {
+    facts ??= { scalars: scalarNames(read) };
+    return facts;
+  };
   const rewrites = new Map<number, Rewrite>();
   const unsure: SourceLine[] = [];
+  const guesses = new Map<number, readonly string[]>();
   for (const k of marked) {
     // The block of a line left unreadable is foreign (a helper kept as code when a file came back into
     // Chinese): reading some of its lines alone would build half of it.
     if (underUnreadable(read, k, rewrites)) continue;
-    const rewrite = rewriteOf(read[k], contextOf);
-    if (rewrite === UNSURE) unsure.push(read[k]);
-    else if (rewrite) rewrites.set(k, rewrite);
+    const sure = (rewrite: Rewrite): boolean => isCertain(read[k], rewrite.lines, contextOf(), factsOf());
+    const found = rewriteOf(read[k], contextOf, sure);
+    const rewrite =
+      found && !isGuess(found) && !sure(found) ? { guess: found.lines, ask: readWhole(read[k].node) } : found;
+    if (isGuess(rewrite)) {
+      guesses.set(read[k].number, rewrite.guess);
+      if (rewrite.ask) unsure.push(read[k]);
+    } else if (rewrite) rewrites.set(k, rewrite);
   }
-  if (rewrites.size === 0) return { text: plainText, notes: [], lines: read, unsure, known: names };
+  if (rewrites.size === 0) return { text: plainText, notes: [], lines: read, unsure, known: names, guesses };
 
   const notes: CorrectionNote[] = [];
   const lines: SourceLine[] = [];
@@ -149,7 +169,7 @@ export function correctSource(source: string): CorrectedSource {
       if (again) lines.push(again);
     }
   });
-  return { text: parts.join('\n'), notes, lines, unsure };
+  return { text: parts.join('\n'), notes, lines, unsure, guesses };
 }
 
 /**
@@ -157,32 +177,43 @@ export function correctSource(source: string): CorrectedSource {
  * rewrite reads cleanly, to the reading stage; a line read only in part, or read whole but not as meant,
  * goes to the reading stage alone.
  */
-function rewriteOf(line: SourceLine, contextOf: () => ReadContext): Rewrite | typeof UNSURE | undefined {
+function rewriteOf(
+  line: SourceLine,
+  contextOf: () => ReadContext,
+  sure: (rewrite: Rewrite) => boolean,
+): Rewrite | Guess | undefined {
   const { node, raw } = line;
   if (node.type === 'unknown') {
-    // A sure template and a synonym are taken first when their rewrite reads cleanly; a guess at a
-    // mistyped keyword only when the reading stage finds nothing.
+    // A sure template and a synonym are taken first when their rewrite reads cleanly and is certain; a
+    // guess at a mistyped keyword only when the reading stage finds nothing.
     // Traditional characters and full-width signs are read as their plain forms by every step.
     const plain = plainSurface(raw);
     const template = byTemplate(plain);
     const keyword = template ? undefined : byKeyword(plain);
     const first = template?.sure ? template : keyword?.synonym ? keyword : undefined;
-    if (first && cleanlyRead(first.content, contextOf().program))
-      return textual({ lines: [first.content], message: first.message }, contextOf);
+    const firstRead =
+      first && cleanlyRead(first.content, contextOf().program)
+        ? textual({ lines: [first.content], message: first.message }, contextOf)
+        : undefined;
+    if (firstRead && sure(firstRead)) return firstRead;
     const reading = readingOf(line, contextOf());
-    if (reading && reading !== UNSURE) return reading;
+    if (reading && !isGuess(reading) && (firstRead === undefined || sure(reading))) return reading;
+    if (firstRead) return firstRead;
     const fixed = template ?? keyword;
     return fixed && fixed.content !== ''
       ? textual({ lines: [fixed.content], message: fixed.message }, contextOf)
-      : undefined;
+      : reading && { ...reading, ask: false };
   }
   const misread = node.unread !== undefined || hasUnusual(raw) ? 'words' : misreading(node, contextOf);
   if (misread === undefined) return undefined;
   if (misread === 'text') return asText(line, contextOf());
   const reading = readingOf(line, contextOf());
   // A line read only in part is reported as such; one read whole is asked about.
-  return reading === UNSURE && node.unread !== undefined ? undefined : reading;
+  return isGuess(reading) && node.unread !== undefined ? { ...reading, ask: false } : reading;
 }
+
+/** A line whose parse holds all of it: asked about when its rewrite is a guess (else its issue says enough). */
+const readWhole = (node: Stmt): boolean => node.type !== 'unknown' && node.unread === undefined;
 
 /** A rewritten line whose lone names are text, with the text made explicit. */
 function textual(rewrite: Rewrite, contextOf: () => ReadContext): Rewrite {
@@ -203,11 +234,11 @@ function cleanlyRead(content: string, program: ReadonlySet<string> | undefined):
   return node !== undefined && !isPartlyRead(node, content);
 }
 
-function readingOf(line: SourceLine, ctx: ReadContext): Rewrite | typeof UNSURE | undefined {
+function readingOf(line: SourceLine, ctx: ReadContext): Rewrite | Guess | undefined {
   const reading: Reading | undefined = readNatural(line.raw, ctx);
   if (!reading?.lines.every(readsWhole) || readsAlike(line.node, reading.lines, ctx)) return undefined;
   // A reading that is one of several plausible ones is offered among the candidates instead.
-  if (!reading.certain) return UNSURE;
+  if (!reading.certain) return { guess: reading.lines, ask: true };
   const frames = reading.frames.length > 0 ? reading.frames.join('、') : '标准写法';
   return { lines: reading.lines, message: `已按「${frames}」读懂` };
 }

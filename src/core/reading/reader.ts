@@ -30,6 +30,10 @@ const PINYIN_NOTE = '拼音';
 const MAX_NESTING = 4;
 
 /** Whether a standard line reads whole: a known form, with nothing left unread. */
+/** 分数 比 60 大: a comparison said with 比 and the adjective after the second side. */
+const COMPARED_BY = /^(?<a>.+?)\s*比\s*(?<b>.+?)\s*(?<more>大|高|多|长|重|贵|远|小|低|少|短|轻|近|便宜)$/;
+const MORE_WORDS: ReadonlySet<string> = new Set(['大', '高', '多', '长', '重', '贵', '远']);
+
 export function readsWhole(line: string): boolean {
   const node = parseLine(line.trim());
   return node.type !== 'unknown' && node.unread === undefined;
@@ -131,7 +135,16 @@ export class Reader {
   }
 
   condition(text: string | undefined): string | undefined {
-    return text === undefined ? undefined : readExpression(text, 'condition', this.names);
+    if (text === undefined) return undefined;
+    const compared = COMPARED_BY.exec(text.trim());
+    if (compared?.groups) {
+      const { a, b, more } = compared.groups;
+      const left = readExpression(a, 'condition', this.names);
+      const right = readExpression(b, 'condition', this.names);
+      const op = MORE_WORDS.has(more) ? '大于' : '小于';
+      return left === undefined || right === undefined ? undefined : `${left} ${op} ${right}`;
+    }
+    return readExpression(text, 'condition', this.names);
   }
 
   /** A statement that stores a value, where a lone unknown name is text (家乡 为 上海). */

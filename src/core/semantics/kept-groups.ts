@@ -23,13 +23,8 @@ interface KeptGroup {
 const GROUPS = generations<number, KeptGroup[]>(6_000);
 const FIELDS_PER_LINE = 3;
 
-/** 0: no printed lone name; 1: a printed name that is a variable; 2: one that is text. */
-type PrintRead = 0 | 1 | 2;
-
-function printRead(node: Stmt, printsText: (node: Stmt) => boolean): PrintRead {
-  if (node.type !== 'print' || node.expr?.type !== 'ident') return 0;
-  return printsText(node) ? 2 : 1;
-}
+/** 0: no printed lone name; 1: a printed name that is a variable; 2: one that is text; 3: one asked about. */
+export type PrintRead = 0 | 1 | 2 | 3;
 
 const mix = (hash: number, value: number): number => Math.imul(hash ^ value, 0x01000193) >>> 0;
 
@@ -44,19 +39,19 @@ export function settleGroup(
   lines: readonly GroupLine[],
   from: number,
   to: number,
-  printsText: (node: Stmt) => boolean,
+  printRead: (node: Stmt) => PrintRead,
   used: Set<Stmt>,
 ): void {
   let hash = 0x811c9dc5;
   for (let i = from; i < to; i++) {
     const line = lines[i];
     if (line.form === undefined) return;
-    hash = mix(mix(mix(hash, line.form), line.indent), printRead(line.node, printsText));
+    hash = mix(mix(mix(hash, line.form), line.indent), printRead(line.node));
   }
   const kept = GROUPS.get(hash);
   // A program that repeats a statement holds one kept statement for each time it repeats it.
   const found = kept?.find(
-    (group) => !used.has(group.stmt) && sameLines(group.lines, lines, from, to, printsText),
+    (group) => !used.has(group.stmt) && sameLines(group.lines, lines, from, to, printRead),
   );
   if (found) {
     used.add(found.stmt);
@@ -65,7 +60,7 @@ export function settleGroup(
   }
   const stmt = deepFreeze(body[at]);
   used.add(stmt);
-  const group: KeptGroup = { lines: groupLines(lines, from, to, printsText), stmt };
+  const group: KeptGroup = { lines: groupLines(lines, from, to, printRead), stmt };
   if (kept) kept.push(group);
   else GROUPS.set(hash, [group]);
 }
@@ -74,11 +69,10 @@ function groupLines(
   lines: readonly GroupLine[],
   from: number,
   to: number,
-  printsText: (node: Stmt) => boolean,
+  printRead: (node: Stmt) => PrintRead,
 ): number[] {
   const out: number[] = [];
-  for (let i = from; i < to; i++)
-    out.push(lines[i].form ?? 0, lines[i].indent, printRead(lines[i].node, printsText));
+  for (let i = from; i < to; i++) out.push(lines[i].form ?? 0, lines[i].indent, printRead(lines[i].node));
   return out;
 }
 
@@ -87,13 +81,13 @@ function sameLines(
   lines: readonly GroupLine[],
   from: number,
   to: number,
-  printsText: (node: Stmt) => boolean,
+  printRead: (node: Stmt) => PrintRead,
 ): boolean {
   if (kept.length !== (to - from) * FIELDS_PER_LINE) return false;
   for (let i = from, at = 0; i < to; i++, at += FIELDS_PER_LINE) {
     const line = lines[i];
     if (kept[at] !== line.form || kept[at + 1] !== line.indent) return false;
-    if (kept[at + 2] !== printRead(line.node, printsText)) return false;
+    if (kept[at + 2] !== printRead(line.node)) return false;
   }
   return true;
 }

@@ -3,7 +3,7 @@
 
 import type { Stmt } from '../types.ts';
 import { generations } from './generations.ts';
-import { libraryCallsOf, parseLine } from './line.ts';
+import { parseLine, wordsReadOf } from './line.ts';
 import { replacedLead } from './normalize.ts';
 
 export interface KeptLine {
@@ -32,7 +32,7 @@ export function keptLine(raw: string): KeptLine {
   if (kept === undefined) {
     const stmt = parseLine(raw);
     const lead = replacedLead(raw);
-    const calls = libraryCallsOf(stmt);
+    const calls = wordsReadOf(stmt, raw);
     const names = lead === undefined ? calls : [lead, ...calls];
     kept = {
       stmt: deepFreeze(stmt),

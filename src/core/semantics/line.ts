@@ -3,8 +3,10 @@
 import { canonicalCallName } from '../expr-render/call-names.ts';
 import { someNode } from '../expr-render/walk.ts';
 import type { ExprNode, Stmt } from '../types.ts';
+import { BOOL_WORDS, NULL_WORDS } from './expr-words.ts';
 import { leadingWord, normalizeLine } from './normalize.ts';
 import { formsFor, NAME_LED_FORMS } from './statements/index.ts';
+import { withOwnWords } from './tokenizer.ts';
 
 /**
  * Scratch list for what the forms leave unread: emptied at the start of every call and read before it
@@ -18,6 +20,12 @@ const UNREAD: string[] = [];
  * expression function has the same name.
  */
 export function parseLine(text: string, own?: ReadonlySet<string>): Stmt {
+  return own === undefined || own.size === 0
+    ? parseWith(text)
+    : withOwnWords(own, () => parseWith(text, own));
+}
+
+function parseWith(text: string, own?: ReadonlySet<string>): Stmt {
   const typed = typeof text === 'string' ? text : '';
   const line = normalizeLine(typed, own);
   const unread = UNREAD;
@@ -46,17 +54,28 @@ function exprsOf(stmt: Stmt): unknown[] {
   return EXPR_FIELDS.map((field) => record[field]).filter((value) => value !== undefined);
 }
 
-/** The expression functions the statement calls by name; the program may define functions of those names. */
-export function libraryCallsOf(stmt: Stmt): string[] {
+/**
+ * Words of the statement that the program may define as names: the expression functions it calls, and the
+ * truth and null words of the line when it read one (空 is null unless the program has a list named 空).
+ */
+export function wordsReadOf(stmt: Stmt, text: string): string[] {
   const names: string[] = [];
+  let values = false;
   for (const expr of exprsOf(stmt))
     someNode(expr as ExprNode, (node) => {
       if (node.type === 'call' && canonicalCallName(node.name) !== undefined && !names.includes(node.name))
         names.push(node.name);
+      if (node.type === 'null' || node.type === 'bool') values = true;
       return false;
     });
+  if (values) for (const word of VALUE_WORDS) if (text.includes(word)) names.push(word);
   return names;
 }
+
+/** The truth and null words a program might also use as names. */
+const VALUE_WORDS: readonly string[] = [...BOOL_WORDS.keys(), ...NULL_WORDS].filter(
+  (word) => !/^[a-z]/.test(word),
+);
 
 function markOwnCalls(stmt: Stmt, own: ReadonlySet<string>): void {
   for (const expr of exprsOf(stmt))

@@ -1,8 +1,10 @@
 // The program parser: lines into a tree of blocks by indentation, else branches attached, issues in line order.
 
+import { wordInside } from '../reading/asked.ts';
+import { type Names, namesOf } from '../reading/names.ts';
 import type { ElseBlock, ElseIfEntry, IfStmt, Issue, ProgramRoot, Stmt } from '../types.ts';
 import { type KeptLine, keptLine, keptLineWith, treeCopy } from './kept-lines.ts';
-import { settleGroup } from './kept-groups.ts';
+import { type PrintRead, settleGroup } from './kept-groups.ts';
 import {
   MISPLACED_ELSE,
   MISPLACED_ELSE_IF,
@@ -10,6 +12,7 @@ import {
   tooDeepIssue,
   unknownLineIssue,
   unreadIssue,
+  unsureIssue,
 } from './parse-issues.ts';
 
 /**
@@ -94,7 +97,8 @@ export function parseSourceLines(
   const issues: Issue[] = [];
   const stack: OpenBlock[] = [];
   const used = new Set<Stmt>();
-  const readsAsText = (node: Stmt): boolean => printsText(node, known);
+  const names = namesOf(known);
+  const readsAs = (node: Stmt): PrintRead => printRead(node, known, names);
   // The lines from `start` on make the last top-level statement (and any lines before the first one).
   let start = 0;
   for (let i = 0; i < lines.length; i++) {
@@ -103,14 +107,14 @@ export function parseSourceLines(
     const atTop = stack.length === 0;
     const parent = atTop ? root.body : stack[stack.length - 1].body;
     const before = root.body.length;
-    placeLine(line, parent, stack, known, issues, numbers);
+    placeLine(line, parent, stack, known, names, issues, numbers);
     if (!atTop || root.body.length === before) continue;
     // A new top-level statement: the one before it is complete.
-    if (reuse && before > 0) settleGroup(root.body, before - 1, lines, start, i, readsAsText, used);
+    if (reuse && before > 0) settleGroup(root.body, before - 1, lines, start, i, readsAs, used);
     start = i;
   }
   if (reuse && root.body.length > 0)
-    settleGroup(root.body, root.body.length - 1, lines, start, lines.length, readsAsText, used);
+    settleGroup(root.body, root.body.length - 1, lines, start, lines.length, readsAs, used);
   return { root, issues };
 }
 
@@ -255,12 +259,19 @@ function placeLine(
   parent: Stmt[],
   stack: OpenBlock[],
   known: ReadonlySet<string>,
+  names: Names,
   issues: Issue[],
   numbers?: Map<object, number>,
 ): void {
   let { node } = line;
   if (node.unread !== undefined) issues.push(unreadIssue(line.number, node.unread, line.raw));
-  if (printsText(node, known)) node = { ...node, expr: { type: 'str', value: node.expr.name } };
+  const read = printRead(node, known, names);
+  if (read === ASKED) {
+    issues.push(unsureIssue(line.number, line.raw));
+    return;
+  }
+  if (read === TEXT && node.type === 'print' && node.expr?.type === 'ident')
+    node = { ...node, expr: { type: 'str', value: node.expr.name } };
   switch (node.type) {
     case 'unknown':
       issues.push(unknownLineIssue(line.number, node.text, line.raw));
@@ -304,7 +315,17 @@ function placeLine(
   stack.push({ indent: line.indent, body: node.body });
 }
 
-/** 打印 你好 prints the text 你好 unless 你好 is a variable somewhere in the program. */
+const TEXT: PrintRead = 2;
+const ASKED: PrintRead = 3;
+
+/** How a printed lone name reads: 打印 你好 prints the text 你好 unless 你好 is a variable somewhere in the
+ * program; a name made of the program's names or of statement words is not taken as text but asked about. */
+function printRead(node: Stmt, known: ReadonlySet<string>, names: Names): PrintRead {
+  if (node.type !== 'print' || node.expr?.type !== 'ident') return 0;
+  if (!printsText(node, known)) return 1;
+  return wordInside(node.expr.name, names) === undefined ? TEXT : ASKED;
+}
+
 function printsText(
   node: Stmt,
   known: ReadonlySet<string>,
