@@ -99,3 +99,6 @@ await lexiconBench();
 console.log('');
 const { reportNatural } = await import('./natural.ts');
 reportNatural(false);
+console.log('');
+const { reportWhole } = await import('./whole.ts');
+await reportWhole(false);

@@ -2,6 +2,7 @@
 // and its own function shadows the expression function of the same name in every target.
 
 import { describe, expect, it } from 'vitest';
+import { toChinese } from '../src/core/back-translate/index.ts';
 import { build } from '../src/core/engine.ts';
 import { parseProgram } from '../src/core/semantics/index.ts';
 import { runCode, TARGETS } from './renderers-run.ts';
@@ -123,5 +124,31 @@ describe('compound assignment', () => {
     ['z += y', '5'],
   ])('%s takes its whole right side as one step', (line, out) => {
     expectPrints(`定义变量 z 为 2\n定义变量 y 为 3\n${line}\n打印 z`, `${out}\n`);
+  });
+});
+
+describe('back translation of a file that defines a function under an expression function’s name', () => {
+  const FILES = [
+    ['python', 'def 求和(a, b):\n    return a * 10 + b\nprint(求和(1, 2))\nprint(sum([1, 2]))\n'],
+    [
+      'javascript',
+      'function 求和(a, b) {\n  return a * 10 + b;\n}\nconsole.log(求和(1, 2));\nconsole.log([1, 2].reduce((s, v) => s + v, 0));\n',
+    ],
+  ] as const;
+
+  it.each(FILES)(
+    '%s: the library call comes back under a name the file leaves free, and means the same',
+    (id, code) => {
+      const { text } = toChinese(id, code);
+      expect(text).toMatch(/^打印 求总和\(\[1, 2\]\)$/m);
+      expectPrints(text, '12\n3\n');
+    },
+  );
+
+  it('keeps the call as code when the file defines every name of the function', () => {
+    const names = ['求和', '总和', '求总和', '累加求和', '加起来', '汇总和', '合计'];
+    const defs = names.map((name) => `def ${name}(x):\n    return 0\n`).join('');
+    const { text } = toChinese('python', `${defs}print(sum([1, 2]))\n`);
+    expect(text).toMatch(/^print\(sum\(\[1, 2\]\)\)$/m);
   });
 });

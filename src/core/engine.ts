@@ -93,7 +93,7 @@ function guessFirst(
 ): void {
   const issue = issues.find((each) => each.line === line && each.raw !== undefined && each.level !== 'info');
   if (issue?.raw === undefined) return;
-  const candidates = candidatesWithGuess(issue.raw, guess);
+  const candidates = candidatesWithGuess(guess, issue.candidates ?? []);
   issue.candidates = candidates;
   const entry = ambiguous.find((each) => each.line === line);
   if (entry) entry.candidates = [...candidates];

@@ -167,8 +167,8 @@ function naturalReading(line: string): Candidate | undefined {
   };
 }
 
-/** The candidates of a line whose guessed reading, made with the program's names, comes first. */
-export function candidatesWithGuess(chineseLine: string, guess: readonly string[]): Candidate[] {
+/** A line's candidates with its guessed reading, made with the program's names, first. */
+export function candidatesWithGuess(guess: readonly string[], others: readonly Candidate[]): Candidate[] {
   const first = parseLine(guess[0] ?? '');
   const commit = guess.join('\n');
   const reading: Candidate = {
@@ -181,7 +181,7 @@ export function candidatesWithGuess(chineseLine: string, guess: readonly string[
     source: '智能识别',
     commit,
   };
-  return [reading, ...suggestCandidates(chineseLine).filter((candidate) => candidate.commit !== commit)];
+  return [reading, ...others.filter((candidate) => candidate.commit !== commit)];
 }
 
 export function suggestCandidates(chineseLine: string): Candidate[] {

@@ -4,6 +4,7 @@
 
 import { cutsWord, wordInside } from '../reading/asked.ts';
 import type { ReadContext } from '../reading/index.ts';
+import { isNameChar } from '../semantics/chars.ts';
 import { readSourceLine, type SourceLine } from '../semantics/index.ts';
 import { forEachOwnExpr } from '../renderers/stmt-parts.ts';
 import type { Expr, Stmt } from '../types.ts';
@@ -85,7 +86,8 @@ function guessedPart(
 ): boolean {
   if (part.type === 'ident') {
     if (ctx.known.has(part.name) || all.some((node) => 'var' in node && node.var === part.name)) return false;
-    return GLUED_DIGITS.test(part.name) || wordInside(part.name, ctx.known) !== undefined;
+    const glued = GLUED_DIGITS.test(part.name) && !standsAlone(unquoted, part.name);
+    return glued || wordInside(part.name, ctx.known) !== undefined;
   }
   if (
     part.type === 'str' &&
@@ -94,6 +96,19 @@ function guessedPart(
     unquoted.includes(part.value)
   )
     return wordInside(part.value, ctx.known) !== undefined;
+  return false;
+}
+
+/** Whether the name stands in the line as a word of its own (计数6 in 打引 计数6), not glued to others. */
+function standsAlone(text: string, name: string): boolean {
+  for (let at = text.indexOf(name); at >= 0; at = text.indexOf(name, at + 1)) {
+    const end = at + name.length;
+    if (
+      (at === 0 || !isNameChar(text.charCodeAt(at - 1))) &&
+      (end === text.length || !isNameChar(text.charCodeAt(end)))
+    )
+      return true;
+  }
   return false;
 }
 

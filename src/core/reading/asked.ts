@@ -31,25 +31,41 @@ export function wordInside(text: string, known: Names): string | undefined {
   return undefined;
 }
 
-/** Every word of the lexicon, for the glued-keyword check. */
-const LEXICON_WORDS: readonly string[] = [...CANON_MAP.keys()];
+/** The lexicon's words by their first character, longest first: the keyword that starts a line. */
+const WORDS_BY_FIRST: ReadonlyMap<number, readonly string[]> = groupByFirstCode(
+  [...CANON_MAP.keys()].sort((a, b) => b.length - a.length),
+  (word) => word,
+);
+
+/** Every two neighbouring characters of a lexicon word, with the word and where the pair stands in it. */
+const PAIRS: ReadonlyMap<string, readonly { word: string; at: number }[]> = buildPairs();
+
+function buildPairs(): Map<string, { word: string; at: number }[]> {
+  const pairs = new Map<string, { word: string; at: number }[]>();
+  for (const word of CANON_MAP.keys())
+    for (let at = 0; at + 1 < word.length; at++) {
+      const pair = word.slice(at, at + 2);
+      const list = pairs.get(pair) ?? [];
+      list.push({ word, at });
+      pairs.set(pair, list);
+    }
+  return pairs;
+}
 
 /**
  * Whether the keyword that starts the line is glued to a character that forms a longer word with its end
  * (删除文件夹: 文件夹, as in 新建文件夹): splitting there would read a different statement than the one named.
  */
 export function cutsWord(raw: string): boolean {
-  let lead = '';
-  for (const word of LEXICON_WORDS) if (word.length > lead.length && raw.startsWith(word)) lead = word;
-  if (lead === '' || lead.length >= raw.length || /[\s"'“”「」(（0-9]/.test(raw[lead.length])) return false;
+  const lead = WORDS_BY_FIRST.get(raw.charCodeAt(0))?.find((word) => raw.startsWith(word));
+  if (lead === undefined || lead.length >= raw.length || /[\s"'“”「」(（0-9]/.test(raw[lead.length]))
+    return false;
   const from = lead.length - 1;
-  const across = raw.slice(from, from + 2);
   const intent = familyOf(lead);
   // The other word goes on as the line does (新建文件夹 … 件夹 a); 要不然 is 要不 and 不然, both an else.
-  return LEXICON_WORDS.some((word) => {
-    const at = word.indexOf(across);
-    return at >= 0 && familyOf(word) !== intent && raw.startsWith(word.slice(at), from);
-  });
+  return (PAIRS.get(raw.slice(from, from + 2)) ?? []).some(
+    ({ word, at }) => familyOf(word) !== intent && raw.startsWith(word.slice(at), from),
+  );
 }
 
 /** The statement a word names, an else-if counted as an else (若不然 and 不然 both open the other branch). */

@@ -198,7 +198,8 @@ export function withProgramNames(lines: readonly SourceLine[]): ProgramLines {
     if (node.type === 'def' || node.type === 'class') program.add(node.name);
     if (lead === undefined) continue;
     const asTyped = keptLineWith(line.raw, new Set([lead])).stmt;
-    if (definedName(asTyped) === lead) program.add(lead);
+    // A one-character keyword (让, 把) is no name a program gives a value.
+    if (lead.length >= MIN_TYPED_NAME && definedName(asTyped) === lead) program.add(lead);
     else for (const name of collectKnownNames([line])) program.add(name);
   }
   const read = lines.map((line) => (line.names === undefined ? line : withNames(line, program)));
@@ -212,6 +213,8 @@ export interface ProgramLines {
   /** Every name the program defines, functions and classes too: the lines were read with these. */
   program: ReadonlySet<string>;
 }
+
+const MIN_TYPED_NAME = 2;
 
 /** The name a statement gives a value to, if any. */
 function definedName(node: Stmt): string | undefined {
