@@ -22,7 +22,12 @@ describe('a guess is asked, not applied', () => {
       /open\(/,
     ],
     // Unquoted texts that hold a name of the program.
-    ['a text holding the program’s name', '定义变量 平均分 为 88\n打印出平均分', undefined, /出平均分/],
+    [
+      'a text holding the program’s name',
+      '定义变量 平均分 为 88\n打印 平均分数',
+      '打印 "平均分 数"',
+      /平均分 数/,
+    ],
     // The program made 累计 a number: adding to it as to a list is a guess.
     [
       'an append to a name that holds a number',
@@ -67,6 +72,7 @@ describe('a certain reading is applied, with a note', () => {
       /^if 分数 < 60:\n {4}print\("差"\)$/m,
     ],
     ['a text of plain words', '请打印你好', /^print\("你好"\)$/m],
+    ['the program’s name after 打印出', '定义变量 平均分 为 88\n打印出平均分', /^print\(平均分\)$/m],
     // The template's text would hold the program's name: the reading stage's reading is certain instead.
     ['a question about the program’s name', '定义变量 面积 为 12\n告诉我面积是多少', /^print\(面积\)$/m],
     ['a text file name holding a name', '读取文件 数据.txt 到 数据', /open\("数据\.txt"/],
@@ -99,7 +105,8 @@ describe('a certain reading is applied, with a note', () => {
 
   it('prints a plain unquoted word as text, and asks when it is the program’s name plus a word', () => {
     expect(pyOf('打印你好').generatedCode).toMatch(/^print\("你好"\)$/m);
-    expect(warningsAt(pyOf('定义变量 总分 为 1\n打印 总分啊'), 2)).toHaveLength(1);
+    expect(warningsAt(pyOf('定义变量 总分 为 1\n打印 总分表'), 2)).toHaveLength(1);
+    expect(pyOf('定义变量 总分 为 1\n打印 总分啊').generatedCode).toMatch(/^print\(总分\)$/m);
     expect(warningsAt(pyOf('打印 如果'), 1)).toHaveLength(1);
     expect(warningsAt(pyOf('打印 打印机'), 1)).toHaveLength(1);
   });

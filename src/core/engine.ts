@@ -49,8 +49,11 @@ export function build(options?: BuildOptions | null): BuildResult {
   // The corrector has parsed every line already; the tree is built from those lines.
   const { root, issues: parseIssues } = parseSourceLines(corrected.lines, corrected.known);
   for (const issue of parseIssues) issues.push({ ...issue, 阶段: '中文解析' });
-  for (const line of corrected.unsure)
+  for (const line of corrected.unsure) {
+    // The parser may have asked about the line already (a printed name holding the program's names).
+    if (issues.some((issue) => issue.line === line.number && issue.level !== 'info')) continue;
     issues.push({ ...unsureIssue(line.number, line.raw), 阶段: '中文解析' });
+  }
   for (const line of corrected.lines) {
     const note = operatorOrderIssue(line.number, line.node, line.raw);
     if (note) issues.push({ ...note, 阶段: '中文解析' });

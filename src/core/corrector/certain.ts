@@ -93,11 +93,14 @@ function guessedPart(
     part.type === 'str' &&
     part.value !== '' &&
     !FILE_LIKE.test(part.value) &&
-    unquoted.includes(part.value)
+    // The reading may have put blanks around the names it found (平均分数 → "平均分 数").
+    unblanked(unquoted).includes(unblanked(part.value))
   )
     return wordInside(part.value, ctx.known) !== undefined;
   return false;
 }
+
+const unblanked = (text: string): string => text.replace(/\s+/g, '');
 
 /** Whether the name stands in the line as a word of its own (计数6 in 打引 计数6), not glued to others. */
 function standsAlone(text: string, name: string): boolean {
