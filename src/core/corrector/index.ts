@@ -115,7 +115,10 @@ export function correctSource(source: string): CorrectedSource {
   const { lines: read, known: names, program } = withProgramNames(plainLines);
   // Most lines are clean: only the few the reading stage must see are marked.
   const marked: number[] = [];
-  for (let k = 0; k < read.length; k++) if (mayNeedReading(read[k].node)) marked.push(k);
+  for (let k = 0; k < read.length; k++) {
+    const { node } = read[k];
+    if (mayNeedReading(node) && !showsKnownName(node, names)) marked.push(k);
+  }
   // While typing, most builds rewrite nothing: the source itself is the text then, not a copy joined anew.
   const plainText = crlf ? parts.join('\n') : text;
   if (marked.length === 0) return { text: plainText, notes: [], lines: read, unsure: [], known: names };
@@ -212,6 +215,13 @@ function rewriteOf(
   return isGuess(reading) && node.unread !== undefined ? { ...reading, ask: false } : reading;
 }
 
+/** A print or return of one of the program's names, read whole: nothing for the reading stage to do. */
+const showsKnownName = (node: Stmt, known: ReadonlySet<string>): boolean =>
+  (node.type === 'print' || node.type === 'return') &&
+  node.unread === undefined &&
+  node.expr?.type === 'ident' &&
+  known.has(node.expr.name);
+
 /** A line whose parse holds all of it: asked about when its rewrite is a guess (else its issue says enough). */
 const readWhole = (node: Stmt): boolean => node.type !== 'unknown' && node.unread === undefined;
 
@@ -250,6 +260,8 @@ function underUnreadable(
   rewrites: ReadonlyMap<number, Rewrite>,
 ): boolean {
   const { indent } = read[k];
+  // A line at the top is in no block: no walk back over the file.
+  if (indent === 0) return false;
   for (let p = k - 1; p >= 0; p--) {
     if (read[p].indent < indent) return read[p].node.type === 'unknown' && !rewrites.has(p);
   }
