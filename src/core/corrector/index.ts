@@ -140,7 +140,15 @@ export function correctSource(source: string): CorrectedSource {
     // The block of a line left unreadable is foreign (a helper kept as code when a file came back into
     // Chinese): reading some of its lines alone would build half of it.
     if (underUnreadable(read, k, rewrites)) continue;
-    const sure = (rewrite: Rewrite): boolean => isCertain(read[k], rewrite.lines, contextOf(), factsOf());
+    const checked = new Map<Rewrite, boolean>();
+    const sure = (rewrite: Rewrite): boolean => {
+      let certain = checked.get(rewrite);
+      if (certain === undefined) {
+        certain = isCertain(read[k], rewrite.lines, contextOf(), factsOf());
+        checked.set(rewrite, certain);
+      }
+      return certain;
+    };
     const found = rewriteOf(read[k], contextOf, sure);
     const rewrite =
       found && !isGuess(found) && !sure(found) ? { guess: found.lines, ask: readWhole(read[k].node) } : found;
