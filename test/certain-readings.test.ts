@@ -17,10 +17,12 @@ describe('a guess is asked, not applied', () => {
     // A name nothing defines, made of statement words, is words, not a value to store.
     [
       'statement words read as a new name',
-      '读取用户的输入 存进 回答',
-      '写入文件 读取用户的输入 到 文件 "回答"',
+      '把打印结果写进 "b.txt"',
+      '写入文件 打印结果 到 文件 "b.txt"',
       /open\(/,
     ],
+    // A keyword read out of a longer run of words would drop the other words.
+    ['a keyword correction that drops words', '保存删除列表到文件 "c.txt"', '保存到文件 "c.txt"', /open\(/],
     // Unquoted texts that hold a name of the program.
     [
       'a text holding the program’s name',
@@ -72,6 +74,7 @@ describe('a certain reading is applied, with a note', () => {
       /^if 分数 < 60:\n {4}print\("差"\)$/m,
     ],
     ['a text of plain words', '请打印你好', /^print\("你好"\)$/m],
+    ['the user’s input stored, said in words', '读取用户的输入 存进 回答', /^回答 = input\(/m],
     ['the program’s name after 打印出', '定义变量 平均分 为 88\n打印出平均分', /^print\(平均分\)$/m],
     // The template's text would hold the program's name: the reading stage's reading is certain instead.
     ['a question about the program’s name', '定义变量 面积 为 12\n告诉我面积是多少', /^print\(面积\)$/m],

@@ -50,7 +50,11 @@ function byTemplate(text: string): (Correction & { sure: boolean }) | undefined 
   return undefined;
 }
 
-function byKeyword(text: string): (Correction & { synonym: boolean }) | undefined {
+/** A mistyped keyword is at most one character longer than the keyword it is read as; a longer head
+ * holds other words, which the correction would drop. */
+const MAX_EXTRA_CHARS = 1;
+
+function byKeyword(text: string): (Correction & { synonym: boolean; drops: boolean }) | undefined {
   const head = LEADING_NAME.exec(text)?.[0] ?? text;
   const found = recommendKeyword(head);
   if (!found || found.keyword === head || !isConfidentCorrection(head, found)) return undefined;
@@ -61,6 +65,7 @@ function byKeyword(text: string): (Correction & { synonym: boolean }) | undefine
     content: rest === '' ? found.keyword : `${found.keyword} ${rest}`,
     message: `「${head}」${kind}相近 → 纠正为「${found.keyword}」`,
     synonym: found.source === '同义词',
+    drops: head.length > found.keyword.length + MAX_EXTRA_CHARS,
   };
 }
 
@@ -211,6 +216,8 @@ function rewriteOf(
     if (reading && !isGuess(reading) && (firstRead === undefined || sure(reading))) return reading;
     if (firstRead) return firstRead;
     const fixed = template ?? keyword;
+    // A keyword read out of a longer run of words leaves the other words out: a guess.
+    if (fixed === keyword && keyword?.drops) return { guess: [keyword.content], ask: false };
     return fixed && fixed.content !== ''
       ? textual({ lines: [fixed.content], message: fixed.message }, contextOf)
       : reading && { ...reading, ask: false };

@@ -299,7 +299,9 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '把用户输入存到…',
-    pattern: shape(`(?:把|将)? 用户输入 的? (?:内容|东西|值)? ${READ_TO} {x:name} (?:里)?`),
+    pattern: shape(
+      `(?:把|将)? (?:读取|获取|接收|读)? 用户 的? 输入 的? (?:内容|东西|值)? ${READ_TO} {x:name} (?:里)?`,
+    ),
     read: (g) => [`读取输入 到 ${g.x}`],
   },
   {
