@@ -117,3 +117,6 @@ await lexiconBench();
 console.log('');
 const { reportNatural } = await import('./natural.ts');
 reportNatural(false);
+console.log('');
+const { reportWhole } = await import('./whole.ts');
+await reportWhole(false);

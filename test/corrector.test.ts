@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { build } from '../src/core/engine.ts';
 import { describe, expect, it } from 'vitest';
 import {
   correctContent,
@@ -165,10 +166,14 @@ describe('transformSource', () => {
     expect(transformSource(source)).toEqual({ text, notes: [] });
   });
 
-  it('corrects a line once, even when the result still does not parse', () => {
+  it('leaves a keyword read out of a longer run of words as typed: the correction would drop words', () => {
+    // 打引你好 once became a bare 打印, dropping 你好; the correction is now offered, not applied.
     const { text, notes } = transformSource('打引你好');
-    expect(text).toBe('打印');
-    expect(notes.map((n) => n.line)).toEqual([1]);
+    expect(text).toBe('打引你好');
+    expect(notes).toEqual([]);
+    const issue = build({ fileName: 'main.py', chineseSource: '打引你好' }).issues.find((i) => i.line === 1);
+    expect(issue?.level).toBe('error');
+    expect(issue?.candidates?.[0]?.commit).toBe('打印');
   });
 
   it('leaves a very long line of punctuation alone', () => {

@@ -119,6 +119,16 @@ const MOVING: readonly (readonly string[])[] = [
   // Table-made targets: a call of a name the program does or does not define as a function.
   ['打印 减法(计数, 1)'],
   ['定义函数 减法(a, b)', '    返回 a 减去 b'],
+  // The program's names: a synonym that is a name, a function that shadows an expression function, a text
+  // that holds a name, a null word that is a list; each line reads otherwise once the definition goes.
+  ['定义变量 总和 为 0'],
+  ['总和 为 总和 加上 1'],
+  ['打印 求和([1, 2])'],
+  ['定义函数 求和(a)', '    返回 a'],
+  ['打印出平均分'],
+  ['定义变量 平均分 为 3'],
+  ['创建数组 空 为 [1]'],
+  ['打印 求长度(空)'],
 ];
 
 const MOVES: Edit[] = MOVING.map((moving) => (lines, at) => {

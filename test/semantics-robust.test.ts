@@ -1,6 +1,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { parseExpr, parseLine, parseProgram, tokenize } from '../src/core/semantics/index.ts';
+import {
+  parseExpr,
+  parseLine,
+  parseProgram,
+  readSourceLine,
+  tokenize,
+  withProgramNames,
+} from '../src/core/semantics/index.ts';
 import { isBlank } from '../src/core/semantics/chars.ts';
 import { canonicalizeLine, normalizePunct } from '../src/core/semantics/normalize.ts';
 import type { Expr, Stmt } from '../src/core/types.ts';
@@ -133,7 +140,9 @@ describe('the front end on any text', () => {
         ),
         (lines) => {
           const { issues } = parseProgram(lines.join('\n'));
-          const unknown = lines.filter((l) => l.trim() !== '' && parseLine(l.trim()).type === 'unknown');
+          // Each line as the program reads it: with the names the program defines.
+          const read = withProgramNames(lines.flatMap((l, i) => readSourceLine(l, i + 1) ?? [])).lines;
+          const unknown = read.filter((line) => line.node.type === 'unknown');
           expect(
             issues.filter(
               (i) => (i.type === '中文语义' && i.message.includes('识别')) || i.message.includes('不完整'),

@@ -1,5 +1,5 @@
 // The engine's single entry: detect → correct → parse → render → check → analyse.
-import { analyze, operatorOrderIssue } from './assist/index.ts';
+import { analyze, candidatesWithGuess, operatorOrderIssue } from './assist/index.ts';
 import { correctSource } from './corrector/index.ts';
 import { detect } from './format-detect.ts';
 import { get } from './renderers/index.ts';
@@ -7,7 +7,15 @@ import { ownFindings, PICKED_FILE_FINDING, restoreFile, takeFinding } from './ro
 import { parseSourceLines, type SourceLine } from './semantics/index.ts';
 import { unsureIssue } from './semantics/parse-issues.ts';
 import { undecodedIssue } from './undecoded.ts';
-import type { BuildOptions, BuildResult, Issue, ProgramRoot, Renderer, Stage } from './types.ts';
+import type {
+  AmbiguityEntry,
+  BuildOptions,
+  BuildResult,
+  Issue,
+  ProgramRoot,
+  Renderer,
+  Stage,
+} from './types.ts';
 
 const DEFAULT_FILE_NAME = 'unnamed.txt';
 const PLAIN_TEXT_WARNING = '未识别到目标代码格式，按纯文本处理（仅保存中文原文）';
@@ -43,8 +51,11 @@ export function build(options?: BuildOptions | null): BuildResult {
   // The corrector has parsed every line already; the tree is built from those lines.
   const { root, issues: parseIssues } = parseSourceLines(corrected.lines, corrected.known);
   for (const issue of parseIssues) issues.push({ ...issue, 阶段: '中文解析' });
-  for (const line of corrected.unsure)
+  for (const line of corrected.unsure) {
+    // The parser may have asked about the line already (a printed name holding the program's names).
+    if (issues.some((issue) => issue.line === line.number && issue.level !== 'info')) continue;
     issues.push({ ...unsureIssue(line.number, line.raw), 阶段: '中文解析' });
+  }
   for (const line of corrected.lines) {
     const note = operatorOrderIssue(line.number, line.node, line.raw);
     if (note) issues.push({ ...note, 阶段: '中文解析' });
@@ -76,6 +87,7 @@ export function build(options?: BuildOptions | null): BuildResult {
   }
 
   const { verification, ambiguous } = analyze(root, issues);
+  for (const [line, guess] of corrected.guesses ?? []) guessFirst(issues, ambiguous, line, guess);
   return {
     format,
     chineseSource,
@@ -100,6 +112,25 @@ function keptLinesNotWritten(lines: readonly SourceLine[], formatName: string, i
       line: line.number,
       message: `原样保留的代码没有翻译成「${formatName}」，已写成注释：${line.node.text}`,
     });
+  }
+}
+
+/** The guessed reading of a line not rewritten is the first candidate of the line's first parse issue. */
+function guessFirst(
+  issues: Issue[],
+  ambiguous: AmbiguityEntry[],
+  line: number,
+  guess: readonly string[],
+): void {
+  const issue = issues.find((each) => each.line === line && each.raw !== undefined && each.level !== 'info');
+  if (issue?.raw === undefined) return;
+  const candidates = candidatesWithGuess(guess, issue.candidates ?? []);
+  issue.candidates = candidates;
+  const entry = ambiguous.find((each) => each.line === line);
+  if (entry) entry.candidates = [...candidates];
+  else {
+    ambiguous.push({ line, raw: issue.raw, candidates: [...candidates] });
+    ambiguous.sort((a, b) => a.line - b.line);
   }
 }
 

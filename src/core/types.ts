@@ -10,7 +10,8 @@ export type ExprNode =
   | { type: 'ident'; name: string }
   | { type: 'unary'; op: '!' | '-'; operand: Expr }
   | { type: 'bin'; op: string; left: ExprNode; right: Expr }
-  | { type: 'call'; name: string; args: Expr[] }
+  /** `own`: the program's own function, where an expression function has the same name. */
+  | { type: 'call'; name: string; args: Expr[]; own?: true }
   | { type: 'list'; items: Expr[] }
   | { type: 'dict'; entries: DictEntry[] };
 

@@ -170,6 +170,23 @@ function naturalReading(line: string): Candidate | undefined {
   };
 }
 
+/** A line's candidates with its guessed reading, made with the program's names, first. */
+export function candidatesWithGuess(guess: readonly string[], others: readonly Candidate[]): Candidate[] {
+  const first = parseLine(guess[0] ?? '');
+  const commit = guess.join('\n');
+  const reading: Candidate = {
+    id: intentIdOf(first),
+    label: intentLabel(first),
+    英文: '',
+    示例: commit,
+    代表词: '',
+    confidence: READING_SCORE.guess,
+    source: '智能识别',
+    commit,
+  };
+  return [reading, ...others.filter((candidate) => candidate.commit !== commit)];
+}
+
 export function suggestCandidates(chineseLine: string): Candidate[] {
   const line = typeof chineseLine === 'string' ? chineseLine.trim() : '';
   if (line === '') return [];

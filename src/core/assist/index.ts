@@ -1,7 +1,7 @@
 // Explaining a parse: standard Chinese echoes, verification rows, candidates for unreadable lines.
 
 export { analyze } from './analyze.ts';
-export { suggestCandidates } from './candidates.ts';
+export { candidatesWithGuess, suggestCandidates } from './candidates.ts';
 export { exprCN } from './expr-cn.ts';
 export { operatorOrderIssue } from './order-note.ts';
 export { intentLabel, standardCN } from './standard-cn.ts';

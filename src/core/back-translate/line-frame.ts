@@ -2,6 +2,7 @@
 // printer and read back by the statement parser; a line whose Chinese would be read as anything else, or
 // that stands where its block would change, passes through with a note.
 import { standardCN } from '../assist/standard-cn.ts';
+import { libraryCallsUnshadowed } from './shadowing.ts';
 import { parseLine } from '../semantics/line.ts';
 import { normalizePunct } from '../semantics/normalize.ts';
 import { collectKnownNames } from '../semantics/program.ts';
@@ -118,6 +119,7 @@ export function translateLines(code: string, language: LineLanguage): BackTransl
     elseAfterIf,
     bodies,
     (all: readonly FrameLine[]) => printedNamesKnown(all, language.unsetIsEmpty === true),
+    libraryCallsUnshadowed,
   ]) {
     check(framed);
   }

@@ -11,10 +11,11 @@ import {
   textLine,
 } from '../reading/misread.ts';
 import { namesOf, type ReadContext, type Reading, readNatural, readsWhole } from '../reading/index.ts';
-import { collectKnownNames, readSourceLine, type SourceLine } from '../semantics/index.ts';
-import type { CorrectionNote } from '../types.ts';
+import { readSourceLine, type SourceLine, withProgramNames } from '../semantics/index.ts';
+import type { CorrectionNote, Stmt } from '../types.ts';
 import { pinyinOf } from './pinyin.ts';
 import { isConfidentCorrection, recommendKeyword } from './recommend.ts';
+import { isCertain, type NameFacts, scalarNames } from './certain.ts';
 import { similarity } from './similarity.ts';
 import { LEADING_NAME, TEMPLATES } from './templates.ts';
 
@@ -49,7 +50,11 @@ function byTemplate(text: string): (Correction & { sure: boolean }) | undefined 
   return undefined;
 }
 
-function byKeyword(text: string): (Correction & { synonym: boolean }) | undefined {
+/** A mistyped keyword is at most one character longer than the keyword it is read as; a longer head
+ * holds other words, which the correction would drop. */
+const MAX_EXTRA_CHARS = 1;
+
+function byKeyword(text: string): (Correction & { synonym: boolean; drops: boolean }) | undefined {
   const head = LEADING_NAME.exec(text)?.[0] ?? text;
   const found = recommendKeyword(head);
   if (!found || found.keyword === head || !isConfidentCorrection(head, found)) return undefined;
@@ -60,6 +65,7 @@ function byKeyword(text: string): (Correction & { synonym: boolean }) | undefine
     content: rest === '' ? found.keyword : `${found.keyword} ${rest}`,
     message: `「${head}」${kind}相近 → 纠正为「${found.keyword}」`,
     synonym: found.source === '同义词',
+    drops: head.length > found.keyword.length + MAX_EXTRA_CHARS,
   };
 }
 
@@ -77,10 +83,18 @@ export interface CorrectedSource {
   known?: ReadonlySet<string>;
   /** Lines read whole but likely not as meant, with more than one plausible reading: they are asked about. */
   unsure: SourceLine[];
+  /** The guessed reading of lines that were not rewritten, by line number: their first candidate. */
+  guesses?: ReadonlyMap<number, readonly string[]>;
 }
 
-/** What the reading stage says of a line: a rewrite, or that it can only guess. */
-const UNSURE = 'unsure';
+/** A reading that is only a guess: offered as the line's first candidate, not applied. `ask`: the line,
+ * read whole, is asked about (a line read only in part has an issue of its own already). */
+interface Guess {
+  guess: string[];
+  ask: boolean;
+}
+const isGuess = (value: Rewrite | Guess | undefined): value is Guess =>
+  value !== undefined && 'guess' in value;
 
 /** One line's rewrite: its standard lines (more than one when the line held several statements). */
 interface Rewrite {
@@ -92,9 +106,7 @@ interface Rewrite {
 export function correctSource(source: string): CorrectedSource {
   const text = typeof source === 'string' ? source : '';
   const parts = text.split('\n');
-  const read: SourceLine[] = [];
-  // Most lines are clean: a first pass parses them all and only marks the few the reading stage must see.
-  const marked: number[] = [];
+  const plainLines: SourceLine[] = [];
   let crlf = false;
   for (let i = 0; i < parts.length; i++) {
     if (parts[i].endsWith('\r')) {
@@ -102,39 +114,65 @@ export function correctSource(source: string): CorrectedSource {
       crlf = true;
     }
     const line = readSourceLine(parts[i], i + 1);
-    if (!line) continue;
-    if (mayNeedReading(line.node)) marked.push(read.length);
-    read.push(line);
+    if (line) plainLines.push(line);
+  }
+  // The program's names first, from the whole text: no line may read one of them as a keyword.
+  const { lines: read, known: names, program } = withProgramNames(plainLines);
+  // Most lines are clean: only the few the reading stage must see are marked.
+  const marked: number[] = [];
+  for (let k = 0; k < read.length; k++) {
+    const { node } = read[k];
+    if (mayNeedReading(node) && !showsKnownName(node, names)) marked.push(k);
   }
   // While typing, most builds rewrite nothing: the source itself is the text then, not a copy joined anew.
   const plainText = crlf ? parts.join('\n') : text;
-  if (marked.length === 0) return { text: plainText, notes: [], lines: read, unsure: [] };
+  if (marked.length === 0) return { text: plainText, notes: [], lines: read, unsure: [], known: names };
 
-  let names: Set<string> | undefined;
   let context: ReadContext | undefined;
   const contextOf = (): ReadContext => {
-    names ??= collectKnownNames(read);
-    context ??= { known: namesOf(names, definitionsOf(read)) };
+    context ??= { known: namesOf(names, definitionsOf(read)), program };
     return context;
+  };
+  let facts: NameFacts | undefined;
+  const factsOf = (): NameFacts => {
+    facts ??= { scalars: scalarNames(read) };
+    return facts;
   };
   const rewrites = new Map<number, Rewrite>();
   const unsure: SourceLine[] = [];
+  const guesses = new Map<number, readonly string[]>();
   const owners = new Map<number, number>();
   // A line's rewrite depends on its text and the program's names only: a repeated line is read once.
-  const rewritten = new Map<string, ReturnType<typeof rewriteOf>>();
+  const rewritten = new Map<string, ReturnType<typeof readOnce>>();
+  const readOnce = (k: number) => {
+    const checked = new Map<Rewrite, boolean>();
+    const sure = (rewrite: Rewrite): boolean => {
+      let certain = checked.get(rewrite);
+      if (certain === undefined) {
+        certain = isCertain(read[k], rewrite.lines, contextOf(), factsOf());
+        checked.set(rewrite, certain);
+      }
+      return certain;
+    };
+    const found = rewriteOf(read[k], contextOf, sure);
+    return found && !isGuess(found) && !sure(found)
+      ? { guess: found.lines, ask: readWhole(read[k].node) }
+      : found;
+  };
   for (const k of marked) {
     // The block of a line left unreadable is foreign (a helper kept as code when a file came back into
     // Chinese): reading some of its lines alone would build half of it.
     const owner = ownerOf(read, k, owners);
     if (owner >= 0 && read[owner].node.type === 'unknown' && !rewrites.has(owner)) continue;
     const { raw } = read[k];
-    const rewrite = rewritten.has(raw) ? rewritten.get(raw) : rewriteOf(read[k], contextOf);
+    const rewrite = rewritten.has(raw) ? rewritten.get(raw) : readOnce(k);
     rewritten.set(raw, rewrite);
-    if (rewrite === UNSURE) unsure.push(read[k]);
-    else if (rewrite) rewrites.set(k, rewrite);
+    if (isGuess(rewrite)) {
+      guesses.set(read[k].number, rewrite.guess);
+      if (rewrite.ask) unsure.push(read[k]);
+    } else if (rewrite) rewrites.set(k, rewrite);
   }
-  if (rewrites.size === 0)
-    return { text: plainText, notes: [], lines: read, unsure, ...(names && { known: names }) };
+  if (rewrites.size === 0) return { text: plainText, notes: [], lines: read, unsure, known: names, guesses };
 
   const notes: CorrectionNote[] = [];
   const lines: SourceLine[] = [];
@@ -153,11 +191,11 @@ export function correctSource(source: string): CorrectedSource {
       message: `${rewrite.message}（行 ${line.number}：${line.raw}  →  ${rewrite.lines.map((l) => l.trim()).join('；')}）`,
     });
     for (const content of rewritten) {
-      const again = readSourceLine(content, line.number);
+      const again = readSourceLine(content, line.number, program);
       if (again) lines.push(again);
     }
   });
-  return { text: parts.join('\n'), notes, lines, unsure };
+  return { text: parts.join('\n'), notes, lines, unsure, guesses };
 }
 
 /**
@@ -165,37 +203,57 @@ export function correctSource(source: string): CorrectedSource {
  * rewrite reads cleanly, to the reading stage; a line read only in part, or read whole but not as meant,
  * goes to the reading stage alone.
  */
-function rewriteOf(line: SourceLine, contextOf: () => ReadContext): Rewrite | typeof UNSURE | undefined {
+function rewriteOf(
+  line: SourceLine,
+  contextOf: () => ReadContext,
+  sure: (rewrite: Rewrite) => boolean,
+): Rewrite | Guess | undefined {
   const { node, raw } = line;
   if (node.type === 'unknown') {
-    // A sure template and a synonym are taken first when their rewrite reads cleanly; a guess at a
-    // mistyped keyword only when the reading stage finds nothing.
+    // A sure template and a synonym are taken first when their rewrite reads cleanly and is certain; a
+    // guess at a mistyped keyword only when the reading stage finds nothing.
     // Traditional characters and full-width signs are read as their plain forms by every step.
     const plain = plainSurface(raw);
     const template = byTemplate(plain);
     const keyword = template ? undefined : byKeyword(plain);
     const first = template?.sure ? template : keyword?.synonym ? keyword : undefined;
-    if (first && cleanlyRead(first.content))
-      return textual({ lines: [first.content], message: first.message }, contextOf);
+    const firstRead =
+      first && cleanlyRead(first.content, contextOf().program)
+        ? textual({ lines: [first.content], message: first.message }, contextOf)
+        : undefined;
+    if (firstRead && sure(firstRead)) return firstRead;
     const reading = readingOf(line, contextOf());
-    if (reading && reading !== UNSURE) return reading;
+    if (reading && !isGuess(reading) && (firstRead === undefined || sure(reading))) return reading;
+    if (firstRead) return firstRead;
     const fixed = template ?? keyword;
+    // A keyword read out of a longer run of words leaves the other words out: a guess.
+    if (fixed === keyword && keyword?.drops) return { guess: [keyword.content], ask: false };
     return fixed && fixed.content !== ''
       ? textual({ lines: [fixed.content], message: fixed.message }, contextOf)
-      : undefined;
+      : reading && { ...reading, ask: false };
   }
   const misread = node.unread !== undefined || hasUnusual(raw) ? 'words' : misreading(node, contextOf);
   if (misread === undefined) return undefined;
   if (misread === 'text') return asText(line, contextOf());
   const reading = readingOf(line, contextOf());
   // A line read only in part is reported as such; one read whole is asked about.
-  return reading === UNSURE && node.unread !== undefined ? undefined : reading;
+  return isGuess(reading) && node.unread !== undefined ? { ...reading, ask: false } : reading;
 }
+
+/** A print or return of one of the program's names, read whole: nothing for the reading stage to do. */
+const showsKnownName = (node: Stmt, known: ReadonlySet<string>): boolean =>
+  (node.type === 'print' || node.type === 'return') &&
+  node.unread === undefined &&
+  node.expr?.type === 'ident' &&
+  known.has(node.expr.name);
+
+/** A line whose parse holds all of it: asked about when its rewrite is a guess (else its issue says enough). */
+const readWhole = (node: Stmt): boolean => node.type !== 'unknown' && node.unread === undefined;
 
 /** A rewritten line whose lone names are text, with the text made explicit. */
 function textual(rewrite: Rewrite, contextOf: () => ReadContext): Rewrite {
   if (rewrite.lines.length !== 1) return rewrite;
-  const line = readSourceLine(rewrite.lines[0], 0);
+  const line = readSourceLine(rewrite.lines[0], 0, contextOf().program);
   if (!line || misreading(line.node, contextOf) !== 'text') return rewrite;
   const text = textLine(line.node, contextOf());
   return text === undefined ? rewrite : { lines: [text], message: rewrite.message };
@@ -206,16 +264,16 @@ function asText(line: SourceLine, ctx: ReadContext): Rewrite | undefined {
   return text === undefined || text === line.raw ? undefined : { lines: [text], message: TEXT_NOTE };
 }
 
-function cleanlyRead(content: string): boolean {
-  const node = readSourceLine(content, 0)?.node;
+function cleanlyRead(content: string, program: ReadonlySet<string> | undefined): boolean {
+  const node = readSourceLine(content, 0, program)?.node;
   return node !== undefined && !isPartlyRead(node, content);
 }
 
-function readingOf(line: SourceLine, ctx: ReadContext): Rewrite | typeof UNSURE | undefined {
+function readingOf(line: SourceLine, ctx: ReadContext): Rewrite | Guess | undefined {
   const reading: Reading | undefined = readNatural(line.raw, ctx);
   if (!reading?.lines.every(readsWhole) || readsAlike(line.node, reading.lines, ctx)) return undefined;
   // A reading that is one of several plausible ones is offered among the candidates instead.
-  if (!reading.certain) return UNSURE;
+  if (!reading.certain) return { guess: reading.lines, ask: true };
   const frames = reading.frames.length > 0 ? reading.frames.join('、') : '标准写法';
   return { lines: reading.lines, message: `已按「${frames}」读懂` };
 }

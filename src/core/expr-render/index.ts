@@ -1,7 +1,7 @@
 // Expression rendering shared by the code generators: one expression node to the text of a target.
 
 import type { Expr, ExprNode } from '../types.ts';
-import { canonicalCallName } from './call-names.ts';
+import { canonicalCallName, libraryCallOf } from './call-names.ts';
 import { JS_KEY, type LangRef, PYTHON_KEY } from './lang.ts';
 import { boundName, forcedName, hidesGenerated, JS_NAMES, type NameRules, PY_NAMES } from './names.ts';
 import type { Level } from './precedence.ts';
@@ -20,7 +20,7 @@ export type { KindFacts, ValueKind } from './kinds.ts';
 export { binaryKind, callKind, isWhole, joinKinds, numberKind, unaryKind } from './kinds.ts';
 export { HELPER_NAMES } from './call-table.ts';
 export type { ProgramFacts } from './targets.ts';
-export { canonicalCallName, someCall, someNode };
+export { canonicalCallName, libraryCallOf, someCall, someNode };
 
 const isNode = (node: unknown): boolean => typeof node === 'object' && node !== null;
 
@@ -64,15 +64,15 @@ export function convertOp(op: string, lang: LangRef): string {
 }
 
 export function hasCallImpl(name: string, lang: LangRef): boolean {
-  const row = rowOf(name);
+  const row = rowOf({ name });
   return row !== undefined && formOf(row, langKeyOf(lang)) !== undefined;
 }
 
 /** Whether the expression calls an expression function that the target has no form for. */
 export function containsUnmappedCall(node: Expr, lang: LangRef): boolean {
   const key = langKeyOf(lang);
-  return someCall(node, (name) => {
-    const row = rowOf(name);
+  return someNode(node, (current) => {
+    const row = current.type === 'call' ? rowOf(current) : undefined;
     return row !== undefined && formOf(row, key) === undefined;
   });
 }

@@ -3,7 +3,7 @@
 
 import type { DictEntry, ExprNode } from '../types.ts';
 import { type CallForm, CN_CALL, type CallRow, type FormText } from './call-table.ts';
-import { canonicalCallName } from './call-names.ts';
+import { libraryCallOf } from './call-names.ts';
 import {
   binaryKind,
   callKind,
@@ -50,8 +50,8 @@ export function formOf(row: CallRow, key: string): CallForm | undefined {
   return key === PYTHON_KEY ? row.python : key === JS_KEY ? row.js : undefined;
 }
 
-export function rowOf(name: string): CallRow | undefined {
-  const canonical = canonicalCallName(name);
+export function rowOf(call: { name: string; own?: true }): CallRow | undefined {
+  const canonical = libraryCallOf(call);
   return canonical === undefined ? undefined : CN_CALL[canonical];
 }
 
@@ -149,7 +149,7 @@ const RENDERERS: NodeRenderers = {
   },
   call(node, target) {
     const args = listOf<unknown>(node.args).map((arg) => renderPart(arg, target));
-    const row = rowOf(node.name);
+    const row = rowOf(node);
     const form = row && formOf(row, target.key);
     if (row && form) return applyForm(form, args, target, row);
     const name = target.callName(String(node.name ?? ''));
@@ -209,7 +209,7 @@ function givesText(node: unknown, target: Target): boolean {
     case 'bin':
       return node.op === '+' && (givesText(node.left, target) || givesText(node.right, target));
     case 'call':
-      return rowOf(node.name)?.result === 'text';
+      return rowOf(node)?.result === 'text';
     default:
       return false;
   }

@@ -23,6 +23,8 @@ export type Mode = 'value' | 'text' | 'condition';
 export interface ReadContext {
   /** Names the program defines: never split, never taken as text. */
   readonly known: Names;
+  /** Every name the program defines: lines are read with them (never as keywords, calls of its own functions). */
+  readonly program?: ReadonlySet<string>;
 }
 
 type Atom =

@@ -1,6 +1,7 @@
 // The colloquial frames around a statement and the standard statement each one is read as, in the order tried.
 // A frame's shape is a pattern over the plain line; its pieces are read by the expression reader.
 
+import { parseExpr } from '../semantics/index.ts';
 import type { Reader } from './reader.ts';
 import { STATEMENT_STARTS } from './words.ts';
 
@@ -185,7 +186,9 @@ const stepOf = (r: Reader, g: Record<string, string>, op: string) => {
   if (name === undefined || value === undefined) return undefined;
   if (value === '1' && (op === '加上' || op === '减去'))
     return [`${name} ${op === '加上' ? '加一' : '减一'}`];
-  return [`${name} 为 ${name} ${op} ${value}`];
+  // The whole right side is the step: z += y 乘以 y adds the product.
+  const step = parseExpr(value)?.type === 'bin' ? `(${value})` : value;
+  return [`${name} 为 ${name} ${op} ${step}`];
 };
 
 const ifWith = (head: string, r: Reader, g: Record<string, string>) => {
@@ -296,7 +299,9 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '把用户输入存到…',
-    pattern: shape(`(?:把|将)? 用户输入 的? (?:内容|东西|值)? ${READ_TO} {x:name} (?:里)?`),
+    pattern: shape(
+      `(?:把|将)? (?:读取|获取|接收|读)? 用户 的? 输入 的? (?:内容|东西|值)? ${READ_TO} {x:name} (?:里)?`,
+    ),
     read: (g) => [`读取输入 到 ${g.x}`],
   },
   {

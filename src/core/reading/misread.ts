@@ -103,7 +103,8 @@ export function mayNeedReading(node: Stmt): boolean {
       return node.cmd?.type !== 'str';
     case 'print':
     case 'return':
-      return mayBeWords(node.expr);
+      // A lone name may also hold a name of the program (打印出平均分), known only later.
+      return isIdent(node.expr);
     case 'if':
     case 'elseIf':
     case 'while':
@@ -138,7 +139,7 @@ export function misreading(node: Stmt, contextOf: () => ReadContext): Misreading
       return commandText(node, contextOf);
     case 'print':
     case 'return':
-      return wordsIn(node.expr, contextOf);
+      return wordsIn(node.expr, contextOf) ?? holdsName(node.expr, contextOf);
     case 'if':
     case 'elseIf':
     case 'while':
@@ -161,6 +162,16 @@ function wordsIn(expr: Expr, contextOf: () => ReadContext): Misreading | undefin
   return expr?.type === 'ident' && hasWordChar(expr.name) && isWordRun(expr.name, contextOf())
     ? 'words'
     : undefined;
+}
+
+/** An unknown lone name that holds one of the program's names: words that ran together. */
+function holdsName(expr: Expr, contextOf: () => ReadContext): Misreading | undefined {
+  if (expr?.type !== 'ident' || expr.name.length < 3) return undefined;
+  const ctx = contextOf();
+  if (ctx.known.has(expr.name)) return undefined;
+  for (let i = 0; i < expr.name.length; i++)
+    if (ctx.known.longestAt(expr.name, i, 2) !== undefined) return 'words';
+  return undefined;
 }
 
 function textIn(expr: Expr, contextOf: () => ReadContext, own?: string): Misreading | undefined {
@@ -228,7 +239,7 @@ export function textLine(node: Stmt, ctx: ReadContext): string | undefined {
 /** Whether standard lines say what the parsed line says already, a printed unknown name being its text. */
 export function readsAlike(node: Stmt, lines: readonly string[], ctx: ReadContext): boolean {
   if (node.unread !== undefined || lines.length !== 1) return false;
-  return meaningOf(parseLine(lines[0]), ctx) === meaningOf(node, ctx);
+  return meaningOf(parseLine(lines[0], ctx.program), ctx) === meaningOf(node, ctx);
 }
 
 function meaningOf(node: Stmt, ctx: ReadContext): string {

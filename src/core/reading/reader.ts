@@ -30,6 +30,10 @@ const PINYIN_NOTE = '拼音';
 const MAX_NESTING = 4;
 
 /** Whether a standard line reads whole: a known form, with nothing left unread. */
+/** 分数 比 60 大: a comparison said with 比 and the adjective after the second side. */
+const COMPARED_BY = /^(?<a>.+?)\s*比\s*(?<b>.+?)\s*(?<more>大|高|多|长|重|贵|远|小|低|少|短|轻|近|便宜)$/;
+const MORE_WORDS: ReadonlySet<string> = new Set(['大', '高', '多', '长', '重', '贵', '远']);
+
 export function readsWhole(line: string): boolean {
   const node = parseLine(line.trim());
   return node.type !== 'unknown' && node.unread === undefined;
@@ -50,7 +54,7 @@ export class Reader {
 
   /** A name the line defines, known from here on. */
   define(name: string): void {
-    this.names = { known: withName(this.names.known, name) };
+    this.names = { ...this.names, known: withName(this.names.known, name) };
   }
 
   /** The standard lines of one clause; none when it cannot be read. */
@@ -72,7 +76,7 @@ export class Reader {
 
   /** A clause that reads whole as it stands, its lone text names quoted; none when its words ran together. */
   private asStandard(text: string): string[] | undefined {
-    const node = parseLine(text);
+    const node = parseLine(text, this.names.program);
     if (isPartlyRead(node, text)) return undefined;
     const misread = misreading(node, () => this.names);
     if (misread === 'words') return undefined;
@@ -131,7 +135,16 @@ export class Reader {
   }
 
   condition(text: string | undefined): string | undefined {
-    return text === undefined ? undefined : readExpression(text, 'condition', this.names);
+    if (text === undefined) return undefined;
+    const compared = COMPARED_BY.exec(text.trim());
+    if (compared?.groups) {
+      const { a, b, more } = compared.groups;
+      const left = readExpression(a, 'condition', this.names);
+      const right = readExpression(b, 'condition', this.names);
+      const op = MORE_WORDS.has(more) ? '大于' : '小于';
+      return left === undefined || right === undefined ? undefined : `${left} ${op} ${right}`;
+    }
+    return readExpression(text, 'condition', this.names);
   }
 
   /** A statement that stores a value, where a lone unknown name is text (家乡 为 上海). */

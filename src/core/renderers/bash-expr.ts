@@ -1,7 +1,7 @@
 // Expressions as Bash writes them: quoted words for values, $(( )) for whole numbers, awk for decimals,
 // and conditions as test commands joined with && and ||.
 
-import { canonicalCallName, hasCallImpl, type LangDescriptor, someNode } from '../expr-render/index.ts';
+import { hasCallImpl, type LangDescriptor, libraryCallOf, someNode } from '../expr-render/index.ts';
 import type { Expr, ExprNode } from '../types.ts';
 import { isName, type Kind, LOGIC_OPS, NUMERIC_OPS, numberText, type ProgramKinds } from './bash-kinds.ts';
 import { bashName, DECIMAL_HELPER, LIST_HELPER, type NameTable } from './bash-names.ts';
@@ -35,8 +35,7 @@ export function unsupportedIn(ctx: ExprContext, node: Expr): string | undefined 
   let reason: string | undefined;
   someNode(node, (current) => {
     if (current.type === 'call') {
-      // An expression function has no Bash form, even where the program defines a function of its name.
-      const expressionFunction = canonicalCallName(current.name) !== undefined;
+      const expressionFunction = libraryCallOf(current) !== undefined;
       if (expressionFunction ? !hasCallImpl(current.name, ctx.lang) : !ctx.kinds.isFunction(current.name))
         reason = UNMAPPED_CALL;
     } else if (current.type === 'dict' || (current.type === 'list' && current.items.some(isCollection))) {

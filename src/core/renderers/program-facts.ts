@@ -12,7 +12,7 @@ import {
   binaryKind,
   CN_CALL,
   callKind,
-  canonicalCallName,
+  libraryCallOf,
   type Helper,
   hidesGeneratedName,
   joinKinds,
@@ -87,7 +87,7 @@ const STEP: ExprNode = { type: 'num', raw: '1' };
 function itemSources(eq: Equations, list: string, value: Expr): void {
   if (value?.type === 'list') {
     for (const item of value.items) add(eq, 'items', list, { expr: item });
-  } else if (value?.type === 'call' && canonicalCallName(value.name) === '字符串拆分') {
+  } else if (value?.type === 'call' && libraryCallOf(value) === '字符串拆分') {
     add(eq, 'items', list, { kind: 'text' });
   } else {
     add(eq, 'items', list, { kind: 'any' });
@@ -111,7 +111,7 @@ function readNode(eq: Equations, node: ExprNode): boolean {
   if (node.type === 'ident') eq.names.add(String(node.name));
   else if (node.type === 'call') {
     eq.names.add(String(node.name));
-    const canonical = canonicalCallName(node.name);
+    const canonical = libraryCallOf(node);
     if (canonical === undefined) eq.calls.push(node);
     else if (TAKES_NUMBERS.has(CN_CALL[canonical].intent) && Array.isArray(node.args))
       for (const arg of node.args) useAsNumber(eq, arg);
@@ -513,7 +513,7 @@ function exprKind(node: Expr, lookup: Lookup): ValueKind | undefined {
         exprKind(node.right, lookup),
       );
     case 'call': {
-      const canonical = canonicalCallName(node.name);
+      const canonical = libraryCallOf(node);
       const args = Array.isArray(node.args) ? node.args : [];
       if (canonical !== undefined)
         return callKind(

@@ -2,7 +2,7 @@
 
 import {
   CN_PY_IMPORT,
-  canonicalCallName,
+  libraryCallOf,
   commentText,
   formatExpr,
   formatModuleName,
@@ -12,7 +12,7 @@ import {
   isWhole,
   PYTHON_KEY,
   renderExpr,
-  someCall,
+  someNode,
   stringLiteral,
 } from '../expr-render/index.ts';
 import type { Expr, Stmt, StmtOf, StmtType } from '../types.ts';
@@ -61,8 +61,8 @@ function unsaid(ctx: PyContext, text: string): void {
 const need = (ctx: PyContext, module: string): void => void ctx.modules.add(module);
 
 function collectModules(ctx: PyContext, node: Expr): void {
-  someCall(node, (name) => {
-    const canonical = canonicalCallName(name);
+  someNode(node, (current) => {
+    const canonical = current.type === 'call' ? libraryCallOf(current) : undefined;
     const module = canonical === undefined ? undefined : CN_PY_IMPORT[canonical];
     if (module) need(ctx, module);
     return false;

@@ -9,5 +9,6 @@ export {
   parseSourceLines,
   readSourceLine,
   type SourceLine,
+  withProgramNames,
 } from './program.ts';
 export { tokenize } from './tokenizer.ts';

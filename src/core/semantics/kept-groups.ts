@@ -23,13 +23,8 @@ interface KeptGroup {
 const GROUPS = generations<number, KeptGroup[]>(6_000);
 const FIELDS_PER_LINE = 3;
 
-/** 0: no printed lone name; 1: a printed name that is a variable; 2: one that is text. */
-type PrintRead = 0 | 1 | 2;
-
-function printRead(node: Stmt, printsText: (node: Stmt) => boolean): PrintRead {
-  if (node.type !== 'print' || node.expr?.type !== 'ident') return 0;
-  return printsText(node) ? 2 : 1;
-}
+/** 0: no printed lone name; 1: a printed name that is a variable; 2: one that is text; 3: one asked about. */
+export type PrintRead = 0 | 1 | 2 | 3;
 
 const mix = (hash: number, value: number): number => Math.imul(hash ^ value, 0x01000193) >>> 0;
 
@@ -54,14 +49,14 @@ export function settleGroup(
   lines: readonly GroupLine[],
   from: number,
   to: number,
-  printsText: (node: Stmt) => boolean,
+  printRead: (node: Stmt) => PrintRead,
   taken: GroupsTaken,
 ): void {
   let hash = 0x811c9dc5;
   for (let i = from; i < to; i++) {
     const line = lines[i];
     if (line.form === undefined) return;
-    hash = mix(mix(mix(hash, line.form), line.indent), printRead(line.node, printsText));
+    hash = mix(mix(mix(hash, line.form), line.indent), printRead(line.node));
   }
   const kept = GROUPS.get(hash);
   const { used } = taken;
@@ -70,7 +65,7 @@ export function settleGroup(
   if (kept)
     for (let i = firstToTry(kept, taken); i < kept.length && found === undefined; i++) {
       const group = kept[i];
-      if (!used.has(group.stmt) && sameLines(group.lines, lines, from, to, printsText)) found = group;
+      if (!used.has(group.stmt) && sameLines(group.lines, lines, from, to, printRead)) found = group;
     }
   if (found) {
     used.add(found.stmt);
@@ -79,7 +74,7 @@ export function settleGroup(
   }
   const stmt = deepFreeze(body[at]);
   used.add(stmt);
-  const group: KeptGroup = { lines: groupLines(lines, from, to, printsText), stmt };
+  const group: KeptGroup = { lines: groupLines(lines, from, to, printRead), stmt };
   if (kept) kept.push(group);
   else GROUPS.set(hash, [group]);
 }
@@ -100,11 +95,10 @@ function groupLines(
   lines: readonly GroupLine[],
   from: number,
   to: number,
-  printsText: (node: Stmt) => boolean,
+  printRead: (node: Stmt) => PrintRead,
 ): number[] {
   const out: number[] = [];
-  for (let i = from; i < to; i++)
-    out.push(lines[i].form ?? 0, lines[i].indent, printRead(lines[i].node, printsText));
+  for (let i = from; i < to; i++) out.push(lines[i].form ?? 0, lines[i].indent, printRead(lines[i].node));
   return out;
 }
 
@@ -113,13 +107,13 @@ function sameLines(
   lines: readonly GroupLine[],
   from: number,
   to: number,
-  printsText: (node: Stmt) => boolean,
+  printRead: (node: Stmt) => PrintRead,
 ): boolean {
   if (kept.length !== (to - from) * FIELDS_PER_LINE) return false;
   for (let i = from, at = 0; i < to; i++, at += FIELDS_PER_LINE) {
     const line = lines[i];
     if (kept[at] !== line.form || kept[at + 1] !== line.indent) return false;
-    if (kept[at + 2] !== printRead(line.node, printsText)) return false;
+    if (kept[at + 2] !== printRead(line.node)) return false;
   }
   return true;
 }

@@ -3,24 +3,59 @@
 
 import type { Stmt } from '../types.ts';
 import { generations } from './generations.ts';
-import { parseLine } from './line.ts';
+import { parseLine, wordsReadOf } from './line.ts';
+import { replacedLead } from './normalize.ts';
 
 export interface KeptLine {
   /** Frozen through and through: its expressions are shared by every tree that holds the line. */
   readonly stmt: Stmt;
   /** The same number for the same line text, a new one for each new text. */
   readonly id: number;
+  /**
+   * Words of the line whose reading changes when the program defines them as names: the synonym that
+   * starts it, the expression functions it calls. Absent for most lines, whose reading never changes.
+   */
+  readonly names?: readonly string[];
+  /** The synonym that starts the line and that normalization replaced by another word, if any. */
+  readonly lead?: string;
 }
 
 /** About two programs of 5,000 lines with their edits; lines of texts left behind are let go. */
 const PARSED = generations<string, KeptLine>(10_000);
 let lastId = 0;
 
+/** A line read with some of its words as the program's names is kept apart from the line read plainly. */
+const OWN_MARK = '\u0000';
+
 export function keptLine(raw: string): KeptLine {
   let kept = PARSED.get(raw);
   if (kept === undefined) {
-    kept = { stmt: deepFreeze(parseLine(raw)), id: ++lastId };
+    const stmt = parseLine(raw);
+    const lead = replacedLead(raw);
+    const calls = wordsReadOf(stmt, raw);
+    const names = lead === undefined ? calls : [lead, ...calls];
+    kept = {
+      stmt: deepFreeze(stmt),
+      id: ++lastId,
+      ...(names.length > 0 && { names }),
+      ...(lead !== undefined && { lead }),
+    };
     PARSED.set(raw, kept);
+  }
+  return kept;
+}
+
+/** The line read with the program's names: the plain reading unless one of its `names` is the program's. */
+export function keptLineWith(raw: string, program: ReadonlySet<string>): KeptLine {
+  const plain = keptLine(raw);
+  if (plain.names === undefined) return plain;
+  const own = plain.names.filter((name) => program.has(name));
+  if (own.length === 0) return plain;
+  const key = raw + OWN_MARK + own.join(OWN_MARK);
+  let kept = PARSED.get(key);
+  if (kept === undefined) {
+    kept = { stmt: deepFreeze(parseLine(raw, new Set(own))), id: ++lastId };
+    PARSED.set(key, kept);
   }
   return kept;
 }

@@ -12,21 +12,36 @@ const CANDIDATES_BY_FIRST: ReadonlyMap<number, readonly string[]> = groupByFirst
   (word) => word,
 );
 
-/** Replaces a keyword or synonym that is the whole line, or is followed by one blank or tab, by its canonical word. */
-export function canonicalizeLine(text: string): string {
-  if (text === '') return text;
+/**
+ * Replaces a keyword or synonym that is the whole line, or is followed by one blank or tab, by its canonical
+ * word — unless the word is one of `keep`, the program's own names, which are never read as keywords.
+ */
+export function canonicalizeLine(text: string, keep?: ReadonlySet<string>): string {
+  const word = leadingWord(text);
+  if (word === undefined || keep?.has(word)) return text;
+  const canonical = CANON_MAP.get(word)!;
+  // Most lines begin with the canonical word already; they are kept as they are rather than rebuilt.
+  return canonical === word ? text : canonical + text.slice(word.length);
+}
+
+/** The keyword or synonym that starts the line as a word of its own, or none. */
+export function leadingWord(text: string): string | undefined {
+  if (text === '') return undefined;
   const group = CANDIDATES_BY_FIRST.get(text.charCodeAt(0));
-  if (!group) return text;
+  if (!group) return undefined;
   for (const word of group) {
     if (!text.startsWith(word)) continue;
-    const canonical = CANON_MAP.get(word)!;
-    if (text.length === word.length) return canonical;
+    if (text.length === word.length) return word;
     const separator = text.charCodeAt(word.length);
-    if (separator !== SPACE && separator !== TAB) continue;
-    // Most lines begin with the canonical word already; they are kept as they are rather than rebuilt.
-    return canonical === word ? text : canonical + text.slice(word.length);
+    if (separator === SPACE || separator === TAB) return word;
   }
-  return text;
+  return undefined;
+}
+
+/** The synonym at the start of the line that normalization replaces by another word, or none. */
+export function replacedLead(text: string): string | undefined {
+  const word = leadingWord(text);
+  return word !== undefined && CANON_MAP.get(word) !== word ? word : undefined;
 }
 
 /** Typographic quotes and the ASCII quote each one stands for where it opens or closes a text. */
@@ -109,7 +124,7 @@ export function normalizePunct(text: string): string {
   return out + text.slice(copiedUpTo);
 }
 
-/** The text that the statement forms match and keep as a statement's head. */
-export function normalizeLine(text: string): string {
-  return normalizePunct(canonicalizeLine(text)).trim();
+/** The text that the statement forms match and keep as a statement's head; `keep` as for canonicalizeLine. */
+export function normalizeLine(text: string, keep?: ReadonlySet<string>): string {
+  return normalizePunct(canonicalizeLine(text, keep)).trim();
 }

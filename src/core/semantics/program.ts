@@ -1,8 +1,10 @@
 // The program parser: lines into a tree of blocks by indentation, else branches attached, issues in line order.
 
+import { wordInside } from '../reading/asked.ts';
+import { type Names, namesOf } from '../reading/names.ts';
 import type { ElseBlock, ElseIfEntry, IfStmt, Issue, ProgramRoot, Stmt } from '../types.ts';
-import { type KeptLine, keptLine, treeCopy } from './kept-lines.ts';
-import { noneTaken, settleGroup } from './kept-groups.ts';
+import { type KeptLine, keptLine, keptLineWith, treeCopy } from './kept-lines.ts';
+import { noneTaken, type PrintRead, settleGroup } from './kept-groups.ts';
 import {
   beyondLimitIssue,
   longChainIssue,
@@ -12,6 +14,7 @@ import {
   tooDeepIssue,
   unknownLineIssue,
   unreadIssue,
+  unsureIssue,
 } from './parse-issues.ts';
 
 /**
@@ -51,6 +54,10 @@ export interface SourceLine {
   readonly node: Stmt;
   /** The number of the kept parse the node copies: lines with the same number read the same. */
   readonly form?: number;
+  /** Words whose reading changes when the program defines them (see KeptLine), absent for most lines. */
+  readonly names?: readonly string[];
+  /** The synonym that starts the line, replaced by another word when it is not the program's name. */
+  readonly lead?: string;
 }
 
 interface OpenBlock {
@@ -71,7 +78,8 @@ export function countIndent(line: string): number {
 }
 
 export function parseProgram(text: string): { root: ProgramRoot; issues: Issue[] } {
-  return parseSourceLines(readLines(typeof text === 'string' ? text : ''));
+  const { lines, known } = withProgramNames(readLines(typeof text === 'string' ? text : ''));
+  return parseSourceLines(lines, known);
 }
 
 /** How the tree is made: `numbers` asks for each statement's and else-if branch's line number. */
@@ -97,7 +105,8 @@ export function parseSourceLines(
   const issues: Issue[] = [];
   const stack: OpenBlock[] = [];
   const taken = noneTaken();
-  const readsAsText = (node: Stmt): boolean => printsText(node, known);
+  const names = namesOf(known);
+  const readsAs = (node: Stmt): PrintRead => printRead(node, known, names);
   // The lines from `start` on make the last top-level statement (and any lines before the first one).
   let start = 0;
   for (let i = 0; i < lines.length; i++) {
@@ -106,14 +115,14 @@ export function parseSourceLines(
     const atTop = stack.length === 0;
     const parent = atTop ? root.body : stack[stack.length - 1].body;
     const before = root.body.length;
-    placeLine(line, parent, stack, known, issues, numbers);
+    placeLine(line, parent, stack, known, names, issues, numbers);
     if (!atTop || root.body.length === before) continue;
     // A new top-level statement: the one before it is complete.
-    if (reuse && before > 0) settleGroup(root.body, before - 1, lines, start, i, readsAsText, taken);
+    if (reuse && before > 0) settleGroup(root.body, before - 1, lines, start, i, readsAs, taken);
     start = i;
   }
   if (reuse && root.body.length > 0)
-    settleGroup(root.body, root.body.length - 1, lines, start, lines.length, readsAsText, taken);
+    settleGroup(root.body, root.body.length - 1, lines, start, lines.length, readsAs, taken);
   return { root, issues };
 }
 
@@ -129,7 +138,16 @@ function readLines(text: string): SourceLine[] {
 }
 
 /** One line of the text (a carriage return at its end is dropped with the other blanks), none when blank. */
-export function readSourceLine(text: string, number: number): SourceLine | undefined {
+export function readSourceLine(
+  text: string,
+  number: number,
+  program?: ReadonlySet<string>,
+): SourceLine | undefined {
+  const line = readPlainLine(text, number);
+  return program !== undefined && line?.names !== undefined ? withNames(line, program) : line;
+}
+
+function readPlainLine(text: string, number: number): SourceLine | undefined {
   const last = LAST_READ[number];
   if (last !== undefined && last.text === text) return lineOf(number, last);
   // Trimming also removes the leading blanks and tabs that make the indentation.
@@ -152,13 +170,79 @@ interface LineRead {
 const LAST_READ: (LineRead | undefined)[] = [];
 const LAST_READ_LINES = 100_000;
 
-const lineOf = (number: number, read: LineRead): SourceLine => ({
+const lineOf = (number: number, read: LineRead): SourceLine =>
+  placed(number, read.indent, read.raw, read.kept);
+
+const placed = (number: number, indent: number, raw: string, kept: KeptLine): SourceLine => ({
   number,
-  indent: read.indent,
-  raw: read.raw,
-  node: treeCopy(read.kept.stmt),
-  form: read.kept.id,
+  indent,
+  raw,
+  node: treeCopy(kept.stmt),
+  form: kept.id,
+  ...(kept.names !== undefined && { names: kept.names }),
+  ...(kept.lead !== undefined && { lead: kept.lead }),
 });
+
+/** The line read with the program's names, the same line when it uses none of them. */
+function withNames(line: SourceLine, program: ReadonlySet<string>): SourceLine {
+  const kept = keptLineWith(line.raw, program);
+  return kept.id === line.form ? line : placed(line.number, line.indent, line.raw, kept);
+}
+
+/**
+ * The names the program defines, and its lines read with them. The names are gathered from the whole text
+ * first: a line that uses a name defined further down reads it as a name too. A synonym that starts a line
+ * which, read as typed, defines that very word (总和 为 0) is a name as well.
+ */
+export function withProgramNames(lines: readonly SourceLine[]): ProgramLines {
+  if (!lines.some((line) => line.names !== undefined)) {
+    const known = collectKnownNames(lines);
+    return { lines: [...lines], known, program: known };
+  }
+  // A line whose first word was replaced defines either that word, read as typed, or what it reads as.
+  const program = collectKnownNames(lines.filter((line) => line.lead === undefined));
+  for (const line of lines) {
+    const { node, lead } = line;
+    if (node.type === 'def' || node.type === 'class') program.add(node.name);
+    if (lead === undefined) continue;
+    const asTyped = keptLineWith(line.raw, new Set([lead])).stmt;
+    // A one-character keyword (让, 把) is no name a program gives a value.
+    if (lead.length >= MIN_TYPED_NAME && definedName(asTyped) === lead) program.add(lead);
+    else for (const name of collectKnownNames([line])) program.add(name);
+  }
+  const read = lines.map((line) => (line.names === undefined ? line : withNames(line, program)));
+  return { lines: read, known: collectKnownNames(read), program };
+}
+
+export interface ProgramLines {
+  lines: SourceLine[];
+  /** The names the lines define, as collectKnownNames gives them. */
+  known: Set<string>;
+  /** Every name the program defines, functions and classes too: the lines were read with these. */
+  program: ReadonlySet<string>;
+}
+
+const MIN_TYPED_NAME = 2;
+
+/** The name a statement gives a value to, if any. */
+function definedName(node: Stmt): string | undefined {
+  switch (node.type) {
+    case 'assign':
+    case 'incr':
+    case 'decr':
+    case 'forRange':
+    case 'forIn':
+    case 'input':
+    case 'fileRead':
+    case 'fileReadLines':
+      return node.var;
+    case 'def':
+    case 'class':
+      return node.name;
+    default:
+      return undefined;
+  }
+}
 
 /** Names the program defines anywhere; the order of lines does not matter. */
 export function collectKnownNames(lines: readonly { readonly node: Stmt }[]): Set<string> {
@@ -186,6 +270,7 @@ function placeLine(
   parent: Stmt[],
   stack: OpenBlock[],
   known: ReadonlySet<string>,
+  names: Names,
   issues: Issue[],
   numbers?: Map<object, number>,
 ): void {
@@ -197,7 +282,13 @@ function placeLine(
     return;
   }
   if (node.unread !== undefined) issues.push(unreadIssue(line.number, node.unread, line.raw));
-  if (printsText(node, known)) node = { ...node, expr: { type: 'str', value: node.expr.name } };
+  const read = printRead(node, known, names);
+  if (read === ASKED) {
+    issues.push(unsureIssue(line.number, line.raw));
+    return;
+  }
+  if (read === TEXT && node.type === 'print' && node.expr?.type === 'ident')
+    node = { ...node, expr: { type: 'str', value: node.expr.name } };
   switch (node.type) {
     case 'unknown':
       issues.push(unknownLineIssue(line.number, node.text, line.raw));
@@ -255,7 +346,17 @@ function leaveOutBlock(line: SourceLine, stack: OpenBlock[]): void {
   stack.push({ indent: line.indent, body: [] });
 }
 
-/** 打印 你好 prints the text 你好 unless 你好 is a variable somewhere in the program. */
+const TEXT: PrintRead = 2;
+const ASKED: PrintRead = 3;
+
+/** How a printed lone name reads: 打印 你好 prints the text 你好 unless 你好 is a variable somewhere in the
+ * program; a name made of the program's names or of statement words is not taken as text but asked about. */
+function printRead(node: Stmt, known: ReadonlySet<string>, names: Names): PrintRead {
+  if (node.type !== 'print' || node.expr?.type !== 'ident') return 0;
+  if (!printsText(node, known)) return 1;
+  return wordInside(node.expr.name, names) === undefined ? TEXT : ASKED;
+}
+
 function printsText(
   node: Stmt,
   known: ReadonlySet<string>,

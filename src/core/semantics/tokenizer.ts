@@ -95,9 +95,24 @@ function readWord(source: string, start: number, tokens: Token[]): number {
   return end;
 }
 
+/**
+ * The program's names that are also truth or null words (a list named 空), while one line is parsed:
+ * set and cleared by the line parser around its one synchronous call, so nothing survives it.
+ */
+let ownWords: ReadonlySet<string> | undefined;
+
+export function withOwnWords<T>(own: ReadonlySet<string> | undefined, parse: () => T): T {
+  ownWords = own;
+  try {
+    return parse();
+  } finally {
+    ownWords = undefined;
+  }
+}
+
 function wordToken(word: string): Token {
   const meaning = WORD_MEANINGS.get(word);
-  if (meaning === undefined) return { type: 'ident', name: word };
+  if (meaning === undefined || ownWords?.has(word)) return { type: 'ident', name: word };
   if ('op' in meaning) return { type: 'op', value: meaning.op };
   if ('bool' in meaning) return { type: 'bool', value: meaning.bool };
   return { type: 'null' };

@@ -48,9 +48,9 @@ function assignment(word: string): StatementForm {
   const shape = whole(P.name, P.blank, word, P.blank, P.text);
   return {
     leads: null,
-    read(line, unread) {
+    read(line, unread, own) {
       const m = shape.exec(line);
-      if (!m || isReservedWord(m[1])) return undefined;
+      if (!m || (isReservedWord(m[1]) && !own?.has(m[1]))) return undefined;
       return { type: 'assign', head: line, var: m[1], value: expr(m[2], unread), isDecl: false };
     },
   };

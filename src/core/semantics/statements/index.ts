@@ -20,7 +20,7 @@ export const FORMS: readonly StatementForm[] = [
 
 // A form with leads can only accept a line that begins with one of them, so each line tries only the forms
 // whose leads share its first character, together with the forms that begin with a name, still in order.
-const NAME_LED_FORMS: readonly StatementForm[] = FORMS.filter((form) => form.leads === null);
+export const NAME_LED_FORMS: readonly StatementForm[] = FORMS.filter((form) => form.leads === null);
 const FORMS_BY_FIRST: ReadonlyMap<number, readonly StatementForm[]> = buildDispatch();
 
 function buildDispatch(): Map<number, StatementForm[]> {

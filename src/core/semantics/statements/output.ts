@@ -14,13 +14,14 @@ const print: StatementForm = {
   },
 };
 
-/** 求最大值(3, 5) alone on a line prints the call. */
+/** 求最大值(3, 5) alone on a line prints the call; a call of the program's own function (求和 defined by it)
+ * is no expression function's and prints nothing. */
 const BARE_CALL_SHAPE = whole(P.name, P.optBlank, '\\(', '.*', '\\)', P.optBlank);
 const bareCall: StatementForm = {
   leads: null,
-  read(line, unread) {
+  read(line, unread, own) {
     const m = BARE_CALL_SHAPE.exec(line);
-    return m && FUNC_CALL_NAMES.has(m[1])
+    return m && FUNC_CALL_NAMES.has(m[1]) && !own?.has(m[1])
       ? { type: 'print', head: line, expr: expr(line, unread) }
       : undefined;
   },

@@ -12,8 +12,9 @@ export type Unread = string[];
 export interface StatementForm {
   /** None for the forms whose lines begin with a name. */
   readonly leads: readonly string[] | null;
-  /** Whatever the form leaves unread of an accepted line goes to `unread`. */
-  readonly read: (line: string, unread: Unread) => Stmt | undefined;
+  /** Whatever the form leaves unread of an accepted line goes to `unread`; `own`: the program's names
+   * the line uses, which are names even where they are also words of the language. */
+  readonly read: (line: string, unread: Unread, own?: ReadonlySet<string>) => Stmt | undefined;
 }
 
 /** A form whose line must be one of a few fixed phrases. */

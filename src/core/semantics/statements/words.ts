@@ -39,7 +39,7 @@ export const FOR_FROM = ['从', '在'] as const;
 export const FOR_TO = ['到', '一直到'] as const;
 
 /** Forms 12 and 13: else-if and else. */
-export const ELSE_IF_WORDS = ['否则如果', '不然如果'] as const;
+export const ELSE_IF_WORDS = ['否则如果', '不然如果', '否则 如果', '不然 如果'] as const;
 export const ELSE_WORDS = ['否则', '不然'] as const;
 
 /** Forms 14 and 15: whole lines. */
