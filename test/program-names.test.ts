@@ -156,6 +156,6 @@ describe('back translation of a file that defines a function under an expression
     const names = ['求和', '总和', '求总和', '累加求和', '加起来', '汇总和', '合计'];
     const defs = names.map((name) => `def ${name}(x):\n    return 0\n`).join('');
     const { text } = toChinese('python', `${defs}print(sum([1, 2]))\n`);
-    expect(text).toMatch(/^print\(sum\(\[1, 2\]\)\)$/m);
+    expect(text).toMatch(/^原样：print\(sum\(\[1, 2\]\)\)$/m);
   });
 });

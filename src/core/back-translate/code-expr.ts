@@ -1,6 +1,7 @@
 // A code expression → the expression tree the engine reads, kept only when the engine's own renderer writes
 // that tree back as the same code: the round trip is checked, not assumed.
 
+import { libraryCallOf } from '../expr-render/call-names.ts';
 import {
   CN_CALL,
   formatExpr,
@@ -340,7 +341,11 @@ function toExpr(node: CodeNode, language: Language): Expr | undefined {
     case 'call': {
       const name = dottedName(node.callee);
       const args = all(node.args);
-      return name === undefined || !args ? undefined : { type: 'call', name, args };
+      if (name === undefined || !args) return undefined;
+      // Code that calls a function by an expression function's Chinese name calls the file's own one.
+      return libraryCallOf({ name }) === undefined
+        ? { type: 'call', name, args }
+        : { type: 'call', name, args, own: true };
     }
     case 'unary': {
       const op = language.unary.get(node.op);

@@ -2,12 +2,14 @@
 // printer and read back by the statement parser; a line whose Chinese would be read as anything else, or
 // that stands where its block would change, passes through with a note.
 import { standardCN } from '../assist/standard-cn.ts';
+import { someNode } from '../expr-render/walk.ts';
+import { forEachOwnExpr } from '../renderers/stmt-parts.ts';
 import { libraryCallsUnshadowed } from './shadowing.ts';
 import { parseLine } from '../semantics/line.ts';
 import { normalizePunct } from '../semantics/normalize.ts';
 import { collectKnownNames } from '../semantics/program.ts';
 import { KEPT_MARK } from '../semantics/statements/verbatim.ts';
-import type { BackTranslation, Stmt } from '../types.ts';
+import type { BackTranslation, Expr, Stmt } from '../types.ts';
 import type { LineKind } from './continued.ts';
 import { codeBeforeComment } from './expr.ts';
 import { skipBlanks } from './scan.ts';
@@ -202,13 +204,29 @@ function readsBack(stmt: Stmt): boolean {
   const line = standardCN(stmt);
   // A text holding a line break would split the Chinese line in two.
   if (LINE_BREAKING.test(line)) return false;
-  const read = parseLine(line) as unknown as Record<string, unknown>;
+  const read = parseLine(line, ownCallsOf(stmt)) as unknown as Record<string, unknown>;
   const wanted = (stmt.type === 'comment'
     ? { ...stmt, text: normalizePunct(stmt.text).trim() }
     : stmt) as unknown as Record<string, unknown>;
   const keys = new Set([...Object.keys(read), ...Object.keys(wanted)]);
   for (const key of keys) if (!NOT_COMPARED.has(key) && !sameValue(read[key], wanted[key])) return false;
   return true;
+}
+
+/** The names of the file's own functions that the statement calls, read as the program reads them. */
+function ownCallsOf(stmt: Stmt): Set<string> | undefined {
+  let own: Set<string> | undefined;
+  forEachOwnExpr(
+    stmt,
+    (expr: Expr) => {
+      someNode(expr, (node) => {
+        if (node.type === 'call' && node.own) (own ??= new Set()).add(node.name);
+        return false;
+      });
+    },
+    undefined,
+  );
+  return own;
 }
 
 function sameValue(a: unknown, b: unknown): boolean {

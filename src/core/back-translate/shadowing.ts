@@ -23,7 +23,7 @@ export function libraryCallsUnshadowed(lines: readonly FrameLine[]): void {
       stmt,
       (expr: Expr) => {
         someNode(expr, (node) => {
-          if (node.type !== 'call' || !own.has(node.name)) return false;
+          if (node.type !== 'call' || node.own || !own.has(node.name)) return false;
           const other = callNamesOf(node.name).find((name) => !own.has(name));
           if (other === undefined) written = false;
           else node.name = other;

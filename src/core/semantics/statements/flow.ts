@@ -132,6 +132,8 @@ const isCount = (node: Expr): node is ExprNode =>
     (node.type === 'unary' && node.op === '-') ||
     (node.type === 'bin' && !NOT_COUNTS.has(node.op)));
 
+const DIGITS_ONLY = /^\p{Nd}+$/u;
+
 /** 循环 N 次 with a count that is not written out: a name, a sum, a call, read whole. */
 function countedLoop(line: string): Stmt | undefined {
   const loopWord = LOOP_WORDS.find((w) => line.startsWith(w));
@@ -144,8 +146,9 @@ function countedLoop(line: string): Stmt | undefined {
   const left: Unread = [];
   const count = expr(counted, left);
   if (left.length > 0 || !isCount(count)) return undefined;
-  // A numeral such as 三 is no name: the reading stage writes it as digits.
-  if (count.type === 'ident' && numeralValue(count.name) !== undefined) return undefined;
+  // A numeral such as 三 or full-width ３ is no name: the reading stage writes it as digits.
+  if (count.type === 'ident' && (numeralValue(count.name) !== undefined || DIGITS_ONLY.test(count.name)))
+    return undefined;
   if (count.type !== 'num') return { type: 'loopTimes', head: line, times: 0, count, body: [] };
   // A decimal written out counts its whole part.
   const times = Math.floor(Number(count.raw));
