@@ -214,13 +214,13 @@ function readsBack(stmt: Stmt): boolean {
 }
 
 /** The names of the file's own functions that the statement calls, read as the program reads them. */
-function ownCallsOf(stmt: Stmt): Set<string> | undefined {
-  let own: Set<string> | undefined;
+function ownCallsOf(stmt: Stmt): Set<string> {
+  const own = new Set<string>();
   forEachOwnExpr(
     stmt,
     (expr: Expr) => {
       someNode(expr, (node) => {
-        if (node.type === 'call' && node.own) (own ??= new Set()).add(node.name);
+        if (node.type === 'call' && node.own) own.add(node.name);
         return false;
       });
     },
