@@ -52,8 +52,12 @@ export async function waitForStartUp(page: Page): Promise<void> {
   );
 }
 
+/** Writes a whole program and steps out of the editor, as a person who has finished it: help that waits
+ * while a line is being typed no longer waits. */
 export async function typeProgram(page: Page, text: string): Promise<void> {
-  await page.locator('#zhCode').fill(text);
+  const box = page.locator('#zhCode');
+  await box.fill(text);
+  await box.blur();
 }
 
 export const textOf = (page: Page, selector: string): Promise<string> =>

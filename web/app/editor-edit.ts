@@ -6,6 +6,13 @@ import { editor } from './dom.ts';
  * the focus in the editor. The browser reports the edit as an input event, which rebuilds; where it cannot
  * edit on the app's behalf, the text is set directly and the same event is sent.
  */
+let appEditing = false;
+
+/** Whether the input now being handled is an edit the app makes, not a keystroke of the person's. */
+export function isAppEdit(): boolean {
+  return appEditing;
+}
+
 export function replaceInEditor(
   start: number,
   end: number,
@@ -15,11 +22,16 @@ export function replaceInEditor(
   const box = editor();
   box.focus({ preventScroll: true });
   box.setSelectionRange(start, end);
-  const edited =
-    typeof document.execCommand === 'function' && document.execCommand('insertText', false, text);
-  if (!edited) {
-    box.setRangeText(text, start, end, 'end');
-    box.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertReplacementText' }));
+  appEditing = true;
+  try {
+    const edited =
+      typeof document.execCommand === 'function' && document.execCommand('insertText', false, text);
+    if (!edited) {
+      box.setRangeText(text, start, end, 'end');
+      box.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertReplacementText' }));
+    }
+  } finally {
+    appEditing = false;
   }
   const [from, to] = selection ?? [start + text.length, start + text.length];
   box.setSelectionRange(from, to);

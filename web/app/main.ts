@@ -1,13 +1,14 @@
 // Wires the shell together: engine → state → views → platform, then runs the start-up sequence.
 import type { Platform } from '../platform/types.ts';
 import { bindAbout, showAboutOnFirstStart } from './about.ts';
+import { askInPage, bindAskDialog } from './ask-dialog.ts';
 import { bindCandSheet } from './cand-sheet.ts';
 import { bindCodeView, redrawCode } from './code-view.ts';
 import { bindCopy } from './copy-code.ts';
 import { bindDictionary, prepareDictInIdleTime } from './dictionary.ts';
 import { byId, editor } from './dom.ts';
 import { bindDraft, restoreDraft, storeDraft } from './draft.ts';
-import { appendToEditor } from './editor-edit.ts';
+import { appendToEditor, isAppEdit } from './editor-edit.ts';
 import { bindEditorKeys, fitEditorWrap } from './editor-keys.ts';
 import { bindExample, showExampleButton } from './example.ts';
 import { bindFormatChoice } from './format-choice.ts';
@@ -15,6 +16,7 @@ import { showIssues } from './issues-view.ts';
 import { currentFileInfo, runBuild } from './live-build.ts';
 import { bindNavigation, isNative } from './overlays.ts';
 import { bindPanelTabs } from './panel-tabs.ts';
+import { bindPatience, noteEdit } from './patience.ts';
 import { bindPicker } from './picker.ts';
 import { bindRunButton } from './run-button.ts';
 import { platform, setPlatform } from './runtime.ts';
@@ -25,7 +27,8 @@ import { TEXT } from './texts.ts';
 import { bindVerifyToggle } from './verify-view.ts';
 
 /** Every finished edit is built, shown and kept. */
-function onEdit(): void {
+function onEdit(typed: boolean): void {
+  noteEdit(typed);
   runBuild();
   showExampleButton();
   fitEditorWrap();
@@ -36,9 +39,10 @@ function onEdit(): void {
 function bindEditor(): void {
   const box = editor();
   box.addEventListener('input', (event) => {
-    if (!(event as InputEvent).isComposing) onEdit();
+    if (!(event as InputEvent).isComposing) onEdit(!isAppEdit());
   });
-  box.addEventListener('compositionend', onEdit);
+  box.addEventListener('compositionend', () => onEdit(true));
+  bindPatience(runBuild);
   bindEditorKeys(byId('keyRow'));
   bindDraft();
   bindExample();
@@ -51,6 +55,7 @@ function bindSave(): void {
       getResult: () => state.result,
       currentFileInfo,
       showIssues,
+      ask: askInPage,
     });
   });
 }
@@ -67,6 +72,7 @@ export function bindShell(services: Platform): void {
   bindCopy();
   bindPicker();
   bindSave();
+  bindAskDialog();
   bindRunButton();
   bindVerifyToggle();
   bindCandSheet();
