@@ -20,3 +20,19 @@ describe('a program with lines not understood', () => {
     await context.close();
   });
 });
+
+describe('going back a level', () => {
+  it('Backspace after the automatic indent removes the whole level', async () => {
+    const { context, page } = await openApp(browser());
+    await page.locator('#zhCode').click();
+    await page.keyboard.type('如果 1 大于 0 就\n打印 1\n');
+    expect(await page.locator('#zhCode').inputValue()).toBe('如果 1 大于 0 就\n    打印 1\n    ');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('打印 2');
+    expect(await page.locator('#zhCode').inputValue()).toBe('如果 1 大于 0 就\n    打印 1\n打印 2');
+    // Elsewhere Backspace removes one character.
+    await page.keyboard.press('Backspace');
+    expect(await page.locator('#zhCode').inputValue()).toBe('如果 1 大于 0 就\n    打印 1\n打印 ');
+    await context.close();
+  });
+});
