@@ -47,9 +47,7 @@ export async function openApp(
 }
 
 export async function waitForStartUp(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => document.getElementById('appTitle')?.textContent === '中文编程（浏览器调试）',
-  );
+  await page.waitForFunction(() => document.querySelector('#appTitle .debug-mark') !== null);
 }
 
 /** Writes a whole program and steps out of the editor, as a person who has finished it: help that waits

@@ -1,6 +1,6 @@
 // Wires the shell together: engine → state → views → platform, then runs the start-up sequence.
 import type { Platform } from '../platform/types.ts';
-import { bindAbout, showAboutOnFirstStart } from './about.ts';
+import { bindAbout } from './about.ts';
 import { askInPage, bindAskDialog } from './ask-dialog.ts';
 import { bindCandSheet } from './cand-sheet.ts';
 import { bindCodeView, redrawCode } from './code-view.ts';
@@ -8,14 +8,16 @@ import { bindCopy } from './copy-code.ts';
 import { bindDictionary, prepareDictInIdleTime } from './dictionary.ts';
 import { byId, editor } from './dom.ts';
 import { bindDraft, restoreDraft, storeDraft } from './draft.ts';
-import { appendToEditor, isAppEdit } from './editor-edit.ts';
+import { appendToEditor, isAppEdit, replaceEditorText } from './editor-edit.ts';
 import { bindEditorKeys, fitEditorWrap } from './editor-keys.ts';
 import { bindExample, showExampleButton } from './example.ts';
 import { bindFormatChoice } from './format-choice.ts';
+import type { GuideThen } from './guide-steps.ts';
+import { bindGuide, showGuide, showGuideOnFirstStart } from './guide.ts';
 import { showIssues } from './issues-view.ts';
 import { currentFileInfo, runBuild } from './live-build.ts';
-import { bindNavigation, isNative } from './overlays.ts';
-import { bindPanelTabs } from './panel-tabs.ts';
+import { bindNavigation, closeModal, isNative } from './overlays.ts';
+import { bindPanelTabs, showPanel } from './panel-tabs.ts';
 import { bindPatience, noteEdit } from './patience.ts';
 import { bindPicker } from './picker.ts';
 import { bindRunButton } from './run-button.ts';
@@ -23,7 +25,7 @@ import { platform, setPlatform } from './runtime.ts';
 import { saveGenerated } from './save.ts';
 import { applyDefaultFmt, bindSettings } from './settings.ts';
 import { state } from './state.ts';
-import { TEXT } from './texts.ts';
+import { showDebugMark } from './title.ts';
 import { bindVerifyToggle } from './verify-view.ts';
 
 /** Every finished edit is built, shown and kept. */
@@ -60,6 +62,17 @@ function bindSave(): void {
   });
 }
 
+/** A guide step's example goes into the editor, and the screen shows what the step is about. */
+function tryExample(example: string, then: GuideThen): void {
+  // Opened again from 关于: the settings step aside too, so the example is what shows.
+  const settings = byId('settingsModal');
+  if (!settings.hidden) closeModal(settings);
+  replaceEditorText(example);
+  if (then === 'editor') editor().focus();
+  else if (then === 'code') showPanel('code');
+  else byId('btnRun').click();
+}
+
 /** Binds every control of the page to the platform; once per page. */
 export function bindShell(services: Platform): void {
   setPlatform(services);
@@ -77,16 +90,17 @@ export function bindShell(services: Platform): void {
   bindVerifyToggle();
   bindCandSheet();
   bindSettings();
-  bindAbout();
+  bindAbout(showGuide);
+  bindGuide(tryExample);
   bindDictionary(appendToEditor);
   bindNavigation();
 }
 
-/** The start-up sequence once the screen is ready: About on a first start, the debug title, the default
+/** The start-up sequence once the screen is ready: the guide on a first start, the debug mark, the default
  * format, then the program kept from the last visit. */
 export async function startUp(): Promise<void> {
-  await showAboutOnFirstStart();
-  if (!isNative()) byId('appTitle').textContent = TEXT.debugTitle;
+  await showGuideOnFirstStart();
+  showDebugMark(!isNative());
   await applyDefaultFmt();
   if (await restoreDraft()) runBuild();
   showExampleButton();

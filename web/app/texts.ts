@@ -11,7 +11,6 @@ export const TEXT = {
   verifyCollapse: '收起',
   verifyExpand: '展开',
   readFailed: '读取文件失败',
-  debugTitle: '中文编程（浏览器调试）',
   prefSaved: '已保存为默认格式，下次打开自动生效。',
   fileDecides: '文件决定：',
   fileDecidesTip: '格式由所选文件决定；在这里选一种格式即可改回手动选择。',
