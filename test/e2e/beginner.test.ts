@@ -36,3 +36,27 @@ describe('going back a level', () => {
     await context.close();
   });
 });
+
+describe('理解 in plain words', () => {
+  it('says what every line does, 否则 included, with Chinese labels', async () => {
+    const { context, page } = await openApp(browser());
+    await typeProgram(
+      page,
+      '定义变量 计数 为 0\n遍历 i 从 1 到 10 就\n    计数 为 计数 加上 i\n如果 计数 大于 50 就\n    打印 "多"\n否则\n    打印 "少"',
+    );
+    await page.locator('#tabVerify').click();
+    const rows = await page.locator('#verifyList .verify-plain').allTextContents();
+    expect(rows).toEqual([
+      '新建变量 计数，先记为 0',
+      '让 i 从 1 数到 10，每次做下面的事',
+      '计数 增加 i',
+      '如果 计数 大于 50，就做下面的事',
+      '在屏幕上显示 "多"',
+      '上面的条件都不成立时，做下面的事',
+      '在屏幕上显示 "少"',
+    ]);
+    const labels = await page.locator('#verifyList .intent-tag').allTextContents();
+    expect(labels.filter((label) => /[A-Za-z]/.test(label))).toEqual([]);
+    await context.close();
+  });
+});

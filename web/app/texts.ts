@@ -8,6 +8,7 @@ export const TEXT = {
   suggestPrefix: '是否想写：',
   verifyEmpty:
     '暂无理解对照（没有可识别的中文语句）。生成后，这里会列出你的每行中文实际被转成了什么标准意思。',
+  verifyTyped: '你写的：',
   verifyCollapse: '收起',
   verifyExpand: '展开',
   readFailed: '读取文件失败',
