@@ -1,7 +1,8 @@
 // A beginner's journeys on the phone screen: what 运行 and 保存 do with lines the app did not understand,
 // help while typing, the first start, formats, sharing.
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { isHidden, openApp, textOf, typeProgram, useBrowser } from './browser.ts';
+import { isHidden, openApp, textOf, typeProgram, useBrowser, waitForStartUp } from './browser.ts';
 
 const browser = useBrowser();
 
@@ -57,6 +58,55 @@ describe('理解 in plain words', () => {
     ]);
     const labels = await page.locator('#verifyList .intent-tag').allTextContents();
     expect(labels.filter((label) => /[A-Za-z]/.test(label))).toEqual([]);
+    await context.close();
+  });
+});
+
+async function pick(page: Page, name: string, text: string): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator('#btnPick').click()]);
+  await chooser.setFiles({ name, mimeType: 'text/plain', buffer: Buffer.from(text, 'utf8') });
+  await page.waitForFunction(
+    (expected) => document.getElementById('fileInfo')?.textContent === expected,
+    name,
+  );
+}
+
+async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await waitForStartUp(page);
+  await page.waitForFunction(() => document.getElementById('formatBadge')?.hidden === false);
+}
+
+describe('any format', () => {
+  it('offers every format in sections, finds one by search, and keeps the choice across a reload', async () => {
+    const { context, page } = await openApp(browser());
+    const groups = await page
+      .locator('#fmtSel optgroup')
+      .evaluateAll((nodes) => nodes.map((node) => (node as HTMLOptGroupElement).label));
+    expect(groups).toEqual(['常用', '数据文件', '其他格式']);
+    expect(await page.locator('#fmtSel option').count()).toBeGreaterThan(100);
+    await typeProgram(page, '打印 "你好"');
+    await page.locator('#btnFindFormat').click();
+    await page.locator('#formatSearch').fill('ruby');
+    await page.locator('#formatList .format-item', { hasText: 'Ruby' }).first().click();
+    expect(await textOf(page, '#formatBadge')).toBe('已检测格式 → Ruby');
+    await reload(page);
+    expect([await page.locator('#fmtSel').inputValue(), await textOf(page, '#formatBadge')]).toEqual([
+      'ruby',
+      '已检测格式 → Ruby',
+    ]);
+    await context.close();
+  });
+
+  it('keeps a picked file and the format it decides across a reload', async () => {
+    const { context, page } = await openApp(browser());
+    await pick(page, 'app.json', '{"名字": "小明"}\n');
+    expect(await textOf(page, '#formatBadge')).toBe('已检测格式 → JSON');
+    await reload(page);
+    expect([await textOf(page, '#fileInfo'), await textOf(page, '#formatBadge')]).toEqual([
+      'app.json',
+      '已检测格式 → JSON',
+    ]);
     await context.close();
   });
 });

@@ -52,7 +52,7 @@ describe('picking a file', () => {
     await selector.selectOption({ label: 'JavaScript (.js)' });
     expect(await textOf(page, '#formatBadge')).toBe('已检测格式 → JavaScript');
     expect(await textOf(page, '#fileInfo')).toBe('未选择文件');
-    expect(await selector.locator('option').count()).toBe(3);
+    expect(await selector.locator('option[data-file]').count()).toBe(0);
     await context.close();
   });
 

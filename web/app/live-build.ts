@@ -5,6 +5,7 @@ import { updateCandModal } from './cand-sheet.ts';
 import { showCode, showCodeText } from './code-view.ts';
 import { byId, editor, formatSelector, showText } from './dom.ts';
 import { showFormatChoice } from './format-choice.ts';
+import { rememberFormat } from './format-memory.ts';
 import { selectorFileName } from '../../src/core/selector-files.ts';
 import { showIssues } from './issues-view.ts';
 import { errorShows, shownAmbiguous } from './patience.ts';
@@ -24,6 +25,7 @@ export function runBuild(): void {
   const badge = byId('formatBadge');
 
   showFormatChoice();
+  rememberFormat();
   if (source.trim() === '') {
     showPreview(TEXT.emptyInput);
     showCodeText(TEXT.emptyInput);

@@ -6,12 +6,14 @@ import { bindCandSheet } from './cand-sheet.ts';
 import { bindCodeView, redrawCode } from './code-view.ts';
 import { bindCopy } from './copy-code.ts';
 import { bindDictionary, prepareDictInIdleTime } from './dictionary.ts';
-import { byId, editor } from './dom.ts';
+import { byId, editor, formatSelector } from './dom.ts';
 import { bindDraft, restoreDraft, storeDraft } from './draft.ts';
 import { appendToEditor, isAppEdit, replaceEditorText } from './editor-edit.ts';
 import { bindEditorKeys, fitEditorWrap } from './editor-keys.ts';
 import { bindExample, showExampleButton } from './example.ts';
 import { bindFormatChoice } from './format-choice.ts';
+import { restoreFormat } from './format-memory.ts';
+import { bindFormatSearch, showFormatOptions } from './format-options.ts';
 import type { GuideThen } from './guide-steps.ts';
 import { bindGuide, showGuide, showGuideOnFirstStart } from './guide.ts';
 import { showIssues } from './issues-view.ts';
@@ -62,6 +64,13 @@ function bindSave(): void {
   });
 }
 
+/** A format found by the search is chosen as in the selector itself. */
+function chooseFormat(value: string): void {
+  const selector = formatSelector();
+  selector.value = value;
+  selector.dispatchEvent(new Event('change'));
+}
+
 /** A guide step's example goes into the editor, and the screen shows what the step is about. */
 function tryExample(example: string, then: GuideThen): void {
   // Opened again from 关于: the settings step aside too, so the example is what shows.
@@ -77,7 +86,9 @@ function tryExample(example: string, then: GuideThen): void {
 export function bindShell(services: Platform): void {
   setPlatform(services);
   bindEditor();
+  showFormatOptions();
   bindFormatChoice(runBuild);
+  bindFormatSearch(chooseFormat);
   bindPanelTabs((panel) => {
     if (panel === 'code') redrawCode();
   });
@@ -101,8 +112,9 @@ export function bindShell(services: Platform): void {
 export async function startUp(): Promise<void> {
   await showGuideOnFirstStart();
   showDebugMark(!isNative());
-  await applyDefaultFmt();
-  if (await restoreDraft()) runBuild();
+  const formatKept = await restoreFormat();
+  if (!formatKept) await applyDefaultFmt();
+  if ((await restoreDraft()) || formatKept) runBuild();
   showExampleButton();
   fitEditorWrap();
   prepareDictInIdleTime();
