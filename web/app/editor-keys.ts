@@ -71,7 +71,10 @@ function onBackspace(event: InputEvent): void {
 /** Line breaks and Backspace arrive as input, from hardware keys and phone keyboards alike. */
 function onBeforeInput(event: InputEvent): void {
   if (event.isComposing) return;
-  if (event.inputType === 'deleteContentBackward') return onBackspace(event);
+  if (event.inputType === 'deleteContentBackward') {
+    onBackspace(event);
+    return;
+  }
   if (event.inputType !== 'insertLineBreak' && event.inputType !== 'insertParagraph') return;
   const box = editor();
   event.preventDefault();

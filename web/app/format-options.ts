@@ -35,7 +35,6 @@ function renderList(query: string, choose: (value: string) => void): void {
   const items = found.map((entry) => {
     const button = el('button', 'format-item', entry.label);
     button.type = 'button';
-    button.setAttribute('role', 'listitem');
     if (entry.value === current) button.setAttribute('aria-current', 'true');
     button.addEventListener('click', () => choose(entry.value));
     return button;

@@ -16,7 +16,7 @@ function renderStep(step: GuideStep, index: number): HTMLElement {
   button.type = 'button';
   button.addEventListener('click', () => {
     closeModal(byId('guideModal'));
-    onExample(step.example, step.then);
+    onExample(step.example, step.shows);
   });
   item.append(button);
   return item;

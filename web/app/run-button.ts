@@ -14,7 +14,10 @@ function refuseRun(): void {
 
 export function bindRunButton(): void {
   byId('btnRun').addEventListener('click', async () => {
-    if (hasErrors(state.result)) return refuseRun();
+    if (hasErrors(state.result)) {
+      refuseRun();
+      return;
+    }
     // The run panel sits under the code: on a phone, bring that tab forward.
     showPanel('code');
     const { runProgram } = await import('./run-session.ts');
