@@ -110,3 +110,32 @@ describe('any format', () => {
     await context.close();
   });
 });
+
+describe('help while typing', () => {
+  it('offers the next words in the key row; a tap inserts one with its blanks and keeps the focus', async () => {
+    const { context, page } = await openApp(browser());
+    const row = page.locator('#suggestRow .suggest');
+    await page.locator('#zhCode').click();
+    await page.keyboard.type('定');
+    await page.waitForFunction(
+      () => document.querySelector('#suggestRow .suggest')?.textContent === '定义变量',
+    );
+    await row.first().click();
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('zhCode');
+    await page.keyboard.type('计数 ');
+    await page.waitForFunction(() => document.querySelector('#suggestRow .suggest')?.textContent === '为');
+    await row.first().click();
+    await page.keyboard.type('1\n如果 ');
+    await page.locator('#suggestRow .suggest', { hasText: /^计数$/ }).click();
+    await page.waitForFunction(() => document.querySelector('#suggestRow .suggest')?.textContent === '大于');
+    await row.first().click();
+    await page.keyboard.type('0 ');
+    await page.waitForFunction(() => document.querySelector('#suggestRow .suggest')?.textContent === '就');
+    await row.first().click();
+    expect(await page.locator('#zhCode').inputValue()).toBe('定义变量 计数 为 1\n如果 计数 大于 0 就');
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('zhCode');
+    // Still typing: the half-made line never opened the sheet on the way.
+    expect(await isHidden(page, 'candModal')).toBe(true);
+    await context.close();
+  });
+});

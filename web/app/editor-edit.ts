@@ -1,11 +1,6 @@
 // Edits the app makes in the editor go through the browser's own editing, so Undo and Redo cover them.
 import { editor } from './dom.ts';
 
-/**
- * Replaces `start`–`end` of the editor's text by `text` as one undoable step, sets the selection and leaves
- * the focus in the editor. The browser reports the edit as an input event, which rebuilds; where it cannot
- * edit on the app's behalf, the text is set directly and the same event is sent.
- */
 let appEditing = false;
 
 /** Whether the input now being handled is an edit the app makes, not a keystroke of the person's. */
@@ -13,16 +8,26 @@ export function isAppEdit(): boolean {
   return appEditing;
 }
 
+/**
+ * Replaces `start`–`end` of the editor's text by `text` as one undoable step, sets the selection and leaves
+ * the focus in the editor. The browser reports the edit as an input event, which rebuilds; where it cannot
+ * edit on the app's behalf, the text is set directly and the same event is sent.
+ */
 export function replaceInEditor(
   start: number,
   end: number,
   text: string,
   selection?: [number, number],
 ): void {
+  appEditing = true;
+  editAsTyped(start, end, text, selection);
+}
+
+/** The same edit, counted as the person's own typing (a tapped suggestion): help waits as for a keystroke. */
+export function editAsTyped(start: number, end: number, text: string, selection?: [number, number]): void {
   const box = editor();
   box.focus({ preventScroll: true });
   box.setSelectionRange(start, end);
-  appEditing = true;
   try {
     const edited =
       typeof document.execCommand === 'function' && document.execCommand('insertText', false, text);

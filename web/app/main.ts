@@ -8,7 +8,7 @@ import { bindCopy } from './copy-code.ts';
 import { bindDictionary, prepareDictInIdleTime } from './dictionary.ts';
 import { byId, editor, formatSelector } from './dom.ts';
 import { bindDraft, restoreDraft, storeDraft } from './draft.ts';
-import { appendToEditor, isAppEdit, replaceEditorText } from './editor-edit.ts';
+import { appendToEditor, editAsTyped, isAppEdit, replaceEditorText } from './editor-edit.ts';
 import { bindEditorKeys, fitEditorWrap } from './editor-keys.ts';
 import { bindExample, showExampleButton } from './example.ts';
 import { bindFormatChoice } from './format-choice.ts';
@@ -25,6 +25,7 @@ import { bindPicker } from './picker.ts';
 import { bindRunButton } from './run-button.ts';
 import { platform, setPlatform } from './runtime.ts';
 import { saveGenerated } from './save.ts';
+import { bindSuggestions, showSuggestionsSoon } from './suggest-view.ts';
 import { applyDefaultFmt, bindSettings } from './settings.ts';
 import { state } from './state.ts';
 import { showDebugMark } from './title.ts';
@@ -37,6 +38,7 @@ function onEdit(typed: boolean): void {
   showExampleButton();
   fitEditorWrap();
   storeDraft();
+  showSuggestionsSoon();
 }
 
 /** An input method's half-typed syllables are not yet the user's edit: build once the composition ends. */
@@ -47,6 +49,7 @@ function bindEditor(): void {
   });
   box.addEventListener('compositionend', () => onEdit(true));
   bindPatience(runBuild);
+  bindSuggestions((from, insert) => editAsTyped(from, editor().selectionStart, insert));
   bindEditorKeys(byId('keyRow'));
   bindDraft();
   bindExample();
