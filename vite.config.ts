@@ -18,7 +18,7 @@ export default defineConfig({
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
-      includeAssets: ['icons/icon.svg', 'icons/icon-192.png'],
+      includeAssets: ['icons/icon.svg', 'icons/icon-192.png', 'robots.txt'],
       manifest: {
         name: 'Tolvexa',
         short_name: 'Tolvexa',
@@ -42,7 +42,12 @@ export default defineConfig({
         // The engine's chunk carries its tables and is larger than Workbox's default limit.
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // robots.txt is a file of its own, never the page.
+        navigateFallbackDenylist: [/robots\.txt$/],
         cleanupOutdatedCaches: true,
+        // The first install takes control of the page at once, so going offline right after the first visit
+        // already finds every file; a newer build still waits for 更新.
+        clientsClaim: true,
         // The Python runtime (13 MB) is not precached: it is kept once the first Python run has fetched it.
         runtimeCaching: [
           {

@@ -139,3 +139,11 @@ describe('help while typing', () => {
     await context.close();
   });
 });
+
+describe('offline from the first visit', () => {
+  it('the service worker takes control of the page on its first install', async () => {
+    const { context, page } = await openApp(browser());
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+    await context.close();
+  });
+});
