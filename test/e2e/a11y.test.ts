@@ -51,6 +51,10 @@ async function everyState(page: Page): Promise<string[]> {
   await page.locator('#askModal').waitFor({ state: 'visible' });
   await look('save question');
   await page.locator('#askCancel').click();
+  await page.locator('#btnShare').click();
+  await page.locator('#shareQr').waitFor({ state: 'visible' });
+  await look('share');
+  await page.locator('#shareClose').click();
   await page.locator('#fmtSel').selectOption('js');
   await typeProgram(page, '打印 "你好"');
   await page.locator('#btnRun').click();

@@ -147,3 +147,37 @@ describe('offline from the first visit', () => {
     await context.close();
   });
 });
+
+describe('sharing a program', () => {
+  it('gives a link and a QR code; the link shows the program as text and asks before replacing the draft', async () => {
+    const { context, page } = await openApp(browser());
+    const program = '打印 "<img src=x onerror=alert(1)>"\n打印 "你好"';
+    await typeProgram(page, program);
+    await page.locator('#btnShare').click();
+    await page.locator('#shareModal').waitFor({ state: 'visible' });
+    const link = await page.locator('#shareLink').inputValue();
+    expect(link).toMatch(/#p=/);
+    await page.locator('#shareQr').waitFor({ state: 'visible' });
+    await page.locator('#shareClose').click();
+
+    // The same browser opens the link while another program is in the editor.
+    await typeProgram(page, '打印 "我自己的"');
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    // Opened from elsewhere: the app starts on the link, with the kept draft.
+    await page.goto('about:blank');
+    await page.goto(link);
+    await page.locator('#askModal').waitFor({ state: 'visible' });
+    expect(await textOf(page, '#askDetail')).toBe(program);
+    expect(await page.locator('#askDetail img').count()).toBe(0);
+    expect(await page.locator('#zhCode').inputValue()).toBe('打印 "我自己的"');
+    await page.locator('#askAccept').click();
+    expect(await page.locator('#zhCode').inputValue()).toBe(program);
+    expect(page.url()).not.toContain('#p=');
+    expect(dialogs).toEqual([]);
+    await context.close();
+  });
+});

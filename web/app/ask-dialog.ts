@@ -22,9 +22,13 @@ function finish(yes: boolean): void {
   closeModal(byId('askModal'));
 }
 
-export function askInPage(question: string, choices: AskChoices): Promise<boolean> {
+/** `detail`, when given, is shown under the question as it is, in a block of its own (a program). */
+export function askInPage(question: string, choices: AskChoices, detail?: string): Promise<boolean> {
   settle(false);
   byId('askQuestion').textContent = question;
+  const shown = byId('askDetail');
+  shown.textContent = detail ?? '';
+  shown.hidden = detail === undefined;
   byId('askAccept').textContent = choices.accept;
   byId('askCancel').textContent = choices.cancel;
   const overlay = byId('askModal');

@@ -25,6 +25,7 @@ import { bindPicker } from './picker.ts';
 import { bindRunButton } from './run-button.ts';
 import { platform, setPlatform } from './runtime.ts';
 import { saveGenerated } from './save.ts';
+import { bindShare, openSharedLink } from './share-button.ts';
 import { bindSuggestions, showSuggestionsSoon } from './suggest-view.ts';
 import { applyDefaultFmt, bindSettings } from './settings.ts';
 import { state } from './state.ts';
@@ -85,9 +86,13 @@ function tryExample(example: string, then: GuideThen): void {
   else byId('btnRun').click();
 }
 
+/** Panes that scroll on their own are reached by keyboard too, so their text can be read without a pointer. */
+const SCROLLING_PANES = ['codeView', 'verifyList', 'askDetail'];
+
 /** Binds every control of the page to the platform; once per page. */
 export function bindShell(services: Platform): void {
   setPlatform(services);
+  for (const id of SCROLLING_PANES) byId(id).tabIndex = 0;
   bindEditor();
   showFormatOptions();
   bindFormatChoice(runBuild);
@@ -97,6 +102,7 @@ export function bindShell(services: Platform): void {
   });
   bindCodeView();
   bindCopy();
+  bindShare();
   bindPicker();
   bindSave();
   bindAskDialog();
@@ -118,6 +124,7 @@ export async function startUp(): Promise<void> {
   const formatKept = await restoreFormat();
   if (!formatKept) await applyDefaultFmt();
   if ((await restoreDraft()) || formatKept) runBuild();
+  await openSharedLink();
   showExampleButton();
   fitEditorWrap();
   prepareDictInIdleTime();

@@ -6,6 +6,7 @@ import { platform } from './runtime.ts';
 /** Back navigation closes overlays in this order; an id not on the page is never open. */
 export const MODALS = [
   'askModal',
+  'shareModal',
   'formatModal',
   'guideModal',
   'dictModal',
