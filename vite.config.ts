@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { runtimeFiles } from './web/runner/runtime-files.ts';
+import { RUNTIME_CACHE } from './web/runner/runtime-list.ts';
 
 // The page lives in web/; it imports the engine from src/core by relative paths.
 export default defineConfig({
@@ -53,7 +54,7 @@ export default defineConfig({
           {
             urlPattern: /\/pyodide\//,
             handler: 'CacheFirst',
-            options: { cacheName: 'tolvexa-python-runtime' },
+            options: { cacheName: RUNTIME_CACHE },
           },
         ],
       },

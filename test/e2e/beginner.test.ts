@@ -181,3 +181,44 @@ describe('sharing a program', () => {
     await context.close();
   });
 });
+
+describe('Python for offline use', () => {
+  const RUN_TIMEOUT = 60_000;
+
+  it('says plainly that Python is not on the phone yet when offline', async () => {
+    const { context, page } = await openApp(browser());
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+    await typeProgram(page, '打印 "你好"');
+    await context.setOffline(true);
+    await page.locator('#btnRun').click();
+    await page.waitForFunction(() =>
+      document.getElementById('runMessage')?.textContent?.includes('还没有下载'),
+    );
+    await context.close();
+  });
+
+  it('downloads the runtime from settings with its size and progress, then runs Python offline', async () => {
+    const { context, page } = await openApp(browser());
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+    await page.locator('#btnSettings').click();
+    await page.waitForFunction(() =>
+      /约 \d+ MB/.test(document.querySelector('.python-offline')?.textContent ?? ''),
+    );
+    await page.locator('#btnPythonOffline').click();
+    await page.waitForFunction(
+      () => document.getElementById('pythonOfflineStatus')?.textContent?.startsWith('已下载'),
+      null,
+      { timeout: RUN_TIMEOUT },
+    );
+    await page.locator('#settingsClose').click();
+    await context.setOffline(true);
+    await typeProgram(page, '打印 "离线也行"');
+    await page.locator('#btnRun').click();
+    await page.waitForFunction(
+      () => document.getElementById('runOutput')?.textContent?.includes('离线也行'),
+      null,
+      { timeout: RUN_TIMEOUT },
+    );
+    await context.close();
+  });
+});
