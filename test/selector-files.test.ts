@@ -18,7 +18,8 @@ describe('selector entries', () => {
       'android_manifest',
     ]);
     const rest = SELECTOR_ENTRIES.slice(5).map((e) => e.label);
-    expect(rest).toEqual([...rest].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' })));
+    const lower = rest.map((label) => label.toLowerCase());
+    expect(lower).toEqual([...lower].sort());
     expect(new Set(SELECTOR_ENTRIES.map((e) => e.value)).size).toBe(SELECTOR_ENTRIES.length);
   });
 

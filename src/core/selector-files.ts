@@ -48,7 +48,9 @@ function otherFormats(): SelectorEntry[] {
     if (fileName)
       entries.push({ value: row.id, label: `${row.中文名} (${row.extension})`, fileName, group: '其他格式' });
   }
-  return entries.sort((a, b) => a.label.localeCompare(b.label, 'en', { sensitivity: 'base' }));
+  // A–Z by the label's letters, case aside; plain comparison keeps the collation tables off the start path.
+  const key = (entry: SelectorEntry) => entry.label.toLowerCase();
+  return entries.sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
 }
 
 export const SELECTOR_ENTRIES: readonly SelectorEntry[] = Object.freeze([
