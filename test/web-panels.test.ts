@@ -136,6 +136,11 @@ describe('verification panel', () => {
     );
   });
 
+  it('leaves out what was typed where it is the standard wording already', () => {
+    renderVerify([{ ...row(0), 你输入: '打印 计数' }]);
+    expect(byIdIn('verifyList').textContent).toBe('打印在屏幕上显示 计数');
+  });
+
   it('explains itself when there is nothing to show', () => {
     renderVerify([]);
     expect(byIdIn('verifyList').textContent).toBe(

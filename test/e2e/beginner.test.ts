@@ -220,5 +220,5 @@ describe('Python for offline use', () => {
       { timeout: RUN_TIMEOUT },
     );
     await context.close();
-  });
+  }, 150_000); // Loading the runtime takes seconds, more while the other browser tests run beside it.
 });

@@ -71,7 +71,7 @@ describe('picking a file', () => {
     expect(await page.locator('#zhCode').inputValue()).toBe(`${markup}\n`);
     expect(await textOf(page, '#issuesList')).toContain(`反向翻译无法还原的一行，已保留原文：${markup}`);
     await page.locator('#zhCode').fill(`打印 "${markup}"\n${markup}`);
-    expect(await textOf(page, '#verifyList')).toContain(`打印 "${markup}"`);
+    expect(await textOf(page, '#verifyList')).toContain(`在屏幕上显示 "${markup}"`);
     expect(await textOf(page, '#issuesList')).toContain(`未能识别「${markup}」`);
     expect(await previewText(page)).toContain(markup);
     const panels = ['#fileInfo', '#verifyList', '#issuesList', '#candList', '#formatBadge'];

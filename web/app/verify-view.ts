@@ -32,10 +32,10 @@ function renderRow(row: VerificationRow): HTMLElement {
   const line = el('div', 'verify-row');
   if (row.depth > 0) line.append(IDEOGRAPHIC_SPACE.repeat(Math.min(row.depth, MAX_DEPTH_SHOWN)));
   line.append(el('span', 'intent-tag', row.意图), el('strong', 'verify-plain', row.白话 || row.标准中文));
-  // What was typed, small, so each row can be found in the program; the standard wording only where it differs.
+  // What was typed, small, only where it is not already the standard wording the plain words stand for.
   const typed = asText(row.你输入);
-  const read = row.标准中文 && row.标准中文 !== typed ? `，读作：${row.标准中文}` : '';
-  line.append(el('span', 'verify-typed', `（${TEXT.verifyTyped}${typed}${read}）`));
+  if (row.标准中文 && row.标准中文 !== typed)
+    line.append(el('span', 'verify-typed', `（${TEXT.verifyTyped}${typed}，读作：${row.标准中文}）`));
   return line;
 }
 
