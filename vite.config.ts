@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { runtimeFiles } from './web/runner/runtime-files.ts';
+import { RUNTIME_CACHE } from './web/runner/runtime-list.ts';
 
 // The page lives in web/; it imports the engine from src/core by relative paths.
 export default defineConfig({
@@ -18,7 +19,7 @@ export default defineConfig({
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
-      includeAssets: ['icons/icon.svg', 'icons/icon-192.png'],
+      includeAssets: ['icons/icon.svg', 'icons/icon-192.png', 'robots.txt'],
       manifest: {
         name: 'Tolvexa',
         short_name: 'Tolvexa',
@@ -42,13 +43,18 @@ export default defineConfig({
         // The engine's chunk carries its tables and is larger than Workbox's default limit.
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // robots.txt is a file of its own, never the page.
+        navigateFallbackDenylist: [/robots\.txt$/],
         cleanupOutdatedCaches: true,
+        // The first install takes control of the page at once, so going offline right after the first visit
+        // already finds every file; a newer build still waits for 更新.
+        clientsClaim: true,
         // The Python runtime (13 MB) is not precached: it is kept once the first Python run has fetched it.
         runtimeCaching: [
           {
             urlPattern: /\/pyodide\//,
             handler: 'CacheFirst',
-            options: { cacheName: 'tolvexa-python-runtime' },
+            options: { cacheName: RUNTIME_CACHE },
           },
         ],
       },

@@ -21,9 +21,7 @@ try {
   // tsx keeps function names through a helper that the page does not have.
   await page.addInitScript('window.__name = (fn) => fn;');
   await page.goto(url ?? '');
-  await page.waitForFunction(
-    () => document.getElementById('appTitle')?.textContent === '中文编程（浏览器调试）',
-  );
+  await page.waitForFunction(() => document.querySelector('#appTitle .debug-mark') !== null);
 
   const timings = await page.evaluate(
     async ({ rounds, lexicon, modules }) => {

@@ -112,9 +112,7 @@ try {
   await context.addInitScript(() => localStorage.setItem('tlvx_first_run_v1', '1'));
   const page = await context.newPage();
   await page.goto(app.url);
-  await page.waitForFunction(
-    () => document.getElementById('appTitle')?.textContent === '中文编程（浏览器调试）',
-  );
+  await page.waitForFunction(() => document.querySelector('#appTitle .debug-mark') !== null);
   const js = await timeRuns(page, 'js');
   const py = await timeRuns(page, 'py');
   const afterStop = await pythonAfterStop(page);

@@ -87,9 +87,7 @@ async function measureSize(
 ): Promise<{ paste: number; samples: Sample[] }> {
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(
-    () => document.getElementById('appTitle')?.textContent === '中文编程（浏览器调试）',
-  );
+  await page.waitForFunction(() => document.querySelector('#appTitle .debug-mark') !== null);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   // As a paste would: one input event (the driver's fill sends one per line, which is not what is measured).

@@ -47,14 +47,16 @@ async function shootSize(
   const page = await context.newPage();
   const name = (step: string) => `${size.name}${colorScheme === 'dark' ? '-dark' : ''}-${step}`;
   await page.goto(url);
-  await page.waitForSelector('#aboutModal:not([hidden])');
+  await page.waitForSelector('#guideModal:not([hidden])');
   await shoot(page, name('1-first-start'));
-  await page.locator('#aboutClose').click();
+  await page.locator('#guideClose').click();
   await shoot(page, name('2-empty'));
   await page.locator('#zhCode').fill(PROGRAM);
   await page.waitForSelector('#codeView .hljs-keyword');
   await shoot(page, name('3-program'));
   await page.locator('#zhCode').fill(AMBIGUOUS);
+  // Filled in one go and left: help that waits while a line is typed comes now.
+  await page.locator('#zhCode').blur();
   await shoot(page, name('4-candidates-folded'));
   if (phone) {
     await page.locator('#candTitle').click();

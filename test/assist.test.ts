@@ -158,7 +158,7 @@ describe('standardCN and intentLabel', () => {
     ['当 计数 小于 10 就', '循环 当 计数 小于 10 就', '循环(条件)'],
     ['循环 3 次 就', '循环 3 次', '循环 N 次'],
     ['遍历 i 在 1 一直到 n', '遍历 i 从 1 到 n 就', '遍历循环'],
-    ['遍历 名字 在 名单 就', '遍历 名字 从 名单 就', 'forIn'],
+    ['遍历 名字 在 名单 就', '遍历 名字 从 名单 就', '遍历列表'],
     ['函数 求和(a,b)', '定义函数 求和(a, b)', '定义函数'],
     ['返回 a 加上 b 吧', '返回 a 加上 b', '返回'],
     ['否则如果 x 等于 1 就', '否则如果 x 等于 1 就', '否则如果'],
@@ -183,8 +183,9 @@ describe('standardCN and intentLabel', () => {
     ['跳过本轮', '继续循环', '继续循环'],
     // a class echoes its normalized line
     ['类 学生(人)', '定义类 学生(人)', '定义类'],
-    ['包名 com.example.app', '包名 com.example.app', 'manifest_package'],
-    ['主活动 MainActivity', '主活动 MainActivity', 'manifest_activity'],
+    // Kinds the intent library does not name get a Chinese label, never the internal name
+    ['包名 com.example.app', '包名 com.example.app', '包名'],
+    ['主活动 MainActivity', '主活动 MainActivity', '主活动'],
   ])('%s', (line, standard, label) => {
     const node = parseLine(line);
     expect([standardCN(node), intentLabel(node)]).toEqual([standard, label]);
@@ -198,7 +199,7 @@ describe('standardCN and intentLabel', () => {
 });
 
 describe('collectVerification', () => {
-  it('lists the seven-line program as six rows', () => {
+  it('lists the seven-line program as seven rows, 否则 among them', () => {
     const source = [
       '定义变量 计数 为 1',
       '如果 计数 大于 1 就',
@@ -212,6 +213,7 @@ describe('collectVerification', () => {
       [0, '定义变量', '定义变量 计数 为 1', '定义变量 计数 为 1'],
       [0, '条件判断', '如果 计数 大于 1 就', '如果 计数 大于 1 就'],
       [1, '打印', '打印 "很大"', '打印 "很大"'],
+      [0, '否则', '否则', '否则'],
       [1, '自增', '计数 加一', '计数 加一'],
       [0, '遍历循环', '遍历 序号 从 1 到 3 就', '遍历 序号 从 1 到 3 就'],
       [1, '打印', '打印 序号', '打印 序号'],
@@ -252,6 +254,7 @@ describe('collectVerification', () => {
       [0, '否则如果', '否则如果 d 就'],
       [1, '打印', '打印 4'],
       [0, '否则如果', '否则如果 e 就'],
+      [0, '否则', '否则'],
       [1, '打印', '打印 5'],
       [0, '打印', '打印 6'],
     ]);
@@ -263,7 +266,7 @@ describe('collectVerification', () => {
   });
 
   it('leaves out the lines that failed to parse, appends to a given list and starts at a given depth', () => {
-    const rows = [{ 你输入: '旧', 标准中文: '旧', 意图: '旧', depth: 9 }];
+    const rows = [{ 你输入: '旧', 标准中文: '旧', 白话: '旧', 意图: '旧', depth: 9 }];
     const { root } = parseProgram('乱写一通\n如果 a 就\n  打印 1');
     expect(collectVerification(root, rows, 2)).toBe(rows);
     expect(rows.map((r) => [r.depth, r.标准中文])).toEqual([
@@ -415,8 +418,14 @@ describe('build with correction and analysis', () => {
       ['中文语义', '中文解析', 6],
     ],
     verification: [
-      { 你输入: '打印 你好', 标准中文: '打印 "你好"', 意图: '打印', depth: 0 },
-      { 你输入: '计数 为 计数 加上 1', 标准中文: '计数 为 计数 加上 1', 意图: '赋值', depth: 0 },
+      { 你输入: '打印 你好', 标准中文: '打印 "你好"', 白话: '在屏幕上显示 "你好"', 意图: '打印', depth: 0 },
+      {
+        你输入: '计数 为 计数 加上 1',
+        标准中文: '计数 为 计数 加上 1',
+        白话: '计数 增加 1',
+        意图: '赋值',
+        depth: 0,
+      },
     ],
     ambiguous: [
       [5, '打印', ['打印', '赋值', '定义类']],
@@ -452,5 +461,34 @@ describe('build with correction and analysis', () => {
     // exit status 1: the program has errors
     expect(run.status).toBe(1);
     expect(summary(JSON.parse(run.stdout))).toEqual(expected);
+  });
+});
+
+describe('each row in plain words', () => {
+  const plain = (source: string) => collectVerification(parseProgram(source).root).map((r) => r.白话);
+  it.each([
+    ['计数 为 计数 加上 1', '计数 增加 1'],
+    ['计数 为 计数 减去 2', '计数 减少 2'],
+    ['计数 为 5', '把 计数 改成 5'],
+    ['定义变量 计数 为 1', '新建变量 计数，先记为 1'],
+    ['遍历 i 从 1 到 10 就', '让 i 从 1 数到 10，每次做下面的事'],
+    ['遍历 名字 在 名单 就', '让 名字 依次取 名单 里的每一项，每次做下面的事'],
+    ['循环 3 次', '把下面的事重复做 3 次'],
+    ['读取输入 到 年龄', '等你输入一行，记进 年龄'],
+    ['定义函数 相加(a, b)', '准备一个叫 相加 的函数，用到 a、b：叫到它时做下面的事'],
+    ['打印 "你好"', '在屏幕上显示 "你好"'],
+  ])('%s → %s', (line, said) => {
+    expect(plain(line)[0]).toBe(said);
+  });
+
+  it('says something for every line of an if with its 否则, in Chinese only', () => {
+    const rows = collectVerification(parseProgram('如果 a 大于 1 就\n    打印 1\n否则\n    打印 2').root);
+    expect(rows.map((r) => r.白话)).toEqual([
+      '如果 a 大于 1，就做下面的事',
+      '在屏幕上显示 1',
+      '上面的条件都不成立时，做下面的事',
+      '在屏幕上显示 2',
+    ]);
+    for (const row of rows) expect(row.意图).not.toMatch(/[A-Za-z]/);
   });
 });

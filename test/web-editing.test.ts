@@ -1,6 +1,6 @@
 // The editor's own logic: indentation levels, block openers, shifting lines, and the changed stretch of a list.
 import { describe, expect, it } from 'vitest';
-import { indentUnit, newLineText, opensBlock, shiftLines } from '../web/app/indent.ts';
+import { indentUnit, newLineText, opensBlock, outdentSpan, shiftLines } from '../web/app/indent.ts';
 import { changedRange } from '../web/app/list-diff.ts';
 
 describe('indentation', () => {
@@ -36,6 +36,20 @@ describe('indentation', () => {
     ['carries nothing at the start of a line', '打印 1', 0, '\n'],
   ])('Enter %s', (_, text, caret, inserted) => {
     expect(newLineText(text, caret)).toBe(inserted);
+  });
+});
+
+describe('Backspace after indentation', () => {
+  it.each([
+    ['four spaces go at once', '如果 1 大于 0 就\n    ', 16, [12, 16]],
+    ['eight spaces lose four', '        打印 1', 8, [4, 8]],
+    ['six spaces go back to four', '      ', 6, [4, 6]],
+    ['a tab goes', '\t\t打印 1', 2, [1, 2]],
+    ['two spaces go', '  打印 1', 2, [0, 2]],
+    ['after text: one character, as always', '    打印 1', 9, undefined],
+    ['at a line start: nothing to outdent', '打印 1\n打印 2', 5, undefined],
+  ] as const)('%s', (_, text, caret, span) => {
+    expect(outdentSpan(text, caret)).toEqual(span);
   });
 });
 

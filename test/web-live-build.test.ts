@@ -38,7 +38,7 @@ beforeEach(() => {
   hideAllModals();
   clearHistoryMarker();
   typeInEditor('');
-  Object.assign(platform, { confirmAnswer: true, nextPick: async () => undefined });
+  Object.assign(platform, { native: false, confirmAnswer: true, nextPick: async () => undefined });
   platform.downloads.length = 0;
   platform.questions.length = 0;
 });
@@ -202,11 +202,46 @@ describe('saving in debug mode', () => {
     expect(issueTexts().at(-1)).toBe('保存已通过下载保存（浏览器调试模式）');
   });
 
-  it('asks first when errors remain, and saves nothing on no', async () => {
+  it.each([
+    ['取消', 'askCancel', 0],
+    ['仍然保存', 'askAccept', 1],
+  ] as const)('asks in the page how many lines the saved code leaves out; %s', async (_, button, saved) => {
     typeInEditor(UNREADABLE_PROGRAM);
-    platform.confirmAnswer = false;
     byIdIn('btnSave').click();
     await settle();
-    expect([platform.questions, platform.downloads]).toEqual([['生成结果仍存在错误，仍写入吗？'], []]);
+    expect(byIdIn('askModal').hidden).toBe(false);
+    expect(byIdIn('askQuestion').textContent).toBe('保存的代码里不含没读懂的 1 行。');
+    expect([byIdIn('askAccept').textContent, byIdIn('askCancel').textContent]).toEqual(['仍然保存', '取消']);
+    byIdIn(button).click();
+    await settle();
+    expect([byIdIn('askModal').hidden, platform.questions, platform.downloads.length]).toEqual([
+      true,
+      [],
+      saved,
+    ]);
+  });
+
+  it('运行 with errors runs nothing: it says how many lines and shows the first in 提示', async () => {
+    typeInEditor('打一下 计数\n打印 1\n打一下 总数');
+    byIdIn('btnRun').click();
+    await settle();
+    expect(byIdIn('issuesNotice').textContent).toBe(
+      '有 2 行没读懂，程序没有运行。先改好下面标红的行，再按运行。',
+    );
+    expect(byIdIn('panelTabs').parentElement?.dataset.panel).toBe('issues');
+    expect((document.activeElement as HTMLElement).dataset.line).toBe('1');
+    expect(byIdIn('runPane').hidden).toBe(true);
+    typeInEditor('打印 1');
+    expect(byIdIn('issuesNotice').hidden).toBe(true);
+  });
+
+  it('a question closed by the back button answers no', async () => {
+    platform.native = true;
+    typeInEditor(UNREADABLE_PROGRAM);
+    byIdIn('btnSave').click();
+    await settle();
+    platform.pressBack();
+    await settle();
+    expect([byIdIn('askModal').hidden, platform.downloads]).toEqual([true, []]);
   });
 });

@@ -46,15 +46,15 @@ describe('on the phone', () => {
 
   it('closes one overlay per back press in list order, then ends the application', () => {
     addDictOverlay();
-    for (const id of ['settingsModal', 'candModal', 'aboutModal', 'dictModal']) openModal(byIdIn(id));
+    for (const id of ['settingsModal', 'candModal', 'guideModal', 'dictModal']) openModal(byIdIn(id));
     const seen: [string[], number][] = [];
     for (let press = 0; press < 5; press++) {
       platform.pressBack();
       seen.push([openIds(), platform.exits]);
     }
     expect(seen).toEqual([
-      [['candModal', 'aboutModal', 'settingsModal'], 0],
-      [['aboutModal', 'settingsModal'], 0],
+      [['dictModal', 'candModal', 'settingsModal'], 0],
+      [['candModal', 'settingsModal'], 0],
       [['settingsModal'], 0],
       [[], 0],
       [[], 1],
@@ -71,7 +71,7 @@ describe('on the phone', () => {
   });
 
   it('pushes no history markers and lets Escape close the top overlay', () => {
-    openModal(byIdIn('aboutModal'));
+    openModal(byIdIn('guideModal'));
     openModal(byIdIn('settingsModal'));
     pressEscape();
     expect([openIds(), platform.pushed.length, platform.historyBacks]).toEqual([['settingsModal'], 0, 0]);
@@ -81,7 +81,7 @@ describe('on the phone', () => {
 describe('in debug mode', () => {
   it('pushes one marker per opening while none is outstanding', () => {
     openModal(byIdIn('settingsModal'));
-    openModal(byIdIn('aboutModal'));
+    openModal(byIdIn('guideModal'));
     expect(platform.pushed).toEqual([{ tlvx_modal: true }]);
     expect(isModalHistoryOn()).toBe(true);
   });
@@ -109,11 +109,11 @@ describe('in debug mode', () => {
 
   it('tries the push again on the next opening after a failed one', () => {
     platform.pushFails = true;
-    openModal(byIdIn('aboutModal'));
+    openModal(byIdIn('guideModal'));
     expect(isModalHistoryOn()).toBe(false);
-    closeModal(byIdIn('aboutModal'));
+    closeModal(byIdIn('guideModal'));
     platform.pushFails = false;
-    openModal(byIdIn('aboutModal'));
+    openModal(byIdIn('guideModal'));
     expect([isModalHistoryOn(), platform.pushed.length]).toEqual([true, 1]);
   });
 

@@ -120,6 +120,7 @@ describe('verification panel', () => {
   const row = (depth: number): VerificationRow => ({
     你输入: '打一下 计数',
     标准中文: '打印 计数',
+    白话: '在屏幕上显示 计数',
     意图: '打印',
     depth,
   });
@@ -130,7 +131,14 @@ describe('verification panel', () => {
     [6, '\u3000\u3000\u3000\u3000'],
   ])('indents a row of depth %i by ideographic spaces', (depth, indent) => {
     renderVerify([row(depth)]);
-    expect(byIdIn('verifyList').textContent).toBe(`${indent}打印打印 计数（你输入：打一下 计数）`);
+    expect(byIdIn('verifyList').textContent).toBe(
+      `${indent}打印在屏幕上显示 计数（你写的：打一下 计数，读作：打印 计数）`,
+    );
+  });
+
+  it('leaves out what was typed where it is the standard wording already', () => {
+    renderVerify([{ ...row(0), 你输入: '打印 计数' }]);
+    expect(byIdIn('verifyList').textContent).toBe('打印在屏幕上显示 计数');
   });
 
   it('explains itself when there is nothing to show', () => {
@@ -149,7 +157,7 @@ describe('verification panel', () => {
     renderVerify([row(0), changed, row(2)]);
     expect(rows()[0]).toBe(first);
     expect(rows()[2]).toBe(last);
-    expect(shown()[1]).toBe('\u3000打印打印 序号（你输入：打一下 计数）');
+    expect(shown()[1]).toBe('\u3000打印在屏幕上显示 计数（你写的：打一下 计数，读作：打印 序号）');
     const before = rows();
     renderVerify([row(0), changed, row(2), row(3)]);
     expect(rows().slice(0, 3)).toEqual(before);
@@ -161,7 +169,7 @@ describe('verification panel', () => {
     expect(byIdIn('verifyCount').textContent).toBe('4');
     renderVerify([]);
     renderVerify([row(0)]);
-    expect(shown()).toEqual(['打印打印 计数（你输入：打一下 计数）']);
+    expect(shown()).toEqual(['打印在屏幕上显示 计数（你写的：打一下 计数，读作：打印 计数）']);
     expect(byIdIn('verifyCount').textContent).toBe('1');
   });
 

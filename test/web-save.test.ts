@@ -14,7 +14,7 @@ const PERMISSION =
   '要写入存储根目录，需先授予「所有文件访问」权限。已打开系统设置，请把本应用的“所有文件访问”打开，回来后再点一次“保存写入”。';
 const ALL_FAILED = '写入失败：所有可写目录都不成功，请检查存储空间';
 const IN_DOCS = '已写入：内部存储/Documents/main.py';
-const QUESTION = '生成结果仍存在错误，仍写入吗？';
+const QUESTION = '保存的代码里不含没读懂的 1 行。';
 
 const WARNING: Issue = { level: 'warning', type: '渲染', message: '不支持的语句' };
 const ERROR: Issue = { level: 'error', type: '中文语义', line: 2, message: '看不懂这一行' };

@@ -113,43 +113,41 @@ describe('settings overlay', () => {
 });
 
 describe('About card', () => {
-  it('shows the application information as text', async () => {
+  it('shows the application information as text, no contact, and opens the guide again', async () => {
     await openSettings();
     byIdIn('tabAbout').click();
     const card = byIdIn('settingsBody');
     expect(card.querySelector('.about-logo')?.textContent).toBe('T');
     expect(card.querySelector('.about-name')?.textContent).toBe('Tolvexa');
-    expect(Array.from(card.querySelectorAll('.info-row')).map((row) => row.textContent)).toEqual([
-      `作者${APP_INFO.作者}`,
-      `邮箱${APP_INFO.邮箱}`,
-      `备用邮箱${APP_INFO.备用邮箱}`,
-    ]);
+    expect(card.textContent).not.toMatch(/@|邮箱|作者/);
     expect(card.querySelector('.notice')?.textContent).toBe(`版权声明：${APP_INFO.版权声明}`);
+    card.querySelector<HTMLButtonElement>('.about-guide')?.click();
+    expect(byIdIn('guideModal').hidden).toBe(false);
+    expect(byIdIn('guideBody').querySelectorAll('.guide-step').length).toBe(3);
   });
 });
 
 describe('start-up', () => {
-  it('shows About on the first start only', async () => {
+  it('shows the guide on the first start only', async () => {
     await startUp();
-    expect(byIdIn('aboutModal').hidden).toBe(false);
-    expect(byIdIn('aboutBody').querySelector('.about-name')?.textContent).toBe('Tolvexa');
+    expect(byIdIn('guideModal').hidden).toBe(false);
     expect(platform.store.get('tlvx_first_run_v1')).toBe('1');
-    byIdIn('aboutClose').click();
+    byIdIn('guideClose').click();
     await startUp();
-    expect(byIdIn('aboutModal').hidden).toBe(true);
+    expect(byIdIn('guideModal').hidden).toBe(true);
   });
 
-  it('shows About on every start when the store keeps nothing', async () => {
+  it('shows the guide on every start when the store keeps nothing', async () => {
     platform.storeBroken = true;
     for (let start = 0; start < 2; start++) {
       hideAllModals();
       await startUp();
-      expect(byIdIn('aboutModal').hidden).toBe(false);
+      expect(byIdIn('guideModal').hidden).toBe(false);
     }
   });
 
   it.each([
-    [false, '中文编程（浏览器调试）'],
+    [false, 'Tolvexa调试'],
     [true, 'Tolvexa'],
   ])('titles the screen for native=%s as %s', async (native, title) => {
     platform.native = native;

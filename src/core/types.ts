@@ -181,6 +181,8 @@ export interface Issue {
 export interface VerificationRow {
   你输入: string;
   标准中文: string;
+  /** What the line does, in everyday words. */
+  白话: string;
   意图: string;
   depth: number;
 }

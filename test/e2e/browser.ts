@@ -47,13 +47,15 @@ export async function openApp(
 }
 
 export async function waitForStartUp(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => document.getElementById('appTitle')?.textContent === '中文编程（浏览器调试）',
-  );
+  await page.waitForFunction(() => document.querySelector('#appTitle .debug-mark') !== null);
 }
 
+/** Writes a whole program and steps out of the editor, as a person who has finished it: help that waits
+ * while a line is being typed no longer waits. */
 export async function typeProgram(page: Page, text: string): Promise<void> {
-  await page.locator('#zhCode').fill(text);
+  const box = page.locator('#zhCode');
+  await box.fill(text);
+  await box.blur();
 }
 
 export const textOf = (page: Page, selector: string): Promise<string> =>

@@ -77,3 +77,26 @@ describe('dictionary browser', () => {
     await context.close();
   });
 });
+
+describe('a dictionary that ranks, at 360 px', () => {
+  it('shows the best match first and every card whole, in one column', async () => {
+    const { context, page } = await openApp(browser());
+    await page.locator('#btnInfo').click();
+    await page.waitForSelector('#dictList .dict-card');
+    // One column, and no code block wider than its card.
+    const layout = await page.evaluate(() => {
+      const cards = [...document.querySelectorAll<HTMLElement>('#dictList .dict-card')];
+      const lefts = new Set(cards.map((card) => Math.round(card.getBoundingClientRect().left)));
+      const cut = [...document.querySelectorAll<HTMLElement>('#dictList .dict-code')].filter(
+        (code) => code.scrollWidth > code.clientWidth + 1,
+      ).length;
+      return { columns: lefts.size, cut };
+    });
+    expect(layout).toEqual({ columns: 1, cut: 0 });
+    await search(page, 'sum');
+    expect(await page.locator('#dictList .dict-card-title').first().textContent()).toMatch(/^求和/);
+    await search(page, '循环');
+    expect(await page.locator('#dictList .dict-gloss-zh').first().textContent()).toBe('循环');
+    await context.close();
+  });
+});

@@ -52,7 +52,7 @@ describe('picking a file', () => {
     await selector.selectOption({ label: 'JavaScript (.js)' });
     expect(await textOf(page, '#formatBadge')).toBe('已检测格式 → JavaScript');
     expect(await textOf(page, '#fileInfo')).toBe('未选择文件');
-    expect(await selector.locator('option').count()).toBe(3);
+    expect(await selector.locator('option[data-file]').count()).toBe(0);
     await context.close();
   });
 
@@ -72,7 +72,7 @@ describe('picking a file', () => {
     expect(await page.locator('#verifyList .verify-row.kept').count()).toBe(1);
     expect(await textOf(page, '#issuesList')).toContain(`反向翻译无法还原的一行，已保留原文：${markup}`);
     await page.locator('#zhCode').fill(`打印 "${markup}"\n${markup}`);
-    expect(await textOf(page, '#verifyList')).toContain(`打印 "${markup}"`);
+    expect(await textOf(page, '#verifyList')).toContain(`在屏幕上显示 "${markup}"`);
     expect(await textOf(page, '#issuesList')).toContain(`未能识别「${markup}」`);
     expect(await previewText(page)).toContain(markup);
     const panels = ['#fileInfo', '#verifyList', '#issuesList', '#candList', '#formatBadge'];

@@ -35,15 +35,28 @@ describe('debug-mode navigation', () => {
     await context.close();
   });
 
-  it('shows About on the first start only', async () => {
+  it('opens the three-step guide on the first start only; an example goes in and runs', async () => {
     const { context, page } = await openApp(browser(), { firstRun: true });
-    expect(await isHidden(page, 'aboutModal')).toBe(false);
-    expect(await page.locator('#aboutBody .about-name').textContent()).toBe('Tolvexa');
-    await page.locator('#aboutClose').click();
-    expect(await isHidden(page, 'aboutModal')).toBe(true);
+    expect(await isHidden(page, 'guideModal')).toBe(false);
+    expect(await page.locator('#guideBody .guide-step').count()).toBe(3);
+    // The third step puts its example in and runs it.
+    await page.locator('#guideBody .guide-try').nth(2).click();
+    expect(await isHidden(page, 'guideModal')).toBe(true);
+    await page.waitForFunction(() =>
+      document.getElementById('runOutput')?.textContent?.includes('你好，小明'),
+    );
     await page.reload();
     await waitForStartUp(page);
-    expect(await isHidden(page, 'aboutModal')).toBe(true);
+    expect(await isHidden(page, 'guideModal')).toBe(true);
+    // Reachable again from 关于; the second step's example shows its code.
+    await page.locator('#btnSettings').click();
+    await page.locator('#tabAbout').click();
+    expect(await page.locator('#settingsBody').textContent()).not.toMatch(/@|邮箱/);
+    await page.locator('#settingsBody .about-guide').click();
+    await page.locator('#guideBody .guide-try').nth(1).click();
+    expect(await page.locator('#zhCode').inputValue()).toContain('遍历 i 从 1 到 10 就');
+    expect(await page.locator('#codePane').isVisible()).toBe(true);
+    expect(await isHidden(page, 'settingsModal')).toBe(true);
     await context.close();
   });
 });

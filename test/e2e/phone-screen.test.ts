@@ -41,6 +41,11 @@ describe('keeping the work', () => {
     const { context, page } = await openApp(browser());
     await page.locator('#zhCode').click();
     await page.keyboard.type(`打印 1\n${UNREADABLE}`);
+    // Still the beginning of a statement: the sheet waits until the caret leaves the line.
+    expect(await isHidden(page, 'candModal')).toBe(true);
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('End');
     expect(await isShown(page, '#candList')).toBe(false);
     await openSheetList(page);
     const item = page.locator('#candList .cand-item').first();
@@ -61,18 +66,37 @@ describe('keeping the work', () => {
 });
 
 describe('gentle help', () => {
-  it('keeps the sheet closed after ✕ while the user types on, and never takes the focus', async () => {
+  it('waits while a line is typed, keeps ✕ while its text is there, and never takes the focus', async () => {
     const { context, page } = await openApp(browser());
     await page.locator('#zhCode').click();
     await page.keyboard.type(`打印 1\n${UNREADABLE}`);
-    expect(await isHidden(page, 'candModal')).toBe(false);
+    // The beginning of a statement: no sheet, no red count, no notice, however long the pause.
+    await page.waitForTimeout(1800);
+    expect(await isHidden(page, 'candModal')).toBe(true);
+    expect(await page.locator('#issuesCount.has-errors').count()).toBe(0);
+    expect(await previewText(page)).not.toContain('（存在错误');
+    // The caret leaves the line: the line is finished, and help comes.
+    await page.keyboard.press('ArrowUp');
+    await page.locator('#candModal').waitFor({ state: 'visible' });
+    expect(await page.locator('#issuesCount.has-errors').count()).toBe(1);
     expect(await activeId(page)).toBe('zhCode');
     await page.locator('#candClose').click();
     expect(await activeId(page)).toBe('zhCode');
-    await page.keyboard.type(' 从');
+    await page.keyboard.press('Control+End');
+    await page.keyboard.type('\n打印 2');
     expect(await isHidden(page, 'candModal')).toBe(true);
-    await page.keyboard.type('\n打印 2\n打一个 计数');
-    expect(await isHidden(page, 'candModal')).toBe(false);
+    // An unreadable line that begins no statement: help comes after a pause in typing.
+    await page.keyboard.type('\n删除 计数');
+    expect(await isHidden(page, 'candModal')).toBe(true);
+    await page.locator('#candModal').waitFor({ state: 'visible', timeout: 4000 });
+    // Emptied and typed anew, the closed line's text is back: the dismissal went with the old text.
+    await page.locator('#candClose').click();
+    await page.keyboard.press('Control+a');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(UNREADABLE);
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Tab');
+    await page.locator('#candModal').waitFor({ state: 'visible' });
     await context.close();
   });
 });

@@ -2,7 +2,7 @@
 // limit, the session's in-memory folder and interpreter errors on the Chinese line, in JavaScript and Python.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, typeProgram, useBrowser } from './browser.ts';
+import { openApp, typeProgram, useBrowser, waitForStartUp } from './browser.ts';
 
 const browser = useBrowser();
 
@@ -233,9 +233,7 @@ describe('a page that is not isolated', () => {
       await route.fulfill({ response, headers });
     });
     await page.reload();
-    await page.waitForFunction(
-      () => document.getElementById('appTitle')?.textContent === '中文编程（浏览器调试）',
-    );
+    await waitForStartUp(page);
     expect(await page.evaluate(() => crossOriginIsolated)).toBe(false);
     await page.locator('#fmtSel').selectOption('js');
     await typeProgram(page, ['读取输入 到 甲', '等待 1 秒', '读取输入 到 乙', '打印 甲 加 乙'].join('\n'));

@@ -41,23 +41,20 @@ describe('saving in debug mode', () => {
     await context.close();
   });
 
-  it('asks before saving a result with errors, and saves nothing when the answer is no', async () => {
+  it('asks before saving a result with errors, and saves nothing on 取消', async () => {
     const { context, page } = await openApp(browser());
     await typeProgram(page, '打印 1\n打一下 计数');
     const downloads: string[] = [];
     page.on('download', (download) => downloads.push(download.suggestedFilename()));
-    const questions: string[] = [];
-    page.once('dialog', (dialog) => {
-      questions.push(dialog.message());
-      void dialog.dismiss();
-    });
     await page.locator('#btnSave').click();
+    await page.locator('#askModal').waitFor({ state: 'visible' });
+    expect(await textOf(page, '#askQuestion')).toBe('保存的代码里不含没读懂的 1 行。');
+    await page.locator('#askCancel').click();
     await page.waitForTimeout(300);
-    expect(questions).toEqual(['生成结果仍存在错误，仍写入吗？']);
-    expect(downloads).toEqual([]);
+    expect([downloads, await page.locator('#askModal').isHidden()]).toEqual([[], true]);
 
-    page.once('dialog', (dialog) => void dialog.accept());
-    const [download] = await Promise.all([page.waitForEvent('download'), page.locator('#btnSave').click()]);
+    await page.locator('#btnSave').click();
+    const [download] = await Promise.all([page.waitForEvent('download'), page.locator('#askAccept').click()]);
     expect(download.suggestedFilename()).toBe('main.py');
     await context.close();
   });

@@ -7,10 +7,9 @@ import { state } from './state.ts';
 
 const LEADING_WHITE_SPACE = /^\s*/;
 
-/** The lines the sheet was about when the user closed it: by number and by text, so that typing on
- * such a line, or a line added above it, does not bring the sheet back. */
+/** The texts of the lines the sheet was about when the user closed it: a line added above keeps it
+ * closed, and it lasts only while such a text is still there. */
 interface Dismissed {
-  lines: ReadonlySet<number>;
   raws: ReadonlySet<string>;
 }
 
@@ -19,21 +18,31 @@ let dismissed: Dismissed | undefined;
 let shownFor: readonly AmbiguityEntry[] = [];
 
 function dismissalOf(entries: readonly AmbiguityEntry[]): Dismissed {
-  return {
-    lines: new Set(entries.map((e) => e.line)),
-    raws: new Set(entries.map((e) => asText(e.raw).trim())),
-  };
+  return { raws: new Set(entries.map(rawOf)) };
 }
+
+const rawOf = (entry: AmbiguityEntry): string => asText(entry.raw).trim();
 
 /** Whether every entry was already there when the user closed the sheet. */
 export function isDismissed(entries: readonly AmbiguityEntry[], closed: Dismissed | undefined): boolean {
   if (!closed) return false;
-  return entries.every((e) => closed.lines.has(e.line) || closed.raws.has(asText(e.raw).trim()));
+  return entries.every((e) => closed.raws.has(rawOf(e)));
+}
+
+/** The dismissal keeps only the texts still in the program. */
+function stillThere(
+  closed: Dismissed | undefined,
+  entries: readonly AmbiguityEntry[],
+): Dismissed | undefined {
+  if (!closed) return undefined;
+  const present = new Set(entries.map(rawOf));
+  return { raws: new Set([...closed.raws].filter((raw) => present.has(raw))) };
 }
 
 export function updateCandModal(): void {
   const sheet = byId('candModal');
   if (shownFor.length > 0 && sheet.hidden) dismissed = dismissalOf(shownFor);
+  dismissed = stillThere(dismissed, state.ambiguous);
   if (state.ambiguous.length > 0) {
     renderCandList(state.ambiguous);
     if (isDismissed(state.ambiguous, dismissed)) {

@@ -5,6 +5,7 @@ import { build } from '../../src/core/engine.ts';
 import type { Intent, Issue } from '../../src/core/types.ts';
 import { CODE_ITEMS, type PatternItem } from './dict-patterns.ts';
 import { selectorFileName } from '../../src/core/selector-files.ts';
+import { byRank, type Rank, rankOf } from './dict-rank.ts';
 
 export interface TermItem {
   type: '术语';
@@ -115,10 +116,18 @@ function glossaryRows(q: string): GlossRow[] {
   return rows;
 }
 
-/** Every item matching the query: curated matches, then (only for a query) the glossary rows. */
+function curatedRank(item: CuratedItem, q: string): Rank {
+  if (item.type === '句式') return rankOf(q, [item.名, item.中文, lower(item.说明)], []);
+  return rankOf(q, [item.译名, ...item.关键词], [item.英文 ?? '']);
+}
+
+/** Every item matching the query: curated matches, then (only for a query) the glossary rows, each part
+ * ranked — the whole word, then words it begins, then words that hold it. */
 export function filterDict(query: string): DictItem[] {
   const q = query.trim().toLowerCase();
-  const matches: DictItem[] = allDictItems().filter((item) => matchDict(item, q));
-  if (q !== '') matches.push(...glossaryRows(q));
+  const curated = allDictItems().filter((item) => matchDict(item, q));
+  if (q === '') return curated;
+  const matches: DictItem[] = byRank(curated, (item) => curatedRank(item, q));
+  matches.push(...byRank(glossaryRows(q), (row) => rankOf(q, [row.中文], [row.英文])));
   return matches;
 }

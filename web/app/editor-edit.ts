@@ -1,6 +1,13 @@
 // Edits the app makes in the editor go through the browser's own editing, so Undo and Redo cover them.
 import { editor } from './dom.ts';
 
+let appEditing = false;
+
+/** Whether the input now being handled is an edit the app makes, not a keystroke of the person's. */
+export function isAppEdit(): boolean {
+  return appEditing;
+}
+
 /**
  * Replaces `start`–`end` of the editor's text by `text` as one undoable step, sets the selection and leaves
  * the focus in the editor. The browser reports the edit as an input event, which rebuilds; where it cannot
@@ -12,14 +19,24 @@ export function replaceInEditor(
   text: string,
   selection?: [number, number],
 ): void {
+  appEditing = true;
+  editAsTyped(start, end, text, selection);
+}
+
+/** The same edit, counted as the person's own typing (a tapped suggestion): help waits as for a keystroke. */
+export function editAsTyped(start: number, end: number, text: string, selection?: [number, number]): void {
   const box = editor();
   box.focus({ preventScroll: true });
   box.setSelectionRange(start, end);
-  const edited =
-    typeof document.execCommand === 'function' && document.execCommand('insertText', false, text);
-  if (!edited) {
-    box.setRangeText(text, start, end, 'end');
-    box.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertReplacementText' }));
+  try {
+    const edited =
+      typeof document.execCommand === 'function' && document.execCommand('insertText', false, text);
+    if (!edited) {
+      box.setRangeText(text, start, end, 'end');
+      box.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertReplacementText' }));
+    }
+  } finally {
+    appEditing = false;
   }
   const [from, to] = selection ?? [start + text.length, start + text.length];
   box.setSelectionRange(from, to);

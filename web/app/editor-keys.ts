@@ -4,7 +4,7 @@
 // the screen under the user's finger.
 import { editor } from './dom.ts';
 import { replaceInEditor } from './editor-edit.ts';
-import { newLineText, shiftLines } from './indent.ts';
+import { newLineText, outdentSpan, shiftLines } from './indent.ts';
 
 /** Keyboards of input methods report their keys as this code while composing. */
 const COMPOSING_KEY_CODE = 229;
@@ -58,10 +58,24 @@ function onKeyDown(event: KeyboardEvent): void {
   shift(event.shiftKey ? -1 : 1);
 }
 
-/** Line breaks arrive as input, from hardware keys and phone keyboards alike. */
+/** Backspace right after indentation goes back one level, not one blank. */
+function onBackspace(event: InputEvent): void {
+  const box = editor();
+  if (box.selectionStart !== box.selectionEnd) return;
+  const span = outdentSpan(box.value, box.selectionStart);
+  if (!span) return;
+  event.preventDefault();
+  replaceInEditor(span[0], span[1], '');
+}
+
+/** Line breaks and Backspace arrive as input, from hardware keys and phone keyboards alike. */
 function onBeforeInput(event: InputEvent): void {
-  if (event.isComposing || (event.inputType !== 'insertLineBreak' && event.inputType !== 'insertParagraph'))
+  if (event.isComposing) return;
+  if (event.inputType === 'deleteContentBackward') {
+    onBackspace(event);
     return;
+  }
+  if (event.inputType !== 'insertLineBreak' && event.inputType !== 'insertParagraph') return;
   const box = editor();
   event.preventDefault();
   const text = newLineText(box.value, box.selectionStart);

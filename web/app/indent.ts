@@ -76,3 +76,18 @@ export function shiftLines(text: string, selStart: number, selEnd: number, direc
     selectionEnd: caretOnly ? selectionStart : start + replaced.length,
   };
 }
+
+/**
+ * What Backspace removes at `caret` when only indentation stands before it on its line: one level (a tab,
+ * or the spaces back to the previous multiple of four), as the span [start, end]; undefined elsewhere.
+ */
+export function outdentSpan(text: string, caret: number): [number, number] | undefined {
+  const lineStart = text.lastIndexOf('\n', caret - 1) + 1;
+  const before = text.slice(lineStart, caret);
+  if (before === '' || leadingBlanks(before) !== before) return undefined;
+  if (before.endsWith(TAB)) return [caret - 1, caret];
+  let spaces = 0;
+  while (spaces < before.length && before[before.length - 1 - spaces] === ' ') spaces++;
+  const width = before.length % FOUR_SPACES.length || FOUR_SPACES.length;
+  return [caret - Math.min(spaces, width), caret];
+}

@@ -14,9 +14,14 @@ const SELF_EVIDENT_SOURCE = '直接识别';
 /** Everything an entry shows or acts on (its chips commit by line), so equal keys draw equal entries. */
 const issueKey = (issue: Issue): string => JSON.stringify(issue);
 
-export function showIssues(issues?: readonly Issue[] | null): void {
+/** `red` marks the count as holding errors; it waits while the person types the line an error is about. */
+export function showIssues(
+  issues?: readonly Issue[] | null,
+  red = issues?.some((issue) => issue.level === 'error') ?? false,
+): void {
+  hideIssuesNotice();
   showList(byId('issuesList'), issues, renderIssue, TEXT.issuesClean, issueKey);
-  showIssueCount(issues ?? []);
+  showIssueCount(issues ?? [], red);
 }
 
 function levelClass(level: unknown): string {
@@ -25,6 +30,7 @@ function levelClass(level: unknown): string {
 
 function renderIssue(issue: Issue): HTMLElement {
   const entry = el('div', `issue issue-${levelClass(issue.level)}`);
+  if (typeof issue.line === 'number') entry.dataset.line = String(issue.line);
   const text = el('div', 'issue-text');
   text.append(el('strong', 'issue-tag', issue.type || issue.level));
   if (issue.阶段) text.append(el('span', 'muted issue-stage', `[${issue.阶段}]`), ' ');
@@ -58,4 +64,22 @@ function renderChip(issue: Issue, candidate: Candidate): HTMLButtonElement {
   chip.type = 'button';
   chip.addEventListener('click', () => commitAmbiguous(issue.line, candidate.commit ?? ''));
   return chip;
+}
+
+function hideIssuesNotice(): void {
+  const notice = byId('issuesNotice');
+  if (!notice.hidden) notice.hidden = true;
+}
+
+/** A notice above the list (why 运行 did nothing), and the first error of `line` brought into view. */
+export function showIssuesNotice(text: string, line: number | undefined): void {
+  const notice = byId('issuesNotice');
+  notice.textContent = text;
+  notice.hidden = false;
+  const entries = [...byId('issuesList').querySelectorAll<HTMLElement>('.issue-error')];
+  const first = entries.find((entry) => entry.dataset.line === String(line)) ?? entries[0];
+  if (!first) return;
+  first.tabIndex = -1;
+  first.scrollIntoView({ block: 'nearest' });
+  first.focus({ preventScroll: true });
 }

@@ -1,13 +1,14 @@
 // The live build: one synchronous build per edit, and every panel redrawn from its one result.
 import { build } from '../../src/core/engine.ts';
-import type { BuildResult } from '../../src/core/types.ts';
 import type { PickedFile } from '../platform/types.ts';
 import { updateCandModal } from './cand-sheet.ts';
 import { showCode, showCodeText } from './code-view.ts';
 import { byId, editor, formatSelector, showText } from './dom.ts';
 import { showFormatChoice } from './format-choice.ts';
+import { rememberFormat } from './format-memory.ts';
 import { selectorFileName } from '../../src/core/selector-files.ts';
 import { showIssues } from './issues-view.ts';
+import { errorShows, shownAmbiguous } from './patience.ts';
 import { showPreview } from './preview.ts';
 import { state } from './state.ts';
 import { TEXT } from './texts.ts';
@@ -18,21 +19,21 @@ export function currentFileInfo(): PickedFile {
   return { name: selectorFileName(formatSelector().value), text: '' };
 }
 
-function hasErrors(result: BuildResult | undefined): boolean {
-  return result?.issues?.some((issue) => issue.level === 'error') ?? false;
-}
-
 export function runBuild(): void {
   const source = editor().value;
   const save = byId<HTMLButtonElement>('btnSave');
   const badge = byId('formatBadge');
 
   showFormatChoice();
+  rememberFormat();
   if (source.trim() === '') {
     showPreview(TEXT.emptyInput);
     showCodeText(TEXT.emptyInput);
     showIssues([]);
     state.result = undefined;
+    // The sheet forgets what it was closed for: that text is gone.
+    state.ambiguous = [];
+    updateCandModal();
     save.disabled = true;
     byId<HTMLButtonElement>('btnCopy').disabled = true;
     badge.hidden = true;
@@ -42,15 +43,15 @@ export function runBuild(): void {
   const file = currentFileInfo();
   const result = build({ fileName: file.name, originalText: file.text, chineseSource: source });
   state.result = result;
-  state.ambiguous = result.ambiguous ?? [];
+  state.ambiguous = shownAmbiguous(result.ambiguous ?? []);
 
   showText(badge, TEXT.badgePrefix + result.format.中文名);
   if (badge.hidden) badge.hidden = false;
-  const notice = hasErrors(result) ? TEXT.errorNotice : undefined;
+  const notice = errorShows(result.issues ?? []) ? TEXT.errorNotice : undefined;
   showPreview(notice ? `${result.generatedCode}\n\n${notice}` : result.generatedCode);
   showCode(result.generatedCode, result.format.id, notice);
 
-  showIssues(result.issues);
+  showIssues(result.issues, notice !== undefined);
   renderVerify(result.verification ?? []);
   updateCandModal();
   save.disabled = false;

@@ -4,7 +4,15 @@ import { bindFocusTrap, focusBackFrom, focusInto, isModalOverlay, trackEntry } f
 import { platform } from './runtime.ts';
 
 /** Back navigation closes overlays in this order; an id not on the page is never open. */
-export const MODALS = ['dictModal', 'candModal', 'aboutModal', 'settingsModal'] as const;
+export const MODALS = [
+  'askModal',
+  'shareModal',
+  'formatModal',
+  'guideModal',
+  'dictModal',
+  'candModal',
+  'settingsModal',
+] as const;
 const HISTORY_MARKER = { tlvx_modal: true } as const;
 
 let modalHistoryOn = false;

@@ -32,12 +32,9 @@ export function showCount(id: string, count: number): void {
   showText(byId(id), count > 0 ? String(count) : '');
 }
 
-export function showIssueCount(issues: readonly Issue[]): void {
+export function showIssueCount(issues: readonly Issue[], red: boolean): void {
   showCount('issuesCount', issues.length);
-  byId('issuesCount').classList.toggle(
-    'has-errors',
-    issues.some((issue) => issue.level === 'error'),
-  );
+  byId('issuesCount').classList.toggle('has-errors', red);
 }
 
 /** Arrow keys move between the tabs, as in any tab list. */

@@ -1,10 +1,23 @@
 // The 运行 button: the runner and its panel load only when it is first pressed, so typing never waits on them.
+// A build with errors does not run: it would run without the lines it did not understand.
+import { ERROR_TEXT, errorLines, hasErrors } from './build-errors.ts';
 import { byId } from './dom.ts';
+import { showIssuesNotice } from './issues-view.ts';
 import { showPanel } from './panel-tabs.ts';
 import { state } from './state.ts';
 
+function refuseRun(): void {
+  const lines = errorLines(state.result);
+  showPanel('issues');
+  showIssuesNotice(ERROR_TEXT.notRun(lines.length), lines[0]);
+}
+
 export function bindRunButton(): void {
   byId('btnRun').addEventListener('click', async () => {
+    if (hasErrors(state.result)) {
+      refuseRun();
+      return;
+    }
     // The run panel sits under the code: on a phone, bring that tab forward.
     showPanel('code');
     const { runProgram } = await import('./run-session.ts');

@@ -16,6 +16,7 @@ import {
   type WorkerMessage,
 } from '../runner/protocol.ts';
 import { readPref, storePref } from './prefs.ts';
+import { OFFLINE_TEXT, pythonIsOffline } from './python-offline.ts';
 import {
   appendOutput,
   askForLine,
@@ -262,6 +263,11 @@ export async function runProgram(result: BuildResult | undefined): Promise<void>
     clearOutput();
     showStatus('');
     return showRunMessage('info', RUN_TEXT.onComputer(result.format.中文名));
+  }
+  if (language === 'python' && !pythonWorker && !navigator.onLine && !(await pythonIsOffline())) {
+    clearOutput();
+    showStatus('');
+    return showRunMessage('info', OFFLINE_TEXT.notYet);
   }
   if (!canShareMemory() && READS_INPUT[language].test(result.generatedCode)) {
     pending = { result, language };

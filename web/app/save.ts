@@ -1,6 +1,7 @@
 // Save: writes the last build's code to the phone's storage, or offers it as a download in debug mode.
 import type { BuildResult, Issue } from '../../src/core/types.ts';
 import type { PickedFile, Platform, SaveLocation } from '../platform/types.ts';
+import { ERROR_TEXT, errorLines, hasErrors } from './build-errors.ts';
 
 /** What saving needs from the running shell. */
 export interface SaveContext {
@@ -10,6 +11,8 @@ export interface SaveContext {
   /** The picked file, or the default file of the selected format. */
   currentFileInfo(): PickedFile;
   showIssues(issues: Issue[]): void;
+  /** Asks with two labelled answers; without it, the platform's yes/no question. */
+  ask?(question: string, choices: { accept: string; cancel: string }): Promise<boolean>;
 }
 
 /** The places tried when the storage root cannot be used, in order, with the label the message shows. */
@@ -19,7 +22,6 @@ const FALLBACKS: readonly { location: SaveLocation; label: string }[] = [
   { location: 'data', label: '应用内部目录' },
 ];
 
-const CONFIRM_ON_ERRORS = '生成结果仍存在错误，仍写入吗？';
 const DOWNLOAD_MEDIA_TYPE = 'text/plain;charset=utf-8';
 const FALLBACK_NAME = 'code.txt';
 
@@ -81,6 +83,14 @@ async function writeOnPhone(platform: Platform, name: string, text: string): Pro
   return { kind: 'failed' };
 }
 
+/** The saved code leaves out the lines not understood: the person says so before it is written. */
+function askToSaveWithErrors(ctx: SaveContext, result: BuildResult): Promise<boolean> {
+  const question = ERROR_TEXT.saveQuestion(errorLines(result).length);
+  const choices = { accept: ERROR_TEXT.saveAnyway, cancel: ERROR_TEXT.cancel };
+  const asked = ctx.ask ? ctx.ask(question, choices) : ctx.platform.confirm(question);
+  return asked.catch(() => false);
+}
+
 /**
  * Handles a tap on Save: asks before saving a result with errors, then on the phone writes the cleaned
  * code to the storage root (with all-files access) or the first writable fallback, and in debug mode
@@ -95,10 +105,7 @@ export async function saveGenerated(ctx: SaveContext): Promise<void> {
   const { name } = ctx.currentFileInfo();
   const { platform } = ctx;
 
-  if (result.issues.some((issue) => issue.level === 'error')) {
-    const confirmed = await platform.confirm(CONFIRM_ON_ERRORS).catch(() => false);
-    if (!confirmed) return;
-  }
+  if (hasErrors(result) && !(await askToSaveWithErrors(ctx, result))) return;
 
   if (!platform.isNative()) {
     platform.download(name, code, DOWNLOAD_MEDIA_TYPE);

@@ -1,5 +1,6 @@
 // Settings: the one preference (the default target format) on the first tab, About on the second.
 import { renderAboutCard } from './about.ts';
+import { renderPythonOfflineCard } from './python-offline.ts';
 import { byId, el, formatSelector } from './dom.ts';
 import { runBuild } from './live-build.ts';
 import { closeModal, closeOnBackdrop, openModal } from './overlays.ts';
@@ -76,7 +77,7 @@ async function drawPrefsPage(): Promise<void> {
   const ticket = ++drawTicket;
   const selected = await getDefaultFmt();
   if (ticket !== drawTicket) return;
-  byId('settingsBody').replaceChildren(renderPrefsPage(selected));
+  byId('settingsBody').replaceChildren(renderPrefsPage(selected), renderPythonOfflineCard());
 }
 
 function drawAboutPage(): void {

@@ -9,10 +9,10 @@ export const TEXT = {
   suggestPrefix: '是否想写：',
   verifyEmpty:
     '暂无理解对照（没有可识别的中文语句）。生成后，这里会列出你的每行中文实际被转成了什么标准意思。',
+  verifyTyped: '你写的：',
   verifyCollapse: '收起',
   verifyExpand: '展开',
   readFailed: '读取文件失败',
-  debugTitle: '中文编程（浏览器调试）',
   prefSaved: '已保存为默认格式，下次打开自动生效。',
   fileDecides: '文件决定：',
   fileDecidesTip: '格式由所选文件决定；在这里选一种格式即可改回手动选择。',

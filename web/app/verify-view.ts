@@ -13,7 +13,13 @@ const IDEOGRAPHIC_SPACE = '\u3000';
 function sameRow(a: VerificationRow, b: VerificationRow): boolean {
   // The engine hands the same row again for a statement the keystroke did not touch.
   if (a === b) return true;
-  return a.depth === b.depth && a.意图 === b.意图 && a.标准中文 === b.标准中文 && a.你输入 === b.你输入;
+  return (
+    a.depth === b.depth &&
+    a.意图 === b.意图 &&
+    a.白话 === b.白话 &&
+    a.标准中文 === b.标准中文 &&
+    a.你输入 === b.你输入
+  );
 }
 
 const itself = (row: VerificationRow): VerificationRow => row;
@@ -27,11 +33,11 @@ function renderRow(row: VerificationRow): HTMLElement {
   // Kept code is told apart from what was translated.
   const line = el('div', row.意图 === KEPT_LABEL ? 'verify-row kept' : 'verify-row');
   if (row.depth > 0) line.append(IDEOGRAPHIC_SPACE.repeat(Math.min(row.depth, MAX_DEPTH_SHOWN)));
-  line.append(
-    el('span', 'intent-tag', row.意图),
-    el('strong', 'verify-std', row.标准中文),
-    el('span', 'verify-typed', `（你输入：${asText(row.你输入)}）`),
-  );
+  line.append(el('span', 'intent-tag', row.意图), el('strong', 'verify-plain', row.白话 || row.标准中文));
+  // What was typed, small, only where it is not already the standard wording the plain words stand for.
+  const typed = asText(row.你输入);
+  if (row.标准中文 && row.标准中文 !== typed)
+    line.append(el('span', 'verify-typed', `（${TEXT.verifyTyped}${typed}，读作：${row.标准中文}）`));
   return line;
 }
 

@@ -7,17 +7,9 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 
-export const RUNTIME_DIR = 'pyodide';
-/** What loading needs: the loader, the interpreter and its memory image, the standard library, the lock file. */
-const RUNTIME_FILES = [
-  'pyodide.mjs',
-  'pyodide.asm.mjs',
-  'pyodide.asm.wasm',
-  'python_stdlib.zip',
-  'pyodide-lock.json',
-];
-/** The files the loader fetches (the two scripts are imported), counted by the progress bar. */
-const FETCHED_FILES = ['pyodide.asm.wasm', 'python_stdlib.zip', 'pyodide-lock.json'];
+import { FETCHED_FILES, RUNTIME_DIR, RUNTIME_FILES } from './runtime-list.ts';
+
+export { RUNTIME_DIR };
 
 const ISOLATION_HEADERS = {
   'Cross-Origin-Opener-Policy': 'same-origin',
@@ -49,7 +41,7 @@ function serveRuntime(dir: string): Connect.NextHandleFunction {
     const path = (request.url ?? '').split('?')[0];
     const index = path.indexOf(prefix);
     const name = index >= 0 ? path.slice(index + prefix.length) : '';
-    if (name !== 'manifest.json' && !RUNTIME_FILES.includes(name)) return next();
+    if (name !== 'manifest.json' && !(RUNTIME_FILES as readonly string[]).includes(name)) return next();
     response.setHeader(
       'Content-Type',
       MEDIA_TYPES[name.split('.').pop() ?? ''] ?? 'application/octet-stream',

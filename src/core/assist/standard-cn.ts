@@ -4,6 +4,7 @@ import { LIBRARY } from '../dictionary/index.ts';
 import type { ElseIfEntry, Intent, Stmt, StmtOf, StmtType } from '../types.ts';
 import { KEPT_MARK } from '../semantics/statements/verbatim.ts';
 import { exprCN as E } from './expr-cn.ts';
+import { STMT_LABEL } from './plain-words.ts';
 import { NODE_TO_INTENT } from './tables.ts';
 
 /** A statement, or an else-if branch as the program parser keeps it inside its if. */
@@ -58,6 +59,7 @@ const STANDARD_CN_OF: ReadonlyMap<string, (node: Explainable) => string> = new M
   Object.entries(STANDARD_CN) as [string, (node: Explainable) => string][],
 );
 const INTENT_OF: ReadonlyMap<string, string> = new Map(Object.entries(NODE_TO_INTENT) as [string, string][]);
+const STMT_LABEL_OF: ReadonlyMap<string, string> = new Map(Object.entries(STMT_LABEL));
 
 /** The line as the statement parser saw it; an else-if branch has none of its own. */
 export function headOf(node: Explainable | null | undefined): string {
@@ -84,5 +86,5 @@ export function intentLabel(node: Explainable | null | undefined): string {
   if (node.type === 'loopTimes') return '循环 N 次';
   if (node.type === 'comment' && node.verbatim) return KEPT_LABEL;
   const id = node.type === 'assign' || INTENT_OF.has(node.type) ? intentIdOf(node) : '';
-  return INTENT_BY_ID.get(id)?.译名 ?? node.type;
+  return INTENT_BY_ID.get(id)?.译名 ?? STMT_LABEL_OF.get(node.type) ?? '';
 }

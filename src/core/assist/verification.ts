@@ -1,6 +1,7 @@
 // The verification rows: every statement of the tree, in source order, as the engine understood it.
 
 import type { ProgramRoot, VerificationRow } from '../types.ts';
+import { plainWords } from './plain-words.ts';
 import { type Explainable, headOf, intentLabel, standardCN } from './standard-cn.ts';
 
 interface Visit {
@@ -11,9 +12,13 @@ interface Visit {
 const rowOf = ({ node, depth }: Visit): VerificationRow => ({
   你输入: headOf(node),
   标准中文: standardCN(node),
+  白话: plainWords(node),
   意图: intentLabel(node),
   depth,
 });
+
+/** The else line has no node of its own in the tree: its row stands for the block it opens. */
+const ELSE_LINE: Explainable = Object.freeze({ type: 'else', head: '否则' });
 
 /** Pushes the statements of `list` so that the first is popped first. */
 function pushVisits(pending: Visit[], list: unknown, depth: number): void {
@@ -31,7 +36,10 @@ function pushVisits(pending: Visit[], list: unknown, depth: number): void {
  */
 function pushChildren(pending: Visit[], { node, depth }: Visit): void {
   if (node.type === 'if') {
-    pushVisits(pending, node.elseBody?.body, depth + 1);
+    if (node.elseBody) {
+      pushVisits(pending, node.elseBody.body, depth + 1);
+      pending.push({ node: ELSE_LINE, depth });
+    }
     pushVisits(pending, node.elseIfs, depth);
   }
   pushVisits(pending, (node as { body?: unknown }).body, depth + 1);
