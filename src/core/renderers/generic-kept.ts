@@ -5,15 +5,8 @@
 import type { Stmt } from '../types.ts';
 import type { GenericContext } from './generic-statements.ts';
 import { renderStatement } from './generic-statements.ts';
-import {
-  addText,
-  type BlockCache,
-  findKeptWhere,
-  keepWith,
-  keptText,
-  namesBelow,
-  writeApart,
-} from './kept-blocks.ts';
+import { statementNames } from './generic-names.ts';
+import { addText, type BlockCache, findKeptWhere, keepWith, keptText, writeApart } from './kept-blocks.ts';
 
 interface Written {
   /** The statement's lines as one text. */
@@ -23,16 +16,21 @@ interface Written {
 }
 
 interface Seen {
-  /** Every name the statement's expressions read or call, and whether each was a function of the program. */
+  /** Every name the statement writes, whether each was a function of the program, and what it was written as. */
   names: readonly string[];
   functions: readonly boolean[];
+  written: readonly string[];
+  counters: string;
 }
 
 export type GenericCache = BlockCache<Written, Seen>;
 
 function holds(seen: Seen, ctx: GenericContext): boolean {
-  const { names, functions } = seen;
-  for (let i = 0; i < names.length; i++) if (ctx.functions.has(names[i]) !== functions[i]) return false;
+  const { names, functions, written } = seen;
+  if (seen.counters !== ctx.counters) return false;
+  for (let i = 0; i < names.length; i++) {
+    if (ctx.functions.has(names[i]) !== functions[i] || ctx.namer.peek(names[i]) !== written[i]) return false;
+  }
   return true;
 }
 
@@ -56,8 +54,14 @@ export function renderTopLevel(ctx: GenericContext, cache: GenericCache, stmt: S
     () => renderStatement(ctx, stmt),
     (done) => addText(ctx.lines, done.text),
   );
-  const names = namesBelow(stmt);
-  keepWith(cache, stmt, TOP, { names, functions: names.map((name) => ctx.functions.has(name)) }, written);
+  const names = statementNames(stmt);
+  const seen: Seen = {
+    names,
+    functions: names.map((name) => ctx.functions.has(name)),
+    written: names.map((name) => ctx.namer.peek(name)),
+    counters: ctx.counters,
+  };
+  keepWith(cache, stmt, TOP, seen, written);
 }
 
 /** Fresh lines for one statement, listening to the names it translates; what is returned takes them out

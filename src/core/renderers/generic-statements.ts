@@ -12,6 +12,8 @@ export interface GenericContext {
   namer: Namer;
   /** The program's own functions: a call of one is written with its name translated as the definition's. */
   functions: ReadonlySet<string>;
+  /** The loop counters of this rendering, as one text: a kept statement's code holds only while they stay. */
+  counters: string;
   lines: string[];
   depth: number;
 }
@@ -190,7 +192,7 @@ const STATEMENTS: Handlers = {
   return: (s, ctx) => line(ctx, ctx.syntax.templates.return({ expr: expr(ctx, s.expr) })),
   loopTimes(s, ctx) {
     const header = ctx.syntax.templates.loopTimesOpen({
-      var: codeVar(ctx, 'i'),
+      var: ctx.namer.counter(ctx.depth),
       times: String(loopCount(s.times)),
     });
     block(ctx, header, s.body);

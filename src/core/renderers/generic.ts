@@ -1,10 +1,10 @@
 // The table-made renderer: a recognisable skeleton of any target from one row of syntax settings.
 
-import type { LangRow } from '../languages/index.ts';
+import { CASELESS, type LangRow, RESERVED, RESERVED_VARS } from '../languages/index.ts';
 import type { ProgramRoot, Renderer, RendererMeta, Stmt, ValidationResult } from '../types.ts';
 import { joinLines } from './common.ts';
 import { needsAsciiNames, normalize } from './generic-config.ts';
-import { makeNamer } from './generic-names.ts';
+import { makeNamer, programNames } from './generic-names.ts';
 import { type GenericCache, renderTopLevel } from './generic-kept.ts';
 import type { GenericContext } from './generic-statements.ts';
 import { checkBrackets } from './python-brackets.ts';
@@ -24,10 +24,22 @@ function definedFunctions(body: readonly Stmt[], into: Set<string>): Set<string>
 }
 
 const NO_FUNCTIONS: ReadonlySet<string> = new Set();
+/** The depths whose loop counters a kept statement's code is checked against. */
+const COUNTER_DEPTHS = [0, 1, 2, 3, 4, 5, 6, 7];
 
 export function makeRenderer(cfg: LangRow): Renderer {
   let functions: ReadonlySet<string> = NO_FUNCTIONS;
-  const namer = makeNamer(needsAsciiNames(cfg));
+  const caseless = CASELESS.has(cfg.id);
+  const reserved = (Object.hasOwn(RESERVED, cfg.id) ? RESERVED[cfg.id] : []).map((word) =>
+    caseless ? word.toLowerCase() : word,
+  );
+  const namer = makeNamer({
+    asciiNames: needsAsciiNames(cfg),
+    reserved: new Set(reserved),
+    reservedVars: Object.hasOwn(RESERVED_VARS, cfg.id) ? new Set(RESERVED_VARS[cfg.id]) : undefined,
+    caseless,
+    lowerStart: cfg.id === 'ruby' || cfg.id === 'crystal',
+  });
   // Each row writes its own code: its own statements kept.
   const kept: GenericCache = new WeakMap();
   const syntax = normalize(cfg, namer.codeVar, (name) => (functions.has(name) ? namer.codeVar(name) : name));
@@ -43,8 +55,10 @@ export function makeRenderer(cfg: LangRow): Renderer {
   function render(root: ProgramRoot): string {
     const body = Array.isArray(root?.body) ? root.body : [];
     namer.reset();
-    functions = syntax.asciiNames ? definedFunctions(body, new Set()) : NO_FUNCTIONS;
-    const ctx: GenericContext = { syntax, namer, functions, lines: [], depth: 0 };
+    functions = definedFunctions(body, new Set());
+    namer.prepare(programNames(body), functions);
+    const counters = COUNTER_DEPTHS.map((depth) => namer.counter(depth)).join(' ');
+    const ctx: GenericContext = { syntax, namer, functions, counters, lines: [], depth: 0 };
     try {
       for (const stmt of body) renderTopLevel(ctx, kept, stmt);
     } catch {
