@@ -5,6 +5,7 @@ import { detect } from './format-detect.ts';
 import { get } from './renderers/index.ts';
 import { parseSourceLines } from './semantics/index.ts';
 import { unsureIssue } from './semantics/parse-issues.ts';
+import { valueWordNameIssue } from './semantics/value-word-names.ts';
 import type { BuildOptions, BuildResult, Issue, ProgramRoot, Renderer, Stage } from './types.ts';
 
 const DEFAULT_FILE_NAME = 'unnamed.txt';
@@ -46,6 +47,8 @@ export function build(options?: BuildOptions | null): BuildResult {
   for (const line of corrected.lines) {
     const note = operatorOrderIssue(line.number, line.node, line.raw);
     if (note) issues.push({ ...note, 阶段: '中文解析' });
+    const valueName = valueWordNameIssue(line.number, line.node, line.raw);
+    if (valueName) issues.push({ ...valueName, 阶段: '中文解析' });
   }
 
   const renderer = get(format.id);
