@@ -1,7 +1,9 @@
 // The words a name of the program may not be in each table-made target: its keywords, and the names the
 // generated code itself calls (a user's variable of that name would hide them). Rows absent have none.
 
-const words = (...lists: string[]): readonly string[] => lists.join(' ').split(/\s+/).filter(Boolean);
+const words = (...lists: string[]): readonly string[] => [
+  ...new Set(lists.join(' ').split(/\s+/).filter(Boolean)),
+];
 
 const C =
   'auto break case char const continue default do double else enum extern float for goto if inline int long ' +
