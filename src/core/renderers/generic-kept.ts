@@ -21,6 +21,8 @@ interface Seen {
   functions: readonly boolean[];
   written: readonly string[];
   counters: string;
+  /** The namer's version when it was written: while it stands, every name is written as it was. */
+  version: number;
 }
 
 export type GenericCache = BlockCache<Written, Seen>;
@@ -28,8 +30,10 @@ export type GenericCache = BlockCache<Written, Seen>;
 function holds(seen: Seen, ctx: GenericContext): boolean {
   const { names, functions, written } = seen;
   if (seen.counters !== ctx.counters) return false;
+  const sameNames = seen.version === ctx.namer.version();
   for (let i = 0; i < names.length; i++) {
-    if (ctx.functions.has(names[i]) !== functions[i] || ctx.namer.peek(names[i]) !== written[i]) return false;
+    if (ctx.functions.has(names[i]) !== functions[i]) return false;
+    if (!sameNames && ctx.namer.peek(names[i]) !== written[i]) return false;
   }
   return true;
 }
@@ -60,6 +64,7 @@ export function renderTopLevel(ctx: GenericContext, cache: GenericCache, stmt: S
     functions: names.map((name) => ctx.functions.has(name)),
     written: names.map((name) => ctx.namer.peek(name)),
     counters: ctx.counters,
+    version: ctx.namer.version(),
   };
   keepWith(cache, stmt, TOP, seen, written);
 }

@@ -23,7 +23,9 @@ export interface NameRules {
 
 export interface Namer {
   /** Every name the rendering will ask for, in the program's order, and which of them are functions. */
-  prepare(names: Iterable<string>, functions: ReadonlySet<string>): void;
+  prepare(names: readonly string[], functions: ReadonlySet<string>): void;
+  /** Goes up whenever a prepared rendering writes some name otherwise than the one before. */
+  version(): number;
   /** The name as the target writes it; a translated name is recorded for the mapping comment. */
   codeVar(name: string): string;
   /** The same, recording nothing. */
@@ -76,7 +78,8 @@ export function makeNamer(rules: NameRules): Namer {
     return dot < 0 ? first : first + name.slice(dot);
   }
 
-  const written = new Map<string, string>();
+  let written = new Map<string, string>();
+  let version = 0;
   const taken = new Set<string>();
   const counters: string[] = [];
   let pairs: [string, string][] = [];
@@ -110,7 +113,8 @@ export function makeNamer(rules: NameRules): Namer {
   return {
     prepare(names, programFunctions) {
       functions = programFunctions;
-      written.clear();
+      const before = written;
+      written = new Map();
       taken.clear();
       counters.length = 0;
       const later: string[] = [];
@@ -126,7 +130,9 @@ export function makeNamer(rules: NameRules): Namer {
         taken.add(code);
       }
       for (const name of later) written.set(name, translation(name));
+      if (!sameMap(before, written)) version++;
     },
+    version: () => version,
     codeVar(name) {
       const code = peek(name);
       if (!translates(name)) return code;
@@ -155,6 +161,12 @@ export function makeNamer(rules: NameRules): Namer {
       listening = asked;
     },
   };
+}
+
+function sameMap(a: ReadonlyMap<string, string>, b: ReadonlyMap<string, string>): boolean {
+  if (a.size !== b.size) return false;
+  for (const [key, value] of a) if (b.get(key) !== value) return false;
+  return true;
 }
 
 /** The names a statement binds itself: its variable, its name, its list, its parameters. */
@@ -188,7 +200,13 @@ export function statementNames(stmt: Stmt): readonly string[] {
   return names;
 }
 
-/** Every name of the program, in order of the statements that first write them. */
-export function* programNames(body: readonly Stmt[]): Generator<string> {
-  for (const stmt of body) if (stmt && typeof stmt === 'object') yield* statementNames(stmt);
+/** Every name of the program once, in order of the statements that first write them. */
+export function programNames(body: readonly Stmt[]): string[] {
+  const found = new Set<string>();
+  for (const stmt of body) {
+    if (!stmt || typeof stmt !== 'object') continue;
+    const names = statementNames(stmt);
+    for (let i = 0; i < names.length; i++) found.add(names[i]);
+  }
+  return [...found];
 }
