@@ -53,6 +53,19 @@ describe('a kept statement written again when a name elsewhere takes its code na
   });
 });
 
+describe('module names', () => {
+  it.each(['main.php', 'main.rb', 'main.lua', 'main.pl', 'main.c'])(
+    '%s writes only a plain one',
+    (fileName) => {
+      const lines = codeLines(fileName, `导入 a'; system("touch x"); '\n导入 json`);
+      expect(lines.filter((line) => line.includes('system'))).toEqual([
+        expect.stringMatching(/^(\/\/|#|--) 不支持「导入 a'; system\("touch x"\); '」：不是有效的模块名$/),
+      ]);
+      expect(lines.some((line) => line.includes('json') && !line.includes('不支持'))).toBe(true);
+    },
+  );
+});
+
 describe('keywords of every row with reserved words', () => {
   const rows = LANG.filter((row) => Object.hasOwn(RESERVED, row.id));
   it.each(rows.map((row) => [row.id, row] as const))('%s binds none of them as they stand', (id, row) => {

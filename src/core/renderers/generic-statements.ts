@@ -162,6 +162,9 @@ export function renderStatement(ctx: GenericContext, stmt: Stmt): void {
 /** Kinds the program parser never leaves in a block: it attaches else lines to their if and reports the rest. */
 const NOT_IN_TREE = (): void => {};
 
+/** A module name as the import templates write it, bare or inside quotes: nothing in it can end either. */
+const MODULE_NAME = /^[\p{L}\p{N}_][\p{L}\p{N}_./-]*$/u;
+
 /** What a comment line without its own text starts with. */
 const COMMENT_WORD = /^(?:注释|备注|#)\s*/;
 
@@ -173,7 +176,11 @@ const STATEMENTS: Handlers = {
   },
   incr: (s, ctx) => step(ctx, s.var, '+'),
   decr: (s, ctx) => step(ctx, s.var, '-'),
-  import: (s, ctx) => line(ctx, ctx.syntax.templates.import({ module: String(s.module ?? '') })),
+  import(s, ctx) {
+    const module = String(s.module ?? '');
+    if (!MODULE_NAME.test(module)) return remark(ctx, `不支持「${headOf(s)}」：不是有效的模块名`);
+    line(ctx, ctx.syntax.templates.import({ module }));
+  },
   print(s, ctx) {
     const { descriptor, templates, printAsComment } = ctx.syntax;
     if (containsUnmappedCall(s.expr, descriptor))
