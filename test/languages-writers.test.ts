@@ -65,7 +65,7 @@ describe('literal writers', () => {
     ['batch', 'a^"b\'c\\$#{x}@[y]\t\u0001'],
     ['markup', '"a&quot;b&#39;c\\$#{x}@[y]&#x9;␁"'],
     ['markdown', '"a\\"b\\\'c\\\\\\$\\#\\{x\\}\\@\\[y\\]&#x9;&#x1;"'],
-    ['latex', 'a"b\'c\\textbackslash{}\\$\\#\\{x\\}@[y]\\char"9{}\\char"1{}'],
+    ['latex', 'a\\textquotedbl{}b\\textquotesingle{}c\\textbackslash{}\\$\\#\\{x\\}@[y]\\char9{}\\char1{}'],
     ['mustache', 'a&quot;b&#39;c\\$#&#x7B;x&#x7D;@[y]&#x9;␁'],
   ])('%s', (kind, expected) => {
     expect(LITERAL_WRITERS[kind](HOSTILE)).toBe(expected);

@@ -48,10 +48,17 @@ const LATEX_SPECIAL: Readonly<Record<string, string>> = {
   _: '\\_',
   '%': '\\%',
   '~': '\\textasciitilde{}',
+  // Quotes and these signs print as other glyphs in TeX's own fonts, and quotes would read as code quotes.
+  "'": '\\textquotesingle{}',
+  '"': '\\textquotedbl{}',
+  '`': '\\textasciigrave{}',
+  '<': '\\textless{}',
+  '>': '\\textgreater{}',
+  '|': '\\textbar{}',
 };
 const latexChar = (ch: string): string | undefined =>
   LATEX_SPECIAL[ch] ??
-  (CONTROL_CHAR.test(ch) ? `\\char"${(ch.codePointAt(0) ?? 0).toString(16).toUpperCase()}{}` : undefined);
+  (CONTROL_CHAR.test(ch) ? `\\char${ch.codePointAt(0) ?? 0}{}` : undefined);
 
 const ASCII_PUNCTUATION = /^[!-/:-@[-`{-~]$/;
 const markdownChar = (ch: string): string | undefined =>
