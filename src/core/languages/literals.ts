@@ -57,8 +57,7 @@ const LATEX_SPECIAL: Readonly<Record<string, string>> = {
   '|': '\\textbar{}',
 };
 const latexChar = (ch: string): string | undefined =>
-  LATEX_SPECIAL[ch] ??
-  (CONTROL_CHAR.test(ch) ? `\\char${ch.codePointAt(0) ?? 0}{}` : undefined);
+  LATEX_SPECIAL[ch] ?? (CONTROL_CHAR.test(ch) ? `\\char${ch.codePointAt(0) ?? 0}{}` : undefined);
 
 const ASCII_PUNCTUATION = /^[!-/:-@[-`{-~]$/;
 const markdownChar = (ch: string): string | undefined =>
