@@ -23,6 +23,8 @@ interface Seen {
   counters: string;
   /** The namer's version when it was written: while it stands, every name is written as it was. */
   version: number;
+  /** The program's functions when it was written: while the set is the same one, so is every flag above. */
+  among: ReadonlySet<string>;
 }
 
 export type GenericCache = BlockCache<Written, Seen>;
@@ -31,6 +33,7 @@ function holds(seen: Seen, ctx: GenericContext): boolean {
   const { names, functions, written } = seen;
   if (seen.counters !== ctx.counters) return false;
   const sameNames = seen.version === ctx.namer.version();
+  if (sameNames && seen.among === ctx.functions) return true;
   for (let i = 0; i < names.length; i++) {
     if (ctx.functions.has(names[i]) !== functions[i]) return false;
     if (!sameNames && ctx.namer.peek(names[i]) !== written[i]) return false;
@@ -65,6 +68,7 @@ export function renderTopLevel(ctx: GenericContext, cache: GenericCache, stmt: S
     written: names.map((name) => ctx.namer.peek(name)),
     counters: ctx.counters,
     version: ctx.namer.version(),
+    among: ctx.functions,
   };
   keepWith(cache, stmt, TOP, seen, written);
 }

@@ -79,6 +79,8 @@ export function makeNamer(rules: NameRules): Namer {
   }
 
   let written = new Map<string, string>();
+  /** The names of `written` that were translated, for the mapping comment. */
+  let translatedNames = new Set<string>();
   let version = 0;
   const taken = new Set<string>();
   const counters: string[] = [];
@@ -104,7 +106,9 @@ export function makeNamer(rules: NameRules): Namer {
     const known = written.get(name);
     if (known !== undefined) return known;
     // A name nobody announced (a tree not surveyed): written as it would be, and held from then on.
-    const code = translates(name) ? translation(name) : kept(name);
+    const translate = translates(name);
+    const code = translate ? translation(name) : kept(name);
+    if (translate) translatedNames.add(name);
     written.set(name, code);
     taken.add(code);
     return code;
@@ -115,6 +119,7 @@ export function makeNamer(rules: NameRules): Namer {
       functions = programFunctions;
       const before = written;
       written = new Map();
+      translatedNames = new Set();
       taken.clear();
       counters.length = 0;
       const later: string[] = [];
@@ -122,6 +127,7 @@ export function makeNamer(rules: NameRules): Namer {
         if (written.has(name)) continue;
         if (translates(name)) {
           written.set(name, '');
+          translatedNames.add(name);
           later.push(name);
           continue;
         }
@@ -135,7 +141,7 @@ export function makeNamer(rules: NameRules): Namer {
     version: () => version,
     codeVar(name) {
       const code = peek(name);
-      if (!translates(name)) return code;
+      if (!translatedNames.has(name)) return code;
       listening?.push(name);
       if (!seen.has(name)) {
         seen.add(name);
@@ -201,7 +207,7 @@ export function statementNames(stmt: Stmt): readonly string[] {
 }
 
 /** Every name of the program once, in order of the statements that first write them. */
-export function programNames(body: readonly Stmt[]): string[] {
+export function programNames(body: readonly Stmt[]): readonly string[] {
   const found = new Set<string>();
   for (const stmt of body) {
     if (!stmt || typeof stmt !== 'object') continue;
@@ -209,4 +215,30 @@ export function programNames(body: readonly Stmt[]): string[] {
     for (let i = 0; i < names.length; i++) found.add(names[i]);
   }
   return [...found];
+}
+
+const sameList = (a: readonly string[], b: readonly string[]): boolean =>
+  a.length === b.length && a.every((item, index) => item === b[index]);
+
+/**
+ * programNames of a program, found again without a walk when its statements are the last program's, or
+ * differ only in statements that write the same names in the same order (a keystroke in a number or a text).
+ */
+export function namesAgain(): (body: readonly Stmt[]) => readonly string[] {
+  let lastBody: readonly Stmt[] = [];
+  let lastNames: readonly string[] = [];
+  return (body) => {
+    const same =
+      body.length === lastBody.length &&
+      body.every(
+        (stmt, index) =>
+          stmt === lastBody[index] ||
+          (Object.isFrozen(stmt) &&
+            Object.isFrozen(lastBody[index]) &&
+            sameList(statementNames(stmt), statementNames(lastBody[index]))),
+      );
+    if (!same) lastNames = programNames(body);
+    lastBody = body;
+    return lastNames;
+  };
 }

@@ -4,7 +4,7 @@ import { CASELESS, type LangRow, RESERVED, RESERVED_VARS } from '../languages/in
 import type { ProgramRoot, Renderer, RendererMeta, Stmt, ValidationResult } from '../types.ts';
 import { joinLines } from './common.ts';
 import { needsAsciiNames, normalize } from './generic-config.ts';
-import { makeNamer, programNames } from './generic-names.ts';
+import { makeNamer, namesAgain } from './generic-names.ts';
 import { type GenericCache, renderTopLevel } from './generic-kept.ts';
 import type { GenericContext } from './generic-statements.ts';
 import { checkBrackets } from './python-brackets.ts';
@@ -24,11 +24,19 @@ function definedFunctions(body: readonly Stmt[], into: Set<string>): Set<string>
 }
 
 const NO_FUNCTIONS: ReadonlySet<string> = new Set();
+
+function sameSet(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
+  if (a.size !== b.size) return false;
+  for (const item of a) if (!b.has(item)) return false;
+  return true;
+}
 /** The depths whose loop counters a kept statement's code is checked against. */
 const COUNTER_DEPTHS = [0, 1, 2, 3, 4, 5, 6, 7];
 
 export function makeRenderer(cfg: LangRow): Renderer {
   let functions: ReadonlySet<string> = NO_FUNCTIONS;
+  let lastFunctions: ReadonlySet<string> = NO_FUNCTIONS;
+  const namesOf = namesAgain();
   const caseless = CASELESS.has(cfg.id);
   const reserved = (Object.hasOwn(RESERVED, cfg.id) ? RESERVED[cfg.id] : []).map((word) =>
     caseless ? word.toLowerCase() : word,
@@ -55,8 +63,11 @@ export function makeRenderer(cfg: LangRow): Renderer {
   function render(root: ProgramRoot): string {
     const body = Array.isArray(root?.body) ? root.body : [];
     namer.reset();
-    functions = definedFunctions(body, new Set());
-    namer.prepare(programNames(body), functions);
+    const defined = definedFunctions(body, new Set());
+    // The same set as the last build's while it says the same, so kept statements are checked at a glance.
+    functions = sameSet(lastFunctions, defined) ? lastFunctions : defined;
+    lastFunctions = functions;
+    namer.prepare(namesOf(body), functions);
     const counters = COUNTER_DEPTHS.map((depth) => namer.counter(depth)).join(' ');
     const ctx: GenericContext = { syntax, namer, functions, counters, lines: [], depth: 0 };
     try {
