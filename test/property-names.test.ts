@@ -17,9 +17,10 @@ const BATCH = 250;
 const PYTHON_WORDS =
   'str len print class None list input sum range True False def lambda int float _text _add';
 const JS_WORDS =
-  'class Math console let var function this new null undefined Array Object JSON process require';
+  'class Math console let var function this new null undefined Array Object JSON process require fs execSync readLineSync';
 const CHINESE = ['计数', '结果', '如果', '返回', '函数', '打印', '名字', '数量', '列表', '总和'];
-const OTHERS = 'i j k i_2 Count _Count x a b s y _ v PATH IFS HOME RANDOM SECONDS LINENO PWD UID status argv';
+const OTHERS =
+  '_i i j k i_2 Count _Count x a b s y _ v PATH IFS HOME RANDOM SECONDS LINENO PWD UID status argv';
 
 const ASCII_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
