@@ -97,8 +97,15 @@ export function makeNamer(rules: NameRules): Namer {
     return candidate;
   }
 
+  /** Translations are looked up once per name for the whole run: a dictionary and pinyin walk each. */
+  const spelled = new Map<string, string>();
+
   function translation(name: string): string {
-    const ascii = asciiOf(name);
+    let ascii = spelled.get(name);
+    if (ascii === undefined) {
+      ascii = asciiOf(name);
+      spelled.set(name, ascii);
+    }
     return fresh(lowerStart && CAPITAL_START.test(ascii) ? '_' + ascii : ascii, name);
   }
 

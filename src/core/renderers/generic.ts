@@ -37,6 +37,8 @@ export function makeRenderer(cfg: LangRow): Renderer {
   let functions: ReadonlySet<string> = NO_FUNCTIONS;
   let lastFunctions: ReadonlySet<string> = NO_FUNCTIONS;
   const namesOf = namesAgain();
+  /** Each mapping comment written once for the run. */
+  const mappingLines = new Map<string, string>();
   const caseless = CASELESS.has(cfg.id);
   const reserved = (Object.hasOwn(RESERVED, cfg.id) ? RESERVED[cfg.id] : []).map((word) =>
     caseless ? word.toLowerCase() : word,
@@ -85,7 +87,15 @@ export function makeRenderer(cfg: LangRow): Renderer {
     const head = syntax.prologue ? [syntax.prologue] : [];
     const write = syntax.writeComment;
     if (!syntax.asciiNames || !write) return head;
-    for (const [chinese, ascii] of pairs) head.push(write(`变量映射：${chinese} → ${ascii}`));
+    for (const [chinese, ascii] of pairs) {
+      const key = `${chinese} ${ascii}`;
+      let comment = mappingLines.get(key);
+      if (comment === undefined) {
+        comment = write(`变量映射：${chinese} → ${ascii}`);
+        mappingLines.set(key, comment);
+      }
+      head.push(comment);
+    }
     return head;
   }
 
