@@ -37,6 +37,7 @@ export function makeRenderer(cfg: LangRow): Renderer {
   let functions: ReadonlySet<string> = NO_FUNCTIONS;
   let lastFunctions: ReadonlySet<string> = NO_FUNCTIONS;
   const namesOf = namesAgain();
+  let preparedNames: readonly string[] | undefined;
   /** Each mapping comment written once for the run. */
   const mappingLines = new Map<string, string>();
   const caseless = CASELESS.has(cfg.id);
@@ -68,8 +69,11 @@ export function makeRenderer(cfg: LangRow): Renderer {
     const defined = definedFunctions(body, new Set());
     // The same set as the last build's while it says the same, so kept statements are checked at a glance.
     functions = sameSet(lastFunctions, defined) ? lastFunctions : defined;
+    const names = namesOf(body);
+    // The same names and functions as the last build's: every name is written as it was.
+    if (names !== preparedNames || functions !== lastFunctions) namer.prepare(names, functions);
+    preparedNames = names;
     lastFunctions = functions;
-    namer.prepare(namesOf(body), functions);
     const counters = COUNTER_DEPTHS.map((depth) => namer.counter(depth)).join(' ');
     const ctx: GenericContext = { syntax, namer, functions, counters, lines: [], depth: 0 };
     try {
