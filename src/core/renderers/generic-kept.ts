@@ -53,7 +53,7 @@ export function renderTopLevel(ctx: GenericContext, cache: GenericCache, stmt: S
   const kept = findKeptWhere(cache, stmt, TOP, holds, ctx);
   if (kept) {
     addText(ctx.lines, kept.text);
-    for (const name of kept.translated) ctx.namer.codeVar(name);
+    ctx.namer.replay(kept.translated);
     return;
   }
   const written = writeApart(

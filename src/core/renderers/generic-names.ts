@@ -30,6 +30,8 @@ export interface Namer {
   codeVar(name: string): string;
   /** The same, recording nothing. */
   peek(name: string): string;
+  /** Records translated names again, as a kept statement asked for them when it was written. */
+  replay(names: readonly string[]): void;
   /** The counter of a counted loop at a nesting depth: a name the program itself does not use. */
   counter(depth: number): string;
   /** Starts a rendering: no name translated yet. */
@@ -157,6 +159,18 @@ export function makeNamer(rules: NameRules): Namer {
       return code;
     },
     peek,
+    replay(names) {
+      for (let i = 0; i < names.length; i++) {
+        const name = names[i];
+        if (seen.has(name)) continue;
+        const code = written.get(name);
+        if (code === undefined || listening) this.codeVar(name);
+        else {
+          seen.add(name);
+          pairs.push([name, code]);
+        }
+      }
+    },
     counter(depth) {
       while (counters.length <= depth) {
         const next = counters.length;
