@@ -20,10 +20,11 @@ describe('literal writers', () => {
     ['js', '"a\\"b\'c\\\\$#{x}@[y]\\t\\x01"'],
     ['jsEmbedded', '"a\\"b\'c\\\\$#\\x7bx\\x7d@[y]\\t\\x01"'],
     ['c', '"a\\"b\'c\\\\$#{x}@[y]\\t\\001"'],
-    ['java', '"a\\"b\'c\\\\$#{x}@[y]\\t\\001"'],
+    ['octal', '"a\\"b\'c\\\\$#{x}@[y]\\t\\001"'],
     ['objc', '@"a\\"b\'c\\\\$#{x}@[y]\\t\\001"'],
     ['u4', '"a\\"b\'c\\\\$#{x}@[y]\\t\\u0001"'],
     ['json', '"a\\"b\'c\\\\$#{x}@[y]\\t\\u0001"'],
+    ['rust', '"a\\"b\'c\\\\$#{x}@[y]\\t\\u{1}"'],
     ['x2', '"a\\"b\'c\\\\$#{x}@[y]\\t\\x01"'],
     ['nim', '"a\\"b\'c\\\\$#{x}@[y]\\x09\\x01"'],
     ['swift', '"a\\"b\'c\\\\$#{x}@[y]\\t\\u{1}"'],
@@ -64,14 +65,14 @@ describe('literal writers', () => {
     ['batch', 'a^"b\'c\\$#{x}@[y]\t\u0001'],
     ['markup', '"a&quot;b&#39;c\\$#{x}@[y]&#x9;␁"'],
     ['markdown', '"a\\"b\\\'c\\\\\\$\\#\\{x\\}\\@\\[y\\]&#x9;&#x1;"'],
-    ['latex', 'a"b\'c\\textbackslash{}\\$\\#\\{x\\}@[y]\\char"9{}\\char"1{}'],
+    ['latex', 'a\\textquotedbl{}b\\textquotesingle{}c\\textbackslash{}\\$\\#\\{x\\}@[y]\\char9{}\\char1{}'],
     ['mustache', 'a&quot;b&#39;c\\$#&#x7B;x&#x7D;@[y]&#x9;␁'],
   ])('%s', (kind, expected) => {
     expect(LITERAL_WRITERS[kind](HOSTILE)).toBe(expected);
   });
 
   it('has a test above for every kind', () => {
-    expect(Object.keys(LITERAL_WRITERS)).toHaveLength(51);
+    expect(Object.keys(LITERAL_WRITERS)).toHaveLength(52);
   });
 
   it.each<[LiteralKind, string, string]>([
@@ -87,6 +88,9 @@ describe('literal writers', () => {
     ['pascal', '', "''"],
     ['vb', '\n', 'ChrW(10)'],
     ['csv', 'a"b', '"a""b"'],
+    ['rust', 'a\u202eb', '"a\\u{202E}b"'],
+    ['vb', '\u202e', 'ChrW(8238)'],
+    ['ada', '\u202e', '"\u202e"'],
   ])('%s writes %j as %s', (kind, text, expected) => {
     expect(LITERAL_WRITERS[kind](text)).toBe(expected);
   });

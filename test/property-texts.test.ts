@@ -4,17 +4,23 @@
 
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { type Case, describeFailure, failuresIn, RUNNING } from './property/run-batch.ts';
+import { type Case, describeFailure, failuresIn, RUNNING, type RunTarget } from './property/run-batch.ts';
 import { sourceOf, textArb } from './property/texts.ts';
 
 const RUNS = Number(process.env.TOLVEXA_PROPERTY_RUNS ?? 2000);
 const SEED = Number(process.env.TOLVEXA_PROPERTY_SEED ?? 22);
 const BATCH = 250;
 
-/** Printed as a literal, assigned and printed, and joined with a second text. */
-function textCase([text, other]: [string, string]): Case {
+/** The table-made targets write a statement they have no form for as a comment that quotes it. */
+const COMMENTED = new Set(['ruby', 'lua', 'php', 'perl']);
+
+/** Printed as a literal, assigned and printed, joined with a second text; and written in comments. */
+function textCase([text, other]: [string, string], target: RunTarget): Case {
+  const commented = COMMENTED.has(target.id) ? [`删除文件 ${sourceOf(text)}`] : [];
   return {
     lines: [
+      `注释 ${text}`,
+      ...commented,
       `定义变量 文本 为 ${sourceOf(text)}`,
       `打印 ${sourceOf(text)}`,
       '打印 文本',
@@ -24,13 +30,12 @@ function textCase([text, other]: [string, string]): Case {
   };
 }
 
-const CASES: readonly Case[] = fc
-  .sample(fc.tuple(textArb, textArb), { numRuns: RUNS, seed: SEED })
-  .map(textCase);
+const TEXTS = fc.sample(fc.tuple(textArb, textArb), { numRuns: RUNS, seed: SEED });
 
 describe.each(RUNNING)('texts in $id', (target) => {
   it(`prints ${RUNS} random texts exactly and runs none of them`, () => {
-    const failures = failuresIn(target, CASES, BATCH);
+    const cases = TEXTS.map((texts) => textCase(texts, target));
+    const failures = failuresIn(target, cases, BATCH);
     expect(failures.map(describeFailure)).toEqual([]);
   }, 120_000);
 });

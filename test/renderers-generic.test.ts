@@ -151,7 +151,7 @@ describe('rows as the table writes them', () => {
       'makefile',
       'tabs',
       ['循环 1 次', '    循环 1 次', '        打印 1'],
-      ['for i in range(1):', '\tfor i in range(1):', '\t\t# 1'],
+      ['for i in range(1):', '\tfor j in range(1):', '\t\t# 1'],
     ],
     ['html', 'a closed comment', ['注释 说明'], ['<!-- 说明 -->']],
     [
@@ -194,7 +194,8 @@ describe('rows as the table writes them', () => {
 
   it.each<[string, string[], string[]]>([
     ['c', ['定义变量 计数 为 1'], ['// 变量映射：计数 → ji_shu', 'ji_shu = 1;']],
-    ['c', ['定义变量 计数1 为 1'], ['计数1 = 1;']],
+    ['c', ['定义变量 计数1 为 1'], ['// 变量映射：计数1 → ji_shu_1', 'ji_shu_1 = 1;']],
+    ['lua', ['定义变量 a计数 为 1'], ['-- 变量映射：a计数 → a_ji_shu', 'a_ji_shu = 1']],
     ['cmd', ['定义变量 计数 为 1'], ['REM 变量映射：计数 → ji_shu', '%ji_shu = 1']],
     [
       'c',

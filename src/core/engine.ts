@@ -6,6 +6,7 @@ import { get } from './renderers/index.ts';
 import { ownFindings, PICKED_FILE_FINDING, restoreFile, takeFinding } from './round-trip.ts';
 import { parseSourceLines, type SourceLine } from './semantics/index.ts';
 import { unsureIssue } from './semantics/parse-issues.ts';
+import { valueWordNameIssue } from './semantics/value-word-names.ts';
 import { undecodedIssue } from './undecoded.ts';
 import type {
   AmbiguityEntry,
@@ -59,6 +60,8 @@ export function build(options?: BuildOptions | null): BuildResult {
   for (const line of corrected.lines) {
     const note = operatorOrderIssue(line.number, line.node, line.raw);
     if (note) issues.push({ ...note, 阶段: '中文解析' });
+    const valueName = valueWordNameIssue(line.number, line.node, line.raw);
+    if (valueName) issues.push({ ...valueName, 阶段: '中文解析' });
   }
 
   const renderer = get(format.id);

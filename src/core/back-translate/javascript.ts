@@ -1,5 +1,5 @@
 // JavaScript lines → statement records; the rules are tried in this order.
-import { formatName, JS_KEY } from '../expr-render/index.ts';
+import { JS_KEY, writesAlike } from '../expr-render/index.ts';
 import { waitLine } from '../renderers/js-prelude.ts';
 import type { ExprNode, Stmt } from '../types.ts';
 import { codeExpr, exprOfCode } from './code-expr.ts';
@@ -39,7 +39,7 @@ const ONE: ExprNode = { type: 'num', raw: '1' };
 const head = '';
 
 /** A name the JavaScript renderer writes back exactly as it stands. */
-const isName = (text: string): boolean => NAME.test(text) && formatName(text, JS_KEY) === text;
+const isName = (text: string): boolean => NAME.test(text) && writesAlike(text, JS_KEY);
 
 const value = (text: string, facts: FileFacts): ExprNode | undefined =>
   codeExpr(text.trim(), 'js', facts.classes);

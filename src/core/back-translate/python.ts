@@ -1,5 +1,5 @@
 // Python lines → statement records; the rules are tried in this order.
-import { formatName, PYTHON_KEY } from '../expr-render/index.ts';
+import { PYTHON_KEY, writesAlike } from '../expr-render/index.ts';
 import type { Expr, ExprNode, Stmt } from '../types.ts';
 import { codeExpr, exprOfCode } from './code-expr.ts';
 import { type CodeNode, PY_GRAMMAR_CODE, parseCodeList } from './code-parse.ts';
@@ -31,7 +31,7 @@ const INTEGER_LITERAL = /^[+-]?\d+$/;
 const ONE: ExprNode = { type: 'num', raw: '1' };
 
 /** A name the Python renderer writes back exactly as it stands. */
-const isName = (text: string): boolean => NAME.test(text) && formatName(text, PYTHON_KEY) === text;
+const isName = (text: string): boolean => NAME.test(text) && writesAlike(text, PYTHON_KEY);
 
 const value = (text: string): ExprNode | undefined => codeExpr(text.trim(), 'python');
 

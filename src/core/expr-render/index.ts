@@ -91,6 +91,15 @@ export function formatName(name: string, lang: LangRef): string {
   return rules ? boundName(name, rules) : name;
 }
 
+/**
+ * Whether the renderer writes the name as it stands, or (a name ending in "_" of a keyword's or generated
+ * name's family) one underscore further along everywhere: either way a code name read back stays one name.
+ */
+export function writesAlike(name: string, lang: LangRef): boolean {
+  const written = formatName(name, lang);
+  return written === name || (name.endsWith('_') && written === name + '_');
+}
+
 /** A module's name as an import writes it: keywords aside, exactly as given. */
 export function formatModuleName(name: string, lang: LangRef): string {
   const rules = rulesOf(lang);

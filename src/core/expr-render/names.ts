@@ -136,9 +136,15 @@ const firstPart = (name: string): string => {
   return dot < 0 ? name : name.slice(0, dot);
 };
 
-/** Whether a user's name (as written) would hide a name the generated code relies on. */
+/**
+ * A name and the names made of it with trailing underscores form one family: every member of a family
+ * whose stem is taken moves one underscore along (str → str_, str_ → str__), so no two names meet.
+ */
+const stemOf = (name: string): string => name.replace(/(?<=[^_])_+$/, '');
+
+/** Whether a user's name (as written) would hide a name the generated code relies on, or be taken for it. */
 export const hidesGenerated = (name: string, rules: NameRules): boolean =>
-  rules.generated.has(firstPart(name));
+  rules.generated.has(stemOf(firstPart(name)));
 
 /** A name the program binds, as the target writes it: made acceptable, and hiding nothing the code uses. */
 export function boundName(name: string, rules: NameRules): string {
@@ -164,8 +170,9 @@ export function validName(name: string, rules: NameRules): string | undefined {
   return segments.map((segment) => escapeReserved(segment, rules)).join('.');
 }
 
+/** A keyword, or a keyword's family (class_, class__…), moves one underscore along: see stemOf. */
 const escapeReserved = (name: string, rules: NameRules): string =>
-  rules.reserved.has(name) ? name + '_' : name;
+  rules.reserved.has(stemOf(name)) ? name + '_' : name;
 
 /** A name made acceptable: characters the target rejects become underscores. */
 export function forcedName(name: string, rules: NameRules): string {

@@ -8,6 +8,7 @@ export type { CommentKind } from './comments.ts';
 export { COMMENT_SPECS, commentWriter, oneLine } from './comments.ts';
 export type { LiteralKind } from './literals.ts';
 export { LITERAL_WRITERS } from './literals.ts';
+export { CASELESS, RESERVED, RESERVED_VARS } from './reserved.ts';
 export type { BlockKind, LangRow, LangSyntax } from './types.ts';
 
 // Later values win: identity, then the base (family) record, then the row's own overrides.

@@ -44,6 +44,8 @@ export interface DoubledSpec {
   /** Characters with no place inside the quotes are joined on as the target's character expressions. */
   join: string;
   char: (code: number) => string;
+  /** The character expression takes any code point; without it only a byte's are written so. */
+  wide?: boolean;
   /** Around a literal made of several parts, so that it stays one operand. */
   open: string;
   close: string;
@@ -60,8 +62,11 @@ export type LiteralSpec = EscapedSpec | DoubledSpec | CustomSpec;
 const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
 export const wellFormed = (text: string): string => text.replace(LONE_SURROGATE, '\ufffd');
 
-/** C0 controls, DEL, and the two Unicode line separators: what may not stand raw on a line of code. */
-const CONTROL = /[\x00-\x1f\x7f\u2028\u2029]/;
+/**
+ * C0 controls, DEL, the two Unicode line separators, and the marks that turn the direction of text (which
+ * make code read otherwise than it runs; Rust refuses them raw): what is escaped wherever the form can.
+ */
+const CONTROL = /[\x00-\x1f\x7f\u2028\u2029\u202a-\u202e\u2066-\u2069]/;
 const isControl = (ch: string): boolean => CONTROL.test(ch);
 
 const hex = (code: number, width: number): string => code.toString(16).toUpperCase().padStart(width, '0');
@@ -115,7 +120,7 @@ function doubledWriter(spec: DoubledSpec): (text: string) => string {
     let run = '';
     let open = false;
     for (const ch of Array.from(wellFormed(text))) {
-      if (isControl(ch)) {
+      if (isControl(ch) && (spec.wide || (ch.codePointAt(0) ?? 0) < 0x100)) {
         if (open) parts.push(prefix + spec.quote + run + spec.quote);
         parts.push(spec.char(ch.codePointAt(0) ?? 0));
         run = '';

@@ -48,10 +48,16 @@ const LATEX_SPECIAL: Readonly<Record<string, string>> = {
   _: '\\_',
   '%': '\\%',
   '~': '\\textasciitilde{}',
+  // Quotes and these signs print as other glyphs in TeX's own fonts, and quotes would read as code quotes.
+  "'": '\\textquotesingle{}',
+  '"': '\\textquotedbl{}',
+  '`': '\\textasciigrave{}',
+  '<': '\\textless{}',
+  '>': '\\textgreater{}',
+  '|': '\\textbar{}',
 };
 const latexChar = (ch: string): string | undefined =>
-  LATEX_SPECIAL[ch] ??
-  (CONTROL_CHAR.test(ch) ? `\\char"${(ch.codePointAt(0) ?? 0).toString(16).toUpperCase()}{}` : undefined);
+  LATEX_SPECIAL[ch] ?? (CONTROL_CHAR.test(ch) ? `\\char${ch.codePointAt(0) ?? 0}{}` : undefined);
 
 const ASCII_PUNCTUATION = /^[!-/:-@[-`{-~]$/;
 const markdownChar = (ch: string): string | undefined =>
@@ -138,15 +144,18 @@ const SPECS = {
   js: PY,
   /** JavaScript inside a template or a page: nothing that could end the script or the tag. */
   jsEmbedded: esc('"', 'x2', { also: '' }),
-  /** C, C++, Objective-C's plain strings, Java, Verilog, awk, gnuplot: \ooo; ? escaped against trigraphs. */
+  /** C, C++ and Objective-C: \ooo; ? escaped against trigraphs. */
   c: esc('"', 'octal3', { also: '?' }),
-  java: esc('"', 'octal3'),
+  /** Java (whose \u is read before anything else), Verilog, awk, gnuplot: \ooo. */
+  octal: esc('"', 'octal3'),
   objc: esc('"', 'octal3', { prefix: '@', also: '?' }),
   /** C#, Scala, Clojure, Racket, Groovy in double quotes: \uHHHH exactly four digits. */
   u4: esc('"', 'u4'),
   /** JSON and the data formats that read JSON strings (YAML, TOML, properties, GraphQL…). */
   json: JSON_LIKE,
-  /** Go, Rust, D, Zig, Odin, Vala, OCaml, F#, R, Erlang, protobuf: \xHH. */
+  /** Rust: \u{…}, which also writes the direction marks it refuses raw. */
+  rust: esc('"', 'ubrace'),
+  /** Go, D, Zig, Odin, Vala, OCaml, F#, R, Erlang, protobuf: \xHH. */
   x2: esc('"', 'x2'),
   /** Nim: its \n is the platform's line break, so every control character is \xHH. */
   nim: esc('"', 'x2', { short: false }),
@@ -192,8 +201,8 @@ const SPECS = {
   pascal: joined("'", '', (code) => `#${code}`, { open: '', close: '' }),
   ada: joined('"', ' & ', (code) => `Character'Val (${code})`),
   vhdl: joined('"', ' & ', (code) => `character'val(${code})`),
-  vb: joined('"', ' & ', (code) => `ChrW(${code})`),
-  matlab: joined("'", ', ', (code) => `char(${code})`, { open: '[', close: ']' }),
+  vb: joined('"', ' & ', (code) => `ChrW(${code})`, { wide: true }),
+  matlab: joined("'", ', ', (code) => `char(${code})`, { open: '[', close: ']', wide: true }),
   fortran: joined('"', ' // ', (code) => `achar(${code})`),
   fortran77: joined("'", ' // ', (code) => `CHAR(${code})`),
   cobol: joined('"', ' & ', (code) => `X"${code.toString(16).toUpperCase().padStart(2, '0')}"`, {
@@ -201,10 +210,13 @@ const SPECS = {
     close: '',
   }),
   /** PowerShell's single quotes, which its typographic single quotes also close. */
-  powershell: joined("'", ' + ', (code) => `[char]${code}`, { sameAs: '\u2018\u2019\u201a\u201b' }),
-  sql: joined("'", ' || ', (code) => `CHR(${code})`),
-  sqlite: joined("'", ' || ', (code) => `char(${code})`),
-  mssql: joined("'", ' + ', (code) => `NCHAR(${code})`, { prefix: 'N' }),
+  powershell: joined("'", ' + ', (code) => `[char]${code}`, {
+    sameAs: '\u2018\u2019\u201a\u201b',
+    wide: true,
+  }),
+  sql: joined("'", ' || ', (code) => `CHR(${code})`, { wide: true }),
+  sqlite: joined("'", ' || ', (code) => `char(${code})`, { wide: true }),
+  mssql: joined("'", ' + ', (code) => `NCHAR(${code})`, { prefix: 'N', wide: true }),
   /** CSV: a field in double quotes holds any character, a quote doubled. */
   csv: custom((text) => `"${text.replaceAll('"', '""')}"`),
   shell: custom(shellWord),

@@ -128,13 +128,13 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
   csharp: { base: brace, own: { print: 'Console.WriteLine({expr});', asciiName: true, literal: 'u4' } },
   java: {
     base: brace,
-    own: { print: 'System.out.println({expr});', asciiName: true, literal: 'java', commentKind: 'java' },
+    own: { print: 'System.out.println({expr});', asciiName: true, literal: 'octal', commentKind: 'java' },
   },
   typescript: { base: brace, own: JS_LIKE },
   go: { base: brace, own: { print: 'fmt.Println({expr})', asciiName: true, literal: 'x2' } },
   rust: {
     base: brace,
-    own: { print: 'println!("{}", {expr});', decl: 'let ', asciiName: true, literal: 'x2' },
+    own: { print: 'println!("{}", {expr});', decl: 'let ', asciiName: true, literal: 'rust' },
   },
   kotlin: { base: brace, own: { ...JVM_PRINT, literal: 'kotlin' } },
   swift: { base: brace, own: { print: 'print({expr})', decl: 'var ', asciiName: true, literal: 'swift' } },
@@ -279,7 +279,7 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
       comment: '//',
       semi: ';',
       printAsComment: true,
-      literal: 'c',
+      literal: 'octal',
       ifOpen: 'if ({cond}) begin',
       whileOpen: 'always',
       forOpen: 'always',
@@ -424,7 +424,7 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
   },
   fish: { base: ind, own: { ...SHELL_WORDS, literal: 'fish' } },
   tcsh: { base: ind, own: { ...SHELL_WORDS, literal: 'tcsh' } },
-  awk: { base: brace, own: { comment: '#', semi: null, print: 'print {expr}', literal: 'c' } },
+  awk: { base: brace, own: { comment: '#', semi: null, print: 'print {expr}', literal: 'octal' } },
   // Perl: print adds no line break, "$" and "@" interpolate in double quotes, "." joins text, and true and false are no words.
   perl: {
     base: brace,
@@ -496,7 +496,7 @@ export const SYNTAX: Readonly<Record<string, SyntaxDef>> = {
   },
   // "*>" is a comment anywhere on the line; "*" only in the indicator column.
   cobol: { base: ind, own: { indent: '        ', comment: '*>', print: 'DISPLAY {expr}', literal: 'cobol' } },
-  gnuplot: { base: ind, own: { print: 'set title {expr}', literal: 'c' } },
+  gnuplot: { base: ind, own: { print: 'set title {expr}', literal: 'octal' } },
   h: { base: brace, own: { ...SLASH_PRINT, ...C_LIKE } },
   hpp: { base: brace, own: { ...SLASH_PRINT, ...C_LIKE } },
   objcpp: { base: brace, own: OBJC },

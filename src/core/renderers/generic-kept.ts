@@ -6,15 +6,8 @@ import type { Stmt } from '../types.ts';
 import type { RenderNote } from './render-notes.ts';
 import type { GenericContext } from './generic-statements.ts';
 import { renderStatement } from './generic-statements.ts';
-import {
-  addText,
-  type BlockCache,
-  findKeptWhere,
-  keepWith,
-  keptText,
-  namesBelow,
-  writeApart,
-} from './kept-blocks.ts';
+import { statementNames } from './generic-names.ts';
+import { addText, type BlockCache, findKeptWhere, keepWith, keptText, writeApart } from './kept-blocks.ts';
 
 interface Written {
   /** The statement's lines as one text. */
@@ -25,16 +18,28 @@ interface Written {
 }
 
 interface Seen {
-  /** Every name the statement's expressions read or call, and whether each was a function of the program. */
+  /** Every name the statement writes, whether each was a function of the program, and what it was written as. */
   names: readonly string[];
   functions: readonly boolean[];
+  written: readonly string[];
+  counters: string;
+  /** The namer's version when it was written: while it stands, every name is written as it was. */
+  version: number;
+  /** The program's functions when it was written: while the set is the same one, so is every flag above. */
+  among: ReadonlySet<string>;
 }
 
 export type GenericCache = BlockCache<Written, Seen>;
 
 function holds(seen: Seen, ctx: GenericContext): boolean {
-  const { names, functions } = seen;
-  for (let i = 0; i < names.length; i++) if (ctx.functions.has(names[i]) !== functions[i]) return false;
+  const { names, functions, written } = seen;
+  if (seen.counters !== ctx.counters) return false;
+  const sameNames = seen.version === ctx.namer.version();
+  if (sameNames && seen.among === ctx.functions) return true;
+  for (let i = 0; i < names.length; i++) {
+    if (ctx.functions.has(names[i]) !== functions[i]) return false;
+    if (!sameNames && ctx.namer.peek(names[i]) !== written[i]) return false;
+  }
   return true;
 }
 
@@ -50,7 +55,7 @@ export function renderTopLevel(ctx: GenericContext, cache: GenericCache, stmt: S
   const kept = findKeptWhere(cache, stmt, TOP, holds, ctx);
   if (kept) {
     addWritten(ctx, kept);
-    for (const name of kept.translated) ctx.namer.codeVar(name);
+    ctx.namer.replay(kept.translated);
     return;
   }
   const written = writeApart(
@@ -58,8 +63,16 @@ export function renderTopLevel(ctx: GenericContext, cache: GenericCache, stmt: S
     () => renderStatement(ctx, stmt),
     (done) => addWritten(ctx, done),
   );
-  const names = namesBelow(stmt);
-  keepWith(cache, stmt, TOP, { names, functions: names.map((name) => ctx.functions.has(name)) }, written);
+  const names = statementNames(stmt);
+  const seen: Seen = {
+    names,
+    functions: names.map((name) => ctx.functions.has(name)),
+    written: names.map((name) => ctx.namer.peek(name)),
+    counters: ctx.counters,
+    version: ctx.namer.version(),
+    among: ctx.functions,
+  };
+  keepWith(cache, stmt, TOP, seen, written);
 }
 
 /** Fresh lines for one statement, listening to the names it translates; what is returned takes them out

@@ -13,6 +13,8 @@ export interface GenericContext {
   namer: Namer;
   /** The program's own functions: a call of one is written with its name translated as the definition's. */
   functions: ReadonlySet<string>;
+  /** The loop counters of this rendering, as one text: a kept statement's code holds only while they stay. */
+  counters: string;
   lines: string[];
   depth: number;
   /** What the code cannot say, told beside it. */
@@ -170,6 +172,9 @@ export function renderStatement(ctx: GenericContext, stmt: Stmt): void {
 /** Kinds the program parser never leaves in a block: it attaches else lines to their if and reports the rest. */
 const NOT_IN_TREE = (): void => {};
 
+/** A module name as the import templates write it, bare or inside quotes: nothing in it can end either. */
+const MODULE_NAME = /^[\p{L}\p{N}_][\p{L}\p{N}_./-]*$/u;
+
 /** What a comment line without its own text starts with. */
 const COMMENT_WORD = /^(?:注释|备注|#)\s*/;
 
@@ -181,7 +186,11 @@ const STATEMENTS: Handlers = {
   },
   incr: (s, ctx) => step(ctx, s.var, '+'),
   decr: (s, ctx) => step(ctx, s.var, '-'),
-  import: (s, ctx) => line(ctx, ctx.syntax.templates.import({ module: String(s.module ?? '') })),
+  import(s, ctx) {
+    const module = String(s.module ?? '');
+    if (!MODULE_NAME.test(module)) return unsaid(ctx, s, '：不是有效的模块名');
+    line(ctx, ctx.syntax.templates.import({ module }));
+  },
   print(s, ctx) {
     const { descriptor, templates, printAsComment } = ctx.syntax;
     if (containsUnmappedCall(s.expr, descriptor)) return unsaid(ctx, s, '：该函数在此语言中无原生写法');
@@ -199,7 +208,7 @@ const STATEMENTS: Handlers = {
   return: (s, ctx) => line(ctx, ctx.syntax.templates.return({ expr: expr(ctx, s.expr) })),
   loopTimes(s, ctx) {
     const header = ctx.syntax.templates.loopTimesOpen({
-      var: codeVar(ctx, 'i'),
+      var: ctx.namer.counter(ctx.depth),
       // The templates follow the count with an operator or a method call ("{times} - 1", "{times}.times").
       times: s.count ? formatExprAt(s.count, ctx.syntax.descriptor, 'postfix') : String(loopCount(s.times)),
     });

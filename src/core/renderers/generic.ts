@@ -1,10 +1,10 @@
 // The table-made renderer: a recognisable skeleton of any target from one row of syntax settings.
 
-import type { LangRow } from '../languages/index.ts';
+import { CASELESS, type LangRow, RESERVED, RESERVED_VARS } from '../languages/index.ts';
 import type { ProgramRoot, RenderRecord, Renderer, RendererMeta, Stmt, ValidationResult } from '../types.ts';
 import { joinLines } from './common.ts';
 import { needsAsciiNames, normalize } from './generic-config.ts';
-import { makeNamer } from './generic-names.ts';
+import { makeNamer, namesAgain } from './generic-names.ts';
 import { type GenericCache, renderTopLevel } from './generic-kept.ts';
 import { commentLine, type GenericContext } from './generic-statements.ts';
 import { checkBrackets } from './python-brackets.ts';
@@ -26,9 +26,32 @@ function definedFunctions(body: readonly Stmt[], into: Set<string>): Set<string>
 
 const NO_FUNCTIONS: ReadonlySet<string> = new Set();
 
+function sameSet(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
+  if (a.size !== b.size) return false;
+  for (const item of a) if (!b.has(item)) return false;
+  return true;
+}
+/** The depths whose loop counters a kept statement's code is checked against. */
+const COUNTER_DEPTHS = [0, 1, 2, 3, 4, 5, 6, 7];
+
 export function makeRenderer(cfg: LangRow): Renderer {
   let functions: ReadonlySet<string> = NO_FUNCTIONS;
-  const namer = makeNamer(needsAsciiNames(cfg));
+  let lastFunctions: ReadonlySet<string> = NO_FUNCTIONS;
+  const namesOf = namesAgain();
+  let preparedNames: readonly string[] | undefined;
+  /** Each mapping comment written once for the run. */
+  const mappingLines = new Map<string, string>();
+  const caseless = CASELESS.has(cfg.id);
+  const reserved = (Object.hasOwn(RESERVED, cfg.id) ? RESERVED[cfg.id] : []).map((word) =>
+    caseless ? word.toLowerCase() : word,
+  );
+  const namer = makeNamer({
+    asciiNames: needsAsciiNames(cfg),
+    reserved: new Set(reserved),
+    reservedVars: Object.hasOwn(RESERVED_VARS, cfg.id) ? new Set(RESERVED_VARS[cfg.id]) : undefined,
+    caseless,
+    lowerStart: cfg.id === 'ruby' || cfg.id === 'crystal',
+  });
   // Each row writes its own code: its own statements kept.
   const kept: GenericCache = new WeakMap();
   const syntax = normalize(cfg, namer.codeVar, (name) => (functions.has(name) ? namer.codeVar(name) : name));
@@ -44,8 +67,16 @@ export function makeRenderer(cfg: LangRow): Renderer {
   function render(root: ProgramRoot): string | RenderRecord {
     const body = Array.isArray(root?.body) ? root.body : [];
     namer.reset();
-    functions = syntax.asciiNames ? definedFunctions(body, new Set()) : NO_FUNCTIONS;
-    const ctx: GenericContext = { syntax, namer, functions, lines: [], depth: 0, notes: [] };
+    const defined = definedFunctions(body, new Set());
+    // The same set as the last build's while it says the same, so kept statements are checked at a glance.
+    functions = sameSet(lastFunctions, defined) ? lastFunctions : defined;
+    const names = namesOf(body);
+    // The same names and functions as the last build's: every name is written as it was.
+    if (names !== preparedNames || functions !== lastFunctions) namer.prepare(names, functions);
+    preparedNames = names;
+    lastFunctions = functions;
+    const counters = COUNTER_DEPTHS.map((depth) => namer.counter(depth)).join(' ');
+    const ctx: GenericContext = { syntax, namer, functions, counters, lines: [], depth: 0, notes: [] };
     for (const stmt of body) {
       const remark = (text: string): void => commentLine(ctx, text);
       writeWhole(
@@ -66,7 +97,15 @@ export function makeRenderer(cfg: LangRow): Renderer {
     const head = syntax.prologue ? [syntax.prologue] : [];
     const write = syntax.writeComment;
     if (!syntax.asciiNames || !write) return head;
-    for (const [chinese, ascii] of pairs) head.push(write(`变量映射：${chinese} → ${ascii}`));
+    for (const [chinese, ascii] of pairs) {
+      const key = `${chinese} ${ascii}`;
+      let comment = mappingLines.get(key);
+      if (comment === undefined) {
+        comment = write(`变量映射：${chinese} → ${ascii}`);
+        mappingLines.set(key, comment);
+      }
+      head.push(comment);
+    }
     return head;
   }
 
