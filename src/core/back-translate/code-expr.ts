@@ -166,6 +166,15 @@ function bind(pattern: CodeNode, node: CodeNode, bound: CodeNode[]): boolean {
 
 const sameCode = (a: CodeNode, b: CodeNode): boolean => sameShape(a, b, sameCode);
 
+/**
+ * The rendering `written` of what was read from `code` says the same: a name ending in "_" that the renderer
+ * moves one underscore along everywhere (its keyword's or builtin's family) stays one name of the program.
+ */
+const sameRendered = (written: CodeNode, code: CodeNode): boolean =>
+  written.k === 'name' && code.k === 'name'
+    ? written.name === code.name || (code.name.endsWith('_') && written.name === code.name + '_')
+    : sameShape(written, code, sameRendered);
+
 /** Equal kind and own fields, with `same` deciding each pair of children; grouping brackets do not count. */
 function sameShape(a: CodeNode, b: CodeNode, same: (x: CodeNode, y: CodeNode) => boolean): boolean {
   const all = (xs: readonly CodeNode[], ys: readonly CodeNode[]) =>
@@ -409,7 +418,7 @@ function rendersAs(
   return [undefined, namesAsLists(expr)].some((kinds) => {
     const facts: ProgramFacts | undefined = kinds || classes ? { classes, kinds } : undefined;
     const back = parseCode(formatExpr(expr, language.key, facts), language.grammar);
-    return back !== undefined && sameCode(normalise(back, language), code);
+    return back !== undefined && sameRendered(normalise(back, language), code);
   });
 }
 
