@@ -56,6 +56,14 @@ describe('a statement the target cannot say', () => {
     expect(again.issues.filter((issue) => issue.level === 'warning')).toHaveLength(1);
   });
 
+  it('warns that a row which cannot print keeps the printed value as a comment', () => {
+    const result = build({ fileName: 'config.yaml', chineseSource: '打印 "你好"' });
+    expect(result.generatedCode).toContain('# "你好"');
+    expect(result.issues).toContainEqual(
+      expect.objectContaining({ level: 'warning', message: expect.stringContaining('不能打印') }),
+    );
+  });
+
   it('warns for a form a table-made row lacks', () => {
     const result = build({ fileName: 'main.go', chineseSource: '退出' });
     expect(result.generatedCode).toContain('// 不支持「退出」');

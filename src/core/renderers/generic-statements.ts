@@ -194,7 +194,11 @@ const STATEMENTS: Handlers = {
   print(s, ctx) {
     const { descriptor, templates, printAsComment } = ctx.syntax;
     if (containsUnmappedCall(s.expr, descriptor)) return unsaid(ctx, s, '：该函数在此语言中无原生写法');
-    if (printAsComment) return remark(ctx, expr(ctx, s.expr));
+    if (printAsComment) {
+      // A row that cannot print keeps what was to be printed as a comment, and says that nothing prints.
+      remark(ctx, expr(ctx, s.expr));
+      return void ctx.notes.push(cannotSay(`${ctx.syntax.中文名} 不能打印「${headOf(s)}」：已写成注释`));
+    }
     line(ctx, templates.print({ expr: expr(ctx, s.expr) }));
   },
   exit: (s, ctx) => lineForm(ctx, s, 'exit', {}),
