@@ -10,7 +10,7 @@ import type { BuildOptions, BuildResult, Issue, ProgramRoot, Renderer, Stage } f
 const DEFAULT_FILE_NAME = 'unnamed.txt';
 const PLAIN_TEXT_WARNING = '未识别到目标代码格式，按纯文本处理（仅保存中文原文）';
 /** These two renderers answer with {code, issues}; every other one with the code text. */
-const RECORD_RENDERERS = new Set(['json', 'android_manifest']);
+const RECORD_RENDERERS = new Set(['json', 'android_manifest', 'bash']);
 
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
