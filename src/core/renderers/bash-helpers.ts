@@ -139,7 +139,7 @@ const DEFINITIONS: Readonly<Record<BashHelper, readonly string[]>> = {
     `  printf '%s' '${INPUT_PROMPT}'`,
     '  IFS= read -r text || [ -n "$text" ] || exit 1',
     '  if ! [[ $text =~ $pattern ]]; then',
-    '    printf \'%s：输入的「%s」不是数字\\n\' "$1" "$text" >&2',
+    '    printf \'「%s」：输入的「%s」不是数字\\n\' "$1" "$text" >&2',
     '    exit 1',
     '  fi',
     `  ${RETURNED}=$(calc_decimal 'ARGV[1] + 0' "$text")`,

@@ -187,6 +187,8 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
   const returns = new Map<string, Kind>();
   // Kinds of expression nodes, asked again and again while rendering; kept only once no name is half worked out.
   const nodeKinds = new Map<ExprNode, Kind>();
+  const statementKinds = new Map<ExprNode, Kind>();
+  let statementAsked: KindAsked[] | undefined;
   let working = 0;
 
   function kindOf(name: string): Kind {
@@ -275,12 +277,25 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
 
   function exprKind(node: Expr): Kind {
     if (!node || typeof node !== 'object') return 'null';
-    // While a statement's questions are noted, each name is asked again (a node's kind follows from them).
-    const known = result.asked === undefined ? nodeKinds.get(node) : undefined;
+    const cache = kindsCache();
+    const known = cache.get(node);
     if (known !== undefined) return known;
     const kind = nodeKind(node);
-    if (working === 0) nodeKinds.set(node, kind);
+    if (working === 0) cache.set(node, kind);
     return kind;
+  }
+
+  /**
+   * While a statement's questions are noted, a node's kind is kept only for that statement: its first
+   * working out asks the names it follows from, and the statement must note them (see bash-kept.ts).
+   */
+  function kindsCache(): Map<ExprNode, Kind> {
+    if (result.asked === undefined) return nodeKinds;
+    if (statementAsked !== result.asked) {
+      statementKinds.clear();
+      statementAsked = result.asked;
+    }
+    return statementKinds;
   }
 
   function nodeKind(node: ExprNode): Kind {
