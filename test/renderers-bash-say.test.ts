@@ -166,6 +166,19 @@ describe('Bash faults closed', () => {
     expect(runSh(source, '标准输入\n')).toEqual({ status: 0, stdout: '文件里\n', stderr: '' });
   });
 
+  it('counts 循环 n 次 with a name n times', () => {
+    const print = { type: 'print', head: '打印 "x"', expr: { type: 'str', value: 'x' } };
+    const root = {
+      type: 'program',
+      body: [
+        { type: 'assign', head: '定义变量 n 为 3', var: 'n', value: { type: 'num', raw: '3' }, isDecl: true },
+        { type: 'loopTimes', head: '循环 n 次', times: { type: 'ident', name: 'n' }, body: [print] },
+      ],
+    } as unknown as ProgramRoot;
+    const code = (renderer.render(root) as RenderRecord).code;
+    expect(runCode(target('bash'), code)).toEqual({ status: 0, stdout: 'x\nx\nx\n', stderr: '' });
+  });
+
   it('warns where Bash has no form: a class stays a remark', () => {
     const result = sh('定义类 动物\n    打印 1');
     expect(result.generatedCode).toMatch(/^# 不支持「定义类 动物」/m);
