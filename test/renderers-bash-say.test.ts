@@ -6,7 +6,7 @@ import { build } from '../src/core/engine.ts';
 import { renderer } from '../src/core/renderers/bash.ts';
 import type { Expr, ProgramRoot, RenderRecord } from '../src/core/types.ts';
 import { normalizeLine } from './differential/compare.ts';
-import { runCode, TARGETS } from './renderers-run.ts';
+import { compileErrors, runCode, TARGETS } from './renderers-run.ts';
 
 const target = (id: string) => TARGETS.find((t) => t.id === id)!;
 const sh = (source: string) => build({ fileName: 'run.sh', chineseSource: source });
@@ -177,6 +177,20 @@ describe('Bash faults closed', () => {
     } as unknown as ProgramRoot;
     const code = (renderer.render(root) as RenderRecord).code;
     expect(runCode(target('bash'), code)).toEqual({ status: 0, stdout: 'x\nx\nx\n', stderr: '' });
+  });
+
+  it('a function defined again replaces the first from that line on, and ShellCheck agrees', () => {
+    const source = [
+      '定义函数 f(x)',
+      '    返回 1',
+      '打印 f(0)',
+      '定义函数 f(x)',
+      '    返回 2',
+      '打印 f(0)',
+    ].join('\n');
+    expect(compileErrors(target('bash'), [sh(source).generatedCode])).toEqual([undefined]);
+    expect(runSh(source)).toEqual({ status: 0, stdout: '1\n2\n', stderr: '' });
+    expect(runPy(source).stdout).toBe('1\n2\n');
   });
 
   it('warns where Bash has no form: a class stays a remark', () => {

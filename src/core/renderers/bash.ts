@@ -75,8 +75,31 @@ function render(root: ProgramRoot): RenderRecord {
   for (const stmt of body) writeTopLevel(ctx, stmt);
   const header =
     ctx.mapping.length > 0 ? [MAPPING_TITLE, ...ctx.mapping.map((e) => `#   ${e}`), MAPPING_END] : [];
-  const code = joinLines(header) + joinLines(helperLines(ctx.helpers)) + joinLines(ctx.lines);
+  const code =
+    joinLines(header) +
+    joinLines(definedAgain(body) ? DEFINED_AGAIN : []) +
+    joinLines(helperLines(ctx.helpers)) +
+    joinLines(ctx.lines);
   return { code, issues: ctx.issues };
+}
+
+/**
+ * A function defined again replaces the earlier one from that line on, as in the other targets; ShellCheck
+ * takes a call before the last definition for a call of a function not yet defined, for the whole file.
+ */
+const DEFINED_AGAIN: readonly string[] = [
+  '# 同名函数再次定义时，从那一行起使用新的定义',
+  '# shellcheck disable=SC2218',
+];
+
+function definedAgain(body: readonly Stmt[]): boolean {
+  const names = new Set<string>();
+  for (const stmt of body) {
+    if (stmt?.type !== 'def') continue;
+    if (names.has(stmt.name)) return true;
+    names.add(stmt.name);
+  }
+  return false;
 }
 
 /**
