@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { chsExpr, toChinese } from '../src/core/back-translate/index.ts';
 import { compactJsonByLoop } from '../src/core/back-translate/json-text.ts';
 import { build } from '../src/core/engine.ts';
-import { LIST_LINES } from '../src/core/renderers/bash.ts';
+import { DECIMAL_LINES, LIST_LINES } from '../src/core/renderers/bash.ts';
 import { LANG } from '../src/core/format-detect.ts';
 import { KEPT_MARK } from '../src/core/semantics/statements/verbatim.ts';
 
@@ -399,12 +399,7 @@ describe.each<[string, string, string[], string[], string[]]>([
     "the renderer's decimal helper gives no lines, and its sums come back as the sums",
     'bash',
     [
-      '# 小数运算：Bash 只算整数，由 awk 计算并写出最短的精确小数',
-      'calc_decimal() {',
-      '  local expr=$1',
-      '  shift',
-      '  awk "BEGIN { v = $expr; p = 15; while (p < 17 && sprintf(\\"%.\\" p \\"g\\", v) + 0 != v) p++; printf(\\"%.\\" p \\"g\\\\n\\", v) }" "$@"',
-      '}',
+      ...DECIMAL_LINES,
       'p=9.9',
       `echo "$(calc_decimal '(ARGV[1] + -2.5) / 2 * ARGV[2]' "$p" 3)"`,
       `p=$(calc_decimal 'ARGV[1] + 1' "$p")`,
@@ -418,12 +413,7 @@ describe.each<[string, string, string[], string[], string[]]>([
       'fi',
     ],
     [
-      '',
-      '',
-      '  ',
-      '  ',
-      '  ',
-      '',
+      ...DECIMAL_LINES.map((line) => line.slice(0, line.length - line.trimStart().length)),
       '定义变量 p 为 9.9',
       '打印 (p 加上 -2.5) 除以 2 乘以 3',
       '定义变量 p 为 p 加上 1',

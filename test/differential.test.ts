@@ -40,7 +40,8 @@ describe('the same program in Bash, where Bash expresses it whole', () => {
       PY_TARGET,
       BASH_TARGET,
     ]);
-    expect(programs.length).toBeGreaterThan(COUNT / 10);
+    // Bash says what the Chinese says: all but a few programs (a name holding a list and a number in turn).
+    expect(programs.length).toBeGreaterThanOrEqual(0.95 * COUNT * 5);
     const targets = [PY_TARGET, BASH_TARGET];
     const failing = (await judge(programs, targets)).filter((verdict) => !verdict.agrees);
     const shrunk = await Promise.all(failing.slice(0, 3).map((verdict) => shrink(verdict.source, targets)));

@@ -5,18 +5,27 @@ import { describe, expect, it } from 'vitest';
 import { containsUnmappedCall, langIdOf } from '../src/core/expr-render/index.ts';
 import { toAscii } from '../src/core/pinyin/index.ts';
 import { makeLang, renderer } from '../src/core/renderers/bash.ts';
+import { HELPER_NAMES } from '../src/core/renderers/bash-helpers.ts';
 import { hasCodeFallback, safeVar } from '../src/core/renderers/bash-names.ts';
 import { parseProgram } from '../src/core/semantics/index.ts';
+import type { RenderRecord } from '../src/core/types.ts';
 import { runCode, TARGETS } from './renderers-run.ts';
 
-const bash = (...lines: string[]): string => renderer.render(parseProgram(lines.join('\n')).root) as string;
+const bash = (...lines: string[]): string =>
+  (renderer.render(parseProgram(lines.join('\n')).root) as RenderRecord).code;
 const validate = renderer.validate!;
 
-/** The script's statement lines, without the mapping header and the decimal helper. */
+/** A helper's definition: its remark, its lines, its closing brace. */
+const HELPER_BLOCK = new RegExp(
+  `^(?:# .*\\n)?(?:${HELPER_NAMES.join('|')})\\(\\) \\{\\n[\\s\\S]*?\\n\\}\\n`,
+  'gm',
+);
+
+/** The script's statement lines, without the mapping header and the helpers. */
 const body = (...lines: string[]): string =>
   bash(...lines)
     .replace(/^# =====[\s\S]*?\n# =+\n/, '')
-    .replace(/^# 小数运算[\s\S]*?\n\}\n/, '');
+    .replace(HELPER_BLOCK, '');
 
 describe('Bash names', () => {
   it.each([
@@ -96,7 +105,7 @@ describe('Bash rendering', () => {
     [
       'a value the program did not make a whole number, computed by awk',
       ['读取文件 "a.txt" 到 x', '打印 x 加上 1 减去 1'],
-      'x=$(cat "a.txt")\necho "$(calc_decimal \'ARGV[1] + 1 - 1\' "$x")"\n',
+      'x=$(< "a.txt") || exit 1\necho "$(calc_decimal \'ARGV[1] + 1 - 1\' "$x")"\n',
     ],
     ['a list as an array', ['创建数组 分数 为 [90, 85, "张 三"]'], 'score=(90 85 "张 三")\n'],
     [
@@ -117,32 +126,42 @@ describe('Bash rendering', () => {
     ],
     ['a sum before the text', ['定义变量 n 为 1', '打印 n 加上 1 加上 "个"'], 'n=1\necho "$(( n + 1 ))个"\n'],
     ['text that may begin with a dash', ['定义变量 s 为 "-n"', '打印 s'], 's="-n"\nprintf \'%s\\n\' "$s"\n'],
-    ['a counted loop', ['循环 3 次', '    打印 1'], 'for _i in $(seq 1 3); do\n  echo 1\ndone\n'],
+    ['a counted loop', ['循环 3 次', '    打印 1'], 'for _i in $(whole_numbers 1 3); do\n  echo 1\ndone\n'],
     [
       'a list joined to text, as the other targets write it',
       ['打印 "x" 加上 [1, 2.50]'],
       'echo "x[1, 2.5]"\n',
     ],
-    ['text compared with a number', ['打印 "5" 等于 5'], 'echo "$(false && echo true || echo false)"\n'],
+    ['text compared with a number', ['打印 "5" 等于 5'], 'false && _v1=True || _v1=False\necho "$_v1"\n'],
     [
       'a counting loop to a sum',
       ['定义变量 n 为 2', '遍历 k 从 1 到 n 加上 1 就', '    打印 k'],
-      'n=2\nfor k in $(seq 1 "$(( n + 1 ))"); do\n  echo "$k"\ndone\n',
+      'n=2\nfor k in $(whole_numbers 1 "$(( n + 1 ))"); do\n  echo "$k"\ndone\n',
     ],
     ['a command line as written', ['运行命令 "ls -la"'], 'ls -la\n'],
     ['a command in a variable runs', ['定义变量 c 为 "ls"', '执行 c'], 'c="ls"\n$c\n'],
     ['a command built from pieces runs', ['定义变量 d 为 "/"', '执行 "ls " 加上 d'], 'd="/"\neval "ls $d"\n'],
-    ['an input is skipped', ['读取输入 到 名字'], '# 不支持「读取输入 到 名字」的 bash 原生写法，已跳过\n'],
-    ['a return is skipped', ['返回 1'], '# 不支持「返回 1」的 bash 原生写法，已跳过\n'],
     [
-      'an expression function',
-      ['打印 求最大值(1, 2)'],
-      '# 不支持「打印 求最大值(1, 2)」：该函数在 Bash 中无原生写法\n',
+      'an input read as text',
+      ['读取输入 到 名字'],
+      "printf '%s' '请输入: '\nIFS= read -r name || [ -n \"$name\" ] || exit 1\n",
     ],
     [
-      'a condition with an expression function, with its block',
+      'an input used as a number',
+      ['读取输入 到 年龄', '如果 年龄 大于 17 就', '    打印 1'],
+      "read_number '读取输入 到 年龄'\nage=$_ret\nif awk 'BEGIN { exit !(ARGV[1] > 17) }' \"$age\"; then\n  echo 1\nfi\n",
+    ],
+    ['a return outside any function', ['返回 1'], '# 不支持「返回 1」：返回只能用在函数里\n'],
+    ['an expression function', ['打印 求最大值(1, 2)'], 'echo "$(( (1 > 2 ? 1 : 2) ))"\n'],
+    [
+      'an expression function in a condition',
       ['如果 随机数() 小于 1 就', '    打印 1'],
-      '# 不支持「如果 随机数() 小于 1 就」：该函数在 Bash 中无原生写法\n',
+      `if awk 'BEGIN { exit !(((ARGV[1] * 32768 + ARGV[2]) / 1073741824) < 1) }' "$RANDOM" "$RANDOM"; then\n  echo 1\nfi\n`,
+    ],
+    [
+      'a call of an unknown function',
+      ['打印 没有这个(1)'],
+      '# 不支持「打印 没有这个(1)」：该函数在 Bash 中无原生写法\n',
     ],
     [
       'a dict',
@@ -177,13 +196,13 @@ describe('Bash rendering', () => {
     ['an empty function', ['定义函数 空()'], 'empty() {\n  :\n}\n'],
     [
       'a loop whose only statement is skipped',
-      ['循环 2 次', '    读取输入 到 x'],
-      'for _i in $(seq 1 2); do\n  # 不支持「读取输入 到 x」的 bash 原生写法，已跳过\n  :\ndone\n',
+      ['循环 2 次', '    从 分数 移除 85'],
+      'for _i in $(whole_numbers 1 2); do\n  # 不支持「从 分数 移除 85」：Bash 数组按值移除需自行实现\n  :\ndone\n',
     ],
     [
       'parameters bound from the arguments, and a call that runs the function',
       ['定义函数 f(名字, 次数)', '    打印 名字', '打印 f("小明", 2)'],
-      'f() {\n  local name="$1" times="$2"\n  printf \'%s\\n\' "$name"\n}\nprintf \'%s\\n\' "$(f "小明" 2)"\n',
+      'f() {\n  local name="$1" times="$2"\n  printf \'%s\\n\' "$name"\n}\nf "小明" 2; _v1=null\nprintf \'%s\\n\' "$_v1"\n',
     ],
     ['a name the shell keeps for itself', ['定义变量 PATH 为 1'], 'PATH_2=1\n'],
     // Read back, a variable named null would be the none value.
@@ -196,18 +215,18 @@ describe('Bash rendering', () => {
     [
       'file writes quote their data',
       ['写入文件 x 到 文件 "a.txt"', '追加写入 "b" 到 文件 "a.txt"'],
-      'printf \'%s\' "$x" > "a.txt"\nprintf \'%s\\n\' "b" >> "a.txt"\n',
+      'printf \'%s\' "$x" > "a.txt" || exit 1\nprintf \'%s\\n\' "b" >> "a.txt" || exit 1\n',
     ],
     [
       'a path that could read as an option',
       ['删除文件 x', '创建目录 "-d"'],
-      'rm -f -- "$x"\nmkdir -p -- "-d"\n',
+      'rm -f -- "$x"\nmkdir -p -- "-d" || exit 1\n',
     ],
-    ['a file read', ['读取文件 "a.txt" 到 内容'], 'neirong=$(cat "a.txt")\n'],
+    ['a file read', ['读取文件 "a.txt" 到 内容'], 'neirong=$(< "a.txt") || exit 1\n'],
     [
       'lines read without their line ends',
       ['按行读取 "a.txt" 到 行'],
-      'readarray -t row < "a.txt"\nrow=("${row[@]%$\'\\r\'}")\n',
+      'readarray -t row < "a.txt" || exit 1\nrow=("${row[@]%$\'\\r\'}")\n',
     ],
   ])('%s', (_what, lines, code) => {
     expect(body(...lines)).toBe(code);

@@ -18,13 +18,11 @@ export const PY_TARGET: DiffTarget = { name: 'Python', fileName: 'main.py', inte
 export const JS_TARGET: DiffTarget = { name: 'JavaScript', fileName: 'main.js', interpreter: NODE };
 
 const REMARK_OF_UNSUPPORTED = /^\s*#.*不支持/m;
-/** A function of the program's own: Bash gives back what it prints, not a value, so no other target's meaning. */
-const OWN_FUNCTION = /^\s*(?!calc_decimal\(|list_text\()[A-Za-z_]\w*\(\) \{$/m;
 export const BASH_TARGET: DiffTarget = {
   name: 'Bash',
   fileName: 'run.sh',
   interpreter: BASH,
-  expresses: (code) => !REMARK_OF_UNSUPPORTED.test(code) && !OWN_FUNCTION.test(code),
+  expresses: (code) => !REMARK_OF_UNSUPPORTED.test(code),
 };
 
 /** The program's code for each target, or none when some build has an issue (the program is then no test). */

@@ -149,11 +149,15 @@ const functionsOf = (lines: readonly FrameLine[]): Set<string> =>
   );
 
 /** A program line that calls one of the file's own functions would not find it when run on its own. */
+const RENDERED_CALL = /; (?:local )?_v\d+=(?:"\$_ret"|null|\("\$\{_list\[@\]\}"\))$/;
+
 export function programsNotFunctions(lines: readonly FrameLine[]): void {
   const functions = functionsOf(lines);
   for (const line of lines) {
     const stmt = stmtOf(line);
     if (stmt?.type !== 'runCmd' || stmt.cmd?.type !== 'str') continue;
+    // The Bash renderer's own call of a function, its value kept in a temporary: a line that runs as it stands.
+    if (RENDERED_CALL.test(stmt.cmd.value)) continue;
     const words = shellWords(stmt.cmd.value) ?? [];
     if (words.some((word, i) => (i === 0 || LIST_JOINS.has(words[i - 1])) && functions.has(word))) keep(line);
   }

@@ -1,14 +1,19 @@
 // The functions the Bash renderer writes at the top of a script (decimals through awk, lists as text).
 // Where a file holds one word for word, its lines give no Chinese (the build writes it again where it needs
 // it) and its calls mean what the renderer wrote them for.
-import { DECIMAL_LINES, LIST_LINES } from '../renderers/bash.ts';
+import { COUNTING_LINES, DECIMAL_LINES, LIST_LINES, OWN_HELPER_DEFINITIONS } from '../renderers/bash.ts';
+import type { BashHelper } from '../renderers/bash-helpers.ts';
 import { chinese, type FrameLine } from './line-frame.ts';
 
-export type HelperName = 'decimal' | 'list';
+export type HelperName = 'decimal' | 'list' | 'counting' | BashHelper;
 
-const HELPERS: Readonly<Record<HelperName, readonly string[]>> = {
+const HELPERS: Readonly<Partial<Record<HelperName, readonly string[]>>> = {
   decimal: DECIMAL_LINES.map((text) => text.trim()),
   list: LIST_LINES.map((text) => text.trim()),
+  counting: COUNTING_LINES.map((text) => text.trim()),
+  ...Object.fromEntries(
+    OWN_HELPER_DEFINITIONS.map(([name, lines]) => [name, lines.map((text) => text.trim())]),
+  ),
 };
 
 const HELD = new WeakMap<readonly FrameLine[], ReadonlySet<HelperName>>();

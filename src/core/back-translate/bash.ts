@@ -21,6 +21,7 @@ import { awkComparison, DECIMAL, decimalSum } from './bash-decimal.ts';
 import { blocksIndented } from './bash-blocks.ts';
 import { helperBlocks, holdsHelper } from './bash-helpers.ts';
 import { DECIMAL_HELPER, LIST_HELPER } from '../renderers/bash-names.ts';
+import { OWN_HELPERS } from '../renderers/bash.ts';
 import { callsOfOwnFunctions, commandRules, programsNotFunctions } from './bash-commands.ts';
 import { bashContinued } from './bash-lines.ts';
 import { pastCommandAt, shellWords, substitutedCommand } from './bash-words.ts';
@@ -369,8 +370,8 @@ const whileLine: LineRule = (c) => {
 
 const blockEnd: LineRule = (c) => (BLOCK_ENDS.has(c) ? chinese('') : undefined);
 
-// seq counts up to and including its end, like the Chinese loop.
-const SEQ = /^for\s+([A-Za-z_][A-Za-z0-9_]*)\s+in\s+\$\(seq\s+(.+?)\s*\)\s*;\s*do$/s;
+// seq (and the renderer's whole_numbers) counts up to and including its end, like the Chinese loop.
+const SEQ = /^for\s+([A-Za-z_][A-Za-z0-9_]*)\s+in\s+\$\((?:seq|whole_numbers)\s+(.+?)\s*\)\s*;\s*do$/s;
 
 const forSeq: LineRule = (c) => {
   const m = SEQ.exec(c);
@@ -507,8 +508,24 @@ function writesInFunctions(lines: readonly FrameLine[]): void {
     if (writtenName(stmtOf(line)) === undefined) return;
     const owner = enclosingFunction(lines, index);
     const def = owner && stmtOf(lines[owner.at]);
-    if (def?.type === 'def' && !runsOnlyInSubshells(lines, def.name, owner!.at)) keep(line);
+    if (def?.type !== 'def' || runsOnlyInSubshells(lines, def.name, owner!.at)) return;
+    if (!declaredLocal(lines, owner!.at, writtenName(stmtOf(line))!)) keep(line);
   });
+}
+
+/** Whether a `local` line of the function at `at`, before its closing brace, declares the name its own. */
+function declaredLocal(lines: readonly FrameLine[], at: number, name: string): boolean {
+  const indent = lines[at].indent;
+  for (let index = at + 1; index < lines.length; index++) {
+    const { content } = lines[index];
+    if (content === '}' && lines[index].indent === indent) return false;
+    const names = /^local\s+(.*)$/
+      .exec(content)?.[1]
+      .split(/\s+/)
+      .map((word) => word.split('=')[0]);
+    if (names?.includes(name)) return true;
+  }
+  return false;
 }
 
 /** The file calls the function, and only as `$(name …)`; a function it never calls may be called from outside. */
@@ -525,7 +542,26 @@ function runsOnlyInSubshells(lines: readonly FrameLine[], name: string, at: numb
   return calls > 0;
 }
 
+/**
+ * A line of the renderer's own machinery: a value given back (_ret, _list), a temporary (_v1 …), one of its
+ * helpers called, input read, the names a function keeps to itself. It runs as it stands, so it comes back
+ * as the command line it is, and a Bash build writes it again word for word.
+ */
+const OWN_MACHINERY = new RegExp(
+  `(?:^|[^A-Za-z0-9_])(?:_ret|_list|_v\\d+)(?![A-Za-z0-9_])|^(?:${OWN_HELPERS.join('|')}) |` +
+    `^IFS= read -r |^local [A-Za-z_][A-Za-z0-9_]*(?: [A-Za-z_][A-Za-z0-9_]*)*$|` +
+    `\\$\\((?:${OWN_HELPERS.join('|')}) |${DECIMAL_HELPER} '[^']*\\b[a-z_]+\\(|` +
+    // a length, a text written large or small or replaced, a truth value written as Python prints it
+    `\\$\\{#|\\$\\{[A-Za-z_][A-Za-z0-9_]*(?:\\^|,,|//)|` +
+    // a remainder, an absolute value, a largest or smallest whole number
+    `\\$\\(\\([^"]*[?%]`,
+);
+
+const ownMachinery: LineRule = (c) =>
+  OWN_MACHINERY.test(c) ? record({ type: 'runCmd', head, cmd: { type: 'str', value: c } }) : undefined;
+
 const BASH_RULES: readonly LineRule[] = [
+  ownMachinery,
   decimalLine,
   listTextLine,
   comment,
@@ -561,7 +597,21 @@ const withDecimalHelper =
     return { ...outcome, holds: (lines, index) => held(lines) && (holds?.(lines, index) ?? true) };
   };
 
-const RULES = BASH_RULES.map(withDecimalHelper);
+/**
+ * A file statement the renderer writes stops the script where it fails (`… || exit 1`) and reads a file by
+ * redirection (`$(< path)`): read as the statement it is, which a build writes so again.
+ */
+const STOPS = ' || exit 1';
+const stopping =
+  (rule: LineRule): LineRule =>
+  (c, facts) => {
+    if (!c.endsWith(STOPS)) return rule(c, facts);
+    const outcome = rule(c.slice(0, -STOPS.length).replace(/=\$\(< /, '=$(cat '), facts);
+    const FILE_STATEMENTS = ['fileWrite', 'fileAppend', 'fileRead', 'fileReadLines', 'mkdir'];
+    return outcome && 'stmt' in outcome && FILE_STATEMENTS.includes(outcome.stmt.type) ? outcome : undefined;
+  };
+
+const RULES = BASH_RULES.map(withDecimalHelper).map(stopping);
 
 export const translateBash = (code: string): BackTranslation =>
   translateLines(code, {

@@ -5,6 +5,7 @@
 // kinds and the name table remember being asked, so asking in another order could change their answers.
 
 import type { Stmt } from '../types.ts';
+import type { BashHelper } from './bash-helpers.ts';
 import type { KindAsked } from './bash-kinds.ts';
 import { bashName, type NameTable } from './bash-names.ts';
 import { type BashContext, renderStatement } from './bash-statements.ts';
@@ -12,12 +13,11 @@ import { addText, type BlockCache, findKeptWhere, keepWith, keptText, writeApart
 
 /** Each question once, where first asked: a second asking answers the same, and changes nothing. */
 function firstAsked(asked: readonly KindAsked[]): KindAsked[] {
-  const kinds = new Set<string>();
-  const functions = new Set<string>();
+  const seen = { kind: new Set<string>(), function: new Set<string>(), returns: new Set<string>() };
   return asked.filter(([question, name]) => {
-    const seen = question === 'kind' ? kinds : functions;
-    if (seen.has(name)) return false;
-    seen.add(name);
+    const names = seen[question];
+    if (names.has(name)) return false;
+    names.add(name);
     return true;
   });
 }
@@ -35,8 +35,8 @@ interface Written {
   text: string | undefined;
   codeLines: number;
   mapping: readonly string[];
-  usesDecimal: boolean;
-  usesListText: boolean;
+  helpers: ReadonlySet<BashHelper>;
+  issues: BashContext['issues'];
 }
 
 interface Seen {
@@ -54,7 +54,13 @@ function holds(seen: Seen, ctx: BashContext): boolean {
   const asked = seen.kinds;
   for (let i = 0; i < asked.length; i++) {
     const [question, name, answer] = asked[i];
-    if ((question === 'kind' ? kinds.kindOf(name) : kinds.isFunction(name)) !== answer) return false;
+    const now =
+      question === 'kind'
+        ? kinds.kindOf(name)
+        : question === 'function'
+          ? kinds.isFunction(name)
+          : kinds.returnKind(name);
+    if (now !== answer) return false;
   }
   const given = seen.names;
   for (let i = 0; i < given.length; i++) if (bashName(names, given[i][0]) !== given[i][1]) return false;
@@ -96,8 +102,8 @@ export function renderTopLevel(ctx: BashContext, stmt: Stmt): void {
 /** Fresh outputs for one statement, recording what it asks of the kinds and the name table; what is
  * returned takes them out and puts the program's back. */
 function ownOutputs(ctx: BashContext, kindsAsked: KindAsked[], namesAsked: string[]): () => Written {
-  const { lines, codeLines, mapping, usesDecimal, usesListText } = ctx;
-  Object.assign(ctx, { lines: [], mapping: [], usesDecimal: false, usesListText: false });
+  const { lines, codeLines, mapping, helpers, issues } = ctx;
+  Object.assign(ctx, { lines: [], mapping: [], helpers: new Set(), issues: [] });
   ctx.kinds.asked = kindsAsked;
   ctx.names.asked = namesAsked;
   return () => {
@@ -105,10 +111,10 @@ function ownOutputs(ctx: BashContext, kindsAsked: KindAsked[], namesAsked: strin
       text: keptText(ctx.lines),
       codeLines: ctx.codeLines - codeLines,
       mapping: ctx.mapping,
-      usesDecimal: ctx.usesDecimal,
-      usesListText: ctx.usesListText,
+      helpers: ctx.helpers,
+      issues: ctx.issues,
     };
-    Object.assign(ctx, { lines, codeLines, mapping, usesDecimal, usesListText });
+    Object.assign(ctx, { lines, codeLines, mapping, helpers, issues });
     ctx.kinds.asked = undefined;
     ctx.names.asked = undefined;
     return written;
@@ -119,6 +125,6 @@ function addWritten(ctx: BashContext, written: Written): void {
   addText(ctx.lines, written.text);
   ctx.codeLines += written.codeLines;
   for (const entry of written.mapping) ctx.mapping.push(entry);
-  ctx.usesDecimal ||= written.usesDecimal;
-  ctx.usesListText ||= written.usesListText;
+  for (const helper of written.helpers) ctx.helpers.add(helper);
+  for (const issue of written.issues) ctx.issues.push(issue);
 }

@@ -1,7 +1,7 @@
 // What kind of value each name and expression of a program holds, since Bash keeps every value as text
 // and the script must choose between joining text, whole-number arithmetic and decimal arithmetic.
 
-import { someNode } from '../expr-render/index.ts';
+import { libraryCallOf, someNode } from '../expr-render/index.ts';
 import { decimalText } from '../expr-render/targets.ts';
 import { isNameToEnd } from '../semantics/chars.ts';
 import type { Expr, ExprNode, Stmt } from '../types.ts';
@@ -32,13 +32,21 @@ export function numberText(raw: string): string | undefined {
 }
 
 /** A question of one name asked of the kinds from outside (no name half worked out), with its answer. */
-export type KindAsked = readonly [question: 'kind' | 'function', name: string, answer: Kind | boolean];
+export type KindAsked = readonly [
+  question: 'kind' | 'function' | 'returns',
+  name: string,
+  answer: Kind | boolean,
+];
 
 export interface ProgramKinds {
   /** Whether the Chinese name is one of the program's own functions. */
   isFunction(name: string): boolean;
   kindOf(name: string): Kind;
+  /** The kind of value one of the program's functions gives back. */
+  returnKind(name: string): Kind;
   exprKind(node: Expr): Kind;
+  /** The kind of a list's items. */
+  itemKind(node: Expr): Kind;
   /**
    * While set, each question of a name from outside is noted here in order, those the kind of an
    * expression asks included: what the kind of a node is follows from them, but a name's kind can
@@ -55,6 +63,8 @@ interface Sources {
   loops: Map<string, string[]>;
   params: Map<string, string[]>;
   functions: Set<string>;
+  returns: Map<string, Expr[]>;
+  inputs: Set<string>;
 }
 
 const push = <T>(map: Map<string, T[]>, key: string, value: T): void => {
@@ -100,7 +110,10 @@ function argsIn(stmt: Stmt, args: Map<string, Expr[]>): void {
     });
 }
 
-function collect(body: readonly Stmt[], sources: Sources): void {
+/** Whether the value is a list of texts cut from a text. */
+const isSplit = (value: Expr): boolean => value?.type === 'call' && libraryCallOf(value) === '字符串拆分';
+
+function collect(body: readonly Stmt[], sources: Sources, inFunction?: string): void {
   for (const stmt of Array.isArray(body) ? body : []) {
     if (!stmt || typeof stmt !== 'object') continue;
     switch (stmt.type) {
@@ -108,6 +121,13 @@ function collect(body: readonly Stmt[], sources: Sources): void {
         push(sources.values, stmt.var, stmt.value);
         if (stmt.value?.type === 'list')
           for (const item of stmt.value.items) push(sources.items, stmt.var, item);
+        if (isSplit(stmt.value)) fix(sources.itemsFixed, stmt.var, 'str');
+        break;
+      case 'return':
+        if (inFunction !== undefined) push(sources.returns, inFunction, stmt.expr);
+        break;
+      case 'input':
+        sources.inputs.add(stmt.var);
         break;
       case 'forRange':
         push(sources.values, stmt.var, stmt.start);
@@ -135,9 +155,10 @@ function collect(body: readonly Stmt[], sources: Sources): void {
         sources.functions.add(stmt.name);
         for (const [index, name] of paramNames(stmt.params).entries())
           push(sources.params, name, `${stmt.name}#${index}`);
-        break;
+        for (const block of blocksBelow(stmt)) collect(block, sources, stmt.name);
+        continue;
     }
-    for (const block of blocksBelow(stmt)) collect(block, sources);
+    for (const block of blocksBelow(stmt)) collect(block, sources, inFunction);
   }
 }
 
@@ -150,13 +171,23 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
     loops: new Map(),
     params: new Map(),
     functions: new Set(),
+    returns: new Map(),
+    inputs: new Set(),
   };
   collect(body, sources);
+  // Input is text, or a number where the program uses it as one.
+  if (sources.inputs.size > 0) {
+    const numbers = usedAsNumber(body, sources.inputs);
+    for (const name of sources.inputs) fix(sources.fixed, name, numbers.has(name) ? 'dec' : 'str');
+  }
   let args: Map<string, Expr[]> | undefined; // walked for only when a parameter's kind is asked
   const kinds = new Map<string, Kind>();
   const items = new Map<string, Kind>();
+  const returns = new Map<string, Kind>();
   // Kinds of expression nodes, asked again and again while rendering; kept only once no name is half worked out.
   const nodeKinds = new Map<ExprNode, Kind>();
+  const statementKinds = new Map<ExprNode, Kind>();
+  let statementAsked: KindAsked[] | undefined;
   let working = 0;
 
   function kindOf(name: string): Kind {
@@ -168,8 +199,29 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
   function nameKind(name: string): Kind {
     const known = kinds.get(name);
     if (known !== undefined) return known;
-    kinds.set(name, 'none'); // a name that depends on itself adds nothing through that road
-    working++;
+    // A name that depends on itself adds nothing through that road at first; then its values are read
+    // again with what the others gave, until its kind stays (x 为 0, then x 为 x 加上 0.5, holds decimals).
+    let kind: Kind = 'none';
+    for (let round = 0; round < 4; round++) {
+      kinds.set(name, kind);
+      working++;
+      const next = valuesKind(name);
+      working--;
+      if (next === kind) break;
+      kind = next;
+    }
+    // Only itself to go by (计数 为 计数 加上 1): the shell counts from an unset name as from 0.
+    if (kind === 'none' && sources.values.has(name)) {
+      kinds.set(name, 'int');
+      working++;
+      kind = valuesKind(name);
+      working--;
+    }
+    kinds.set(name, kind);
+    return kind;
+  }
+
+  function valuesKind(name: string): Kind {
     let kind = sources.fixed.get(name) ?? 'none';
     for (const value of sources.values.get(name) ?? []) kind = join(kind, exprKind(value));
     for (const list of sources.loops.get(name) ?? []) kind = join(kind, itemOf(list));
@@ -178,8 +230,6 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
       const given = args.get(slot);
       kind = join(kind, given ? given.reduce<Kind>((k, arg) => join(k, exprKind(arg)), 'none') : 'any');
     }
-    working--;
-    kinds.set(name, kind);
     return kind;
   }
 
@@ -196,13 +246,55 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
     return kind;
   }
 
+  function returnKind(name: string): Kind {
+    const kind = functionResult(name);
+    if (working === 0) result.asked?.push(['returns', name, kind]);
+    return kind;
+  }
+
+  function functionResult(name: string): Kind {
+    const known = returns.get(name);
+    if (known !== undefined) return known;
+    returns.set(name, 'none'); // a function that calls itself gives back what its other returns give
+    working++;
+    let kind: Kind = 'none';
+    for (const value of sources.returns.get(name) ?? []) kind = join(kind, exprKind(value));
+    working--;
+    // A function without 返回 gives back the null value; one whose returns give nothing known, anything.
+    if (kind === 'none') kind = sources.returns.has(name) ? 'any' : 'null';
+    returns.set(name, kind);
+    return kind;
+  }
+
+  /** The kind of a list's items: a list the program names, a list written out, or a text cut up. */
+  function itemKind(node: Expr): Kind {
+    if (node?.type === 'ident' && isName(node.name)) return itemOf(node.name);
+    if (node?.type === 'list')
+      return node.items.reduce<Kind>((kind, item) => join(kind, exprKind(item)), 'none');
+    return isSplit(node) ? 'str' : 'any';
+  }
+
   function exprKind(node: Expr): Kind {
     if (!node || typeof node !== 'object') return 'null';
-    const known = nodeKinds.get(node);
+    const cache = kindsCache();
+    const known = cache.get(node);
     if (known !== undefined) return known;
     const kind = nodeKind(node);
-    if (working === 0) nodeKinds.set(node, kind);
+    if (working === 0) cache.set(node, kind);
     return kind;
+  }
+
+  /**
+   * While a statement's questions are noted, a node's kind is kept only for that statement: its first
+   * working out asks the names it follows from, and the statement must note them (see bash-kept.ts).
+   */
+  function kindsCache(): Map<ExprNode, Kind> {
+    if (result.asked === undefined) return nodeKinds;
+    if (statementAsked !== result.asked) {
+      statementKinds.clear();
+      statementAsked = result.asked;
+    }
+    return statementKinds;
   }
 
   function nodeKind(node: ExprNode): Kind {
@@ -228,7 +320,8 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
         return kind === 'none' && working === 0 ? 'any' : kind;
       }
       case 'call':
-        return 'any';
+        if (sources.functions.has(node.name)) return returnKind(node.name);
+        return callKind(node);
       case 'unary':
         return node.op === '!' ? 'bool' : numericKind(exprKind(node.operand), 'int');
       case 'bin':
@@ -237,11 +330,51 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
     return 'any';
   }
 
+  /** An expression function's value, as Bash computes it: what awk works out is a decimal (see numericKind). */
+  function callKind(node: Extract<ExprNode, { type: 'call' }>): Kind {
+    const name = libraryCallOf(node);
+    const args = Array.isArray(node.args) ? node.args : [];
+    const kinds = args.map(exprKind);
+    const whole = kinds.length > 0 && kinds.every((kind) => WHOLE.has(kind) && kind !== 'none');
+    switch (name) {
+      case '求长度':
+        return 'int';
+      case '求余数':
+      case '求绝对值':
+        return whole ? 'int' : 'dec';
+      case '求最大值':
+      case '求最小值':
+        return whole && args.length > 1 ? 'int' : 'dec';
+      case '求和':
+        return args.length === 1 && kinds[0] === 'list' ? 'dec' : whole ? 'int' : 'dec';
+      case '向上取整':
+      case '向下取整':
+      case '四舍五入':
+        return whole && args.length === 1 ? 'int' : 'dec';
+      case '求次方':
+      case '求平方根':
+      case '求平均值':
+      case '随机数':
+        return 'dec';
+      case '是否包含':
+        return 'bool';
+      case '字符串拆分':
+        return 'list';
+      case undefined:
+        return 'any';
+      default:
+        return 'str';
+    }
+  }
+
   function binKind(node: Extract<ExprNode, { type: 'bin' }>): Kind {
     if (!NUMERIC_OPS.has(node.op)) return 'bool';
     const left = exprKind(node.left);
     const right = exprKind(node.right);
     if (node.op === '+' && (left === 'str' || right === 'str')) return 'str';
+    // A name still being worked out adds nothing: 问候 为 问候 加上 1 keeps what 问候's other values say.
+    if (working > 0 && (left === 'none' || right === 'none')) return 'none';
+    if (node.op === '+' && (left === 'list' || right === 'list')) return left === right ? 'list' : 'str'; // two lists joined; a list and another value joined as text
     if (node.op === '/') return 'dec';
     return numericKind(left, numericKind(right, 'int'));
   }
@@ -252,7 +385,7 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
     return answer;
   }
 
-  const result: ProgramKinds = { isFunction, kindOf, exprKind };
+  const result: ProgramKinds = { isFunction, kindOf, returnKind, exprKind, itemKind };
   return result;
 }
 
@@ -266,3 +399,57 @@ function numericKind(operand: Kind, other: Kind): Kind {
 }
 
 const WHOLE: ReadonlySet<Kind> = new Set(['int', 'bool', 'null', 'none']);
+
+/** Arithmetic and comparison operators: a name read by one of them is used as a number. */
+const NUMBER_OPS: ReadonlySet<string> = new Set(['-', '*', '/', '>', '<', '>=', '<=']);
+/** Operators that read a name as a number when the other side is a number. */
+const WITH_NUMBER_OPS: ReadonlySet<string> = new Set(['+', '==', '!=']);
+/** Expression functions that read their arguments as numbers. */
+const NUMBER_FUNCTIONS: ReadonlySet<string> = new Set([
+  ...['求余数', '求绝对值', '求最大值', '求最小值', '向上取整', '向下取整', '四舍五入', '求次方', '求平方根'],
+]);
+
+const isNumberNode = (node: Expr): boolean =>
+  node?.type === 'num' ||
+  (node?.type === 'unary' && node.op === '-') ||
+  (node?.type === 'bin' && NUMBER_OPS.has(node.op) && !['>', '<', '>=', '<='].includes(node.op));
+
+/**
+ * The names among `names` the program uses as numbers: compared with a number or ordered, in arithmetic,
+ * given to a function of numbers, counted up or down, or a bound of counting.
+ */
+export function usedAsNumber(body: readonly Stmt[], names: ReadonlySet<string>): Set<string> {
+  const found = new Set<string>();
+  const nameIn = (node: Expr): string | undefined =>
+    node?.type === 'ident' && names.has(node.name) ? node.name : undefined;
+  const mark = (node: Expr): void => {
+    const name = nameIn(node);
+    if (name !== undefined) found.add(name);
+  };
+  const visit = (expr: Expr): void =>
+    void someNode(expr, (node) => {
+      if (node.type === 'bin' && NUMBER_OPS.has(node.op)) {
+        mark(node.left);
+        mark(node.right);
+      } else if (node.type === 'bin' && WITH_NUMBER_OPS.has(node.op)) {
+        if (isNumberNode(node.right)) mark(node.left);
+        if (isNumberNode(node.left)) mark(node.right);
+      } else if (node.type === 'unary' && node.op === '-') {
+        mark(node.operand);
+      } else if (node.type === 'call' && NUMBER_FUNCTIONS.has(libraryCallOf(node) ?? '')) {
+        for (const arg of Array.isArray(node.args) ? node.args : []) mark(arg);
+      }
+      return false;
+    });
+  const walk = (stmts: readonly Stmt[]): void => {
+    for (const stmt of Array.isArray(stmts) ? stmts : []) {
+      if (!stmt || typeof stmt !== 'object') continue;
+      for (const expr of exprsOf(stmt)) visit(expr);
+      if (stmt.type === 'forRange') [stmt.start, stmt.end].forEach(mark);
+      if ((stmt.type === 'incr' || stmt.type === 'decr') && names.has(stmt.var)) found.add(stmt.var);
+      for (const block of blocksBelow(stmt)) walk(block);
+    }
+  };
+  walk(body);
+  return found;
+}

@@ -3,6 +3,7 @@
 import { zhToEn } from '../dictionary/index.ts';
 import { isPureChinese, toAscii } from '../pinyin/index.ts';
 import { BOOL_WORDS, NULL_WORDS } from '../semantics/expr-words.ts';
+import { HELPER_NAMES, RETURNED, RETURNED_LIST } from './bash-helpers.ts';
 
 /** A character-code fallback left in a translation: a c followed by five or more code characters. */
 const CODE_FALLBACK = /c[A-Za-z0-9]{5,}/i;
@@ -57,14 +58,22 @@ const TAKEN: ReadonlySet<string> = new Set([
   ...['SRANDOM', 'DIRSTACK', 'PIPESTATUS', 'COLUMNS', 'LINES', 'MACHTYPE', 'OSTYPE', 'GLOBIGNORE'],
   ...['echo', 'printf', 'seq', 'cat', 'rm', 'mkdir', 'sleep', 'clear', 'readarray', 'local', 'exit'],
   ...['awk', 'eval', 'true', 'false', 'test', 'break', 'continue', 'return', 'declare', 'unset'],
-  DECIMAL_HELPER,
+  ...['let', 'export', 'readonly', 'typeset', 'read', 'shift'],
+  ...HELPER_NAMES,
   TIMES_COUNTER,
-  LIST_HELPER,
+  RETURNED,
+  RETURNED_LIST,
   ...NULL_WORDS,
   ...BOOL_WORDS.keys(),
 ]);
 
-const isTaken = (name: string): boolean => TAKEN.has(name) || name.startsWith('BASH');
+/** Bash gives a meaning to names that begin with BASH; `_v` and a number are the script's own temporaries. */
+const RESERVED_PATTERN = /^(?:BASH|_v\d+$)/;
+
+const isTaken = (name: string): boolean => TAKEN.has(name) || RESERVED_PATTERN.test(name);
+
+/** A name the shell may keep for itself: a user's name that starts with BASH is written with a prefix of its own. */
+const ownBase = (ascii: string): string => (RESERVED_PATTERN.test(ascii) ? `v_${ascii}` : ascii);
 
 /** One render's names: the first name to take a translation keeps it, later ones are numbered. */
 export interface NameTable {
@@ -76,11 +85,14 @@ export interface NameTable {
 
 export const newNameTable = (): NameTable => ({ byName: new Map(), used: new Set() });
 
+/** The temporary that holds the value of the nth call of a statement (counted from 1). */
+export const tempName = (n: number): string => `_v${n}`;
+
 export function bashName(table: NameTable, name: string): string {
   table.asked?.push(name);
   const known = table.byName.get(name);
   if (known !== undefined) return known;
-  const base = safeVar(name);
+  const base = ownBase(safeVar(name));
   let ascii = base;
   for (let n = 2; table.used.has(ascii) || isTaken(ascii); n++) ascii = `${base}_${n}`;
   table.byName.set(name, ascii);
