@@ -109,7 +109,7 @@ describe('the program’s own function', () => {
   });
 
   it.each([
-    ['run.sh', /^\s*printf '%s\\n' "\$\([a-z0-9_]+ 1 2\)"$/m],
+    ['run.sh', /^\s*[a-z0-9_]+ 1 2; _v1="\$_ret"$/m],
     ['main.rb', /^puts 求和\(1, 2\)$/m],
     ['main.lua', /^print\(\w+\(1, 2\)\)$/m],
   ])('is called by its own name in %s', (fileName, call) => {

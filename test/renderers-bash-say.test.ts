@@ -166,17 +166,17 @@ describe('Bash faults closed', () => {
     expect(runSh(source, '标准输入\n')).toEqual({ status: 0, stdout: '文件里\n', stderr: '' });
   });
 
-  it('counts 循环 n 次 with a name n times', () => {
-    const print = { type: 'print', head: '打印 "x"', expr: { type: 'str', value: 'x' } };
-    const root = {
-      type: 'program',
-      body: [
-        { type: 'assign', head: '定义变量 n 为 3', var: 'n', value: { type: 'num', raw: '3' }, isDecl: true },
-        { type: 'loopTimes', head: '循环 n 次', times: { type: 'ident', name: 'n' }, body: [print] },
-      ],
-    } as unknown as ProgramRoot;
-    const code = (renderer.render(root) as RenderRecord).code;
-    expect(runCode(target('bash'), code)).toEqual({ status: 0, stdout: 'x\nx\nx\n', stderr: '' });
+  it('says so, instead of adding, where one side may be text or a number', () => {
+    // 值 is text in f's call and unknown in g, which no line calls: Bash cannot tell joining from adding.
+    const source = ['定义函数 g(值)', '定义函数 f(值)', '    打印 6 加上 值', 'f("ab")'].join('\n');
+    const result = build({ fileName: 'run.sh', chineseSource: source });
+    expect(result.generatedCode).toContain('# 不支持「打印 6 加上 值」');
+    expect(result.issues).toContainEqual(expect.objectContaining({ level: 'warning' }));
+  });
+
+  it('counts 循环 n 次 with a name n times, the count read once', () => {
+    const source = ['定义变量 n 为 3', '循环 n 次', '    打印 "x"', '    n 为 n 加上 1', '打印 n'].join('\n');
+    expect(runSh(source)).toEqual({ status: 0, stdout: 'x\nx\nx\n6\n', stderr: '' });
   });
 
   it('a function defined again replaces the first from that line on, and ShellCheck agrees', () => {

@@ -59,6 +59,8 @@ export function captured<T>(ctx: ExprContext, write: () => T): { pre: string[]; 
 export const UNMAPPED_CALL = '该函数在 Bash 中无原生写法';
 export const NESTED_DATA = 'Bash 变量不能存放字典或嵌套列表';
 export const WRONG_ARGS = '参数个数不对';
+export const UNKNOWN_SUM = '加上的一边可能是文字也可能是数字，Bash 分不出是拼接还是相加';
+export const UNKNOWN_NUMBER = '算式的一边可能不是数字，Bash 会把它当成 0 来算';
 
 /** Why the expression cannot be written in Bash, or none: calls of functions the program does not define, and data Bash has no form for. */
 export function unsupportedIn(ctx: ExprContext, node: Expr): string | undefined {
@@ -67,6 +69,8 @@ export function unsupportedIn(ctx: ExprContext, node: Expr): string | undefined 
     if (current.type === 'call') reason = callUnsupported(ctx, current);
     else if (current.type === 'dict' || (current.type === 'list' && current.items.some(isCollection)))
       reason = NESTED_DATA;
+    else if (current.type === 'bin' && NUMERIC_OPS.has(current.op) && sumOfUnknown(ctx, current))
+      reason = current.op === '+' ? UNKNOWN_SUM : UNKNOWN_NUMBER;
     return reason !== undefined;
   });
   return reason;
@@ -83,6 +87,18 @@ function callUnsupported(ctx: ExprContext, node: Call): string | undefined {
   // Lists are made of scalar items only, and 拼接字符串 joins a list.
   if (name === '拼接字符串' && kindOf(ctx, node.args[1]) !== 'list') return UNMAPPED_CALL;
   return undefined;
+}
+
+/**
+ * Arithmetic one side of which may hold text or a number: Bash keeps both as text, so it cannot tell joining
+ * from adding when the program runs (the other targets decide then), and would count a text as 0.
+ */
+function sumOfUnknown(ctx: ExprContext, node: Bin): boolean {
+  const left = kindOf(ctx, node.left);
+  const right = kindOf(ctx, node.right);
+  const joined = (kind: Kind) => kind === 'str' || kind === 'list';
+  if (node.op === '+' && (joined(left) || joined(right))) return false;
+  return left === 'any' || right === 'any';
 }
 
 const isCollection = (item: Expr): boolean => item?.type === 'list' || item?.type === 'dict';

@@ -133,9 +133,9 @@ const DEFINITIONS: Readonly<Record<BashHelper, readonly string[]>> = {
     '}',
   ],
   read_number: [
-    '# 读取一行输入并当作数字；不是数字就停下',
+    '# 读取一行输入并当作数字（整数或小数，照打的写法）；不是数字就停下',
     'read_number() {',
-    "  local text pattern='^[[:space:]]*[-+]?([0-9]+[.]?[0-9]*|[.][0-9]+)([eE][-+]?[0-9]+)?[[:space:]]*$'",
+    "  local text pattern='^[[:space:]]*[-+]?[0-9]+([.][0-9]+)?[[:space:]]*$'",
     `  printf '%s' '${INPUT_PROMPT}'`,
     '  IFS= read -r text || [ -n "$text" ] || exit 1',
     '  if ! [[ $text =~ $pattern ]]; then',

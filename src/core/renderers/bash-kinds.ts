@@ -2,6 +2,7 @@
 // and the script must choose between joining text, whole-number arithmetic and decimal arithmetic.
 
 import { libraryCallOf, someNode } from '../expr-render/index.ts';
+import { surveyProgram } from './program-facts.ts';
 import { decimalText } from '../expr-render/targets.ts';
 import { isNameToEnd } from '../semantics/chars.ts';
 import type { Expr, ExprNode, Stmt } from '../types.ts';
@@ -175,9 +176,9 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
     inputs: new Set(),
   };
   collect(body, sources);
-  // Input is text, or a number where the program uses it as one.
+  // Input is text, or a number where the program uses it as one: the survey decides it for every target.
   if (sources.inputs.size > 0) {
-    const numbers = usedAsNumber(body, sources.inputs);
+    const numbers = surveyProgram(body, 'bash').numericInputs;
     for (const name of sources.inputs) fix(sources.fixed, name, numbers.has(name) ? 'dec' : 'str');
   }
   let args: Map<string, Expr[]> | undefined; // walked for only when a parameter's kind is asked
@@ -399,57 +400,3 @@ function numericKind(operand: Kind, other: Kind): Kind {
 }
 
 const WHOLE: ReadonlySet<Kind> = new Set(['int', 'bool', 'null', 'none']);
-
-/** Arithmetic and comparison operators: a name read by one of them is used as a number. */
-const NUMBER_OPS: ReadonlySet<string> = new Set(['-', '*', '/', '>', '<', '>=', '<=']);
-/** Operators that read a name as a number when the other side is a number. */
-const WITH_NUMBER_OPS: ReadonlySet<string> = new Set(['+', '==', '!=']);
-/** Expression functions that read their arguments as numbers. */
-const NUMBER_FUNCTIONS: ReadonlySet<string> = new Set([
-  ...['求余数', '求绝对值', '求最大值', '求最小值', '向上取整', '向下取整', '四舍五入', '求次方', '求平方根'],
-]);
-
-const isNumberNode = (node: Expr): boolean =>
-  node?.type === 'num' ||
-  (node?.type === 'unary' && node.op === '-') ||
-  (node?.type === 'bin' && NUMBER_OPS.has(node.op) && !['>', '<', '>=', '<='].includes(node.op));
-
-/**
- * The names among `names` the program uses as numbers: compared with a number or ordered, in arithmetic,
- * given to a function of numbers, counted up or down, or a bound of counting.
- */
-export function usedAsNumber(body: readonly Stmt[], names: ReadonlySet<string>): Set<string> {
-  const found = new Set<string>();
-  const nameIn = (node: Expr): string | undefined =>
-    node?.type === 'ident' && names.has(node.name) ? node.name : undefined;
-  const mark = (node: Expr): void => {
-    const name = nameIn(node);
-    if (name !== undefined) found.add(name);
-  };
-  const visit = (expr: Expr): void =>
-    void someNode(expr, (node) => {
-      if (node.type === 'bin' && NUMBER_OPS.has(node.op)) {
-        mark(node.left);
-        mark(node.right);
-      } else if (node.type === 'bin' && WITH_NUMBER_OPS.has(node.op)) {
-        if (isNumberNode(node.right)) mark(node.left);
-        if (isNumberNode(node.left)) mark(node.right);
-      } else if (node.type === 'unary' && node.op === '-') {
-        mark(node.operand);
-      } else if (node.type === 'call' && NUMBER_FUNCTIONS.has(libraryCallOf(node) ?? '')) {
-        for (const arg of Array.isArray(node.args) ? node.args : []) mark(arg);
-      }
-      return false;
-    });
-  const walk = (stmts: readonly Stmt[]): void => {
-    for (const stmt of Array.isArray(stmts) ? stmts : []) {
-      if (!stmt || typeof stmt !== 'object') continue;
-      for (const expr of exprsOf(stmt)) visit(expr);
-      if (stmt.type === 'forRange') [stmt.start, stmt.end].forEach(mark);
-      if ((stmt.type === 'incr' || stmt.type === 'decr') && names.has(stmt.var)) found.add(stmt.var);
-      for (const block of blocksBelow(stmt)) walk(block);
-    }
-  };
-  walk(body);
-  return found;
-}
