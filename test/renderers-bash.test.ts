@@ -6,7 +6,7 @@ import { containsUnmappedCall, langIdOf } from '../src/core/expr-render/index.ts
 import { toAscii } from '../src/core/pinyin/index.ts';
 import { makeLang, renderer } from '../src/core/renderers/bash.ts';
 import { HELPER_NAMES } from '../src/core/renderers/bash-helpers.ts';
-import { hasCodeFallback, safeVar } from '../src/core/renderers/bash-names.ts';
+import { safeVar } from '../src/core/renderers/bash-names.ts';
 import { parseProgram } from '../src/core/semantics/index.ts';
 import type { RenderRecord } from '../src/core/types.ts';
 import { runCode, TARGETS } from './renderers-run.ts';
@@ -31,25 +31,16 @@ describe('Bash names', () => {
   it.each([
     ['计数', 'ji_shu'],
     ['用户名', 'username'],
+    // an English word holding a c and five letters is a translation like any other
+    ['创建数据库', 'create_database'],
     ['count', 'count'],
     ['变量1', toAscii('变量1')],
     // translations that are no clean shell name fall back to pinyin
     ['注释', toAscii('注释')],
     ['让', toAscii('让')],
     ['求次方', toAscii('求次方')],
-    ['创建数据库', toAscii('创建数据库')],
   ])('%s is written %s', (name, ascii) => {
     expect(safeVar(name)).toBe(ascii);
-  });
-
-  it.each([
-    ['cabcde', true],
-    ['CABCDE', true],
-    ['read_cfeo12', true],
-    ['cfeo', false],
-    ['ji_shu', false],
-  ])('a character-code fallback in %s: %s', (text, found) => {
-    expect(hasCodeFallback(text)).toBe(found);
   });
 
   it('describes Bash to the expression rendering: key bash, every expression function unmapped', () => {
@@ -222,7 +213,7 @@ describe('Bash rendering', () => {
       ['删除文件 x', '创建目录 "-d"'],
       'rm -f -- "$x"\nmkdir -p -- "-d" || exit 1\n',
     ],
-    ['a file read', ['读取文件 "a.txt" 到 内容'], 'neirong=$(< "a.txt") || exit 1\n'],
+    ['a file read', ['读取文件 "a.txt" 到 内容'], 'content=$(< "a.txt") || exit 1\n'],
     [
       'lines read without their line ends',
       ['按行读取 "a.txt" 到 行'],

@@ -5,17 +5,16 @@ import { isPureChinese, toAscii } from '../pinyin/index.ts';
 import { BOOL_WORDS, NULL_WORDS } from '../semantics/expr-words.ts';
 import { HELPER_NAMES, RETURNED, RETURNED_LIST } from './bash-helpers.ts';
 
-/** A character-code fallback left in a translation: a c followed by five or more code characters. */
-const CODE_FALLBACK = /c[A-Za-z0-9]{5,}/i;
 const SHELL_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
-export const hasCodeFallback = (text: string): boolean => CODE_FALLBACK.test(text);
-
-/** A pure Chinese name through its English translation when that is a clean shell name; else by pinyin. */
+/**
+ * A pure Chinese name through its English translation when that is a clean shell name; else by pinyin. The
+ * translation spells a character no word covers by its pinyin too, so it is never worse than pinyin alone.
+ */
 function translate(name: string): string {
   if (!isPureChinese(name)) return toAscii(name);
   const english = zhToEn(name);
-  return english && SHELL_NAME.test(english) && !hasCodeFallback(english) ? english : toAscii(name);
+  return english && SHELL_NAME.test(english) ? english : toAscii(name);
 }
 
 // Translation is a pure function of the name; names recur on every keystroke.
