@@ -81,11 +81,11 @@ export type CommentKind = keyof typeof COMMENT_SPECS;
 
 /** The writer of a row's comments: the marker, a blank, the text made safe, and the closer. */
 export function commentWriter(marker: string, kind: CommentKind): (text: string) => string {
-  const spec: CommentSpec = COMMENT_SPECS[kind];
-  const clean = spec.clean ?? ((text: string) => text);
-  const close = spec.close ? ' ' + spec.close : '';
+  const form: CommentSpec = COMMENT_SPECS[kind];
+  const clean = form.clean ?? ((text: string) => text);
+  const close = form.close ? ' ' + form.close : '';
   return (text) => {
     const line = oneLine(text);
-    return spec.instead?.(line) ?? `${marker} ${clean(line)}${close}`;
+    return form.instead?.(line) ?? `${marker} ${clean(line)}${close}`;
   };
 }

@@ -94,9 +94,9 @@ function numeric(code: number, form: NumericEscape): string {
 
 const SHORT: Readonly<Record<string, string>> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
 
-function escapedWriter(spec: EscapedSpec): (text: string) => string {
-  const also = new Set(['\\', spec.quote, ...(spec.also ?? '')]);
-  const { before } = spec;
+function escapedWriter(form: EscapedSpec): (text: string) => string {
+  const also = new Set(['\\', form.quote, ...(form.also ?? '')]);
+  const { before } = form;
   return (text) => {
     let out = '';
     const chars = Array.from(wellFormed(text));
@@ -105,24 +105,24 @@ function escapedWriter(spec: EscapedSpec): (text: string) => string {
       if (also.has(ch)) out += '\\' + ch;
       else if (before && ch === before.char && before.next.includes(chars[i + 1] ?? '')) out += '\\' + ch;
       else if (!isControl(ch)) out += ch;
-      else if (spec.short && SHORT[ch]) out += SHORT[ch];
-      else out += numeric(ch.codePointAt(0) ?? 0, spec.numeric);
+      else if (form.short && SHORT[ch]) out += SHORT[ch];
+      else out += numeric(ch.codePointAt(0) ?? 0, form.numeric);
     }
-    return (spec.prefix ?? '') + spec.quote + out + spec.quote;
+    return (form.prefix ?? '') + form.quote + out + form.quote;
   };
 }
 
-function doubledWriter(spec: DoubledSpec): (text: string) => string {
-  const quotes = new Set([spec.quote, ...(spec.sameAs ?? '')]);
-  const prefix = spec.prefix ?? '';
+function doubledWriter(form: DoubledSpec): (text: string) => string {
+  const quotes = new Set([form.quote, ...(form.sameAs ?? '')]);
+  const prefix = form.prefix ?? '';
   return (text) => {
     const parts: string[] = [];
     let run = '';
     let open = false;
     for (const ch of Array.from(wellFormed(text))) {
-      if (isControl(ch) && (spec.wide || (ch.codePointAt(0) ?? 0) < 0x100)) {
-        if (open) parts.push(prefix + spec.quote + run + spec.quote);
-        parts.push(spec.char(ch.codePointAt(0) ?? 0));
+      if (isControl(ch) && (form.wide || (ch.codePointAt(0) ?? 0) < 0x100)) {
+        if (open) parts.push(prefix + form.quote + run + form.quote);
+        parts.push(form.char(ch.codePointAt(0) ?? 0));
         run = '';
         open = false;
         continue;
@@ -130,15 +130,15 @@ function doubledWriter(spec: DoubledSpec): (text: string) => string {
       run += quotes.has(ch) ? ch + ch : ch;
       open = true;
     }
-    if (open || parts.length === 0) parts.push(prefix + spec.quote + run + spec.quote);
-    return parts.length === 1 ? parts[0] : spec.open + parts.join(spec.join) + spec.close;
+    if (open || parts.length === 0) parts.push(prefix + form.quote + run + form.quote);
+    return parts.length === 1 ? parts[0] : form.open + parts.join(form.join) + form.close;
   };
 }
 
-export function writerOf(spec: LiteralSpec): (text: string) => string {
-  if (spec.shape === 'escaped') return escapedWriter(spec);
-  if (spec.shape === 'doubled') return doubledWriter(spec);
-  return (text) => spec.write(wellFormed(text));
+export function writerOf(form: LiteralSpec): (text: string) => string {
+  if (form.shape === 'escaped') return escapedWriter(form);
+  if (form.shape === 'doubled') return doubledWriter(form);
+  return (text) => form.write(wellFormed(text));
 }
 
 /** Each character of the text by a table, the others as they are. */
