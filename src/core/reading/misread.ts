@@ -1,6 +1,7 @@
 // Which parsed lines the reading stage looks at again: lines read only in part, and lines read whole but not
 // as meant — a lone name that is text (家乡 为 上海), or a run of words that lost its blanks (打印 单价乘以件数).
 
+import { canonicalCallName } from '../expr-render/call-names.ts';
 import { standardCN } from '../assist/standard-cn.ts';
 import { parseLine } from '../semantics/index.ts';
 import type { Expr, Stmt } from '../types.ts';
@@ -103,8 +104,9 @@ export function mayNeedReading(node: Stmt): boolean {
       return node.cmd?.type !== 'str';
     case 'print':
     case 'return':
-      // A lone name may also hold a name of the program (打印出平均分), known only later.
-      return isIdent(node.expr);
+      // A lone name may also hold a name of the program (打印出平均分), known only later; so may the name
+      // of a call nothing in the library has (显示一下介绍("老王")).
+      return isIdent(node.expr) || isStrangeCall(node.expr);
     case 'if':
     case 'elseIf':
     case 'while':
@@ -139,7 +141,11 @@ export function misreading(node: Stmt, contextOf: () => ReadContext): Misreading
       return commandText(node, contextOf);
     case 'print':
     case 'return':
-      return wordsIn(node.expr, contextOf) ?? holdsName(node.expr, contextOf);
+      return (
+        wordsIn(node.expr, contextOf) ??
+        holdsName(node.expr, contextOf) ??
+        callHoldsName(node.expr, contextOf)
+      );
     case 'if':
     case 'elseIf':
     case 'while':
@@ -162,6 +168,19 @@ function wordsIn(expr: Expr, contextOf: () => ReadContext): Misreading | undefin
   return expr?.type === 'ident' && hasWordChar(expr.name) && isWordRun(expr.name, contextOf())
     ? 'words'
     : undefined;
+}
+
+const isStrangeCall = (expr: Expr): boolean =>
+  expr?.type === 'call' && hasWordChar(expr.name) && canonicalCallName(expr.name) === undefined;
+
+/** A call of a function nobody defines whose name holds one the program defines: 一下介绍(…) holds 介绍. */
+function callHoldsName(expr: Expr, contextOf: () => ReadContext): Misreading | undefined {
+  if (expr?.type !== 'call' || !isStrangeCall(expr)) return undefined;
+  const ctx = contextOf();
+  if (ctx.known.has(expr.name) || ctx.program?.has(expr.name)) return undefined;
+  for (let i = 1; i < expr.name.length; i++)
+    if (ctx.known.longestAt(expr.name, i, 2) !== undefined) return 'words';
+  return undefined;
 }
 
 /** An unknown lone name that holds one of the program's names: words that ran together. */
