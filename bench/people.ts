@@ -4,6 +4,7 @@
 // half's misses only: the held-out half is never looked at line by line while tuning.
 import { fileURLToPath } from 'node:url';
 import { measureCorpus } from '../test/fixtures/natural-measure.ts';
+import { PEOPLE_FRESH_LINES, PEOPLE_FRESH_PROGRAMS } from '../test/fixtures/people-fresh.ts';
 import { PEOPLE_LINES } from '../test/fixtures/people-lines.ts';
 import { PEOPLE_PROGRAMS } from '../test/fixtures/people-programs.ts';
 import { halves, measureWhole, tally, WHOLE_TARGETS } from '../test/fixtures/whole-measure.ts';
@@ -18,6 +19,7 @@ export async function reportPeople(misses: boolean): Promise<void> {
   for (const [half, items] of [
     ['tuning', lineHalves.tuning],
     ['held-out', lineHalves.heldOut],
+    ['fresh', PEOPLE_FRESH_LINES],
   ] as const) {
     const { outcomes } = measureCorpus(items);
     const direct = outcomes.filter((o) => o.direct).length;
@@ -39,11 +41,13 @@ export async function reportPeople(misses: boolean): Promise<void> {
     for (const [half, programs] of [
       ['tuning', programHalves.tuning],
       ['held-out', programHalves.heldOut],
+      ['fresh', PEOPLE_FRESH_PROGRAMS],
     ] as const) {
       const outcomes = await measureWhole(programs, target);
       for (const style of ['口语', '混合'] as const) {
         const counts = tally(outcomes.filter((o) => o.program.style === style));
         const count = programs.filter((p) => p.style === style).length;
+        if (count === 0) continue;
         row([target.name, half, style, count, counts.meant, counts.issue, counts.wrong]);
       }
       if (!misses || half !== 'tuning') continue;
