@@ -42,8 +42,8 @@ describe('a guess is asked, not applied', () => {
     // A reading that leaves out a name the line holds does not account for every word.
     [
       'a reading that drops the program’s name',
-      '创建数组 名单 为 ["a"]\n名单里有几个',
-      '创建数组 里 为 "几个"',
+      '创建数组 名单 为 ["a"]\n名单里有好几个',
+      '创建数组 里 为 "好几个"',
       /里 =/,
     ],
   ] as const;
@@ -74,6 +74,7 @@ describe('a certain reading is applied, with a note', () => {
       /^if 分数 < 60:\n {4}print\("差"\)$/m,
     ],
     ['a text of plain words', '请打印你好', /^print\("你好"\)$/m],
+    ['how many a list holds', '创建数组 名单 为 ["a"]\n名单里有几个', /^print\(len\(名单\)\)$/m],
     // 把…加到…里 adds to a number and appends to a list.
     ['adding to a number', '定义变量 累计 为 0\n定义变量 k 为 5\n把k加到累计里', /^累计 = 累计 \+ k$/m],
     ['adding to a list', '创建数组 累计 为 []\n定义变量 k 为 5\n把k加到累计里', /^累计\.append\(k\)$/m],

@@ -13,8 +13,8 @@ const PROGRAMS = halves(PEOPLE_PROGRAMS);
 
 /** Shares of lines read as meant directly and within three candidates, at least. */
 const LINE_FLOOR = {
-  tuning: { direct: 0.87, top3: 0.88 },
-  heldOut: { direct: 0.86, top3: 0.87 },
+  tuning: { direct: 0.93, top3: 0.93 },
+  heldOut: { direct: 0.89, top3: 0.89 },
 } as const;
 
 /**
@@ -24,7 +24,7 @@ const LINE_FLOOR = {
 const KNOWN_SILENT = new Set(['数量加一', '上限加一', 'k加一', '打印k的平方', '打印一个空行']);
 
 /** Programs printed as meant, at least, per half (of 32 each: 27 natural, 5 mixed). */
-const PROGRAM_FLOOR = { tuning: 30, heldOut: 28 } as const;
+const PROGRAM_FLOOR = { tuning: 31, heldOut: 28 } as const;
 
 /**
  * Runs wrong without a warning: two typed lines added (打印a加b) are joined as texts, since nothing in the

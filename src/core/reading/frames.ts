@@ -71,7 +71,7 @@ const TIMES = words('次', '遍', '回');
 const REPEAT = words('循环', '重复', '做', '执行', '反复', '运行', '来');
 const WHILE = words('当', '只要', '每当');
 const UNTIL_LEAD = words('一直', '不停地', '不停', '不断地', '不断', '反复', '重复', '持续');
-const FOR_TO = words('一直到', '到', '至', '~', '～', '—');
+const FOR_TO = words('一直到', '数到', '到', '至', '~', '～', '—');
 const EACH = words('每一个', '每个', '每一项', '每项', '每一', '每');
 const IN = words('里面', '里', '中', '当中', '之中');
 const PRINT = words(
@@ -584,6 +584,27 @@ export const FRAMES: readonly Frame[] = [
     name: '把…返回',
     pattern: shape('(?:把|将) {v} 返回 (?:出去|回去)?'),
     read: (g, r) => r.statement('返回', g.v),
+  },
+  {
+    name: '…有多少个',
+    pattern: shape(`{l:name} ${IN}? (?:一共|总共)? 有 (?:多少|几) (?:${MEASURE}|个|项)? (?:东西|元素|人)?`),
+    read: (g, r) => (r.isList(g.l) ? [`打印 求长度(${g.l})`] : undefined),
+  },
+  {
+    name: '算一下…',
+    pattern: shape('(?:算一下|算算|计算一下|计算|求一下) {v}'),
+    // Only a value worked out by a function: 算一下总价，单价乘数量 sets 总价.
+    read: (g, r) => (/\(/.test(r.value(g.v) ?? '') ? r.print(g.v) : undefined),
+  },
+  {
+    name: '…少一个',
+    pattern: shape('{x:name} (?:少一次|少一个|少了一个|少一)'),
+    read: (g) => [`${g.x} 减一`],
+  },
+  {
+    name: '…多一个',
+    pattern: shape('{x:name} (?:多一次|多一个|多了一个|多一)'),
+    read: (g) => [`${g.x} 加一`],
   },
   { name: '…自增', pattern: shape('{x:name} (?:自增|递增|自加)'), read: (g) => [`${g.x} 加一`] },
   { name: '…自减', pattern: shape('{x:name} (?:自减|递减)'), read: (g) => [`${g.x} 减一`] },
