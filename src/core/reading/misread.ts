@@ -140,12 +140,16 @@ export function misreading(node: Stmt, contextOf: () => ReadContext): Misreading
     case 'runCmd':
       return commandText(node, contextOf);
     case 'print':
+      // The program's own 空行 is its value.
+      if (
+        node.expr?.type === 'ident' &&
+        BLANK_LINE.test(node.expr.name) &&
+        !contextOf().known.has(node.expr.name)
+      )
+        return 'text';
+      return wordsOrNames(node.expr, contextOf);
     case 'return':
-      return (
-        wordsIn(node.expr, contextOf) ??
-        holdsName(node.expr, contextOf) ??
-        callHoldsName(node.expr, contextOf)
-      );
+      return wordsOrNames(node.expr, contextOf);
     case 'if':
     case 'elseIf':
     case 'while':
@@ -156,6 +160,13 @@ export function misreading(node: Stmt, contextOf: () => ReadContext): Misreading
       return undefined;
   }
 }
+
+/** A printed or returned value: words that ran together, or a name or call holding the program's names. */
+const wordsOrNames = (expr: Expr, contextOf: () => ReadContext): Misreading | undefined =>
+  wordsIn(expr, contextOf) ?? holdsName(expr, contextOf) ?? callHoldsName(expr, contextOf);
+
+/** 打印空行, 打印一个空行: the words for an empty line. */
+const BLANK_LINE = /^(?:一个|一行)?空(?:白)?行$/;
 
 /** What is assigned or added: words that ran together, or text. */
 function storedValue(value: Expr, contextOf: () => ReadContext, own?: string): Misreading | undefined {
@@ -250,6 +261,9 @@ export function textLine(node: Stmt, ctx: ReadContext): string | undefined {
       return standardCN({ ...node, path: quote(node.path) });
     case 'runCmd':
       return standardCN({ ...node, cmd: { type: 'str', value: commandOf(node.head) } });
+    case 'print':
+      // 打印一个空行 prints an empty line, not the words.
+      return node.expr?.type === 'ident' && BLANK_LINE.test(node.expr.name) ? '打印 ""' : undefined;
     default:
       return undefined;
   }
