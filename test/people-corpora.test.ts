@@ -18,10 +18,10 @@ const LINE_FLOOR = {
 } as const;
 
 /**
- * Lines read otherwise than their standard reading without a warning. Four mean the same (the template
- * writes 加一 as 为 … 加上 1, and 的平方 is 求次方(…, 2)); 打印一个空行 prints the words 一个空行.
+ * Lines read otherwise than their standard reading without a warning, which mean the same: the template
+ * writes 加一 as 为 … 加上 1, and 的平方 is 求次方(…, 2).
  */
-const KNOWN_SILENT = new Set(['数量加一', '上限加一', 'k加一', '打印k的平方', '打印一个空行']);
+const KNOWN_SILENT = new Set(['数量加一', '上限加一', 'k加一', '打印k的平方']);
 
 /** Programs printed as meant, at least, per half (of 32 each: 27 natural, 5 mixed). */
 const PROGRAM_FLOOR = { tuning: 31, heldOut: 28 } as const;

@@ -406,6 +406,14 @@ export const FRAMES: readonly Frame[] = [
     pattern: shape(`${REPEAT} {n:name} ${TIMES} [，,:]? {b?}`),
     read: (g, r) => (r.isScalar(g.n) ? r.withBody(`循环 ${g.n} 次`, g.b) : undefined),
   },
+  {
+    name: '…是不是…',
+    pattern: shape('{x} 是不是 {c} (?:呢|啊)?'),
+    read: (g, r) => {
+      const cond = r.comparison(`${g.x}${g.c}`);
+      return cond === undefined ? undefined : [`打印 ${cond}`];
+    },
+  },
   { name: '…是多少', pattern: shape(`(?!${PRINT}){v} ${SHOW_VALUE}`), read: (g, r) => r.print(g.v) },
   {
     name: '把…打印出来',
