@@ -30,6 +30,7 @@ describe('natural forms, read as meant', () => {
     ],
     ['while without 当', '余额是100\n只要余额不到500就一直做\n    余额 加一', /^while 余额 < 500:$/m],
     ['if ending in 的时候', '定义变量 总价 为 5\n总价大于100的时候\n    打印 1', /^if 总价 > 100:$/m],
+    ['是 before a comparing word', '定义变量 路程 为 1\n路程是不到200的话\n    打印 1', /^if 路程 < 200:$/m],
     ['odd', '定义变量 n 为 3\n如果n是奇数\n    打印 1', /^if \(n % 2\) == 1:$/m],
     ['divisible', '定义变量 n 为 3\n如果n能被3整除\n    打印 1', /^if \(n % 3\) == 0:$/m],
     ['between', '定义变量 t 为 3\n如果t在1到5之间\n    打印 1', /^if t >= 1 and t <= 5:$/m],

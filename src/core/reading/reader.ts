@@ -49,6 +49,8 @@ const PROPERTY_CONDITIONS: readonly (readonly [RegExp, (g: Record<string, string
 /** A number, a quoted text, a list, or a sum or product: what 温度是30 gives 温度 rather than asks. */
 const GIVEN_VALUE = /^(?:-?\d+(?:\.\d+)?|"[^"]*"|\[.*\])$|加上|减去|乘以|除以/;
 const COMPARING = /大于|小于|等于|并且|或者|不是/;
+const IS_BEFORE_COMPARING =
+  /是(?=\s*(?:不到|不足|不够|超过|大于|小于|高于|低于|少于|多于|至少|最多|不少于|不超过))/;
 /** What a print says after the value it shows: 把翻倍(7)的结果打印出来. */
 const RESULT_TAIL = /\s*的(?:结果|值|答案)$/;
 
@@ -161,6 +163,8 @@ export class Reader {
     if (text === undefined) return undefined;
     const property = this.property(text.trim());
     if (property !== undefined) return property;
+    // 路程是不到200: the 是 before a comparing word is no comparison of its own.
+    text = text.replace(IS_BEFORE_COMPARING, '');
     const compared = COMPARED_BY.exec(text.trim());
     if (compared?.groups) {
       const { a, b, more } = compared.groups;
