@@ -120,3 +120,6 @@ reportNatural(false);
 console.log('');
 const { reportWhole } = await import('./whole.ts');
 await reportWhole(false);
+console.log('');
+const { reportPeople } = await import('./people.ts');
+await reportPeople(false);

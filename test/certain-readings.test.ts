@@ -30,10 +30,10 @@ describe('a guess is asked, not applied', () => {
       '打印 "平均分 数"',
       /平均分 数/,
     ],
-    // The program made 累计 a number: adding to it as to a list is a guess.
+    // The program made 累计 a number: putting something into it as into a list is a guess.
     [
       'an append to a name that holds a number',
-      '定义变量 累计 为 0\n定义变量 k 为 5\n把k加到累计里',
+      '定义变量 累计 为 0\n定义变量 k 为 5\n往累计里放k',
       '追加到 累计 k',
       /append/,
     ],
@@ -42,8 +42,8 @@ describe('a guess is asked, not applied', () => {
     // A reading that leaves out a name the line holds does not account for every word.
     [
       'a reading that drops the program’s name',
-      '创建数组 名单 为 ["a"]\n名单里有几个',
-      '创建数组 里 为 "几个"',
+      '创建数组 名单 为 ["a"]\n名单里有好几个',
+      '创建数组 里 为 "好几个"',
       /里 =/,
     ],
   ] as const;
@@ -74,6 +74,10 @@ describe('a certain reading is applied, with a note', () => {
       /^if 分数 < 60:\n {4}print\("差"\)$/m,
     ],
     ['a text of plain words', '请打印你好', /^print\("你好"\)$/m],
+    ['how many a list holds', '创建数组 名单 为 ["a"]\n名单里有几个', /^print\(len\(名单\)\)$/m],
+    // 把…加到…里 adds to a number and appends to a list.
+    ['adding to a number', '定义变量 累计 为 0\n定义变量 k 为 5\n把k加到累计里', /^累计 = 累计 \+ k$/m],
+    ['adding to a list', '创建数组 累计 为 []\n定义变量 k 为 5\n把k加到累计里', /^累计\.append\(k\)$/m],
     ['the user’s input stored, said in words', '读取用户的输入 存进 回答', /^回答 = input\(/m],
     ['the program’s name after 打印出', '定义变量 平均分 为 88\n打印出平均分', /^print\(平均分\)$/m],
     // The template's text would hold the program's name: the reading stage's reading is certain instead.

@@ -155,7 +155,7 @@ function withReading(reading: Candidate, ranked: Candidate[]): Candidate[] {
 
 function naturalReading(line: string): Candidate | undefined {
   const reading = readNatural(line);
-  if (!reading?.lines.every(readsWhole)) return undefined;
+  if (!reading?.lines.every((line) => readsWhole(line))) return undefined;
   const node = parseLine(reading.lines[0]);
   const commit = reading.lines.join('\n');
   return {

@@ -9,6 +9,7 @@ import { readSourceLine, type SourceLine } from '../semantics/index.ts';
 import { forEachOwnExpr } from '../renderers/stmt-parts.ts';
 import type { Expr, Stmt } from '../types.ts';
 import { someNode } from '../expr-render/walk.ts';
+import { canonicalCallName } from '../expr-render/call-names.ts';
 
 /** What the program says of its names, beyond the names themselves: those it only ever gave a single value. */
 export interface NameFacts {
@@ -18,6 +19,7 @@ export interface NameFacts {
 const QUOTED = /"[^"]*"|'[^']*'|“[^”]*”|「[^」]*」/g;
 /** Digits glued to ideographs: 算一下1, 到100 are words and numbers that lost their blanks. */
 const GLUED_DIGITS = /[\u4e00-\u9fa5][0-9]|[0-9][\u4e00-\u9fa5]/;
+const LONE_IDEOGRAPH = /^[\u4e00-\u9fa5]$/;
 /** The branches of an if: a line that starts one stays a branch (否则如果x等于0就 is an else-if). */
 const BRANCHES: ReadonlySet<Stmt['type']> = new Set(['else', 'elseIf']);
 /** A file name (数据.txt, logs/a.txt) may hold a name of the program and still be a text. */
@@ -86,9 +88,14 @@ function guessedPart(
 ): boolean {
   if (part.type === 'ident') {
     if (ctx.known.has(part.name) || all.some((node) => 'var' in node && node.var === part.name)) return false;
-    const glued = GLUED_DIGITS.test(part.name) && !standsAlone(unquoted, part.name);
-    return glued || wordInside(part.name, ctx.known) !== undefined;
+    // 分 out of 分数满分的话, 算一下1 out of 算一下1加到100: a character or digits cut from other words.
+    const cut =
+      (GLUED_DIGITS.test(part.name) || LONE_IDEOGRAPH.test(part.name)) && !standsAlone(unquoted, part.name);
+    return cut || wordInside(part.name, ctx.known) !== undefined;
   }
+  // A call of a function neither the program nor the library has is words read as a call (显示一下介绍(…)).
+  if (part.type === 'call' && !part.own && !ctx.program?.has(part.name) && !ctx.known.has(part.name))
+    return canonicalCallName(part.name) === undefined;
   if (
     part.type === 'str' &&
     part.value !== '' &&
@@ -127,4 +134,19 @@ export function scalarNames(lines: readonly SourceLine[]): Set<string> {
   }
   for (const name of listed) scalar.delete(name);
   return scalar;
+}
+
+/** Values a name holding a number or a text may take: 余额 为 余额 减去 50 keeps 余额 a number. */
+const PLAIN_VALUES: ReadonlySet<string> = new Set(['num', 'str', 'bool', 'bin', 'unary']);
+
+/** Names the program gives numbers, texts and sums of them only, never a list or a call's result. */
+export function plainValueNames(lines: readonly SourceLine[]): Set<string> {
+  const plain = new Set<string>();
+  const other = new Set<string>();
+  for (const { node } of lines) {
+    if (node.type === 'assign') (PLAIN_VALUES.has(node.value?.type ?? '') ? plain : other).add(node.var);
+    else if (node.type === 'forRange') plain.add(node.var);
+  }
+  for (const name of other) plain.delete(name);
+  return plain;
 }

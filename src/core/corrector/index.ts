@@ -11,11 +11,11 @@ import {
   textLine,
 } from '../reading/misread.ts';
 import { namesOf, type ReadContext, type Reading, readNatural, readsWhole } from '../reading/index.ts';
-import { readSourceLine, type SourceLine, withProgramNames } from '../semantics/index.ts';
+import { collectKnownNames, readSourceLine, type SourceLine, withProgramNames } from '../semantics/index.ts';
 import type { CorrectionNote, Stmt } from '../types.ts';
 import { pinyinOf } from './pinyin.ts';
 import { isConfidentCorrection, recommendKeyword } from './recommend.ts';
-import { isCertain, type NameFacts, scalarNames } from './certain.ts';
+import { isCertain, type NameFacts, plainValueNames, scalarNames } from './certain.ts';
 import { similarity } from './similarity.ts';
 import { LEADING_NAME, TEMPLATES } from './templates.ts';
 
@@ -128,50 +128,17 @@ export function correctSource(source: string): CorrectedSource {
   const plainText = crlf ? parts.join('\n') : text;
   if (marked.length === 0) return { text: plainText, notes: [], lines: read, unsure: [], known: names };
 
-  let context: ReadContext | undefined;
-  const contextOf = (): ReadContext => {
-    context ??= { known: namesOf(names, definitionsOf(read)), program };
-    return context;
-  };
-  let facts: NameFacts | undefined;
-  const factsOf = (): NameFacts => {
-    facts ??= { scalars: scalarNames(read) };
-    return facts;
-  };
-  const rewrites = new Map<number, Rewrite>();
-  const unsure: SourceLine[] = [];
-  const guesses = new Map<number, readonly string[]>();
-  const owners = new Map<number, number>();
-  // A line's rewrite depends on its text and the program's names only: a repeated line is read once.
-  const rewritten = new Map<string, ReturnType<typeof readOnce>>();
-  const readOnce = (k: number) => {
-    const checked = new Map<Rewrite, boolean>();
-    const sure = (rewrite: Rewrite): boolean => {
-      let certain = checked.get(rewrite);
-      if (certain === undefined) {
-        certain = isCertain(read[k], rewrite.lines, contextOf(), factsOf());
-        checked.set(rewrite, certain);
-      }
-      return certain;
-    };
-    const found = rewriteOf(read[k], contextOf, sure);
-    return found && !isGuess(found) && !sure(found)
-      ? { guess: found.lines, ask: readWhole(read[k].node) }
-      : found;
-  };
-  for (const k of marked) {
-    // The block of a line left unreadable is foreign (a helper kept as code when a file came back into
-    // Chinese): reading some of its lines alone would build half of it.
-    const owner = ownerOf(read, k, owners);
-    if (owner >= 0 && read[owner].node.type === 'unknown' && !rewrites.has(owner)) continue;
-    const { raw } = read[k];
-    const rewrite = rewritten.has(raw) ? rewritten.get(raw) : readOnce(k);
-    rewritten.set(raw, rewrite);
-    if (isGuess(rewrite)) {
-      guesses.set(read[k].number, rewrite.guess);
-      if (rewrite.ask) unsure.push(read[k]);
-    } else if (rewrite) rewrites.set(k, rewrite);
+  // Names a natural line defines (温度是30) are known to the lines after it: when a pass finds such names,
+  // the marked lines are read again with them. Standard programs never get here.
+  let extra: SourceLine[] = [];
+  let pass = readMarked(read, marked, names, program, extra);
+  for (let again = 1; again < MAX_PASSES; again++) {
+    const defined = definedByRewrites(read, pass.rewrites, names);
+    if (defined.length === extra.length) break;
+    extra = defined;
+    pass = readMarked(read, marked, names, program, extra);
   }
+  const { rewrites, unsure, guesses } = pass;
   if (rewrites.size === 0) return { text: plainText, notes: [], lines: read, unsure, known: names, guesses };
 
   const notes: CorrectionNote[] = [];
@@ -196,6 +163,105 @@ export function correctSource(source: string): CorrectedSource {
     }
   });
   return { text: parts.join('\n'), notes, lines, unsure, guesses };
+}
+
+/** How many times the marked lines may be read, each time with the names the readings before defined. */
+const MAX_PASSES = 3;
+
+interface Pass {
+  rewrites: Map<number, Rewrite>;
+  unsure: SourceLine[];
+  guesses: Map<number, readonly string[]>;
+}
+
+/** Reads the marked lines once, with the program's names and those of `extra` (lines readings made). */
+function readMarked(
+  read: readonly SourceLine[],
+  marked: readonly number[],
+  names: ReadonlySet<string>,
+  program: ReadonlySet<string>,
+  extra: readonly SourceLine[],
+): Pass {
+  // A name a reading defined is known to the lines after that line only: a line never reads its own
+  // definition back into itself (把清单.txt的内容读出来 defines 内容).
+  const contexts = new Map<number, ReadContext>();
+  // The program's functions: its lines may call them as statements (欢迎("小张")).
+  const definitions = definitionsOf(read);
+  const factsByCount = new Map<number, NameFacts>();
+  const before = (k: number): number => extra.filter((line) => line.number < read[k].number).length;
+  const contextAt = (k: number): ReadContext => {
+    const count = before(k);
+    let context = contexts.get(count);
+    if (context) return context;
+    const made = extra.slice(0, count);
+    const more = [...definitions, ...collectKnownNames(made)];
+    const all = more.every((name) => program.has(name)) ? program : new Set([...program, ...more]);
+    const lines = made.length === 0 ? read : [...read, ...made];
+    context = { known: namesOf(names, more), program: all, scalars: plainValueNames(lines) };
+    contexts.set(count, context);
+    return context;
+  };
+  const factsAt = (k: number): NameFacts => {
+    const count = before(k);
+    let facts = factsByCount.get(count);
+    if (!facts) {
+      facts = { scalars: scalarNames(count === 0 ? read : [...read, ...extra.slice(0, count)]) };
+      factsByCount.set(count, facts);
+    }
+    return facts;
+  };
+  const rewrites = new Map<number, Rewrite>();
+  const unsure: SourceLine[] = [];
+  const guesses = new Map<number, readonly string[]>();
+  const owners = new Map<number, number>();
+  // A line's rewrite depends on its text and the program's names only: a repeated line is read once.
+  const rewritten = new Map<string, ReturnType<typeof readOnce>>();
+  const readOnce = (k: number) => {
+    const checked = new Map<Rewrite, boolean>();
+    const contextOf = () => contextAt(k);
+    const sure = (rewrite: Rewrite): boolean => {
+      let certain = checked.get(rewrite);
+      if (certain === undefined) {
+        certain = isCertain(read[k], rewrite.lines, contextOf(), factsAt(k));
+        checked.set(rewrite, certain);
+      }
+      return certain;
+    };
+    const found = rewriteOf(read[k], contextOf, sure);
+    return found && !isGuess(found) && !sure(found)
+      ? { guess: found.lines, ask: readWhole(read[k].node) }
+      : found;
+  };
+  for (const k of marked) {
+    // The block of a line left unreadable is foreign (a helper kept as code when a file came back into
+    // Chinese): reading some of its lines alone would build half of it.
+    const owner = ownerOf(read, k, owners);
+    if (owner >= 0 && read[owner].node.type === 'unknown' && !rewrites.has(owner)) continue;
+    const key = extra.length === 0 ? read[k].raw : `${before(k)}\n${read[k].raw}`;
+    const rewrite = rewritten.has(key) ? rewritten.get(key) : readOnce(k);
+    rewritten.set(key, rewrite);
+    if (isGuess(rewrite)) {
+      guesses.set(read[k].number, rewrite.guess);
+      if (rewrite.ask) unsure.push(read[k]);
+    } else if (rewrite) rewrites.set(k, rewrite);
+  }
+  return { rewrites, unsure, guesses };
+}
+
+/** The lines the applied rewrites made that define a name the program did not have yet. */
+function definedByRewrites(
+  read: readonly SourceLine[],
+  rewrites: ReadonlyMap<number, Rewrite>,
+  names: ReadonlySet<string>,
+): SourceLine[] {
+  const made: SourceLine[] = [];
+  for (const [k, rewrite] of rewrites) {
+    for (const content of rewrite.lines) {
+      const line = readSourceLine(content.trim(), read[k].number);
+      if (line && [...collectKnownNames([line])].some((name) => !names.has(name))) made.push(line);
+    }
+  }
+  return made;
 }
 
 /**
@@ -271,7 +337,11 @@ function cleanlyRead(content: string, program: ReadonlySet<string> | undefined):
 
 function readingOf(line: SourceLine, ctx: ReadContext): Rewrite | Guess | undefined {
   const reading: Reading | undefined = readNatural(line.raw, ctx);
-  if (!reading?.lines.every(readsWhole) || readsAlike(line.node, reading.lines, ctx)) return undefined;
+  if (
+    !reading?.lines.every((text) => readsWhole(text, ctx.program)) ||
+    readsAlike(line.node, reading.lines, ctx)
+  )
+    return undefined;
   // A reading that is one of several plausible ones is offered among the candidates instead.
   if (!reading.certain) return { guess: reading.lines, ask: true };
   const frames = reading.frames.length > 0 ? reading.frames.join('、') : '标准写法';

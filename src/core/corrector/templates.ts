@@ -42,7 +42,8 @@ export const TEMPLATES: readonly Template[] = [
     name: '告诉我/显示一下X',
     sure: true,
     pattern: new RegExp(`^请?${PIECES.tellVerb}${BLANK}(?<x>${REST})$`),
-    rewrite: ({ x }) => '打印 ' + x.trim(),
+    // 告诉我钱是多少 shows the value, not the question.
+    rewrite: ({ x }) => '打印 ' + x.trim().replace(/(?:是多少|等于多少|是几|是什么)$/, ''),
   },
   {
     name: '让X等于Y',

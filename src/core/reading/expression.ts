@@ -25,6 +25,8 @@ export interface ReadContext {
   readonly known: Names;
   /** Every name the program defines: lines are read with them (never as keywords, calls of its own functions). */
   readonly program?: ReadonlySet<string>;
+  /** Names the program only ever gives a number, text or truth value: 把k加到累计里 adds to such a name. */
+  readonly scalars?: ReadonlySet<string>;
 }
 
 type Atom =
@@ -56,6 +58,7 @@ const TRUTHS = [...TRUTH_WORDS.keys()].sort((a, b) => b.length - a.length);
 const OPENERS: Readonly<Record<string, string>> = { '(': '(', '（': '(', '[': '[', '【': '[' };
 const CLOSERS: Readonly<Record<string, string>> = { ')': ')', '）': ')', ']': ']', '】': ']' };
 const COMMAS = new Set([',', '，', '、']);
+const NEGATIVE = '负';
 
 /** The standard text of a natural expression; none when some part of it cannot be read. */
 export function readExpression(text: string, mode: Mode, ctx: ReadContext): string | undefined {
@@ -219,10 +222,13 @@ function knownAt(s: Scanner): string | undefined {
 function numeralAt(s: Scanner): { value: string; end: number } | undefined {
   const { text } = s;
   if (NOT_NUMERALS.some((word) => text.startsWith(word, s.i))) return undefined;
-  const length = numeralLength(text, s.i);
+  // 负五度 is -5 where a value is expected.
+  const minus = text[s.i] === NEGATIVE && s.expectsOperand ? 1 : 0;
+  const length = numeralLength(text, s.i + minus);
   if (length === 0) return undefined;
-  const end = s.i + length;
-  const value = numeralValue(text.slice(s.i, end));
+  const end = s.i + minus + length;
+  const read = numeralValue(text.slice(s.i + minus, end));
+  const value = read !== undefined && minus === 1 ? `-${read}` : read;
   // A numeral glued to a name character is part of a name (第一名), unless a unit or an operator follows.
   if (value === undefined || !numeralEnds(s, end)) return undefined;
   return { value, end };

@@ -34,6 +34,9 @@ function shape(source: string): RegExp {
   return new RegExp(`^${body}$`, 's');
 }
 
+/** The element of a list a line walks without naming it (把颜色里的每一个都显示出来). */
+const EACH_ONE = '项';
+
 const words = (...list: string[]): string => `(?:${[...list].sort((a, b) => b.length - a.length).join('|')})`;
 
 const IF = words('如果说', '如果', '要是', '假如', '假设', '万一', '若是', '倘若', '若', '如若', 'if\\s');
@@ -68,10 +71,16 @@ const TIMES = words('次', '遍', '回');
 const REPEAT = words('循环', '重复', '做', '执行', '反复', '运行', '来');
 const WHILE = words('当', '只要', '每当');
 const UNTIL_LEAD = words('一直', '不停地', '不停', '不断地', '不断', '反复', '重复', '持续');
-const FOR_TO = words('一直到', '到', '至', '~', '～', '—');
+const FOR_TO = words('一直到', '数到', '到', '至', '~', '～', '—');
 const EACH = words('每一个', '每个', '每一项', '每项', '每一', '每');
 const IN = words('里面', '里', '中', '当中', '之中');
 const PRINT = words(
+  '跟用户说',
+  '对用户说',
+  '告诉用户',
+  '说一声',
+  '说一句',
+  '说声',
   '打印出来',
   '打印出',
   '打印',
@@ -90,6 +99,8 @@ const PRINT = words(
 );
 const PRINT_AFTER = words('打印', '显示', '输出', '展示', '告诉我', '说');
 const ASK = words(
+  '问问用户',
+  '问问',
   '问用户',
   '问一下用户',
   '询问用户',
@@ -118,10 +129,41 @@ const SET_VERB = words(
   '=',
   '赋值为',
   '更新为',
+  '调到',
+  '调成',
+  '调为',
 );
 const ASSIGN_VERB = words('=', ':=', '为', '等于说', '等于', '变成', '变为', '改为', '改成', '设为');
-const PLUS = words('加上', '增加了', '增加', '多加', '加', '涨了', '涨');
-const MINUS = words('减去', '减少了', '减少', '减掉', '减', '扣掉', '扣', '少了');
+const PLUS = words(
+  '加上',
+  '增加了',
+  '增加',
+  '多加',
+  '加',
+  '涨了',
+  '涨',
+  '升高了',
+  '升高',
+  '提高了',
+  '提高',
+  '升了',
+);
+const MINUS = words(
+  '减去',
+  '减少了',
+  '减少',
+  '减掉',
+  '减',
+  '扣掉',
+  '扣',
+  '少了',
+  '降低了',
+  '降低',
+  '降了',
+  '下降了',
+  '下降',
+  '降',
+);
 const TIMES_VERB = words('乘以', '乘');
 const DIVIDE = words('除以');
 const APPEND_TO_VERB = words(
@@ -178,6 +220,26 @@ const BREAK = words('跳出', '退出', '结束', '停止', '中止', '终止');
 const CONTINUE = words('跳过', '继续');
 const THIS_TURN = words('这一次', '这次', '本次', '这一轮', '本轮', '当前这次');
 const EXIT = words('结束', '退出', '终止', '停止');
+/** A measure word between 每 and the name of the element: 每一件商品, 每位同学. */
+const MEASURE = words('件', '种', '位', '样', '只', '份', '道');
+/** 每 with its measure word, or 每个: 名 of 每一个名字 belongs to the name. */
+const EACH_MEASURED = `(?:每一个|每一项|每个|每项|(?:每一|每)${MEASURE}|每一|每)`;
+const EVERY_ONE = words('每一个', '每个', '每一项', '每项', '每一样', '所有的', '所有');
+/** Where a line stores what the user typed: 存到m里, 放进年龄. */
+const STORE_IN = words(
+  '存到',
+  '存进',
+  '存入',
+  '存在',
+  '放到',
+  '放进',
+  '保存到',
+  '保存在',
+  '记到',
+  '记在',
+  '赋给',
+);
+const QUESTION_WORD = words('哪一个', '哪个', '哪里', '什么', '哪');
 const SHOW_VALUE = words('是多少', '等于多少', '是几', '多少', '是什么');
 
 const stepOf = (r: Reader, g: Record<string, string>, op: string) => {
@@ -239,6 +301,32 @@ export const FRAMES: readonly Frame[] = [
     },
   },
   {
+    name: '…就一直做',
+    pattern: shape(
+      '{c} (?:的时候|时)? [，,]? (?:就)? (?:一直|不停地|不停|反复) (?:循环|重复|做|执行) (?:下去)?',
+    ),
+    read: (g, r) => {
+      const cond = r.comparison(g.c);
+      return cond === undefined ? undefined : [`循环 当 ${cond} 就`];
+    },
+  },
+  {
+    name: '…的时候',
+    pattern: shape(`{c} (?:的话|的时候) [，,]? (?:${PARTICLE})?`),
+    read: (g, r) => {
+      const cond = r.comparison(g.c);
+      return cond === undefined ? undefined : [`如果 ${cond} 就`];
+    },
+  },
+  {
+    name: '…就',
+    pattern: shape(`{c} [，,]? (?:那么就|那就|就)`),
+    read: (g, r) => {
+      const cond = r.comparison(g.c);
+      return cond === undefined ? undefined : [`如果 ${cond} 就`];
+    },
+  },
+  {
     name: '循环 N 次',
     pattern: shape(`${REPEAT}? {n:number} ${TIMES} [，,:]? {b?}`),
     read: (g, r) => {
@@ -265,8 +353,31 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '对…里的每一个…',
-    pattern: shape(`(?:对于|对|遍历|针对) {l:name} ${IN}? 的? ${EACH} {x:name} [，,]? (?:都)? {b?}`),
+    pattern: shape(`(?:对于|对|遍历|针对) {l:name} ${IN}? 的? ${EACH_MEASURED} {x:name} [，,]? (?:都)? {b?}`),
     read: (g, r) => {
+      r.define(g.x);
+      return r.withBody(`遍历 ${g.x} 在 ${g.l} 就`, g.b);
+    },
+  },
+  {
+    name: '把…里的每一个都打印出来',
+    pattern: shape(
+      `(?:把|将)? {l:name} ${IN}? 的? ${EVERY_ONE} (?:东西|元素|项)? (?:都|全都|全部)? ${PRINT_AFTER} (?:出来|一下|一遍)?`,
+    ),
+    read: (g, r) => (r.isList(g.l) ? [`遍历 ${EACH_ONE} 在 ${g.l} 就`, `    打印 ${EACH_ONE}`] : undefined),
+  },
+  {
+    name: '一个一个打印…',
+    pattern: shape(
+      `(?:一个一个|一个个|挨个|逐个|依次) (?:地)? ${PRINT} {l:name} (?:里的|中的|里面的)? (?:东西|元素|每一个)?`,
+    ),
+    read: (g, r) => (r.isList(g.l) ? [`遍历 ${EACH_ONE} 在 ${g.l} 就`, `    打印 ${EACH_ONE}`] : undefined),
+  },
+  {
+    name: '…里的每一个…',
+    pattern: shape(`{l:name} ${IN} 的? ${EACH_MEASURED} {x:name} [，,]? (?:都)? {b?}`),
+    read: (g, r) => {
+      if (!r.isList(g.l)) return undefined;
       r.define(g.x);
       return r.withBody(`遍历 ${g.x} 在 ${g.l} 就`, g.b);
     },
@@ -285,6 +396,24 @@ export const FRAMES: readonly Frame[] = [
         : r.withBody(`遍历 ${g.x} 从 ${start} 到 ${end} 就`, g.b);
     },
   },
+  {
+    name: '打印一个空行',
+    pattern: shape(`${PRINT} (?:一个|一行)? (?:空行|空白行)`),
+    read: () => ['打印 ""'],
+  },
+  {
+    name: '…遍',
+    pattern: shape(`${REPEAT} {n:name} ${TIMES} [，,:]? {b?}`),
+    read: (g, r) => (r.isScalar(g.n) ? r.withBody(`循环 ${g.n} 次`, g.b) : undefined),
+  },
+  {
+    name: '…是不是…',
+    pattern: shape('{x} 是不是 {c} (?:呢|啊)?'),
+    read: (g, r) => {
+      const cond = r.comparison(`${g.x}${g.c}`);
+      return cond === undefined ? undefined : [`打印 ${cond}`];
+    },
+  },
   { name: '…是多少', pattern: shape(`(?!${PRINT}){v} ${SHOW_VALUE}`), read: (g, r) => r.print(g.v) },
   {
     name: '把…打印出来',
@@ -293,8 +422,20 @@ export const FRAMES: readonly Frame[] = [
   },
   { name: '打印', pattern: shape(`${PRINT} (?:一下)? {v} (?:出来)?`), read: (g, r) => r.print(g.v) },
   {
+    name: '让用户输入…，存到…',
+    pattern: shape(
+      `${ASK} {q} [，,]? (?:并|然后|再)? (?:把它|把这个|将其)? ${STORE_IN} {x:name} (?:里面|里|中)?`,
+    ),
+    read: (g, r) => (r.name(g.x) === undefined ? undefined : [`读取输入 到 ${g.x}`]),
+  },
+  {
+    name: '问用户住在哪个…',
+    pattern: shape(`${ASK} (?:一下)? (?:你|您|他|她)? [\\u4e00-\\u9fa5]{0,4}? ${QUESTION_WORD} {x:name}`),
+    read: (g, r) => (r.name(g.x) === undefined ? undefined : [`读取输入 到 ${g.x}`]),
+  },
+  {
     name: '问用户…',
-    pattern: shape(`${ASK} (?:一个|一下)? 的? {x:name} (?:是多少|是什么)?`),
+    pattern: shape(`${ASK} (?:一个|一下)? 的? (?:你的|您的|自己的)? {x:name} (?:是多少|是什么)?`),
     read: (g, _r) => [`读取输入 到 ${g.x}`],
   },
   {
@@ -340,6 +481,16 @@ export const FRAMES: readonly Frame[] = [
     name: '往…里加…',
     pattern: shape(`(?:往|向|在|给) {l:name} ${IN}? (?:末尾|后面|最后)? ${APPEND_TO_VERB} (?:一个)? {v}`),
     read: (g, r) => r.assigned(`追加到 ${g.l}`, g.v),
+  },
+  {
+    name: '把…加到…里',
+    pattern: shape(`(?:把|将) {v} (?:加到|加进|加在|加入到|加入) {l:name} (?:里面|里|中|上|上面)?`),
+    read: (g, r) => (r.isScalar(g.l) ? stepOf(r, { x: g.l, v: g.v }, '加上') : undefined),
+  },
+  {
+    name: '从…里扣掉…',
+    pattern: shape(`(?:从|在) {x:name} ${IN}? (?:扣掉|扣除|扣|减掉|减去|减|拿走|拿掉) {v}`),
+    read: (g, r) => (r.isScalar(g.x) ? stepOf(r, g, '减去') : undefined),
   },
   {
     name: '把…加到…里',
@@ -442,11 +593,49 @@ export const FRAMES: readonly Frame[] = [
     pattern: shape('(?:把|将) {v} 返回 (?:出去|回去)?'),
     read: (g, r) => r.statement('返回', g.v),
   },
+  {
+    name: '…有多少个',
+    pattern: shape(`{l:name} ${IN}? (?:一共|总共)? 有 (?:多少|几) (?:${MEASURE}|个|项)? (?:东西|元素|人)?`),
+    read: (g, r) => (r.isList(g.l) ? [`打印 求长度(${g.l})`] : undefined),
+  },
+  {
+    name: '算一下…',
+    pattern: shape('(?:算一下|算算|计算一下|计算|求一下) {v}'),
+    // Only a value worked out by a function: 算一下总价，单价乘数量 sets 总价.
+    read: (g, r) => (/\(/.test(r.value(g.v) ?? '') ? r.print(g.v) : undefined),
+  },
+  {
+    name: '…少一个',
+    pattern: shape('{x:name} (?:少一次|少一个|少了一个|少一)'),
+    read: (g) => [`${g.x} 减一`],
+  },
+  {
+    name: '…多一个',
+    pattern: shape('{x:name} (?:多一次|多一个|多了一个|多一)'),
+    read: (g) => [`${g.x} 加一`],
+  },
   { name: '…自增', pattern: shape('{x:name} (?:自增|递增|自加)'), read: (g) => [`${g.x} 加一`] },
   { name: '…自减', pattern: shape('{x:name} (?:自减|递减)'), read: (g) => [`${g.x} 减一`] },
   { name: '跳出循环', pattern: shape(`${BREAK} (?:这个|整个)? 循环`), read: () => ['跳出循环'] },
+  {
+    name: '跳出循环',
+    pattern: shape('(?:停下来|停下|不用再做了|不做了|到此为止)'),
+    read: () => ['跳出循环'],
+  },
   { name: '继续循环', pattern: shape(`${CONTINUE} ${THIS_TURN}? (?:循环)?`), read: () => ['继续循环'] },
   { name: '退出', pattern: shape(`${EXIT} (?:程序|运行|整个程序)`), read: () => ['退出'] },
+  {
+    name: '定义变量',
+    pattern: shape(
+      `(?:${MAKE}|${DECL})? (?:一个)? 变量 (?:${CALLED})? {x:name} [，,]? (?:一开始|开始时|开始|初始值|初值|起始值|初始|值) (?:是|为|等于|=|设为) {v}`,
+    ),
+    read: (g, r) => r.assigned(`定义变量 ${g.x} 为`, g.v),
+  },
+  {
+    name: '定义变量',
+    pattern: shape(`(?:${MAKE}|${DECL})? (?:一个)? 变量 (?:${CALLED}) {x:name} (?:为|等于|是|=|[，,:]) {v}`),
+    read: (g, r) => r.assigned(`定义变量 ${g.x} 为`, g.v),
+  },
   {
     name: '定义变量',
     pattern: shape(`${DECL}? (?:一个)? 变量 {x:name} (?:为|等于|是|=|[，,:]) {v}`),
@@ -464,7 +653,7 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '创建数组',
-    pattern: shape(`${DECL}? (?:一个)? ${LIST_NOUN} {x:name} (?:为|是|=|[，,:]|有) {v}`),
+    pattern: shape(`${DECL}? (?:一个)? ${LIST_NOUN} {x:name} (?:[，,:] (?:为|是|=|有)?|为|是|=|有) {v}`),
     read: (g, r) => r.assigned(`创建数组 ${g.x} 为`, r.bracketed(g.v)),
   },
   {
@@ -476,6 +665,12 @@ export const FRAMES: readonly Frame[] = [
     name: '… = …',
     pattern: shape(`{x:name} ${ASSIGN_VERB} {v};?`),
     read: (g, r) => r.assigned(`${g.x} 为`, g.v),
+  },
+  // 温度是30, 名是"李", 总价是单价乘以数量: a number, a quoted text, a list or a sum is a value given.
+  {
+    name: '…是…',
+    pattern: shape('{x:name} (?:是|叫) {v}'),
+    read: (g, r) => r.givenValue(g.x, g.v),
   },
   // 颜色是红色 most likely sets the colour, but a question or a comparison reads the same.
   {

@@ -29,6 +29,8 @@ const OPENER = /^(?:如果|否则如果|否则|循环|遍历|定义函数)(?:\s|
 const ELSE_LINE = /^否则(?:如果)?(?:\s|$)/;
 const IF_LINE = /^(?:如果|否则如果)\s/;
 const INDENT = '    ';
+const OPENER_COLON = /(?<=\S)\s*[:：]$/;
+const CODE_LEAD = /^[A-Za-z]/;
 const UNTIL = '直到';
 const OPENERS_FIRST = [...BODY_OPENERS].sort((a, b) => b.length - a.length);
 
@@ -36,7 +38,10 @@ const OPENERS_FIRST = [...BODY_OPENERS].sort((a, b) => b.length - a.length);
 export function readNatural(line: string, ctx: ReadContext = NO_CONTEXT): Reading | undefined {
   const trimmed = typeof line === 'string' ? line.trim() : '';
   if (trimmed === '' || trimmed.length > MAX_LINE) return undefined;
-  const text = spaceNames(plainSurface(trimmed), ctx.known);
+  // The colon that closes an opener (重复4遍：, 当k小于n:) says nothing of its own.
+  // A line of code (while x < 5:) keeps it for the code reader.
+  const plain = plainSurface(trimmed);
+  const text = spaceNames(CODE_LEAD.test(plain) ? plain : plain.replace(OPENER_COLON, ''), ctx.known);
   // 一直 …，直到 … is one loop whatever the comma says.
   const clauses = text.includes(UNTIL) ? [text] : splitClauses(text);
   if (clauses.length > 1) {

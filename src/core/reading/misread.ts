@@ -1,6 +1,7 @@
 // Which parsed lines the reading stage looks at again: lines read only in part, and lines read whole but not
 // as meant — a lone name that is text (家乡 为 上海), or a run of words that lost its blanks (打印 单价乘以件数).
 
+import { canonicalCallName } from '../expr-render/call-names.ts';
 import { standardCN } from '../assist/standard-cn.ts';
 import { parseLine } from '../semantics/index.ts';
 import type { Expr, Stmt } from '../types.ts';
@@ -103,8 +104,9 @@ export function mayNeedReading(node: Stmt): boolean {
       return node.cmd?.type !== 'str';
     case 'print':
     case 'return':
-      // A lone name may also hold a name of the program (打印出平均分), known only later.
-      return isIdent(node.expr);
+      // A lone name may also hold a name of the program (打印出平均分), known only later; so may the name
+      // of a call nothing in the library has (显示一下介绍("老王")).
+      return isIdent(node.expr) || isStrangeCall(node.expr);
     case 'if':
     case 'elseIf':
     case 'while':
@@ -138,8 +140,16 @@ export function misreading(node: Stmt, contextOf: () => ReadContext): Misreading
     case 'runCmd':
       return commandText(node, contextOf);
     case 'print':
+      // The program's own 空行 is its value.
+      if (
+        node.expr?.type === 'ident' &&
+        BLANK_LINE.test(node.expr.name) &&
+        !contextOf().known.has(node.expr.name)
+      )
+        return 'text';
+      return wordsOrNames(node.expr, contextOf);
     case 'return':
-      return wordsIn(node.expr, contextOf) ?? holdsName(node.expr, contextOf);
+      return wordsOrNames(node.expr, contextOf);
     case 'if':
     case 'elseIf':
     case 'while':
@@ -150,6 +160,13 @@ export function misreading(node: Stmt, contextOf: () => ReadContext): Misreading
       return undefined;
   }
 }
+
+/** A printed or returned value: words that ran together, or a name or call holding the program's names. */
+const wordsOrNames = (expr: Expr, contextOf: () => ReadContext): Misreading | undefined =>
+  wordsIn(expr, contextOf) ?? holdsName(expr, contextOf) ?? callHoldsName(expr, contextOf);
+
+/** 打印空行, 打印一个空行: the words for an empty line. */
+const BLANK_LINE = /^(?:一个|一行)?空(?:白)?行$/;
 
 /** What is assigned or added: words that ran together, or text. */
 function storedValue(value: Expr, contextOf: () => ReadContext, own?: string): Misreading | undefined {
@@ -162,6 +179,19 @@ function wordsIn(expr: Expr, contextOf: () => ReadContext): Misreading | undefin
   return expr?.type === 'ident' && hasWordChar(expr.name) && isWordRun(expr.name, contextOf())
     ? 'words'
     : undefined;
+}
+
+const isStrangeCall = (expr: Expr): boolean =>
+  expr?.type === 'call' && hasWordChar(expr.name) && canonicalCallName(expr.name) === undefined;
+
+/** A call of a function nobody defines whose name holds one the program defines: 一下介绍(…) holds 介绍. */
+function callHoldsName(expr: Expr, contextOf: () => ReadContext): Misreading | undefined {
+  if (expr?.type !== 'call' || !isStrangeCall(expr)) return undefined;
+  const ctx = contextOf();
+  if (ctx.known.has(expr.name) || ctx.program?.has(expr.name)) return undefined;
+  for (let i = 1; i < expr.name.length; i++)
+    if (ctx.known.longestAt(expr.name, i, 2) !== undefined) return 'words';
+  return undefined;
 }
 
 /** An unknown lone name that holds one of the program's names: words that ran together. */
@@ -231,6 +261,9 @@ export function textLine(node: Stmt, ctx: ReadContext): string | undefined {
       return standardCN({ ...node, path: quote(node.path) });
     case 'runCmd':
       return standardCN({ ...node, cmd: { type: 'str', value: commandOf(node.head) } });
+    case 'print':
+      // 打印一个空行 prints an empty line, not the words.
+      return node.expr?.type === 'ident' && BLANK_LINE.test(node.expr.name) ? '打印 ""' : undefined;
     default:
       return undefined;
   }

@@ -33,9 +33,34 @@ const MAX_NESTING = 4;
 /** 分数 比 60 大: a comparison said with 比 and the adjective after the second side. */
 const COMPARED_BY = /^(?<a>.+?)\s*比\s*(?<b>.+?)\s*(?<more>大|高|多|长|重|贵|远|小|低|少|短|轻|近|便宜)$/;
 const MORE_WORDS: ReadonlySet<string> = new Set(['大', '高', '多', '长', '重', '贵', '远']);
+/** Conditions said as a property of a number, with the standard condition each stands for. */
+const PROPERTY_CONDITIONS: readonly (readonly [RegExp, (g: Record<string, string>) => string])[] = [
+  [/^(?<a>.+?)\s*是\s*奇数$/, (g) => `求余数(${g.a}, 2) 等于 1`],
+  [/^(?<a>.+?)\s*是\s*偶数$/, (g) => `求余数(${g.a}, 2) 等于 0`],
+  [/^(?<a>.+?)\s*不能(?:被|让)\s*(?<b>.+?)\s*整除$/, (g) => `求余数(${g.a}, ${g.b}) 不等于 0`],
+  [/^(?<a>.+?)\s*能(?:被|让)\s*(?<b>.+?)\s*整除$/, (g) => `求余数(${g.a}, ${g.b}) 等于 0`],
+  [
+    /^(?<a>.+?)\s*在\s*(?<b>.+?)\s*(?:到|和|与|至)\s*(?<c>.+?)\s*之间$/,
+    (g) => `${g.a} 大于等于 ${g.b} 并且 ${g.a} 小于等于 ${g.c}`,
+  ],
+  [/^(?<a>.+?)\s*在\s*(?<b>.+?)\s*以上$/, (g) => `${g.a} 大于 ${g.b}`],
+  [/^(?<a>.+?)\s*在\s*(?<b>.+?)\s*以下$/, (g) => `${g.a} 小于 ${g.b}`],
+];
+/** A number, a quoted text, a list, or a sum or product: what 温度是30 gives 温度 rather than asks. */
+const GIVEN_VALUE = /^(?:-?\d+(?:\.\d+)?|"[^"]*"|\[.*\])$|加上|减去|乘以|除以/;
+const COMPARING = /大于|小于|等于|并且|或者|不是/;
+const IS_BEFORE_COMPARING =
+  /是(?=\s*(?:不到|不足|不够|超过|大于|小于|高于|低于|少于|多于|至少|最多|不少于|不超过))/;
+/** What a print says after the value it shows: 把翻倍(7)的结果打印出来. */
+const RESULT_TAIL = /\s*的(?:结果|值|答案)$/;
 
-export function readsWhole(line: string): boolean {
-  const node = parseLine(line.trim());
+export function readsWhole(line: string, program?: ReadonlySet<string>): boolean {
+  return readsWholeWith(line, program);
+}
+
+/** Whether a standard line reads whole with the program's names (never as keywords). */
+function readsWholeWith(line: string, program: ReadonlySet<string> | undefined): boolean {
+  const node = parseLine(line.trim(), program);
   return node.type !== 'unknown' && node.unread === undefined;
 }
 
@@ -98,7 +123,7 @@ export class Reader {
       groups.b ??= groups.b2;
       const at = this.used.length;
       const lines = frame.read(groups, this);
-      if (lines?.every(readsWhole)) {
+      if (lines?.every((line) => readsWholeWith(line, this.names.program))) {
         // The frame goes before the frames of its own body.
         if (!this.used.includes(frame.name)) this.used.splice(at, 0, frame.name);
         if (frame.guess) this.guessed = true;
@@ -136,6 +161,10 @@ export class Reader {
 
   condition(text: string | undefined): string | undefined {
     if (text === undefined) return undefined;
+    const property = this.property(text.trim());
+    if (property !== undefined) return property;
+    // 路程是不到200: the 是 before a comparing word is no comparison of its own.
+    text = text.replace(IS_BEFORE_COMPARING, '');
     const compared = COMPARED_BY.exec(text.trim());
     if (compared?.groups) {
       const { a, b, more } = compared.groups;
@@ -145,6 +174,42 @@ export class Reader {
       return left === undefined || right === undefined ? undefined : `${left} ${op} ${right}`;
     }
     return readExpression(text, 'condition', this.names);
+  }
+
+  /** 是奇数, 能被3整除, 在20到30之间: the condition with each side read as a value; none for other words. */
+  private property(text: string): string | undefined {
+    for (const [pattern, write] of PROPERTY_CONDITIONS) {
+      const groups = pattern.exec(text)?.groups;
+      if (!groups) continue;
+      const sides: Record<string, string> = {};
+      for (const [key, side] of Object.entries(groups)) {
+        const read = readExpression(side, 'value', this.names);
+        if (read === undefined) return undefined;
+        sides[key] = /\s/.test(read) ? `(${read})` : read;
+      }
+      return write(sides);
+    }
+    return undefined;
+  }
+
+  /** Whether the program made `name` a list (or anything but a plain value). */
+  isList(name: string): boolean {
+    return this.names.known.has(name) && !(this.names.scalars?.has(name) ?? false);
+  }
+
+  /** Whether the program only ever gives `name` a number, a text or a truth value. */
+  isScalar(name: string): boolean {
+    return this.names.known.has(name) && (this.names.scalars?.has(name) ?? false);
+  }
+
+  /** 温度是30: the value given to a name, when it is plainly one (a number, a text, a list, a sum). */
+  givenValue(name: string, value: string): string[] | undefined {
+    const x = this.name(name);
+    if (x === undefined || COMPARING.test(value)) return undefined;
+    const read = readExpression(value, 'value', this.names);
+    if (read === undefined || !GIVEN_VALUE.test(read) || COMPARING.test(read)) return undefined;
+    // 颜色是红色 may be a question: only a text in quotes is plainly given.
+    return /^"/.test(read) && !/^["'“「]/.test(value.trim()) ? undefined : [`${x} 为 ${read}`];
   }
 
   /** A statement that stores a value, where a lone unknown name is text (家乡 为 上海). */
@@ -190,7 +255,7 @@ export class Reader {
   /** A print; a value that reads as no expression is the text as written. */
   print(value: string): string[] | undefined {
     // 展示：你好 — the colon after the verb is punctuation, not part of what is printed.
-    value = value.replace(LEADING_MARKS, '');
+    value = value.replace(LEADING_MARKS, '').replace(RESULT_TAIL, '');
     const read = this.value(value.replace(SHOW_VALUE_TAIL, ''));
     if (read !== undefined && readsWhole(`打印 ${read}`)) return [`打印 ${read}`];
     // A dictated sentence with no expression in it is text; anything with signs or letters is asked about.

@@ -1,0 +1,80 @@
+// The natural forms whole programs need, each read into the statement it says (or asked about where it may
+// say another), built for Python.
+
+import { describe, expect, it } from 'vitest';
+import { build } from '../src/core/engine.ts';
+
+const py = (source: string) => build({ fileName: 'main.py', chineseSource: source });
+const warnings = (source: string) => py(source).issues.filter((issue) => issue.level !== 'info');
+
+describe('natural forms, read as meant', () => {
+  const READ = [
+    ['a number given', '温度是30\n打印温度', /^温度 = 30\nprint\(温度\)$/m],
+    ['a price with its unit', '票价是8块', /^票价 = 8$/m],
+    ['a negative numeral', '温度等于负五度', /^温度 = -5$/m],
+    ['a quoted text given', '名是"李"', /^名 = "李"$/m],
+    ['a variable made, then its first value', '建一个变量叫余额，一开始是一百', /^余额 = 100$/m],
+    ['a product given, its names from natural lines', '长是5\n宽是3\n面积等于长乘宽', /^面积 = 长 \* 宽$/m],
+    ['an opener closed by a full-width colon', '重复4遍：\n    打印 1', /^for _ in range\(4\):$/m],
+    ['a count held by a name', '上限是3\n重复上限遍：\n    打印 1', /^for _ in range\(上限\):$/m],
+    [
+      'for-each with a measure word',
+      '购物车是["a"]\n对购物车里的每一件商品：\n    打印商品',
+      /^for 商品 in 购物车:\n {4}print\(商品\)$/m,
+    ],
+    ['for-each without 对', '创建数组 班级 为 ["a"]\n班级里每个学生\n    打印 学生', /^for 学生 in 班级:$/m],
+    [
+      'every one of a list shown',
+      '颜色是["红"]\n把颜色里的每一个都显示出来',
+      /^for 项 in 颜色:\n {4}print\(项\)$/m,
+    ],
+    ['while without 当', '余额是100\n只要余额不到500就一直做\n    余额 加一', /^while 余额 < 500:$/m],
+    ['if ending in 的时候', '定义变量 总价 为 5\n总价大于100的时候\n    打印 1', /^if 总价 > 100:$/m],
+    ['是 before a comparing word', '定义变量 路程 为 1\n路程是不到200的话\n    打印 1', /^if 路程 < 200:$/m],
+    ['odd', '定义变量 n 为 3\n如果n是奇数\n    打印 1', /^if \(n % 2\) == 1:$/m],
+    ['divisible', '定义变量 n 为 3\n如果n能被3整除\n    打印 1', /^if \(n % 3\) == 0:$/m],
+    ['between', '定义变量 t 为 3\n如果t在1到5之间\n    打印 1', /^if t >= 1 and t <= 5:$/m],
+    ['added to a number', '累计是0\n定义变量 k 为 2\n把k加到累计里', /^累计 = 累计 \+ k$/m],
+    ['taken from a number', '余额是300\n从余额里扣掉50', /^余额 = 余额 - 50$/m],
+    ['input stored where said', '让用户输入一个数字，存到m里', /^m = input\(/m],
+    ['input of a thing asked about', '问问用户住在哪个城市', /^城市 = input\(/m],
+    ['input of your own', '请输入你的身高', /^身高 = input\(/m],
+    ['a last word said', '最后说声谢谢', /^print\("谢谢"\)$/m],
+    [
+      'the result of a call shown',
+      '定义函数 翻倍(n)\n    返回 n 乘以 2\n把翻倍(7)的结果打印出来',
+      /^print\(翻倍\(7\)\)$/m,
+    ],
+    [
+      'one-line if and else',
+      '温度是35\n如果温度>30就输出"热"，否则输出"还好"',
+      /^if 温度 > 30:\n {4}print\("热"\)\nelse:\n {4}print\("还好"\)$/m,
+    ],
+    // 一下介绍 is no function: 显示一下 was meant.
+    [
+      'a call glued to 一下',
+      '定义函数 介绍(人)\n    返回 人\n显示一下介绍("老王")',
+      /^print\(介绍\("老王"\)\)$/m,
+    ],
+    ['how many a list holds', '创建数组 学生 为 ["a"]\n学生有多少个', /^print\(len\(学生\)\)$/m],
+    ['an empty line printed', '打印一个空行', /^print\(""\)$/m],
+  ] as const;
+
+  it.each(READ)('%s', (_form, source, built) => {
+    expect(warnings(source)).toEqual([]);
+    expect(py(source).generatedCode).toMatch(built);
+  });
+});
+
+describe('natural forms that may say another thing are asked', () => {
+  const ASKED = [
+    // A question or a comparison reads the same as a colour given.
+    ['a word given unquoted', '颜色是红色'],
+    // 分 is cut out of 分数 and 满分: no name of the program.
+    ['a character cut from other words', '定义变量 分数 为 1\n分数满分的话'],
+  ] as const;
+
+  it.each(ASKED)('%s', (_form, source) => {
+    expect(warnings(source).length).toBeGreaterThan(0);
+  });
+});
