@@ -63,6 +63,8 @@ const HIGHLIGHT_SLICE_MS = 8;
 
 /** Highlights the lines in view into the line cache, a few at a time, each batch a task of its own. */
 async function highlightInSlices(grammar: string): Promise<void> {
+  // As for the draw: the page may be gone by the time the grammar arrives.
+  if (typeof requestAnimationFrame !== 'function') return;
   let start = performance.now();
   const { first, last } = rangeInView();
   for (let i = first; i < last; i++) {
