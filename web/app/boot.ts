@@ -5,12 +5,14 @@ import { nextTask } from './next-task.ts';
 const services = createPlatform();
 
 /** The engine's modules are evaluated in two tasks of their own (the back translation, which the reading of a
- * typed code line uses, then the rest) and the shell's in the next, so none holds the page for long; the shell
- * then builds the kept program in a task of its own. */
+ * typed code line uses, then the rest), its first build is made in a third, and the shell's modules are
+ * evaluated in the next, so none holds the page for long; the shell then builds the kept program. */
 async function start(): Promise<void> {
   await import('../../src/core/back-translate/index.ts');
   await nextTask();
-  await import('../../src/core/engine.ts');
+  const { warmUpEngine } = await import('./warm-up.ts');
+  await nextTask();
+  warmUpEngine();
   await nextTask();
   const { startShell } = await import('./main.ts');
   await startShell(services);
