@@ -3,6 +3,7 @@
 import type { HLJSApi } from 'highlight.js';
 import { byId, el } from './dom.ts';
 import { GRAMMARS, grammarFor } from './highlight-languages.ts';
+import { nextTask } from './next-task.ts';
 
 const LINE_PX = 20;
 const PAD_PX = 8;
@@ -48,7 +49,34 @@ export function showCode(code: string, formatId: string, notice?: string): void 
     view().replaceChildren(sizer);
   }
   draw();
-  if (shown.grammar && !loaded.has(shown.grammar)) void loadGrammar(shown.grammar).then(scheduleDraw);
+  const { grammar } = shown;
+  if (grammar && !loaded.has(grammar)) {
+    void loadGrammar(grammar)
+      .then(() => highlightInSlices(grammar))
+      .then(scheduleDraw);
+  }
+}
+
+/** Work per task at most while the lines in view are first highlighted: a grammar's first use compiles its
+ * patterns, which on a slow phone would otherwise hold the frame that draws them. */
+const HIGHLIGHT_SLICE_MS = 8;
+
+/** Highlights the lines in view into the line cache, a few at a time, each batch a task of its own. */
+async function highlightInSlices(grammar: string): Promise<void> {
+  // As for the draw: the page may be gone by the time the grammar arrives.
+  if (typeof requestAnimationFrame !== 'function') return;
+  let start = performance.now();
+  const { first, last } = rangeInView();
+  for (let i = first; i < last; i++) {
+    const line = shown.lines[i];
+    // Another format's code took the view meanwhile: its own draw highlights it.
+    if (!hljs || shown.grammar !== grammar || !loaded.has(grammar)) return;
+    if (i < shown.codeLines && line !== undefined && line !== '') lineTokens(hljs, grammar, line);
+    if (performance.now() - start > HIGHLIGHT_SLICE_MS) {
+      await nextTask();
+      start = performance.now();
+    }
+  }
 }
 
 async function loadGrammar(name: string): Promise<void> {
@@ -106,12 +134,18 @@ function draw(): void {
   const { lines } = shown;
   const sizerHeight = `${lines.length * LINE_PX + 2 * PAD_PX}px`;
   if (sizer.style.height !== sizerHeight) sizer.style.height = sizerHeight;
-  const { height, top } = metrics ?? measure(box);
-  if (height === 0 && lines.length > OVERSCAN * 2) return;
+  const range = rangeInView();
+  if (range.height === 0 && lines.length > OVERSCAN * 2) return;
+  pre.style.top = `${PAD_PX + range.first * LINE_PX}px`;
+  drawLines(pre, range.first, range.last);
+}
+
+/** The lines in view with their overscan, and the view's height. */
+function rangeInView(): { first: number; last: number; height: number } {
+  const { height, top } = metrics ?? measure(view());
   const first = Math.max(0, Math.floor((top - PAD_PX) / LINE_PX) - OVERSCAN);
-  const last = Math.min(lines.length, Math.ceil((top + height) / LINE_PX) + OVERSCAN);
-  pre.style.top = `${PAD_PX + first * LINE_PX}px`;
-  drawLines(pre, first, last);
+  const last = Math.min(shown.lines.length, Math.ceil((top + height) / LINE_PX) + OVERSCAN);
+  return { first, last, height };
 }
 
 /** Highlighted lines by grammar and text: a keystroke changes a line or two, the rest come from here. */

@@ -67,20 +67,49 @@ export function usableFormats(intent: Intent): string {
     .join(' ');
 }
 
-function termItem(intent: Intent): TermItem {
+function termItem(intent: Intent, 适用 = usableFormats(intent)): TermItem {
   const { id, 译名, 关键词, 英文, params, 示例, 同义词 } = intent;
-  return { type: '术语', id, 译名, 关键词, 英文, params, 示例, 同义词, 适用: usableFormats(intent) };
+  return { type: '术语', id, 译名, 关键词, 英文, params, 示例, 同义词, 适用 };
 }
 
-// The term items cost three builds each, so they are made in idle slices after the first screen;
-// opening the browser finishes whatever is left at once.
+// The term items cost three builds each, so they are made in idle slices after the first screen, one
+// build per step; opening the browser finishes whatever is left at once.
 const termItems: TermItem[] = [];
 let dictItems: readonly CuratedItem[] | undefined;
+/** The next intent's candidates checked so far, and the labels of those its example generates. */
+let checked = 0;
+let usable: string[] = [];
 
 /** Makes the term items of the next `count` intents; true once every intent has its item. */
 export function prepareTermItems(count = LIBRARY.length): boolean {
+  checked = 0;
+  usable = [];
   const end = Math.min(LIBRARY.length, termItems.length + count);
   for (let i = termItems.length; i < end; i++) termItems.push(termItem(LIBRARY[i]));
+  return termItems.length === LIBRARY.length;
+}
+
+/** Takes every intent's formats, made elsewhere in library order; items made meanwhile are kept. */
+export function acceptTermFormats(formats: readonly string[]): void {
+  if (formats.length !== LIBRARY.length) return;
+  checked = 0;
+  usable = [];
+  for (let i = termItems.length; i < LIBRARY.length; i++) termItems.push(termItem(LIBRARY[i], formats[i]));
+}
+
+/** One build of the next intent's example (its item is made after its last); true once every intent has
+ * its item. The same items as `prepareTermItems`, the formats in the same order. */
+export function prepareTermStep(): boolean {
+  if (termItems.length === LIBRARY.length) return true;
+  const intent = LIBRARY[termItems.length];
+  if (intent.示例 && checked < LANG_CANDIDATES.length) {
+    const candidate = LANG_CANDIDATES[checked++];
+    if (generatesCode(realCodeOf(intent.示例, candidate.value))) usable.push(candidate.label);
+    if (checked < LANG_CANDIDATES.length) return false;
+  }
+  termItems.push(termItem(intent, usable.join(' ')));
+  checked = 0;
+  usable = [];
   return termItems.length === LIBRARY.length;
 }
 

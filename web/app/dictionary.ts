@@ -3,7 +3,7 @@
 // screen never waits for them.
 import { buildGlossarySlice } from '../../src/core/dictionary/glossary.ts';
 import { byId, formatSelector } from './dom.ts';
-import { prepareTermItems } from './dict-items.ts';
+import { acceptTermFormats, prepareTermStep } from './dict-items.ts';
 import { bindDictSearch, bindDictTry, clearDictSearch, redrawDict } from './dict-view.ts';
 import { closeModal, closeOnBackdrop, openModal } from './overlays.ts';
 
@@ -52,19 +52,46 @@ function timeLeft(deadline?: IdleDeadline): () => boolean {
     (deadline?.timeRemaining() ?? 0) > SLICE_RESERVE_MS && performance.now() - start < SLICE_WORK_MS;
 }
 
+/** Starts the term cards' builds in a worker, which answers once with every intent's formats; false where
+ * no worker can be made. A worker that fails leaves the cards to `fallBack`. */
+function cardsInWorker(done: () => void, fallBack: () => void): boolean {
+  if (typeof Worker !== 'function') return false;
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./dict-cards.worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return false;
+  }
+  worker.onmessage = (event: MessageEvent<string[]>) => {
+    worker.terminate();
+    acceptTermFormats(event.data);
+    done();
+  };
+  worker.onerror = () => {
+    worker.terminate();
+    fallBack();
+  };
+  return true;
+}
+
 /**
- * Makes the term cards (one intent, three builds, at a time) and then the glossary (one row of a stage at a
- * time) while the page is idle; opening the dictionary or searching finishes what is left at once.
+ * Makes the term cards (in a worker, else one build of an intent's example per idle step) and then the
+ * glossary (one row of a stage at a time) while the page is idle; opening the dictionary or searching
+ * finishes what is left at once.
  */
 export function prepareDictInIdleTime(): void {
   const cards = (deadline?: IdleDeadline): void => {
     const hasTime = timeLeft(deadline);
-    let done = prepareTermItems(1);
-    while (!done && hasTime()) done = prepareTermItems(1);
+    let done = prepareTermStep();
+    while (!done && hasTime()) done = prepareTermStep();
     whenIdle(done ? glossary : cards);
   };
   const glossary = (deadline?: IdleDeadline): void => {
     if (!buildGlossarySlice(timeLeft(deadline))) whenIdle(glossary);
   };
-  whenIdle(cards);
+  const glossaryNext = () => whenIdle(glossary);
+  const cardsNext = () => whenIdle(cards);
+  whenIdle((deadline) => {
+    if (!cardsInWorker(glossaryNext, cardsNext)) cards(deadline);
+  });
 }

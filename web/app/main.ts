@@ -18,6 +18,7 @@ import type { GuideThen } from './guide-steps.ts';
 import { bindGuide, showGuide, showGuideOnFirstStart } from './guide.ts';
 import { showIssues } from './issues-view.ts';
 import { currentFileInfo, runBuild } from './live-build.ts';
+import { nextFrame } from './next-task.ts';
 import { bindNavigation, closeModal, isNative } from './overlays.ts';
 import { bindPanelTabs, showPanel } from './panel-tabs.ts';
 import { bindPatience, noteEdit } from './patience.ts';
@@ -132,5 +133,7 @@ export async function startUp(): Promise<void> {
 
 export async function startShell(services: Platform): Promise<void> {
   bindShell(services);
+  // The binding ends its task and the page is laid out in the next frame; the first build is a task of its own.
+  await nextFrame();
   await startUp();
 }
