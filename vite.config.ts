@@ -54,7 +54,9 @@ export default defineConfig({
           {
             urlPattern: /\/pyodide\//,
             handler: 'CacheFirst',
-            options: { cacheName: RUNTIME_CACHE },
+            // The worker imports the loader as a module (its request carries an Origin header): a Vary header
+            // on a kept response must not make that request miss and go to a network that is not there.
+            options: { cacheName: RUNTIME_CACHE, matchOptions: { ignoreVary: true } },
           },
         ],
       },
