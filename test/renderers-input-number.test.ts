@@ -30,6 +30,28 @@ describe('which typed lines the program uses as numbers', () => {
       ['a'],
     ],
     ['added to itself in a number function', ['读取输入 到 a', '打印 求最小值(a 加上 a, 3)'], ['a']],
+    [
+      "through a function's result compared with a number",
+      ['定义函数 原样(x)', '    返回 x', '读取输入 到 a', '打印 14 大于 原样(a)'],
+      ['a'],
+    ],
+    [
+      'through the result of a function another one returns, in a sum',
+      [
+        '定义函数 甲(x)',
+        '    返回 x',
+        '定义函数 乙(y)',
+        '    返回 甲(y)',
+        '读取输入 到 a',
+        '打印 乙(a) 减去 1',
+      ],
+      ['a'],
+    ],
+    [
+      "through a function's result joined to text",
+      ['定义函数 原样(x)', '    返回 x', '读取输入 到 a', '打印 "你好" 加上 原样(a)'],
+      [],
+    ],
     ['joined to text', ['读取输入 到 名字', '打印 "你好，" 加上 名字'], []],
     ['compared with text', ['读取输入 到 名字', '如果 名字 等于 "小明" 就', '    打印 1'], []],
     ['compared with another typed line', ['读取输入 到 a', '读取输入 到 b', '打印 a 等于 b'], []],

@@ -1,5 +1,6 @@
 // The engine's single entry: detect → correct → parse → render → check → analyse.
 import { analyze, candidatesWithGuess, operatorOrderIssue } from './assist/index.ts';
+import { ownFunctionIssues } from './assist/own-functions.ts';
 import { correctSource } from './corrector/index.ts';
 import { detect } from './format-detect.ts';
 import { get } from './renderers/index.ts';
@@ -60,6 +61,7 @@ export function build(options?: BuildOptions | null): BuildResult {
     const note = operatorOrderIssue(line.number, line.node, line.raw);
     if (note) issues.push({ ...note, 阶段: '中文解析' });
   }
+  for (const issue of ownFunctionIssues(corrected.lines)) issues.push({ ...issue, 阶段: '中文解析' });
 
   const renderer = get(format.id);
   let generatedCode: string;

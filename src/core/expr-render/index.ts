@@ -124,3 +124,14 @@ export function formatParams(list: readonly string[], lang: LangRef): string[] {
 }
 
 const BLANKS = /\s+/;
+
+/** How many parameters a definition takes: its list as the renderers write it (blanks part names too). */
+export const paramCount = (list: readonly string[]): number =>
+  (Array.isArray(list) ? list : []).reduce(
+    (count, item) =>
+      count +
+      String(item)
+        .split(BLANKS)
+        .filter((word) => word !== '').length,
+    0,
+  );

@@ -31,10 +31,14 @@ import { blocksBelow } from './stmt-parts.ts';
 /** Where one of a name's values comes from; `input` is a typed line given to that name. */
 type Source = { expr: Expr } | { kind: ValueKind } | { itemsOf: string } | { input: string };
 
-/** A name used where a number is meant: always (`other` absent), or when `other`, beside it, is a number. */
+/**
+ * A name used where a number is meant: always (`other` absent), or when `other`, beside it, is a number.
+ * With `result`, the name is one of the program's functions, and what it returns is used so.
+ */
 interface NumberUse {
   name: string;
   other?: Expr;
+  result?: true;
 }
 
 /** The unknowns: a name's value, the items of a list a name holds, a function's result. */
@@ -153,7 +157,10 @@ function readOperands(eq: Equations, node: Extract<ExprNode, { type: 'bin' }>): 
 /** A name standing where a number is meant: by itself, or as a side of a sum (a sum of numbers is one). */
 function useAsNumber(eq: Equations, node: Expr, other?: Expr): void {
   if (node?.type === 'ident') eq.uses.push(other ? { name: String(node.name), other } : { name: node.name });
-  else if (node?.type === 'bin' && node.op === '+') {
+  else if (node?.type === 'call' && libraryCallOf(node) === undefined) {
+    const name = String(node.name);
+    eq.uses.push(other ? { name, other, result: true } : { name, result: true });
+  } else if (node?.type === 'bin' && node.op === '+') {
     useAsNumber(eq, node.left, other);
     useAsNumber(eq, node.right, other);
   }
@@ -564,23 +571,52 @@ function inputsUsedAsNumbers(eq: Equations): ReadonlySet<string> {
   const lookup: Lookup = (category, name) => eq.unknowns[category].get(name)?.kind ?? 'any';
   const used = new Set<string>();
   const pending: string[] = [];
-  for (const use of eq.uses) {
-    if (used.has(use.name)) continue;
-    if (use.other !== undefined && !isNumeric(exprKind(use.other, lookup))) continue;
-    used.add(use.name);
-    pending.push(use.name);
+  const results = new Set<string>();
+  const use = (name: string): void => {
+    if (used.has(name)) return;
+    used.add(name);
+    pending.push(name);
+  };
+  for (const each of eq.uses) {
+    if (each.other !== undefined && !isNumeric(exprKind(each.other, lookup))) continue;
+    if (each.result) resultUsed(eq, each.name, results, use);
+    else use(each.name);
   }
   const found = new Set<string>();
   for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
     for (const source of given.get(name)?.sources ?? []) {
       if ('input' in source) found.add(name);
-      else if ('expr' in source && source.expr?.type === 'ident' && !used.has(source.expr.name)) {
-        used.add(source.expr.name);
-        pending.push(source.expr.name);
-      }
+      else if ('expr' in source && source.expr?.type === 'ident') use(source.expr.name);
     }
   }
   return found.size > 0 ? found : NO_NAMES;
+}
+
+/** A function's result used as a number: the names it returns (or adds up) are, and so on through the
+ * results of the program's functions it returns. */
+function resultUsed(eq: Equations, fn: string, results: Set<string>, use: (name: string) => void): void {
+  const pending = [fn];
+  for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
+    if (results.has(name)) continue;
+    results.add(name);
+    for (const source of eq.unknowns.returns.get(name)?.sources ?? [])
+      if ('expr' in source)
+        for (const node of numberSides(source.expr))
+          if (node.type === 'ident') use(String(node.name));
+          else pending.push(String(node.name));
+  }
+}
+
+/** The names and own calls an expression used as a number stands on: itself, or the sides of a sum. */
+function numberSides(expr: Expr): Extract<ExprNode, { type: 'ident' | 'call' }>[] {
+  const sides: Extract<ExprNode, { type: 'ident' | 'call' }>[] = [];
+  const pending: Expr[] = [expr];
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (node?.type === 'ident' || (node?.type === 'call' && libraryCallOf(node) === undefined))
+      sides.push(node);
+    else if (node?.type === 'bin' && node.op === '+') pending.push(node.right, node.left);
+  }
+  return sides;
 }
 
 export interface SurveyedProgram extends ProgramFacts {
@@ -666,7 +702,11 @@ function signatureOf(part: SurveyPart): string {
       part.stated,
       part.classes,
       part.calls.map((call) => [call.name, (Array.isArray(call.args) ? call.args : []).map(exprSignature)]),
-      part.uses.map((use) => [use.name, use.other === undefined ? 0 : exprSignature(use.other)]),
+      part.uses.map((use) => [
+        use.name,
+        use.other === undefined ? 0 : exprSignature(use.other),
+        use.result ? 1 : 0,
+      ]),
     ]);
     SIGNATURES.set(part, signature);
   }

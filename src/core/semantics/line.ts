@@ -57,9 +57,9 @@ function parseWith(text: string, own?: ReadonlySet<string>): Stmt {
 }
 
 /** The fields in which a statement keeps its expressions. */
-const EXPR_FIELDS = ['cond', 'expr', 'value', 'path', 'cmd', 'start', 'end'] as const;
+const EXPR_FIELDS = ['cond', 'expr', 'value', 'path', 'cmd', 'start', 'end', 'count'] as const;
 
-function exprsOf(stmt: Stmt): unknown[] {
+export function exprsOf(stmt: Stmt): unknown[] {
   const record = stmt as unknown as Record<string, unknown>;
   return EXPR_FIELDS.map((field) => record[field]).filter((value) => value !== undefined);
 }
