@@ -184,7 +184,10 @@ function readStatement(eq: Equations, stmt: Stmt): void {
       readExpr(eq, stmt.expr);
       break;
     case 'loopTimes':
-      if (stmt.count) readExpr(eq, stmt.count);
+      if (stmt.count) {
+        readExpr(eq, stmt.count);
+        useAsNumber(eq, stmt.count);
+      }
       break;
     case 'forRange':
       readExpr(eq, stmt.start);
@@ -546,12 +549,14 @@ const NO_NAMES: ReadonlySet<string> = new Set();
  * and so on while that shows more of them used so (a typed line added to one that is now a number). */
 function kindsOf(eq: Equations): { kinds: KindFacts; numericInputs: ReadonlySet<string> } {
   solve(eq, NO_NAMES);
-  let numericInputs = NO_NAMES;
-  // Each round finds more of them, or ends: at most one round per use.
-  for (let round = 0; round <= eq.uses.length; round++) {
-    const found = inputsUsedAsNumbers(eq);
-    if (found.size <= numericInputs.size) break;
-    numericInputs = found;
+  let numericInputs = grownNumericInputs(eq, NO_NAMES);
+  // A typed line added to a name that holds a number once the line is one (a running total 总 为 总 加上 a):
+  // the line is tried as a number alone, and is one when the program then uses it as one.
+  for (const input of typedNames(eq)) {
+    if (numericInputs.has(input)) continue;
+    const trial = new Set([...numericInputs, input]);
+    solve(eq, trial);
+    if (inputsUsedAsNumbers(eq).has(input)) numericInputs = grownNumericInputs(eq, trial);
     solve(eq, numericInputs);
   }
   const kinds = {
@@ -560,6 +565,28 @@ function kindsOf(eq: Equations): { kinds: KindFacts; numericInputs: ReadonlySet<
     items: solved(eq.unknowns.items),
   };
   return { kinds, numericInputs };
+}
+
+/** From the numbers known, the typed lines the program then uses as numbers, round after round; solved so. */
+function grownNumericInputs(eq: Equations, from: ReadonlySet<string>): ReadonlySet<string> {
+  let numericInputs = from;
+  // Each round finds more of them, or ends: at most one round per use.
+  for (let round = 0; round <= eq.uses.length; round++) {
+    const found = new Set([...numericInputs, ...inputsUsedAsNumbers(eq)]);
+    if (found.size <= numericInputs.size) break;
+    numericInputs = found;
+    solve(eq, numericInputs);
+  }
+  return numericInputs;
+}
+
+/** The names given a typed line, when some use of a name as a number depends on what stands beside it. */
+function typedNames(eq: Equations): string[] {
+  if (!eq.uses.some((use) => use.other !== undefined)) return [];
+  const names: string[] = [];
+  for (const [name, unknown] of eq.unknowns.names)
+    if (unknown.sources.some((source) => 'input' in source)) names.push(name);
+  return names;
 }
 
 /**
