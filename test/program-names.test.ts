@@ -40,6 +40,16 @@ describe('a name the program defines', () => {
     );
   });
 
+  it.each(['打印次数', '如果值', '循环次数', '显示器', '定义变量数'])(
+    '%s, which a keyword starts, stays the program’s variable at the start of every line',
+    (name) => {
+      expectPrints(
+        [`定义变量 ${name} 为 0`, `${name} 加一`, `${name} 为 ${name} 加上 2`, `打印 ${name}`].join('\n'),
+        '3\n',
+      );
+    },
+  );
+
   it('is a name even where it is defined further down, or only by an assignment', () => {
     const { root } = parseProgram('定义函数 加(x)\n    总和 为 x\n    返回 总和\n定义变量 总和 为 1');
     expect(root.body[0]).toMatchObject({ body: [{ type: 'assign', var: '总和' }, { type: 'return' }] });
