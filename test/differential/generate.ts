@@ -455,8 +455,7 @@ class Writer {
     const outer = this.vars.splice(0, this.vars.length);
     this.vars.push({ name: param, kind: fn.param });
     const used = this.chance(0.5) ? this.print() : 0;
-    // Now and then a function that gives nothing back, and whose nothing is printed (used in an
-    // expression, it is a warning).
+    // Now and then a function that gives nothing back, and whose nothing is printed.
     const returns = this.chance(0.85);
     if (returns) this.line(`返回 ${this.expr(fn.result)}`);
     this.vars.splice(0, this.vars.length, ...outer);
@@ -464,7 +463,8 @@ class Writer {
     this.depth--;
     if (returns) this.fns.push(fn);
     const call = `${fn.name}(${this.expr(fn.param, 1)})`;
-    this.line(`打印 ${call}`);
+    // Joined to text, a missing result is a warning: such a program is left out of the comparison.
+    this.line(`打印 ${returns || this.chance(0.5) ? call : `"结果：" 加上 ${call}`}`);
     return used + 3;
   }
 }
