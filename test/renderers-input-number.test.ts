@@ -59,6 +59,17 @@ describe('which typed lines the program uses as numbers', () => {
       ['定义变量 总 为 0', '循环 2 次', '    读取输入 到 a', '    总 为 总 加上 a', '打印 总'],
       ['a'],
     ],
+    [
+      'appended to a list that is averaged',
+      ['读取输入 到 n', '定义变量 分数 为 [1, 14]', '追加到 分数 n', '打印 求平均值(分数)'],
+      ['n'],
+    ],
+    ['an item of a list that is summed', ['读取输入 到 m', '打印 求和([m, 2])'], ['m']],
+    [
+      'appended to a list that is printed',
+      ['读取输入 到 n', '定义变量 表 为 []', '追加到 表 n', '打印 表'],
+      [],
+    ],
     ['added to a total that holds text', ['读取输入 到 a', '定义变量 s 为 ""', 's 为 s 加上 a'], []],
     ['added to another typed line', ['读取输入 到 a', '读取输入 到 b', '打印 a 加上 b'], []],
     ['joined to text', ['读取输入 到 名字', '打印 "你好，" 加上 名字'], []],

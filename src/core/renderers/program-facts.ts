@@ -39,6 +39,8 @@ interface NumberUse {
   name: string;
   other?: Expr;
   result?: true;
+  /** The name holds a list whose items are used as numbers (求和, 求平均值 of it). */
+  items?: true;
 }
 
 /** The unknowns: a name's value, the items of a list a name holds, a function's result. */
@@ -118,13 +120,22 @@ function readNode(eq: Equations, node: ExprNode): boolean {
     const canonical = libraryCallOf(node);
     if (canonical === undefined) eq.calls.push(node);
     else if (TAKES_NUMBERS.has(CN_CALL[canonical].intent) && Array.isArray(node.args))
-      for (const arg of node.args) useAsNumber(eq, arg);
+      for (const arg of node.args) {
+        useAsNumber(eq, arg);
+        itemsAsNumbers(eq, arg);
+      }
   } else if (node.type === 'bin') readOperands(eq, node);
   else if (node.type === 'unary' && node.op === '-') useAsNumber(eq, node.operand);
   return false;
 }
 
-/** The expression functions (by intent) whose every argument is a number. */
+/** A list given to a function of numbers (求和, 求平均值, 求最大值 of a list): its items are numbers. */
+function itemsAsNumbers(eq: Equations, node: Expr): void {
+  if (node?.type === 'ident') eq.uses.push({ name: String(node.name), items: true });
+  else if (node?.type === 'list') for (const item of node.items) useAsNumber(eq, item);
+}
+
+/** The expression functions (by intent) whose every argument (or every item of a list given) is a number. */
 const TAKES_NUMBERS: ReadonlySet<string> = new Set([
   ...[
     'mathMax',
@@ -136,6 +147,8 @@ const TAKES_NUMBERS: ReadonlySet<string> = new Set([
     'mathSqrt',
     'mathPow',
     'mathMod',
+    'mathSum',
+    'mathAvg',
   ],
 ]);
 
@@ -607,6 +620,7 @@ function inputsUsedAsNumbers(eq: Equations): ReadonlySet<string> {
   for (const each of eq.uses) {
     if (each.other !== undefined && !isNumeric(exprKind(each.other, lookup))) continue;
     if (each.result) resultUsed(eq, each.name, results, use);
+    else if (each.items) itemsUsed(eq, each.name, results, use);
     else use(each.name);
   }
   const found = new Set<string>();
@@ -632,6 +646,15 @@ function resultUsed(eq: Equations, fn: string, results: Set<string>, use: (name:
           if (node.type === 'ident') use(String(node.name));
           else pending.push(String(node.name));
   }
+}
+
+/** A list's items used as numbers: the names (and own functions' results) it was given as items. */
+function itemsUsed(eq: Equations, list: string, results: Set<string>, use: (name: string) => void): void {
+  for (const source of eq.unknowns.items.get(list)?.sources ?? [])
+    if ('expr' in source)
+      for (const node of numberSides(source.expr))
+        if (node.type === 'ident') use(String(node.name));
+        else resultUsed(eq, String(node.name), results, use);
 }
 
 /** The names and own calls an expression used as a number stands on: itself, or the sides of a sum. */
@@ -732,7 +755,7 @@ function signatureOf(part: SurveyPart): string {
       part.uses.map((use) => [
         use.name,
         use.other === undefined ? 0 : exprSignature(use.other),
-        use.result ? 1 : 0,
+        use.result ? 1 : use.items ? 2 : 0,
       ]),
     ]);
     SIGNATURES.set(part, signature);
