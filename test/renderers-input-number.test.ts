@@ -70,6 +70,8 @@ describe('which typed lines the program uses as numbers', () => {
       ['读取输入 到 n', '定义变量 表 为 []', '追加到 表 n', '打印 表'],
       [],
     ],
+    ['added to itself and a list', ['读取输入 到 a', '打印 (a 加上 [15, 9]) 加上 a'], []],
+    ['added to itself', ['读取输入 到 a', '打印 a 加上 a'], []],
     ['added to a total that holds text', ['读取输入 到 a', '定义变量 s 为 ""', 's 为 s 加上 a'], []],
     ['added to another typed line', ['读取输入 到 a', '读取输入 到 b', '打印 a 加上 b'], []],
     ['joined to text', ['读取输入 到 名字', '打印 "你好，" 加上 名字'], []],

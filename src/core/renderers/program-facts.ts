@@ -467,7 +467,7 @@ function surveyCalls(eq: Equations): void {
 
 /** Solves the kinds: each unknown is raised until nothing changes (a kind rises at most three times).
  * A typed line given to one of `numeric` is a number, any other is text. */
-function solve(eq: Equations, numeric: ReadonlySet<string>): void {
+function solve(eq: Equations, numeric: ReadonlySet<string>, open?: string): void {
   const pending: Unknown[] = [];
   for (const map of Object.values(eq.unknowns)) {
     for (const unknown of map.values()) {
@@ -488,7 +488,7 @@ function solve(eq: Equations, numeric: ReadonlySet<string>): void {
   for (current = pending.pop(); current; current = pending.pop()) {
     current.queued = false;
     let kind: ValueKind | undefined;
-    for (const source of current.sources) kind = joinKinds(kind, sourceKind(source, lookup, numeric));
+    for (const source of current.sources) kind = joinKinds(kind, sourceKind(source, lookup, numeric, open));
     if (kind === undefined || kind === current.kind) continue;
     current.kind = kind;
     for (const reader of current.readers ?? []) {
@@ -502,9 +502,18 @@ function solve(eq: Equations, numeric: ReadonlySet<string>): void {
 
 type Lookup = (category: Category, name: string) => ValueKind | undefined;
 
-function sourceKind(source: Source, lookup: Lookup, numeric: ReadonlySet<string>): ValueKind | undefined {
+/** `open`: a typed line whose kind is left open (it adds nothing to the kinds it flows into). */
+function sourceKind(
+  source: Source,
+  lookup: Lookup,
+  numeric: ReadonlySet<string>,
+  open?: string,
+): ValueKind | undefined {
   if ('kind' in source) return source.kind;
-  if ('input' in source) return numeric.has(source.input) ? 'number' : 'text';
+  if ('input' in source) {
+    if (source.input === open) return undefined;
+    return numeric.has(source.input) ? 'number' : 'text';
+  }
   if ('itemsOf' in source) return lookup('items', source.itemsOf);
   return exprKind(source.expr, lookup);
 }
@@ -563,14 +572,15 @@ const NO_NAMES: ReadonlySet<string> = new Set();
 function kindsOf(eq: Equations): { kinds: KindFacts; numericInputs: ReadonlySet<string> } {
   solve(eq, NO_NAMES);
   let numericInputs = grownNumericInputs(eq, NO_NAMES);
-  // A typed line added to a name that holds a number once the line is one (a running total 总 为 总 加上 a):
-  // the line is tried as a number alone, and is one when the program then uses it as one.
+  // A typed line added to a name that holds a number whatever the line is (a running total 总 为 总 加上 a,
+  // 总 given 0 first): with the line's own kind left open, the program uses it as a number.
   for (const input of typedNames(eq)) {
     if (numericInputs.has(input)) continue;
-    const trial = new Set([...numericInputs, input]);
-    solve(eq, trial);
-    if (inputsUsedAsNumbers(eq).has(input)) numericInputs = grownNumericInputs(eq, trial);
+    solve(eq, numericInputs, input);
+    const used = inputsUsedAsNumbers(eq).has(input);
+    if (used) numericInputs = new Set([...numericInputs, input]);
     solve(eq, numericInputs);
+    if (used) numericInputs = grownNumericInputs(eq, numericInputs);
   }
   const kinds = {
     names: solved(eq.unknowns.names),
