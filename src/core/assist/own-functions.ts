@@ -7,7 +7,7 @@
 import { paramCount } from '../expr-render/index.ts';
 import { someNode } from '../expr-render/walk.ts';
 import type { SourceLine } from '../semantics/program.ts';
-import { exprsOf } from '../semantics/line.ts';
+import { EXPR_FIELDS } from '../semantics/line.ts';
 import type { ExprNode, Issue, Stmt } from '../types.ts';
 
 const ISSUE_TYPE = '函数调用';
@@ -19,13 +19,15 @@ interface OwnFunction {
   gives: boolean;
   /** The program's functions its body calls. */
   calls: Set<string>;
+  /** Of the functions a call of it needs, the one defined last (found on first need). */
+  latest?: string;
 }
 
 interface CallAt {
   name: string;
   args: number;
-  /** The call is the whole printed value: a function without a result may be called so. */
-  printed: boolean;
+  /** The call is the whole expression: printed so, a function without a result may be called. */
+  whole: boolean;
 }
 
 /** Issues for the calls of the program's own functions, one list for the whole program. */
@@ -36,14 +38,16 @@ export function ownFunctionIssues(lines: readonly SourceLine[]): Issue[] {
   const open: number[] = [];
   for (const line of lines) {
     while (open.length > 0 && line.indent <= open[open.length - 1]) open.pop();
-    const calls = callsOf(line.node).filter((call) => functions.has(call.name));
-    for (const call of calls) {
+    const top = open.length === 0;
+    const printed = line.node.type === 'print';
+    eachCall(line.node, (call) => {
+      if (!functions.has(call.name)) return;
       const issue =
         countIssue(call, functions, line.number) ??
-        (open.length === 0 ? beforeItsDefinition(call.name, functions, line.number) : undefined) ??
-        noResultIssue(call, functions, line.number);
+        (top ? beforeItsDefinition(call.name, functions, line.number) : undefined) ??
+        noResultIssue(call, printed, functions, line.number);
       if (issue) issues.push(issue);
-    }
+    });
     if (line.node.type === 'def' || line.node.type === 'class') open.push(line.indent);
   }
   return issues;
@@ -59,7 +63,8 @@ function functionsOf(lines: readonly SourceLine[]): Map<string, OwnFunction> {
     const node = line.node;
     if (inside?.fn) {
       if (node.type === 'return' && node.expr !== null) inside.fn.gives = true;
-      for (const call of callsOf(node)) inside.fn.calls.add(call.name);
+      const calls = inside.fn.calls;
+      eachCall(node, (call) => calls.add(call.name));
     }
     if (node.type === 'class') open.push({ indent: line.indent });
     if (node.type !== 'def') continue;
@@ -77,15 +82,35 @@ function functionsOf(lines: readonly SourceLine[]): Map<string, OwnFunction> {
   return functions;
 }
 
-function callsOf(stmt: Stmt): CallAt[] {
-  const calls: CallAt[] = [];
-  const whole = stmt.type === 'print' ? stmt.expr : null;
-  for (const expr of exprsOf(stmt))
+/**
+ * Each expression's calls, kept by the expression: a line read before shares its expressions between
+ * builds, so a keystroke walks only the line it changed.
+ */
+const CALLS = new WeakMap<object, readonly CallAt[]>();
+const NO_CALLS: readonly CallAt[] = [];
+
+/** Each call in the statement's expressions, without making a list of them (this runs on every build). */
+function eachCall(stmt: Stmt, visit: (call: CallAt) => void): void {
+  const record = stmt as unknown as Record<string, unknown>;
+  for (const field of EXPR_FIELDS) {
+    const expr = record[field];
+    if (expr !== undefined && expr !== null) for (const call of callsIn(expr)) visit(call);
+  }
+}
+
+function callsIn(expr: unknown): readonly CallAt[] {
+  if (!expr || typeof expr !== 'object') return NO_CALLS;
+  let calls = CALLS.get(expr);
+  if (calls === undefined) {
+    const found: CallAt[] = [];
     someNode(expr as ExprNode, (node) => {
       if (node.type === 'call' && typeof node.name === 'string')
-        calls.push({ name: node.name, args: node.args.length, printed: node === whole });
+        found.push({ name: node.name, args: node.args.length, whole: node === expr });
       return false;
     });
+    calls = found.length > 0 ? found : NO_CALLS;
+    CALLS.set(expr, calls);
+  }
   return calls;
 }
 
@@ -106,9 +131,10 @@ function beforeItsDefinition(
   functions: Map<string, OwnFunction>,
   line: number,
 ): Issue | undefined {
-  const missing = laterDefined(name, functions, line);
+  const missing = latestNeeded(name, functions);
   if (missing === undefined) return undefined;
   const fn = functions.get(missing) as OwnFunction;
+  if (fn.line <= line) return undefined;
   const through = missing === name ? '' : `（「${name}」要用到它）`;
   return {
     level: 'warning',
@@ -118,26 +144,35 @@ function beforeItsDefinition(
   };
 }
 
-/** The first function reachable from `name` whose definition comes after `line`, breadth first. */
-function laterDefined(name: string, functions: Map<string, OwnFunction>, line: number): string | undefined {
+/** The function defined last among those a call of `name` needs (itself, and all it calls in turn); kept. */
+function latestNeeded(name: string, functions: Map<string, OwnFunction>): string | undefined {
+  const start = functions.get(name);
+  if (!start) return undefined;
+  if (start.latest !== undefined) return start.latest;
+  let latest = name;
   const seen = new Set([name]);
   const pending = [name];
   for (let at = 0; at < pending.length; at++) {
-    const fn = functions.get(pending[at]);
-    if (!fn) continue;
-    if (fn.line > line) return pending[at];
+    const fn = functions.get(pending[at]) as OwnFunction;
+    if (fn.line > (functions.get(latest) as OwnFunction).line) latest = pending[at];
     for (const next of fn.calls)
-      if (!seen.has(next)) {
+      if (!seen.has(next) && functions.has(next)) {
         seen.add(next);
         pending.push(next);
       }
   }
-  return undefined;
+  start.latest = latest;
+  return latest;
 }
 
-function noResultIssue(call: CallAt, functions: Map<string, OwnFunction>, line: number): Issue | undefined {
+function noResultIssue(
+  call: CallAt,
+  printed: boolean,
+  functions: Map<string, OwnFunction>,
+  line: number,
+): Issue | undefined {
   const fn = functions.get(call.name);
-  if (!fn || fn.gives || call.printed) return undefined;
+  if (!fn || fn.gives || (printed && call.whole)) return undefined;
   return {
     level: 'warning',
     type: ISSUE_TYPE,

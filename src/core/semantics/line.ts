@@ -66,7 +66,7 @@ function startsWithOwnName(typed: string, own: ReadonlySet<string> | undefined):
 }
 
 /** The fields in which a statement keeps its expressions. */
-const EXPR_FIELDS = ['cond', 'expr', 'value', 'path', 'cmd', 'start', 'end', 'count'] as const;
+export const EXPR_FIELDS = ['cond', 'expr', 'value', 'path', 'cmd', 'start', 'end', 'count'] as const;
 
 export function exprsOf(stmt: Stmt): unknown[] {
   const record = stmt as unknown as Record<string, unknown>;
