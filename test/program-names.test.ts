@@ -162,6 +162,21 @@ describe('back translation of a file that defines a function under an expression
     },
   );
 
+  it.each([
+    ['max', 'def max(a):\n    return a\nprint(max([3, 1]))\nprint(len("ab"))\n', '[3, 1]\n2\n'],
+    ['len', 'def len(a):\n    return 7\nprint(len("ab"))\nprint(abs(-2))\n', '7\n2\n'],
+  ])(
+    'python: a call of the file’s own %s stays code, and the file still means the same',
+    (name, code, out) => {
+      const { text } = toChinese('python', code);
+      expect(text).toMatch(new RegExp(`^原样：print\\(${name}\\(`, 'm'));
+      // The other library call still comes back as the expression function.
+      expect(text).toMatch(/^打印 求(?:长度|绝对值)\(/m);
+      const rebuilt = build({ fileName: 'main.py', chineseSource: text, originalText: code }).generatedCode;
+      expect(runCode(PY_JS[0], rebuilt).stdout).toBe(out);
+    },
+  );
+
   it('keeps the call as code when the file defines every name of the function', () => {
     const names = ['求和', '总和', '求总和', '累加求和', '加起来', '汇总和', '合计'];
     const defs = names.map((name) => `def ${name}(x):\n    return 0\n`).join('');
