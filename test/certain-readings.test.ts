@@ -117,4 +117,12 @@ describe('a certain reading is applied, with a note', () => {
     expect(warningsAt(pyOf('打印 如果'), 1)).toHaveLength(1);
     expect(warningsAt(pyOf('打印 打印机'), 1)).toHaveLength(1);
   });
+
+  it('says of an asked line left out of the code that it is left out', () => {
+    const result = pyOf('定义变量 总分 为 90\n显示出总分');
+    expect(result.generatedCode).toBe('总分 = 90\n');
+    expect(warningsAt(result, 2).map((issue) => issue.message)).toEqual([
+      '「显示出总分」有不止一种读法，这一行暂未写进代码；请从候选中选出本意',
+    ]);
+  });
 });

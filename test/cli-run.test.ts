@@ -64,6 +64,12 @@ describe('tolvexa run', () => {
     expect(t.err()).toMatch(/第 2 行: 未能识别「乱写一通」[\s\S]*生成的代码有错误，没有运行。\n$/);
   });
 
+  it('says a warning of the build before it runs the program', () => {
+    const run = runProgram(['打印 加倍(3)', '定义函数 加倍(x)', '    返回 x 乘以 2'], ['--to', 'js']);
+    expect(run.stderr).toMatch(/^warning \[函数调用\] 中文解析 第 1 行: 函数「加倍」到第 2 行才定义/);
+    expect(run.stdout).toBe('6\n');
+  });
+
   it.each([
     [['run', 'prog.zh', '--file', 'notes.txt'], '「纯文本」不能直接运行'],
     [['run'], 'run 需要且只接受一个中文程序文件'],

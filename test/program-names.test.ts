@@ -40,6 +40,16 @@ describe('a name the program defines', () => {
     );
   });
 
+  it.each(['打印次数', '如果值', '循环次数', '显示器', '定义变量数'])(
+    '%s, which a keyword starts, stays the program’s variable at the start of every line',
+    (name) => {
+      expectPrints(
+        [`定义变量 ${name} 为 0`, `${name} 加一`, `${name} 为 ${name} 加上 2`, `打印 ${name}`].join('\n'),
+        '3\n',
+      );
+    },
+  );
+
   it('is a name even where it is defined further down, or only by an assignment', () => {
     const { root } = parseProgram('定义函数 加(x)\n    总和 为 x\n    返回 总和\n定义变量 总和 为 1');
     expect(root.body[0]).toMatchObject({ body: [{ type: 'assign', var: '总和' }, { type: 'return' }] });
@@ -149,6 +159,21 @@ describe('back translation of a file that defines a function under an expression
       const { text } = toChinese(id, code);
       expect(text).toMatch(/^打印 求总和\(\[1, 2\]\)$/m);
       expectPrints(text, '12\n3\n');
+    },
+  );
+
+  it.each([
+    ['max', 'def max(a):\n    return a\nprint(max([3, 1]))\nprint(len("ab"))\n', '[3, 1]\n2\n'],
+    ['len', 'def len(a):\n    return 7\nprint(len("ab"))\nprint(abs(-2))\n', '7\n2\n'],
+  ])(
+    'python: a call of the file’s own %s stays code, and the file still means the same',
+    (name, code, out) => {
+      const { text } = toChinese('python', code);
+      expect(text).toMatch(new RegExp(`^原样：print\\(${name}\\(`, 'm'));
+      // The other library call still comes back as the expression function.
+      expect(text).toMatch(/^打印 求(?:长度|绝对值)\(/m);
+      const rebuilt = build({ fileName: 'main.py', chineseSource: text, originalText: code }).generatedCode;
+      expect(runCode(PY_JS[0], rebuilt).stdout).toBe(out);
     },
   );
 

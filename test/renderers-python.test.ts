@@ -10,6 +10,10 @@ const python = (...lines: string[]): string => codeOf(renderer.render(parseProgr
 const validate = renderer.validate!;
 /** The imports and helpers a program with a sum of unknown values begins with. */
 const ADDING = new Set(['add'] as const);
+const TEXT = new Set(['text'] as const);
+/** The same for a value written as text. */
+const PY_TEXT =
+  [...helperModules(TEXT).map((module) => `import ${module}`), ...helperLines(TEXT)].join('\n') + '\n';
 const PY_ADD =
   [...helperModules(ADDING).map((module) => `import ${module}`), ...helperLines(ADDING)].join('\n') + '\n';
 
@@ -137,7 +141,9 @@ describe('Python rendering', () => {
     [
       'file statements',
       ['按行读取 "a.txt" 到 行', '追加写入 行 到 文件 "b.txt"'],
-      "行 = open(\"a.txt\", encoding='utf-8').read().splitlines()\nopen(\"b.txt\", 'a', encoding='utf-8').write(str(行))\n",
+      // The lines are written as every target writes a list of texts: [a, b], not Python's ['a', 'b'].
+      PY_TEXT +
+        "行 = open(\"a.txt\", encoding='utf-8').read().splitlines()\nopen(\"b.txt\", 'a', encoding='utf-8').write(_text(行))\n",
     ],
   ])('%s', (_what, lines, code) => {
     expect(python(...lines)).toBe(code);

@@ -1,5 +1,6 @@
 // The engine's single entry: detect → correct → parse → render → check → analyse.
 import { analyze, candidatesWithGuess, operatorOrderIssue } from './assist/index.ts';
+import { ownFunctionIssues } from './assist/own-functions.ts';
 import { correctSource } from './corrector/index.ts';
 import { detect } from './format-detect.ts';
 import { get } from './renderers/index.ts';
@@ -63,6 +64,7 @@ export function build(options?: BuildOptions | null): BuildResult {
     const valueName = valueWordNameIssue(line.number, line.node, line.raw);
     if (valueName) issues.push({ ...valueName, 阶段: '中文解析' });
   }
+  for (const issue of ownFunctionIssues(corrected.lines)) issues.push({ ...issue, 阶段: '中文解析' });
 
   const renderer = get(format.id);
   let generatedCode: string;

@@ -3,7 +3,7 @@
 
 import { build } from '../../src/core/engine.ts';
 import { agree } from './compare.ts';
-import { generateProgram, typedInput, randomSource } from './generate.ts';
+import { generateProgram, randomSource, typedInput, WITH_LIBRARY_NAMES } from './generate.ts';
 import { BASH, type Interpreter, NODE, PYTHON, type RunResult, runAll } from './run.ts';
 
 export interface DiffTarget {
@@ -41,12 +41,20 @@ export function buildFor(source: string, targets: readonly DiffTarget[]): string
 export const expressedBy = (sources: readonly string[], targets: readonly DiffTarget[]): string[] =>
   sources.filter((source) => buildFor(source, targets) !== undefined);
 
-/** Programs that build cleanly for every target, `count` of them from the seed. */
-export function programsFrom(seed: number, count: number, targets: readonly DiffTarget[]): string[] {
+/**
+ * Programs that build cleanly for every target, `count` of them from the seed; `libraryNames`: with names
+ * of expression functions among the programs' own (see generate.ts).
+ */
+export function programsFrom(
+  seed: number,
+  count: number,
+  targets: readonly DiffTarget[],
+  libraryNames = WITH_LIBRARY_NAMES,
+): string[] {
   const rnd = randomSource(seed);
   const programs: string[] = [];
   for (let tries = 0; programs.length < count && tries < count * 20; tries++) {
-    const source = generateProgram(rnd, 6 + Math.floor(rnd() * 14));
+    const source = generateProgram(rnd, 6 + Math.floor(rnd() * 14), libraryNames);
     if (buildFor(source, targets)) programs.push(source);
   }
   return programs;

@@ -31,19 +31,16 @@ export function randomSource(seed: number): () => number {
 
 /**
  * Names of the engine's expression functions and their synonyms, which a program may use as its own: a
- * name the program defines is its own wherever it stands. Until the engine keeps every such name (it
- * still reads some as the function, or corrects them), they are generated only when asked for:
- *   TOLVEXA_DIFF_LIBRARY_NAMES=1 npx tsx scripts/differential.ts 1000 5
+ * name the program defines is its own wherever it stands. Generated unless left out (the Bash comparison
+ * leaves them out, and `TOLVEXA_DIFF_LIBRARY_NAMES=0` does, to tell whether a disagreement comes from them).
  */
-const WITH_LIBRARY_NAMES = typeof process !== 'undefined' && process.env.TOLVEXA_DIFF_LIBRARY_NAMES === '1';
-const LIBRARY_NAMES = WITH_LIBRARY_NAMES
-  ? ['求和', '总和', '合计', '求长度', '长度', '最大值', '平均值', '转大写']
-  : [];
-const LIBRARY_FUNCTIONS = WITH_LIBRARY_NAMES ? ['求和', '求最大值', '总和'] : [];
+export const WITH_LIBRARY_NAMES =
+  typeof process === 'undefined' || process.env.TOLVEXA_DIFF_LIBRARY_NAMES !== '0';
+const LIBRARY_NAMES = ['求和', '总和', '合计', '求长度', '长度', '最大值', '平均值', '转大写'];
+const LIBRARY_FUNCTIONS = ['求和', '求最大值', '总和'];
 
 /** Names a user may well choose, among them names the generated code itself relies on. */
 const NAMES = [
-  ...LIBRARY_NAMES,
   '名字',
   '计数',
   '句子',
@@ -107,7 +104,7 @@ const TYPED_NUMBERS: Readonly<Record<'int' | 'dec', readonly string[]>> = {
   dec: ['2.5', '0.5', '-1.25', '3.0', '10.75'],
 };
 const NO_NUMBERS = ['abc', '', '1e3', '1,5'];
-const FUNCTIONS = ['加倍', '问候', '计算', 'f', 'g', 'len', 'sum', ...LIBRARY_FUNCTIONS];
+const FUNCTIONS = ['加倍', '问候', '计算', 'f', 'g', 'len', 'sum'];
 
 class Writer {
   readonly lines: string[] = [];
@@ -117,7 +114,19 @@ class Writer {
   loops = 0;
   /** Names a running loop depends on: nothing inside it may assign them. */
   readonly frozen = new Set<string>();
-  constructor(readonly rnd: () => number) {}
+  /** The function whose body is being written: its name is its own there, no expression function. */
+  defining: string | undefined;
+  /** Every name the program has assigned, inside blocks too (such a name is its own wherever it stands). */
+  readonly bound = new Set<string>();
+  readonly names: readonly string[];
+  readonly functions: readonly string[];
+  constructor(
+    readonly rnd: () => number,
+    libraryNames: boolean,
+  ) {
+    this.names = libraryNames ? [...LIBRARY_NAMES, ...NAMES] : NAMES;
+    this.functions = libraryNames ? [...FUNCTIONS, ...LIBRARY_FUNCTIONS] : FUNCTIONS;
+  }
 
   int(lo: number, hi: number): number {
     return lo + Math.floor(this.rnd() * (hi - lo + 1));
@@ -133,6 +142,18 @@ class Writer {
   }
   ofKind(kind: Kind): Variable[] {
     return this.vars.filter((v) => v.kind === kind);
+  }
+  /**
+   * A call of the expression function, unless the program has made its name its own (a variable, or a
+   * function it defines or is defining): a call of that name is then the program's, not the function.
+   */
+  library(name: string, args: string): string | undefined {
+    const own =
+      name === this.defining ||
+      this.bound.has(name) ||
+      this.fns.some((f) => f.name === name) ||
+      this.frozen.has(name);
+    return own ? undefined : `${name}(${args})`;
   }
 
   /** An expression of the kind; `depth` bounds its nesting. */
@@ -181,15 +202,20 @@ class Writer {
       case 3:
         return `求余数(${this.expr('int', d)}, ${this.pick(['7', '3', '-3', '-7', '2', '5'])})`;
       case 4:
-        return `求长度(${this.expr(this.pick(['text', 'ints', 'texts'] as const), d)})`;
+        return this.library('求长度', this.expr(this.pick(['text', 'ints', 'texts'] as const), d)) ?? a();
       case 5:
         return `${this.pick(['向下取整', '向上取整', '四舍五入'])}(${this.expr('dec', d)})`;
       case 6:
         return `求绝对值(${this.expr('int', d)})`;
       case 7:
-        return `${this.pick(['求最大值', '求最小值'])}(${this.expr('int', d)}, ${this.expr('int', d)})`;
+        return (
+          this.library(
+            this.pick(['求最大值', '求最小值']),
+            `${this.expr('int', d)}, ${this.expr('int', d)}`,
+          ) ?? a()
+        );
       case 8:
-        return `求和(${this.expr('ints', d)})`;
+        return this.library('求和', this.expr('ints', d)) ?? a();
       case 9:
         return this.callOf('int', d) ?? a();
       default:
@@ -220,7 +246,9 @@ class Writer {
       case 1:
         return `${this.group(any())} 加上 ${this.group(this.expr('text', d))}`;
       case 2:
-        return `${this.pick(['转大写', '转小写', '去空格'])}(${this.expr('text', d)})`;
+        return (
+          this.library(this.pick(['转大写', '转小写', '去空格']), this.expr('text', d)) ?? this.textLiteral()
+        );
       case 3:
         return `字符串替换(${this.expr('text', d)}, "${this.pick(['a', 'l', '你', ' '])}", "-")`;
       case 4:
@@ -259,9 +287,10 @@ class Writer {
     const same = this.ofKind(kind).filter((v) => !this.frozen.has(v.name));
     if (same.length > 0 && this.chance(0.4)) return this.pick(same).name;
     const taken = new Set([...this.vars.map((v) => v.name), ...this.fns.map((f) => f.name), ...this.frozen]);
-    const free = NAMES.filter((name) => !taken.has(name));
+    const free = this.names.filter((name) => !taken.has(name));
     if (free.length === 0) return undefined;
     const name = this.pick(free);
+    this.bound.add(name);
     // A name first bound inside a block may not exist after it in every run: only top-level ones stay usable.
     if (this.depth === 0) this.vars.push({ name, kind });
     return name;
@@ -343,13 +372,13 @@ class Writer {
         );
         if (names.length === 0) return this.print();
         const name = this.pick(names);
-        const start = this.pick(['0', '1', '-1', '2 除以 2', '求长度("ab")']);
+        const start = this.pick(['0', '1', '-1', '2 除以 2', this.library('求长度', '"ab"') ?? '2']);
         const ints = this.ofKind('int').filter((v) => v.name !== name && !this.frozen.has(v.name));
         const bound = ints.length > 0 && this.chance(0.4) ? this.pick(ints).name : undefined;
         // A bound held by a variable stays small, whatever the variable holds.
         const end = bound
           ? `求余数(${bound}, 4)`
-          : this.pick(['3', '2', '8 除以 2', '6 除以 3', '求长度("a😀")', '0']);
+          : this.pick(['3', '2', '8 除以 2', '6 除以 3', this.library('求长度', '"a😀"') ?? '2', '0']);
         this.line(`遍历 ${name} 从 ${start} 到 ${end} 就`);
         this.depth++;
         // A body that changes its own bound: the bound is read once, before the first round.
@@ -412,7 +441,7 @@ class Writer {
   defineFunction(): number {
     if (this.depth > 0) return this.print();
     const taken = new Set([...this.vars.map((v) => v.name), ...this.fns.map((f) => f.name)]);
-    const free = FUNCTIONS.filter((name) => !taken.has(name));
+    const free = this.functions.filter((name) => !taken.has(name));
     if (free.length === 0) return this.print();
     const fn: Fn = {
       name: this.pick(free),
@@ -422,24 +451,27 @@ class Writer {
     const param = this.pick(['p', '值', '名字', 'str', 'x']);
     this.line(`定义函数 ${fn.name}(${param})`);
     this.depth++;
+    this.defining = fn.name;
     const outer = this.vars.splice(0, this.vars.length);
     this.vars.push({ name: param, kind: fn.param });
     const used = this.chance(0.5) ? this.print() : 0;
-    // Now and then a function that gives nothing back, and whose nothing is printed or joined to text.
+    // Now and then a function that gives nothing back, and whose nothing is printed.
     const returns = this.chance(0.85);
     if (returns) this.line(`返回 ${this.expr(fn.result)}`);
     this.vars.splice(0, this.vars.length, ...outer);
+    this.defining = undefined;
     this.depth--;
     if (returns) this.fns.push(fn);
     const call = `${fn.name}(${this.expr(fn.param, 1)})`;
+    // Joined to text, a missing result is a warning: such a program is left out of the comparison.
     this.line(`打印 ${returns || this.chance(0.5) ? call : `"结果：" 加上 ${call}`}`);
     return used + 3;
   }
 }
 
-/** One random program of about `size` statements. */
-export function generateProgram(rnd: () => number, size = 12): string {
-  const writer = new Writer(rnd);
+/** One random program of about `size` statements; `libraryNames`: with expression functions' names as its own. */
+export function generateProgram(rnd: () => number, size = 12, libraryNames = WITH_LIBRARY_NAMES): string {
+  const writer = new Writer(rnd, libraryNames);
   let used = 0;
   while (used < size) used += writer.statement(size - used);
   return writer.lines.join('\n') + '\n';

@@ -64,6 +64,8 @@ export const runCommand: Command = {
       io.err('生成的代码有错误，没有运行。\n');
       return 1;
     }
+    // A program with a warning may not do what was meant: it runs, but never without the warning said first.
+    for (const issue of result.issues) if (issue.level === 'warning') io.err(formatIssue(issue) + '\n');
 
     const { status, stderr } = await runInFolder(interpreter, result.generatedCode, io);
     const language = result.format.id;

@@ -31,6 +31,7 @@ import {
   withoutFinal,
 } from './scan.ts';
 import { parameterList } from './params.ts';
+import { writtenValueOf } from './written-text.ts';
 import { defaultsDroppedNote, NOTES } from './tables.ts';
 import type { BackTranslation } from '../types.ts';
 
@@ -425,7 +426,7 @@ function countersUntouched(lines: readonly FrameLine[]): void {
 }
 
 // The renderer's file and wait statements, written back as the statements they came from.
-const WRITE = /^fs\.(write|append)FileSync\((.+), String\((.+)\)\)$/s;
+const WRITE = /^fs\.(write|append)FileSync\(/;
 const READ =
   /^let\s+(\S+?)\s*=\s*fs\.readFileSync\((.+), 'utf8'\)(\.replace\(\/\\r\?\\n\$\/, ''\)\.split\(\/\\r\?\\n\/\))?$/s;
 const PATH_CALLS: readonly (readonly [RegExp, 'mkdir' | 'delFile'])[] = [
@@ -437,7 +438,10 @@ const fileLine: LineRule = (c, f) => {
   const text = statement(c);
   const write = WRITE.exec(text);
   if (write) {
-    const [path, content] = [value(write[2], f), value(write[3], f)];
+    const call = parseCode(text, JS_GRAMMAR_CODE);
+    if (call?.k !== 'call' || call.args.length !== 2) return undefined;
+    const path = exprOfCode(call.args[0], 'js', f.classes);
+    const content = writtenValueOf(call.args[1], 'js', f.classes);
     return path && content
       ? record({ type: write[1] === 'write' ? 'fileWrite' : 'fileAppend', head, value: content, path })
       : undefined;

@@ -22,6 +22,7 @@ import {
   writtenName,
 } from './line-frame.ts';
 import { afterWordAndBlanks, hasText } from './scan.ts';
+import { writtenValue } from './written-text.ts';
 import { parameterList } from './params.ts';
 import { defaultsDroppedNote, NOTES } from './tables.ts';
 import type { BackTranslation } from '../types.ts';
@@ -217,8 +218,13 @@ const command: LineRule = (c) => {
   return cmd ? record({ type: 'runCmd', head, cmd }) : undefined;
 };
 
+/** How the engine's Python removes a file: one that is not there is no error. */
+const UNLINK_MISSING_OK = '.unlink(missing_ok=True)';
+
 const removeFile: LineRule = (c) => {
-  const path = oneArgCall(c, 'os.remove');
+  const path = c.endsWith(UNLINK_MISSING_OK)
+    ? oneArgCall(c.slice(0, -UNLINK_MISSING_OK.length), 'pathlib.Path')
+    : oneArgCall(c, 'os.remove');
   return path ? record({ type: 'delFile', head, path }) : undefined;
 };
 
@@ -269,14 +275,14 @@ function methodsAsWritten(lines: readonly FrameLine[]): void {
 }
 
 // The renderer's file statements, written back as the statements they came from.
-const WRITE = /^open\((.+), '([wa])', encoding='utf-8'\)\.write\(str\((.+)\)\)$/s;
+const WRITE = /^open\((.+), '([wa])', encoding='utf-8'\)\.write\((.+)\)$/s;
 const READ = /^(\S+?)\s*=\s*open\((.+), encoding='utf-8'\)\.read\(\)(\.splitlines\(\))?$/s;
 const MAKE_DIRS = /^os\.makedirs\((.+), exist_ok=True\)$/s;
 
 const fileLine: LineRule = (c) => {
   const write = WRITE.exec(c);
   if (write) {
-    const [path, text] = [value(write[1]), value(write[3])];
+    const [path, text] = [value(write[1]), writtenValue(write[3], 'python')];
     return path && text
       ? record({ type: write[2] === 'w' ? 'fileWrite' : 'fileAppend', head, value: text, path })
       : undefined;

@@ -6,6 +6,7 @@ import { JS_KEY, type LangRef, PYTHON_KEY } from './lang.ts';
 import { boundName, forcedName, hidesGenerated, JS_NAMES, type NameRules, PY_NAMES } from './names.ts';
 import type { Level } from './precedence.ts';
 import { codeAt, convertOp as convertWith, formOf, type Rendered, renderNode, rowOf } from './render.ts';
+import { textForm } from './sum.ts';
 import { langKeyOf, type ProgramFacts, targetOf, targetWith } from './targets.ts';
 import { someCall, someNode } from './walk.ts';
 
@@ -52,6 +53,19 @@ export function renderExpr(
     return { ...rendered, code: codeAt(rendered, level, target) };
   } catch {
     return undefined; // an expression nested beyond the stack; nothing sensible can be written for it
+  }
+}
+
+/** The code of an expression written as the one text form of its value (as 加上 joins it to text). */
+export function formatAsText(node: Expr, lang: LangRef, facts?: ProgramFacts): string {
+  if (!isNode(node)) return '';
+  try {
+    const target = facts ? targetWith(lang, facts) : targetOf(lang);
+    const rendered = renderNode(node as ExprNode, target);
+    if (!rendered) return '';
+    return codeAt(textForm(rendered, target), 'or', target);
+  } catch {
+    return ''; // an expression nested beyond the stack; nothing sensible can be written for it
   }
 }
 
@@ -133,3 +147,14 @@ export function formatParams(list: readonly string[], lang: LangRef): string[] {
 }
 
 const BLANKS = /\s+/;
+
+/** How many parameters a definition takes: its list as the renderers write it (blanks part names too). */
+export const paramCount = (list: readonly string[]): number =>
+  (Array.isArray(list) ? list : []).reduce(
+    (count, item) =>
+      count +
+      String(item)
+        .split(BLANKS)
+        .filter((word) => word !== '').length,
+    0,
+  );

@@ -43,6 +43,15 @@ function asText(side: Rendered, target: Target): Rendered {
   return native ? side : postfix(target, helperCall(target, 'text', [side]));
 }
 
+/**
+ * A value as the text every target writes of it, where text must stand (a file's content): JavaScript's
+ * numbers too become text, as its own join would make them.
+ */
+export function textForm(side: Rendered, target: Target): Rendered {
+  if (target.key !== PYTHON_KEY && isNumeric(side.kind)) return postfix(target, `String(${side.code})`);
+  return asText(side, target);
+}
+
 const mayHoldList = (kind: ValueKind): boolean => kind === 'any' || kind === 'list' || kind === 'dict';
 
 /**

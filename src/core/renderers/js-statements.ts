@@ -2,6 +2,7 @@
 
 import {
   commentText,
+  formatAsText,
   formatExpr,
   formatParams,
   HELPER_NAMES,
@@ -120,6 +121,8 @@ function unsaid(ctx: JsContext, text: string): void {
 const expr = (ctx: JsContext, node: Expr): string => formatExpr(node, JS_KEY, ctx.facts);
 /** An expression where something must stand: a missing one is null. */
 export const value = (ctx: JsContext, node: Expr): string => expr(ctx, node) || NULL;
+/** A value written into a file: the text every target writes of it. */
+const textValue = (ctx: JsContext, node: Expr): string => formatAsText(node, JS_KEY, ctx.facts) || '"null"';
 
 export const paramNames = (list: readonly string[]): string[] => formatParams(list, JS_KEY);
 
@@ -329,11 +332,11 @@ const STATEMENTS: Handlers = {
   },
   fileWrite(s, ctx) {
     ctx.uses.fs = true;
-    emit(ctx, `fs.writeFileSync(${value(ctx, s.path)}, String(${value(ctx, s.value)}));`);
+    emit(ctx, `fs.writeFileSync(${value(ctx, s.path)}, ${textValue(ctx, s.value)});`);
   },
   fileAppend(s, ctx) {
     ctx.uses.fs = true;
-    emit(ctx, `fs.appendFileSync(${value(ctx, s.path)}, String(${value(ctx, s.value)}));`);
+    emit(ctx, `fs.appendFileSync(${value(ctx, s.path)}, ${textValue(ctx, s.value)});`);
   },
   delFile(s, ctx) {
     ctx.uses.fs = true;

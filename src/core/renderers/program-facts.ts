@@ -31,10 +31,16 @@ import { blocksBelow } from './stmt-parts.ts';
 /** Where one of a name's values comes from; `input` is a typed line given to that name. */
 type Source = { expr: Expr } | { kind: ValueKind } | { itemsOf: string } | { input: string };
 
-/** A name used where a number is meant: always (`other` absent), or when `other`, beside it, is a number. */
+/**
+ * A name used where a number is meant: always (`other` absent), or when `other`, beside it, is a number.
+ * With `result`, the name is one of the program's functions, and what it returns is used so.
+ */
 interface NumberUse {
   name: string;
   other?: Expr;
+  result?: true;
+  /** The name holds a list whose items are used as numbers (求和, 求平均值 of it). */
+  items?: true;
 }
 
 /** The unknowns: a name's value, the items of a list a name holds, a function's result. */
@@ -114,13 +120,22 @@ function readNode(eq: Equations, node: ExprNode): boolean {
     const canonical = libraryCallOf(node);
     if (canonical === undefined) eq.calls.push(node);
     else if (TAKES_NUMBERS.has(CN_CALL[canonical].intent) && Array.isArray(node.args))
-      for (const arg of node.args) useAsNumber(eq, arg);
+      for (const arg of node.args) {
+        useAsNumber(eq, arg);
+        itemsAsNumbers(eq, arg);
+      }
   } else if (node.type === 'bin') readOperands(eq, node);
   else if (node.type === 'unary' && node.op === '-') useAsNumber(eq, node.operand);
   return false;
 }
 
-/** The expression functions (by intent) whose every argument is a number. */
+/** A list given to a function of numbers (求和, 求平均值, 求最大值 of a list): its items are numbers. */
+function itemsAsNumbers(eq: Equations, node: Expr): void {
+  if (node?.type === 'ident') eq.uses.push({ name: String(node.name), items: true });
+  else if (node?.type === 'list') for (const item of node.items) useAsNumber(eq, item);
+}
+
+/** The expression functions (by intent) whose every argument (or every item of a list given) is a number. */
 const TAKES_NUMBERS: ReadonlySet<string> = new Set([
   ...[
     'mathMax',
@@ -132,6 +147,8 @@ const TAKES_NUMBERS: ReadonlySet<string> = new Set([
     'mathSqrt',
     'mathPow',
     'mathMod',
+    'mathSum',
+    'mathAvg',
   ],
 ]);
 
@@ -153,7 +170,10 @@ function readOperands(eq: Equations, node: Extract<ExprNode, { type: 'bin' }>): 
 /** A name standing where a number is meant: by itself, or as a side of a sum (a sum of numbers is one). */
 function useAsNumber(eq: Equations, node: Expr, other?: Expr): void {
   if (node?.type === 'ident') eq.uses.push(other ? { name: String(node.name), other } : { name: node.name });
-  else if (node?.type === 'bin' && node.op === '+') {
+  else if (node?.type === 'call' && libraryCallOf(node) === undefined) {
+    const name = String(node.name);
+    eq.uses.push(other ? { name, other, result: true } : { name, result: true });
+  } else if (node?.type === 'bin' && node.op === '+') {
     useAsNumber(eq, node.left, other);
     useAsNumber(eq, node.right, other);
   }
@@ -177,7 +197,10 @@ function readStatement(eq: Equations, stmt: Stmt): void {
       readExpr(eq, stmt.expr);
       break;
     case 'loopTimes':
-      if (stmt.count) readExpr(eq, stmt.count);
+      if (stmt.count) {
+        readExpr(eq, stmt.count);
+        useAsNumber(eq, stmt.count);
+      }
       break;
     case 'forRange':
       readExpr(eq, stmt.start);
@@ -444,7 +467,7 @@ function surveyCalls(eq: Equations): void {
 
 /** Solves the kinds: each unknown is raised until nothing changes (a kind rises at most three times).
  * A typed line given to one of `numeric` is a number, any other is text. */
-function solve(eq: Equations, numeric: ReadonlySet<string>): void {
+function solve(eq: Equations, numeric: ReadonlySet<string>, open?: string): void {
   const pending: Unknown[] = [];
   for (const map of Object.values(eq.unknowns)) {
     for (const unknown of map.values()) {
@@ -465,7 +488,7 @@ function solve(eq: Equations, numeric: ReadonlySet<string>): void {
   for (current = pending.pop(); current; current = pending.pop()) {
     current.queued = false;
     let kind: ValueKind | undefined;
-    for (const source of current.sources) kind = joinKinds(kind, sourceKind(source, lookup, numeric));
+    for (const source of current.sources) kind = joinKinds(kind, sourceKind(source, lookup, numeric, open));
     if (kind === undefined || kind === current.kind) continue;
     current.kind = kind;
     for (const reader of current.readers ?? []) {
@@ -479,9 +502,18 @@ function solve(eq: Equations, numeric: ReadonlySet<string>): void {
 
 type Lookup = (category: Category, name: string) => ValueKind | undefined;
 
-function sourceKind(source: Source, lookup: Lookup, numeric: ReadonlySet<string>): ValueKind | undefined {
+/** `open`: a typed line whose kind is left open (it adds nothing to the kinds it flows into). */
+function sourceKind(
+  source: Source,
+  lookup: Lookup,
+  numeric: ReadonlySet<string>,
+  open?: string,
+): ValueKind | undefined {
   if ('kind' in source) return source.kind;
-  if ('input' in source) return numeric.has(source.input) ? 'number' : 'text';
+  if ('input' in source) {
+    if (source.input === open) return undefined;
+    return numeric.has(source.input) ? 'number' : 'text';
+  }
   if ('itemsOf' in source) return lookup('items', source.itemsOf);
   return exprKind(source.expr, lookup);
 }
@@ -539,13 +571,16 @@ const NO_NAMES: ReadonlySet<string> = new Set();
  * and so on while that shows more of them used so (a typed line added to one that is now a number). */
 function kindsOf(eq: Equations): { kinds: KindFacts; numericInputs: ReadonlySet<string> } {
   solve(eq, NO_NAMES);
-  let numericInputs = NO_NAMES;
-  // Each round finds more of them, or ends: at most one round per use.
-  for (let round = 0; round <= eq.uses.length; round++) {
-    const found = inputsUsedAsNumbers(eq);
-    if (found.size <= numericInputs.size) break;
-    numericInputs = found;
+  let numericInputs = grownNumericInputs(eq, NO_NAMES);
+  // A typed line added to a name that holds a number whatever the line is (a running total 总 为 总 加上 a,
+  // 总 given 0 first): with the line's own kind left open, the program uses it as a number.
+  for (const input of typedNames(eq)) {
+    if (numericInputs.has(input)) continue;
+    solve(eq, numericInputs, input);
+    const used = inputsUsedAsNumbers(eq).has(input);
+    if (used) numericInputs = new Set([...numericInputs, input]);
     solve(eq, numericInputs);
+    if (used) numericInputs = grownNumericInputs(eq, numericInputs);
   }
   const kinds = {
     names: solved(eq.unknowns.names),
@@ -553,6 +588,28 @@ function kindsOf(eq: Equations): { kinds: KindFacts; numericInputs: ReadonlySet<
     items: solved(eq.unknowns.items),
   };
   return { kinds, numericInputs };
+}
+
+/** From the numbers known, the typed lines the program then uses as numbers, round after round; solved so. */
+function grownNumericInputs(eq: Equations, from: ReadonlySet<string>): ReadonlySet<string> {
+  let numericInputs = from;
+  // Each round finds more of them, or ends: at most one round per use.
+  for (let round = 0; round <= eq.uses.length; round++) {
+    const found = new Set([...numericInputs, ...inputsUsedAsNumbers(eq)]);
+    if (found.size <= numericInputs.size) break;
+    numericInputs = found;
+    solve(eq, numericInputs);
+  }
+  return numericInputs;
+}
+
+/** The names given a typed line, when some use of a name as a number depends on what stands beside it. */
+function typedNames(eq: Equations): string[] {
+  if (!eq.uses.some((use) => use.other !== undefined)) return [];
+  const names: string[] = [];
+  for (const [name, unknown] of eq.unknowns.names)
+    if (unknown.sources.some((source) => 'input' in source)) names.push(name);
+  return names;
 }
 
 /**
@@ -564,23 +621,62 @@ function inputsUsedAsNumbers(eq: Equations): ReadonlySet<string> {
   const lookup: Lookup = (category, name) => eq.unknowns[category].get(name)?.kind ?? 'any';
   const used = new Set<string>();
   const pending: string[] = [];
-  for (const use of eq.uses) {
-    if (used.has(use.name)) continue;
-    if (use.other !== undefined && !isNumeric(exprKind(use.other, lookup))) continue;
-    used.add(use.name);
-    pending.push(use.name);
+  const results = new Set<string>();
+  const use = (name: string): void => {
+    if (used.has(name)) return;
+    used.add(name);
+    pending.push(name);
+  };
+  for (const each of eq.uses) {
+    if (each.other !== undefined && !isNumeric(exprKind(each.other, lookup))) continue;
+    if (each.result) resultUsed(eq, each.name, results, use);
+    else if (each.items) itemsUsed(eq, each.name, results, use);
+    else use(each.name);
   }
   const found = new Set<string>();
   for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
     for (const source of given.get(name)?.sources ?? []) {
       if ('input' in source) found.add(name);
-      else if ('expr' in source && source.expr?.type === 'ident' && !used.has(source.expr.name)) {
-        used.add(source.expr.name);
-        pending.push(source.expr.name);
-      }
+      else if ('expr' in source && source.expr?.type === 'ident') use(source.expr.name);
     }
   }
   return found.size > 0 ? found : NO_NAMES;
+}
+
+/** A function's result used as a number: the names it returns (or adds up) are, and so on through the
+ * results of the program's functions it returns. */
+function resultUsed(eq: Equations, fn: string, results: Set<string>, use: (name: string) => void): void {
+  const pending = [fn];
+  for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
+    if (results.has(name)) continue;
+    results.add(name);
+    for (const source of eq.unknowns.returns.get(name)?.sources ?? [])
+      if ('expr' in source)
+        for (const node of numberSides(source.expr))
+          if (node.type === 'ident') use(String(node.name));
+          else pending.push(String(node.name));
+  }
+}
+
+/** A list's items used as numbers: the names (and own functions' results) it was given as items. */
+function itemsUsed(eq: Equations, list: string, results: Set<string>, use: (name: string) => void): void {
+  for (const source of eq.unknowns.items.get(list)?.sources ?? [])
+    if ('expr' in source)
+      for (const node of numberSides(source.expr))
+        if (node.type === 'ident') use(String(node.name));
+        else resultUsed(eq, String(node.name), results, use);
+}
+
+/** The names and own calls an expression used as a number stands on: itself, or the sides of a sum. */
+function numberSides(expr: Expr): Extract<ExprNode, { type: 'ident' | 'call' }>[] {
+  const sides: Extract<ExprNode, { type: 'ident' | 'call' }>[] = [];
+  const pending: Expr[] = [expr];
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (node?.type === 'ident' || (node?.type === 'call' && libraryCallOf(node) === undefined))
+      sides.push(node);
+    else if (node?.type === 'bin' && node.op === '+') pending.push(node.right, node.left);
+  }
+  return sides;
 }
 
 export interface SurveyedProgram extends ProgramFacts {
@@ -666,7 +762,11 @@ function signatureOf(part: SurveyPart): string {
       part.stated,
       part.classes,
       part.calls.map((call) => [call.name, (Array.isArray(call.args) ? call.args : []).map(exprSignature)]),
-      part.uses.map((use) => [use.name, use.other === undefined ? 0 : exprSignature(use.other)]),
+      part.uses.map((use) => [
+        use.name,
+        use.other === undefined ? 0 : exprSignature(use.other),
+        use.result ? 1 : use.items ? 2 : 0,
+      ]),
     ]);
     SIGNATURES.set(part, signature);
   }

@@ -4,6 +4,7 @@ import {
   CN_PY_IMPORT,
   libraryCallOf,
   commentText,
+  formatAsText,
   formatExpr,
   formatModuleName,
   formatName,
@@ -78,6 +79,12 @@ function expr(ctx: PyContext, node: Expr): string {
 /** An expression where something must stand: a missing one is None. */
 function value(ctx: PyContext, node: Expr): string {
   return expr(ctx, node) || NONE;
+}
+
+/** A value written into a file: the text every target writes of it (True is true, 7.0 is 7). */
+function textValue(ctx: PyContext, node: Expr): string {
+  collectModules(ctx, node);
+  return formatAsText(node, PYTHON_KEY, ctx.facts) || NONE;
 }
 
 const name = (text: string): string => formatName(text, PYTHON_KEY);
@@ -228,15 +235,16 @@ const STATEMENTS: Handlers = {
     emit(ctx, `${name(s.var)} = open(${value(ctx, s.path)}, encoding='utf-8').read().splitlines()`),
   fileWrite(s, ctx) {
     const path = value(ctx, s.path);
-    emit(ctx, `open(${path}, 'w', encoding='utf-8').write(str(${value(ctx, s.value)}))`);
+    emit(ctx, `open(${path}, 'w', encoding='utf-8').write(${textValue(ctx, s.value)})`);
   },
   fileAppend(s, ctx) {
     const path = value(ctx, s.path);
-    emit(ctx, `open(${path}, 'a', encoding='utf-8').write(str(${value(ctx, s.value)}))`);
+    emit(ctx, `open(${path}, 'a', encoding='utf-8').write(${textValue(ctx, s.value)})`);
   },
   delFile(s, ctx) {
-    need(ctx, 'os');
-    emit(ctx, `os.remove(${value(ctx, s.path)})`);
+    // A file that is not there is no error, as in JavaScript (rmSync with force) and Bash (rm -f).
+    need(ctx, 'pathlib');
+    emit(ctx, `pathlib.Path(${value(ctx, s.path)}).unlink(missing_ok=True)`);
   },
   mkdir(s, ctx) {
     need(ctx, 'os');

@@ -4,7 +4,7 @@
 import type { Stmt } from '../types.ts';
 import { generations } from './generations.ts';
 import { parseLine, wordsReadOf } from './line.ts';
-import { replacedLead } from './normalize.ts';
+import { leadingWord, replacedLead } from './normalize.ts';
 
 export interface KeptLine {
   /** Frozen through and through: its expressions are shared by every tree that holds the line. */
@@ -33,7 +33,8 @@ export function keptLine(raw: string): KeptLine {
     const stmt = parseLine(raw);
     const lead = replacedLead(raw);
     const calls = wordsReadOf(stmt, raw);
-    const names = lead === undefined ? calls : [lead, ...calls];
+    const first = gluedFirstWord(raw, stmt);
+    const names = [...(lead === undefined ? [] : [lead]), ...(first === undefined ? [] : [first]), ...calls];
     kept = {
       stmt: deepFreeze(stmt),
       id: ++lastId,
@@ -43,6 +44,17 @@ export function keptLine(raw: string): KeptLine {
     PARSED.set(raw, kept);
   }
   return kept;
+}
+
+/**
+ * The line's first word, up to a blank, when it is no keyword of its own and the line was not read as a
+ * statement about it: a keyword glued to more (打印次数 加一 steps the name 打印次数 when the program has it).
+ */
+function gluedFirstWord(raw: string, stmt: Stmt): string | undefined {
+  const end = raw.search(/\s/);
+  if (end <= 0 || leadingWord(raw) !== undefined) return undefined;
+  const first = raw.slice(0, end);
+  return 'var' in stmt && stmt.var === first ? undefined : first;
 }
 
 /** The line read with the program's names: the plain reading unless one of its `names` is the program's. */

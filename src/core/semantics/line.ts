@@ -40,7 +40,8 @@ function parseWith(text: string, own?: ReadonlySet<string>): Stmt {
   if (unread.length > 0) unread.length = 0;
   // A line that starts with one of the program's names says something of that name.
   const lead = own === undefined ? undefined : leadingWord(typed.trim());
-  const forms = lead !== undefined && own?.has(lead) ? NAME_LED_FORMS : formsFor(line);
+  const forms =
+    (lead !== undefined && own?.has(lead)) || startsWithOwnName(typed, own) ? NAME_LED_FORMS : formsFor(line);
   for (const form of forms) {
     tookTooDeep();
     const node = form.read(line, unread, own);
@@ -56,10 +57,18 @@ function parseWith(text: string, own?: ReadonlySet<string>): Stmt {
   return { type: 'unknown', head: line, text: line };
 }
 
-/** The fields in which a statement keeps its expressions. */
-const EXPR_FIELDS = ['cond', 'expr', 'value', 'path', 'cmd', 'start', 'end'] as const;
+/** Whether the line's first word, up to a blank, is one of the program's names (打印次数 加一 begins with no 打印). */
+function startsWithOwnName(typed: string, own: ReadonlySet<string> | undefined): boolean {
+  if (own === undefined || own.size === 0) return false;
+  const text = typed.trimStart();
+  const end = text.search(/\s/);
+  return own.has(end < 0 ? text : text.slice(0, end));
+}
 
-function exprsOf(stmt: Stmt): unknown[] {
+/** The fields in which a statement keeps its expressions. */
+export const EXPR_FIELDS = ['cond', 'expr', 'value', 'path', 'cmd', 'start', 'end', 'count'] as const;
+
+export function exprsOf(stmt: Stmt): unknown[] {
   const record = stmt as unknown as Record<string, unknown>;
   return EXPR_FIELDS.map((field) => record[field]).filter((value) => value !== undefined);
 }

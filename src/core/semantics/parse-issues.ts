@@ -47,6 +47,12 @@ export function unsureIssue(line: number, raw: string): Issue {
   return { level: 'warning', type: PARSE_ISSUE_TYPE, line, message, suggest: [], raw };
 }
 
+/** A printed lone name made of the program's names or statement words: asked about, and not written. */
+export function askedIssue(line: number, raw: string): Issue {
+  const message = `「${raw}」有不止一种读法，这一行暂未写进代码；请从候选中选出本意`;
+  return { level: 'warning', type: PARSE_ISSUE_TYPE, line, message, suggest: [], raw };
+}
+
 export function misplacedIssue(line: number, message: string, raw: string): Issue {
   return { level: 'error', type: PARSE_ISSUE_TYPE, line, message, suggest: [], raw };
 }

@@ -6,6 +6,7 @@ import type { ElseBlock, ElseIfEntry, IfStmt, Issue, ProgramRoot, Stmt } from '.
 import { type KeptLine, keptLine, keptLineWith, treeCopy } from './kept-lines.ts';
 import { noneTaken, type PrintRead, settleGroup } from './kept-groups.ts';
 import {
+  askedIssue,
   beyondLimitIssue,
   longChainIssue,
   MISPLACED_ELSE,
@@ -14,7 +15,6 @@ import {
   tooDeepIssue,
   unknownLineIssue,
   unreadIssue,
-  unsureIssue,
 } from './parse-issues.ts';
 
 /**
@@ -284,7 +284,7 @@ function placeLine(
   if (node.unread !== undefined) issues.push(unreadIssue(line.number, node.unread, line.raw));
   const read = printRead(node, known, names);
   if (read === ASKED) {
-    issues.push(unsureIssue(line.number, line.raw));
+    issues.push(askedIssue(line.number, line.raw));
     return;
   }
   if (read === TEXT && node.type === 'print' && node.expr?.type === 'ident')
