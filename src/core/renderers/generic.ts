@@ -8,7 +8,7 @@ import { makeNamer, namesAgain } from './generic-names.ts';
 import { type GenericCache, renderTopLevel } from './generic-kept.ts';
 import { commentLine, type GenericContext } from './generic-statements.ts';
 import { checkBrackets } from './python-brackets.ts';
-import { withNotes, writeWhole } from './render-notes.ts';
+import { withNotes, writeEach } from './render-notes.ts';
 
 export { normalize };
 
@@ -77,16 +77,12 @@ export function makeRenderer(cfg: LangRow): Renderer {
     lastFunctions = functions;
     const counters = COUNTER_DEPTHS.map((depth) => namer.counter(depth)).join(' ');
     const ctx: GenericContext = { syntax, namer, functions, counters, lines: [], depth: 0, notes: [] };
-    for (const stmt of body) {
-      const remark = (text: string): void => commentLine(ctx, text);
-      writeWhole(
-        stmt,
-        () => ctx.lines,
-        ctx.notes,
-        () => renderTopLevel(ctx, kept, stmt),
-        remark,
-      );
-    }
+    writeEach(
+      body,
+      ctx,
+      (stmt) => renderTopLevel(ctx, kept, stmt),
+      (text) => commentLine(ctx, text),
+    );
     functions = NO_FUNCTIONS;
     if (ctx.lines.length === 0) return withNotes('', ctx.notes);
     return withNotes(joinLines(headLines(namer.translated())) + joinLines(ctx.lines), ctx.notes);

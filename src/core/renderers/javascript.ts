@@ -16,7 +16,7 @@ import {
 import { addText, type BlockCache, findKept, keep, keptText, writeApart } from './kept-blocks.ts';
 import { surveyProgram } from './program-facts.ts';
 import { checkBrackets } from './python-brackets.ts';
-import { programFailed, type RenderNote, withNotes, writeWhole } from './render-notes.ts';
+import { programFailed, type RenderNote, withNotes, writeEach } from './render-notes.ts';
 
 const meta: RendererMeta = {
   id: 'javascript',
@@ -45,16 +45,12 @@ function render(root: ProgramRoot): string | RenderRecord {
   const plan = scopeOf(body);
   if (!plan) return { code: '', issues: [programFailed()] };
   ctx.plan = plan;
-  for (const stmt of body) {
-    const remark = (text: string): void => emitComment(ctx, text);
-    writeWhole(
-      stmt,
-      () => ctx.lines,
-      ctx.notes,
-      () => renderTopLevel(ctx, stmt),
-      remark,
-    );
-  }
+  writeEach(
+    body,
+    ctx,
+    (stmt) => renderTopLevel(ctx, stmt),
+    (text) => emitComment(ctx, text),
+  );
   return withNotes(joinLines(prelude(ctx)) + joinLines(ctx.lines), ctx.notes);
 }
 

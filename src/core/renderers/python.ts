@@ -14,7 +14,7 @@ import { joinLines } from './common.ts';
 import { addText, type BlockCache, findKept, keep, keptText, writeApart } from './kept-blocks.ts';
 import { freshName, surveyProgram } from './program-facts.ts';
 import { helperLines, helperModules } from './py-prelude.ts';
-import { type RenderNote, withNotes, writeWhole } from './render-notes.ts';
+import { type RenderNote, withNotes, writeEach } from './render-notes.ts';
 import { checkBrackets } from './python-brackets.ts';
 import { emitComment, type PyContext, renderStatement } from './python-statements.ts';
 
@@ -35,16 +35,12 @@ function render(root: ProgramRoot): string | RenderRecord {
     counter: freshName('_', facts.names),
     notes: [],
   };
-  for (const stmt of body) {
-    const remark = (text: string): void => emitComment(ctx, text);
-    writeWhole(
-      stmt,
-      () => ctx.lines,
-      ctx.notes,
-      () => renderTopLevel(ctx, stmt),
-      remark,
-    );
-  }
+  writeEach(
+    body,
+    ctx,
+    (stmt) => renderTopLevel(ctx, stmt),
+    (text) => emitComment(ctx, text),
+  );
   const helpers = facts.helpers ?? new Set();
   const modules = new Set([...ctx.modules, ...helperModules(helpers)]);
   const imports = [...modules].map((module) => `import ${module}`);

@@ -43,6 +43,23 @@ export function writeWhole(
   }
 }
 
+/** Writes each top-level statement of `body` whole into `out`, the renderer's context (see writeWhole). */
+export function writeEach(
+  body: readonly Stmt[],
+  out: { readonly lines: string[]; readonly notes: RenderNote[] },
+  write: (stmt: Stmt) => void,
+  remark: (text: string) => void,
+): void {
+  for (const stmt of body)
+    writeWhole(
+      stmt,
+      () => out.lines,
+      out.notes,
+      () => write(stmt),
+      remark,
+    );
+}
+
 /** The program as a whole could not be written: no code, and this error. */
 export const programFailed = (): RenderNote => ({
   level: 'error',
