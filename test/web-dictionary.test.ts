@@ -47,6 +47,7 @@ afterEach(() => {
 });
 
 const pattern = CODE_ITEMS[3];
+const forEachCard = CODE_ITEMS.find((item) => item.自然 === '对水果里的每一个果：') as CuratedItem;
 const printTerm = () =>
   filterDict('').find((item) => item.type === '术语' && item.id === 'print') as CuratedItem;
 
@@ -55,6 +56,7 @@ describe('matching', () => {
     ['a pattern by its title', pattern, 'if/else', true],
     ['a pattern by its Chinese', pattern, '不及格', true],
     ['a pattern by its explanation', pattern, '缩进表示块内语句', true],
+    ['a pattern by its natural phrasing', forEachCard, '里的每一个果', true],
     ['a term by a keyword', 'print', '显示', true],
     ['a term by its English, lower-cased', 'print', 'console.log', true],
     ['a term by a synonym it does not otherwise contain', 'print', '展示', false],
@@ -72,7 +74,7 @@ describe('matching', () => {
 
   it('lists glossary rows only for a query, after the curated matches', () => {
     expect(filterDict('').map((item) => item.type)).toEqual([
-      ...Array(12).fill('句式'),
+      ...Array(20).fill('句式'),
       ...Array(LIBRARY.length).fill('术语'),
     ]);
     const found = filterDict('变量');
@@ -93,8 +95,8 @@ describe('the browser', () => {
   it('opens with every pattern and term on one page', () => {
     byIdIn('btnInfo').click();
     expect(modal().hidden).toBe(false);
-    expect(cards()).toHaveLength(12 + LIBRARY.length);
-    expect(header()).toBe(`标准中文词库 · Python (.py)（共 ${12 + LIBRARY.length} 条）`);
+    expect(cards()).toHaveLength(20 + LIBRARY.length);
+    expect(header()).toBe(`标准中文词库 · Python (.py)（共 ${20 + LIBRARY.length} 条）`);
     expect(pagerText()).toBe('第 1 / 1 页 · 每页 120 条');
     expect(pagerButtons().map((button) => button.disabled)).toEqual([true, true]);
     expect(byIdIn('dictList').querySelector('.dict-gloss')).toBeNull();
@@ -105,7 +107,7 @@ describe('the browser', () => {
     search().value = '数据';
     search().dispatchEvent(new Event('input', { bubbles: true }));
     vi.advanceTimersByTime(100);
-    expect(cards()).toHaveLength(12 + LIBRARY.length);
+    expect(cards()).toHaveLength(20 + LIBRARY.length);
     vi.advanceTimersByTime(20);
     const total = filterDict('数据').length;
     const pages = Math.ceil(total / 120);

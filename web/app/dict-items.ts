@@ -129,7 +129,7 @@ export function matchDict(item: CuratedItem, q: string): boolean {
   if (q === '') return true;
   switch (item.type) {
     case '句式':
-      return lower(item.名).includes(q) || lower(item.中文).includes(q) || lower(item.说明).includes(q);
+      return [item.名, item.中文, item.自然, item.说明].some((text) => lower(text).includes(q));
     case '术语':
       return `${item.译名} ${item.关键词.join(' ')} ${lower(item.英文)}`.includes(q);
   }
@@ -146,7 +146,7 @@ function glossaryRows(q: string): GlossRow[] {
 }
 
 function curatedRank(item: CuratedItem, q: string): Rank {
-  if (item.type === '句式') return rankOf(q, [item.名, item.中文, lower(item.说明)], []);
+  if (item.type === '句式') return rankOf(q, [item.名, item.中文, item.自然 ?? '', lower(item.说明)], []);
   return rankOf(q, [item.译名, ...item.关键词], [item.英文 ?? '']);
 }
 

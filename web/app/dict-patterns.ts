@@ -1,10 +1,15 @@
-// The dictionary's curated sentence patterns, in the order the browser lists them.
+// The dictionary's curated sentence patterns, in the order the browser lists them: the standard ones,
+// then the cards of the forms people write in their own words.
+
+import { PATTERN_CARDS } from '../../src/core/dictionary/pattern-cards.ts';
 
 export interface PatternItem {
   type: '句式';
   名: string;
   中文: string;
   说明: string;
+  /** One way a person says it, which the engine reads to the standard form. */
+  自然?: string;
 }
 
 const INDENT = '    ';
@@ -62,7 +67,7 @@ export const CODE_EXAMPLES: readonly Omit<PatternItem, 'type'>[] = [
   },
 ];
 
-export const CODE_ITEMS: readonly PatternItem[] = CODE_EXAMPLES.map((example) => ({
-  type: '句式',
-  ...example,
-}));
+export const CODE_ITEMS: readonly PatternItem[] = [
+  ...CODE_EXAMPLES.map((example): PatternItem => ({ type: '句式', ...example })),
+  ...PATTERN_CARDS.map(({ 名, 中文, 自然, 说明 }): PatternItem => ({ type: '句式', 名, 中文, 自然, 说明 })),
+];

@@ -55,6 +55,11 @@ function renderCard(item: DictItem, label: string): HTMLElement {
   }
 }
 
+function naturalRows(item: PatternItem): HTMLElement[] {
+  if (item.自然 === undefined) return [];
+  return [el('div', 'dict-caption', '自然说法：'), el('pre', 'dict-code dict-natural mono', item.自然)];
+}
+
 function renderExampleCard(item: PatternItem, label: string): HTMLElement {
   const { code, errors } = realCodeOf(item.中文, formatSelector().value);
   const card = el('article', 'dict-card');
@@ -65,6 +70,7 @@ function renderExampleCard(item: PatternItem, label: string): HTMLElement {
     el('h3', 'dict-card-title', item.名),
     el('div', 'dict-caption', '标准中文写法：'),
     el('pre', 'dict-code mono', item.中文),
+    ...naturalRows(item),
     el('div', 'dict-caption', `${label} 真实代码：`),
     el('pre', 'dict-code dict-real mono', code),
     el('p', 'muted dict-note', item.说明),
