@@ -316,6 +316,29 @@ describe('suggestCandidates', () => {
     ]);
   });
 
+  it.each([
+    ['遍历 果 水果', '遍历 果 在 水果 就'],
+    ['遍历 果 水果：', '遍历 果 在 水果 就'],
+    ['遍历 水果', '遍历 个 在 水果 就'],
+    ['对水果里每个', '遍历 个 在 水果 就'],
+    ['每个水果', '遍历 个 在 水果 就'],
+    ['班级里每个学生', '遍历 学生 在 班级 就'],
+    ['水果中的每一项都', '遍历 个 在 水果 就'],
+    ['对 水果 里 每个 果', '遍历 果 在 水果 就'],
+  ])('offers for-each among the first three for %j, as a guess', (line, commit) => {
+    const top = suggestCandidates(line).slice(0, 3);
+    expect(top).toContainEqual(expect.objectContaining({ id: 'forIn', commit }));
+    const guess = top.find((c) => c.commit === commit);
+    expect(guess?.confidence).toBeLessThan(1);
+  });
+
+  it.each(['每个', '遍历 序号 从 1 到 5 就', '打印 水果', '遍历 1 2'])(
+    'offers no for-each for %j, which does not nearly say it',
+    (line) => {
+      expect(suggestCandidates(line).filter((c) => c.commit.includes(' 在 '))).toEqual([]);
+    },
+  );
+
   it.each(['', '   ', '123 abc', '（打印）', '“打引”'])(
     'has nothing for %j, which has no first word',
     (line) => {

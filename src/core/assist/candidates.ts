@@ -15,6 +15,7 @@ import { getKeyword, getSynonym, LIBRARY } from '../dictionary/index.ts';
 import { readNatural, readsWhole } from '../reading/index.ts';
 import { parseLine } from '../semantics/index.ts';
 import type { Candidate, CandidateSource, Intent } from '../types.ts';
+import { nearForEach } from './near-for-each.ts';
 import { roundScore } from './round.ts';
 import { intentIdOf, intentLabel, standardCN } from './standard-cn.ts';
 
@@ -170,6 +171,31 @@ function naturalReading(line: string): Candidate | undefined {
   };
 }
 
+/** The for-each form a line nearly says, scored as a guess: it is offered, never applied. */
+function forEachGuess(line: string): Candidate | undefined {
+  const commit = nearForEach(line);
+  if (commit === undefined) return undefined;
+  const node = parseLine(commit);
+  if (node.type !== 'forIn') return undefined;
+  return {
+    id: intentIdOf(node),
+    label: intentLabel(node),
+    英文: '',
+    示例: commit,
+    代表词: '',
+    confidence: READING_SCORE.guess,
+    source: '智能识别',
+    commit,
+  };
+}
+
+/** The for-each guess among the keyword candidates by score, unless one of them already says it. */
+function withForEach(line: string, ranked: Candidate[]): Candidate[] {
+  const guess = forEachGuess(line);
+  if (!guess || ranked.some((c) => c.commit === guess.commit)) return ranked;
+  return [...ranked, guess].sort((a, b) => b.confidence - a.confidence);
+}
+
 /** A line's candidates with its guessed reading, made with the program's names, first. */
 export function candidatesWithGuess(guess: readonly string[], others: readonly Candidate[]): Candidate[] {
   const first = parseLine(guess[0] ?? '');
@@ -196,7 +222,7 @@ export function suggestCandidates(chineseLine: string): Candidate[] {
   if (direct) return reading ? withReading(reading, direct) : direct;
 
   const word = LEADING_NAME.exec(line)?.[0] ?? '';
-  if (word === '') return reading ? [reading] : [];
+  if (word === '') return reading ? [reading] : withForEach(line, []);
   const found: Found = { items: [], taken: new Set(), rest: line.slice(word.length) };
 
   const synonymOf = getSynonym(word);
@@ -212,5 +238,5 @@ export function suggestCandidates(chineseLine: string): Candidate[] {
   }
   // Scores were rounded as each candidate was made, so equal rounded scores keep the order found.
   const ranked = found.items.sort((a, b) => b.confidence - a.confidence);
-  return reading ? withReading(reading, ranked) : ranked;
+  return reading ? withReading(reading, ranked) : withForEach(line, ranked);
 }
