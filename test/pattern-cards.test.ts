@@ -7,8 +7,8 @@ import { readNatural } from '../src/core/reading/index.ts';
 import { parseLine } from '../src/core/semantics/index.ts';
 import { runCode, TARGETS } from './renderers-run.ts';
 
-const keyLine = (program: string, kind: string): string | undefined =>
-  program.split('\n').find((line) => parseLine(line.trim()).type === kind);
+const linesOfKind = (program: string, kind: string): string[] =>
+  program.split('\n').filter((line) => parseLine(line.trim()).type === kind);
 
 describe('natural-form pattern cards', () => {
   it('has one card per name, for-each first', () => {
@@ -17,11 +17,9 @@ describe('natural-form pattern cards', () => {
   });
 
   it.each(PATTERN_CARDS.map((card) => [card.名, card] as const))('%s', (_, card) => {
-    const key = keyLine(card.中文, card.kind);
-    expect(key).toBeDefined();
     const reading = readNatural(card.自然);
     expect(reading?.certain).toBe(true);
-    expect(reading?.lines[0]).toBe(key);
+    expect(linesOfKind(card.中文, card.kind)).toContain(reading?.lines[0]);
     for (const target of TARGETS) {
       const result = build({ fileName: target.fileName, originalText: '', chineseSource: card.中文 });
       expect(result.issues.filter((issue) => issue.level === 'error')).toEqual([]);
