@@ -2,6 +2,7 @@
 // A call of an expression function or of a name the program does not define alone on a line stays as it was.
 
 import { describe, expect, it } from 'vitest';
+import { toChinese } from '../src/core/back-translate/index.ts';
 import { build } from '../src/core/engine.ts';
 import { runCode, TARGETS } from './renderers-run.ts';
 
@@ -63,4 +64,46 @@ describe('a program that calls its own functions as statements', () => {
     expect(result.verification?.[2]).toMatchObject({ 标准中文: '欢迎("小张")', 意图: '调用函数' });
     expect(result.verification?.[2]?.白话).toMatch(/^叫函数 欢迎 .*"小张"/);
   });
+});
+
+describe('a bare call of the file’s own function, translated back', () => {
+  it.each([
+    [
+      'python',
+      'def greet(name):\n    print("hi " + name)\ngreet("Ann")\nfoo(1)',
+      'greet("Ann")',
+      '原样：foo(1)',
+    ],
+    [
+      'javascript',
+      'function greet(name) {\n  console.log("hi " + name);\n}\ngreet("Ann");\nfoo(1);',
+      'greet("Ann")',
+      '原样：foo(1);',
+    ],
+    [
+      'bash',
+      'greet() {\n  local name="$1"\n  echo "hi $name"\n}\ngreet "Ann"\nfoo 1',
+      'greet("Ann")',
+      '运行命令 "foo 1"',
+    ],
+  ])(
+    '%s: a call statement, and a call of a name the file does not define stays as it was',
+    (id, code, call, other) => {
+      const lines = toChinese(id, code).text.split('\n');
+      expect(lines).toContain(call);
+      expect(lines).toContain(other);
+    },
+  );
+
+  it.each(TARGETS.map((target) => [target.id, target] as const))(
+    '%s: the code a build writes comes back as the same call',
+    (_id, target) => {
+      const written = build({
+        fileName: target.fileName,
+        chineseSource: GREET + '欢迎("小张")',
+      }).generatedCode;
+      const last = toChinese(target.id, written).text.trimEnd().split('\n').at(-1);
+      expect(last).toMatch(/^\S+\("小张"\)$/);
+    },
+  );
 });
