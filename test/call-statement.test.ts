@@ -24,6 +24,7 @@ describe('a bare call alone on a line', () => {
   it.each([
     ['the program’s own function', GREET + '欢迎("小张")', true, []],
     ['with full-width brackets', GREET + '欢迎（"老李"）', true, []],
+    ['with a list and blanks inside the brackets', '定义函数 都说(话)\n    打印 话\n都说([1, 2])', true, []],
     ['with no values', '定义函数 问好()\n    打印 "好"\n问好()', true, []],
     ['under an expression function’s name', '定义函数 求和(a, b)\n    打印 a\n求和(1, 2)', true, []],
     ['an expression function: printed as before', '求长度("abc")', false, []],
@@ -45,6 +46,10 @@ describe('a program that calls its own functions as statements', () => {
     '    打印 话',
     '    返回 话',
     '说两遍("嗯")',
+    '定义函数 逐个说(列表)',
+    '    遍历 x 从 列表 就',
+    '        打印 x',
+    '逐个说([3, 4])',
     '遍历 i 从 1 到 2 就',
     '    欢迎(i)',
   ].join('\n');
@@ -54,7 +59,7 @@ describe('a program that calls its own functions as statements', () => {
     expect(result.issues.filter((issue) => issue.level !== 'info')).toEqual([]);
     const run = runCode(target, result.generatedCode);
     expect({ stdout: run.stdout, stderr: run.stderr }).toEqual({
-      stdout: '你好，小张\n你好，老李\n嗯\n嗯\n你好，1\n你好，2\n',
+      stdout: '你好，小张\n你好，老李\n嗯\n嗯\n3\n4\n你好，1\n你好，2\n',
       stderr: '',
     });
   });

@@ -33,7 +33,7 @@ export function keptLine(raw: string): KeptLine {
     const stmt = parseLine(raw);
     const lead = replacedLead(raw);
     const calls = wordsReadOf(stmt, raw);
-    const first = gluedFirstWord(raw, stmt) ?? calledName(raw, stmt);
+    const first = calledName(raw, stmt) ?? gluedFirstWord(raw, stmt);
     const names = [...(lead === undefined ? [] : [lead]), ...(first === undefined ? [] : [first]), ...calls];
     kept = {
       stmt: deepFreeze(stmt),
