@@ -33,8 +33,14 @@ interface CallAt {
 /** Issues for the calls of the program's own functions, one list for the whole program. */
 export function ownFunctionIssues(lines: readonly SourceLine[]): Issue[] {
   const functions = functionsOf(lines);
-  if (functions.size === 0) return lines.flatMap((line) => notAFunction(line, functions) ?? []);
   const issues: Issue[] = [];
+  if (functions.size === 0) {
+    for (const line of lines) {
+      const called = notAFunction(line, functions);
+      if (called) issues.push(called);
+    }
+    return issues;
+  }
   const open: number[] = [];
   for (const line of lines) {
     const called = notAFunction(line, functions);
