@@ -24,7 +24,7 @@ const LINE_FLOOR = {
 const KNOWN_SILENT = new Set(['数量加一', '上限加一', 'k加一', '打印k的平方']);
 
 /** Programs printed as meant, at least, per half (of 32 each: 27 natural, 5 mixed). */
-const PROGRAM_FLOOR = { tuning: 31, heldOut: 28 } as const;
+const PROGRAM_FLOOR = { tuning: 32, heldOut: 29 } as const;
 
 /**
  * Runs wrong without a warning: two typed lines added (打印a加b) are joined as texts, since nothing in the

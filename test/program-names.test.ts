@@ -101,11 +101,11 @@ describe('the program’s own function', () => {
     (_n, source, out) => expectPrints(source, out),
   );
 
-  it('called alone on a line is no printed expression function: it is asked about', () => {
+  it('called alone on a line runs itself, not the printed expression function', () => {
     const source = '定义函数 求和(a, b)\n    打印 a 加上 b\n求和(1, 2)';
     const result = build({ fileName: 'main.py', chineseSource: source });
-    expect(result.issues.some((issue) => issue.line === 3 && issue.level === 'error')).toBe(true);
     expect(result.generatedCode).not.toMatch(/sum|print\(求和/);
+    expectPrints(source, '3\n');
   });
 
   it('is what a call of its name calls, in the tree, wherever the call stands', () => {

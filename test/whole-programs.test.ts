@@ -8,7 +8,7 @@ import { halves, measureWhole, tally, WHOLE_TARGETS, type WholeOutcome } from '.
 import { WHOLE_PROGRAMS } from './fixtures/whole-programs.ts';
 
 /** Programs printed as meant, at least, per half (of 88 tuning and 87 held-out programs). */
-const MEANT_FLOOR = { tuning: 87, heldOut: 84 } as const;
+const MEANT_FLOOR = { tuning: 88, heldOut: 84 } as const;
 
 const wrongly = (outcomes: readonly WholeOutcome[]): string[] =>
   outcomes

@@ -15,6 +15,8 @@ export type ExprNode =
   | { type: 'list'; items: Expr[] }
   | { type: 'dict'; entries: DictEntry[] };
 
+export type CallExpr = Extract<ExprNode, { type: 'call' }>;
+
 /** An expression that may be missing: nothing could be read there. */
 export type Expr = ExprNode | null;
 
@@ -87,6 +89,8 @@ export type Stmt =
   | Base<'break'>
   | Base<'continue'>
   | (Base<'print'> & { expr: Expr })
+  /** A call of the program's own function alone on a line: its result, if any, is not used. */
+  | (Base<'callStmt'> & { expr: CallExpr })
   | Base<'exit'>
   | Base<'clear'>
   | (Base<'listAppend'> & { list: string; value: Expr })

@@ -33,13 +33,22 @@ interface CallAt {
 /** Issues for the calls of the program's own functions, one list for the whole program. */
 export function ownFunctionIssues(lines: readonly SourceLine[]): Issue[] {
   const functions = functionsOf(lines);
-  if (functions.size === 0) return [];
   const issues: Issue[] = [];
+  if (functions.size === 0) {
+    for (const line of lines) {
+      const called = notAFunction(line, functions);
+      if (called) issues.push(called);
+    }
+    return issues;
+  }
   const open: number[] = [];
   for (const line of lines) {
+    const called = notAFunction(line, functions);
+    if (called) issues.push(called);
     while (open.length > 0 && line.indent <= open[open.length - 1]) open.pop();
     const top = open.length === 0;
-    const printed = line.node.type === 'print';
+    // A whole call printed shows its null value as such; a call statement does not use its result at all.
+    const printed = line.node.type === 'print' || line.node.type === 'callStmt';
     eachCall(line.node, (call) => {
       if (!functions.has(call.name)) return;
       const issue =
@@ -112,6 +121,17 @@ function callsIn(expr: unknown): readonly CallAt[] {
     CALLS.set(expr, calls);
   }
   return calls;
+}
+
+/** A call statement of one of the program's names that is no function it defines (a variable): never run. */
+function notAFunction(line: SourceLine, functions: Map<string, OwnFunction>): Issue | undefined {
+  if (line.node.type !== 'callStmt' || functions.has(line.node.expr.name)) return undefined;
+  return {
+    level: 'error',
+    type: ISSUE_TYPE,
+    line: line.number,
+    message: `「${line.node.expr.name}」不是这个程序定义的函数，不能单独写成一行来调用`,
+  };
 }
 
 function countIssue(call: CallAt, functions: Map<string, OwnFunction>, line: number): Issue | undefined {

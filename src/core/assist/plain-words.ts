@@ -20,6 +20,11 @@ function assignSaid(n: StmtOf<'assign'>): string {
   return changeOf(n.var, n.value) ?? `把 ${n.var} 改成 ${E(n.value)}`;
 }
 
+function callSaid(n: StmtOf<'callStmt'>): string {
+  const given = n.expr.args.length > 0 ? `，交给它 ${n.expr.args.map((a) => E(a)).join('、')}` : '';
+  return `叫函数 ${n.expr.name} 做一次它里面的事${given}`;
+}
+
 function defSaid(n: StmtOf<'def'>): string {
   const uses = n.params.length > 0 ? `，用到 ${n.params.join('、')}` : '';
   return `准备一个叫 ${n.name} 的函数${uses}：叫到它时做下面的事`;
@@ -43,6 +48,7 @@ const PLAIN: Said = {
   break: () => '马上结束这个循环，接着做循环后面的事',
   continue: () => '跳过这一轮剩下的事，直接进入下一轮',
   print: (n) => `在屏幕上显示 ${E(n.expr)}`,
+  callStmt: callSaid,
   exit: () => '到这里结束整个程序',
   clear: () => '把屏幕上的内容清空',
   listAppend: (n) => `把 ${E(n.value)} 加到列表 ${n.list} 的末尾`,
@@ -83,6 +89,7 @@ export const STMT_LABEL: Readonly<Record<StmtType, string>> = {
   break: '跳出循环',
   continue: '继续循环',
   print: '打印',
+  callStmt: '调用函数',
   exit: '退出',
   clear: '清屏',
   listAppend: '追加到列表',

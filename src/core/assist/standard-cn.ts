@@ -19,6 +19,7 @@ export const KEPT_LABEL = '原样保留的代码（不翻译）';
 const STANDARD_CN: { [T in StmtType]?: (node: StmtOf<T>) => string } = {
   comment: (n) => (n.verbatim ? KEPT_MARK : '注释：') + n.text,
   print: (n) => '打印 ' + E(n.expr),
+  callStmt: (n) => E(n.expr),
   assign: (n) => (n.isDecl ? '定义变量 ' : '') + `${n.var} 为 ${E(n.value)}`,
   incr: (n) => n.var + ' 加一',
   decr: (n) => n.var + ' 减一',

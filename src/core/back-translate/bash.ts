@@ -9,8 +9,10 @@ import {
   type FrameLine,
   hashComment,
   isBlankLine,
+  isKeptLine,
   keep,
   type LineRule,
+  readsBack,
   record,
   stmtOf,
   translateLines,
@@ -560,6 +562,39 @@ const OWN_MACHINERY = new RegExp(
 const ownMachinery: LineRule = (c) =>
   OWN_MACHINERY.test(c) ? record({ type: 'runCmd', head, cmd: { type: 'str', value: c } }) : undefined;
 
+/**
+ * `greet "Ann"`: a line that runs one of the file's functions with plain words is a call statement, while
+ * the function comes back whole; a body that keeps code as written may leave variables behind for the caller.
+ */
+function functionCallLines(lines: readonly FrameLine[]): void {
+  const functions = wholeFunctions(lines);
+  if (functions.size === 0) return;
+  for (const line of lines) {
+    const stmt = stmtOf(line);
+    if (stmt?.type !== 'runCmd' || stmt.cmd?.type !== 'str') continue;
+    const words = shellWords(stmt.cmd.value);
+    if (!words || !functions.has(words[0])) continue;
+    const args = words.slice(1).map(operand);
+    if (!args.every((arg): arg is ExprNode => arg !== undefined)) continue;
+    const call: Stmt = { type: 'callStmt', head, expr: { type: 'call', name: words[0], args } };
+    if (readsBack(call)) line.outcome = record(call);
+  }
+}
+
+/** The functions of the file none of whose body lines stays as code. */
+function wholeFunctions(lines: readonly FrameLine[]): Set<string> {
+  const functions = new Set<string>();
+  lines.forEach((line, at) => {
+    const stmt = stmtOf(line);
+    if (stmt?.type !== 'def') return;
+    const depth = width(line.indent);
+    for (let i = at + 1; i < lines.length && width(lines[i].indent) > depth; i++)
+      if (isKeptLine(lines[i])) return;
+    functions.add(stmt.name);
+  });
+  return functions;
+}
+
 const BASH_RULES: readonly LineRule[] = [
   ownMachinery,
   decimalLine,
@@ -622,6 +657,7 @@ export const translateBash = (code: string): BackTranslation =>
       blocksIndented,
       boundParameters,
       writesInFunctions,
+      functionCallLines,
       programsNotFunctions,
       callsOfOwnFunctions,
     ],

@@ -31,6 +31,7 @@ import {
   withoutFinal,
 } from './scan.ts';
 import { parameterList } from './params.ts';
+import { ownCallLine } from './own-call.ts';
 import { writtenValueOf } from './written-text.ts';
 import { defaultsDroppedNote, NOTES } from './tables.ts';
 import type { BackTranslation } from '../types.ts';
@@ -495,6 +496,13 @@ const counterCopy: LineRule = (c) => {
     : undefined;
 };
 
+/** The one way the renderer ends a statement: a call without its semicolon is not what it writes. */
+const CALL_LINE = /^(.*\))\s*;$/s;
+const bareCall: LineRule = (c, f) => {
+  const m = CALL_LINE.exec(c);
+  return m ? ownCallLine(value(m[1], f)) : undefined;
+};
+
 const JAVASCRIPT_RULES: readonly LineRule[] = [
   fileLine,
   wait,
@@ -522,6 +530,7 @@ const JAVASCRIPT_RULES: readonly LineRule[] = [
   classLine,
   method,
   staticBlock,
+  bareCall,
 ];
 
 export const translateJavaScript = (code: string): BackTranslation =>

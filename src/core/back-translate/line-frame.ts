@@ -200,7 +200,7 @@ const NOT_COMPARED: ReadonlySet<string> = new Set(['head', 'body', 'elseBody', '
  * The statement parser reads the printed line as this very record. A comment's punctuation is blanked by
  * the parser as in any comment the user types; it says the same.
  */
-function readsBack(stmt: Stmt): boolean {
+export function readsBack(stmt: Stmt): boolean {
   const line = standardCN(stmt);
   // A text holding a line break would split the Chinese line in two.
   if (LINE_BREAKING.test(line)) return false;
@@ -216,6 +216,8 @@ function readsBack(stmt: Stmt): boolean {
 /** The names of the file's own functions that the statement calls, read as the program reads them. */
 function ownCallsOf(stmt: Stmt): Set<string> {
   const own = new Set<string>();
+  // A call statement calls one of the file's functions, whatever its name.
+  if (stmt.type === 'callStmt') own.add(stmt.expr.name);
   forEachOwnExpr(
     stmt,
     (expr: Expr) => {

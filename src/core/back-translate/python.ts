@@ -23,6 +23,7 @@ import {
 } from './line-frame.ts';
 import { afterWordAndBlanks, hasText } from './scan.ts';
 import { writtenValue } from './written-text.ts';
+import { ownCallLine } from './own-call.ts';
 import { parameterList } from './params.ts';
 import { defaultsDroppedNote, NOTES } from './tables.ts';
 import type { BackTranslation } from '../types.ts';
@@ -314,6 +315,8 @@ function writesOwnNames(lines: readonly FrameLine[]): void {
 
 const SHARED_NAMES = /^(?:global|nonlocal)\s/;
 
+const bareCall: LineRule = (c) => ownCallLine(value(c));
+
 const PYTHON_RULES: readonly LineRule[] = [
   fileLine,
   comment,
@@ -338,6 +341,7 @@ const PYTHON_RULES: readonly LineRule[] = [
   flush,
   classLine,
   staticMethod,
+  bareCall,
 ];
 
 export const translatePython = (code: string): BackTranslation =>

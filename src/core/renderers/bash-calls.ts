@@ -204,7 +204,7 @@ function helperValue(
 }
 
 /** A call of the program's own function, run as a command of its own: its printed lines print where they stand. */
-function ownCall(ctx: ExprContext, node: Call): string {
+export function ownCall(ctx: ExprContext, node: Call): string {
   const args = argsOf(node);
   // A list given as the last argument is passed item by item; the function takes the rest of its arguments.
   const words = args.map((arg, index) =>

@@ -15,6 +15,7 @@ import {
   use,
   word,
 } from './bash-expr.ts';
+import { ownCall } from './bash-calls.ts';
 import { type BashHelper, HELPER_NAMES, RETURNED, RETURNED_LIST } from './bash-helpers.ts';
 import { exprsOf, paramNames } from './bash-kinds.ts';
 import { TIMES_COUNTER } from './bash-names.ts';
@@ -272,6 +273,8 @@ const STATEMENTS: Handlers = {
   },
   listRemove: (s, ctx) => unsaid(ctx, `不支持「${s.head}」：Bash 数组按值移除需自行实现`),
   print: (s, ctx) => emit(ctx, printLine(ctx, s.expr)),
+  // The function runs as a command of its own, so what it prints prints here; what it returns is not kept.
+  callStmt: (s, ctx) => emit(ctx, ownCall(ctx, s.expr)),
   if(s, ctx) {
     emit(ctx, `if ${condition(ctx, s.cond).code}; then`);
     renderBody(ctx, s.body, ctx.inLoop);

@@ -201,6 +201,7 @@ const STATEMENTS: Handlers = {
     }
     line(ctx, templates.print({ expr: expr(ctx, s.expr) }));
   },
+  callStmt: (s, ctx) => line(ctx, expr(ctx, s.expr) + ctx.syntax.semi),
   exit: (s, ctx) => lineForm(ctx, s, 'exit', {}),
   clear: (s, ctx) => lineForm(ctx, s, 'clear', {}),
   listAppend: (s, ctx) =>

@@ -242,6 +242,7 @@ const STATEMENTS: Handlers = {
       emit(ctx, `${target(ctx, s, binding)} = require('${source}');`);
   },
   print: (s, ctx) => emit(ctx, `console.log(${expr(ctx, s.expr)});`),
+  callStmt: (s, ctx) => emit(ctx, `${expr(ctx, s.expr)};`),
   input(s, ctx) {
     ctx.uses.input = true;
     const asNumber = ctx.facts.numericInputs.has(s.var);

@@ -194,6 +194,7 @@ function readStatement(eq: Equations, stmt: Stmt): void {
       break;
     case 'print':
     case 'return':
+    case 'callStmt':
       readExpr(eq, stmt.expr);
       break;
     case 'loopTimes':

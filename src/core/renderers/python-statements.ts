@@ -160,6 +160,7 @@ const STATEMENTS: Handlers = {
     else unsaid(ctx, `不支持「${s.head}」：不是有效的 Python 模块名`);
   },
   print: (s, ctx) => emit(ctx, `print(${expr(ctx, s.expr)})`),
+  callStmt: (s, ctx) => emit(ctx, expr(ctx, s.expr)),
   input(s, ctx) {
     const asNumber = ctx.facts.numericInputs.has(s.var);
     if (asNumber) ctx.facts.helpers?.add('readNumber');

@@ -28,6 +28,7 @@ const EXPR_FIELDS_OF: ReadonlyMap<string, readonly ExprField[]> = new Map(
     break: [],
     continue: [],
     print: ['expr'],
+    callStmt: ['expr'],
     exit: [],
     clear: [],
     listAppend: ['value'],

@@ -33,7 +33,7 @@ export function keptLine(raw: string): KeptLine {
     const stmt = parseLine(raw);
     const lead = replacedLead(raw);
     const calls = wordsReadOf(stmt, raw);
-    const first = gluedFirstWord(raw, stmt);
+    const first = calledName(raw, stmt) ?? gluedFirstWord(raw, stmt);
     const names = [...(lead === undefined ? [] : [lead]), ...(first === undefined ? [] : [first]), ...calls];
     kept = {
       stmt: deepFreeze(stmt),
@@ -55,6 +55,13 @@ function gluedFirstWord(raw: string, stmt: Stmt): string | undefined {
   if (end <= 0 || leadingWord(raw) !== undefined) return undefined;
   const first = raw.slice(0, end);
   return 'var' in stmt && stmt.var === first ? undefined : first;
+}
+
+/** A name called first on a line read as nothing: 欢迎("小张") is a statement when the program defines 欢迎. */
+const CALLED_FIRST = /^\s*([\p{L}_][\p{L}\p{N}_]*)\s*[(（]/u;
+
+function calledName(raw: string, stmt: Stmt): string | undefined {
+  return stmt.type === 'unknown' ? CALLED_FIRST.exec(raw)?.[1] : undefined;
 }
 
 /** The line read with the program's names: the plain reading unless one of its `names` is the program's. */

@@ -1,4 +1,4 @@
-// The table of the 42 statement forms in the order they are tried, and the dispatch by first character.
+// The table of the 43 statement forms in the order they are tried, and the dispatch by first character.
 
 import { ASSIGN_FORMS } from './assign.ts';
 import { DATA_FORMS } from './data.ts';

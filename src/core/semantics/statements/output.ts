@@ -1,4 +1,5 @@
-// Statement forms 17–20: print, a bare call of an expression function, exit and clear screen.
+// Statement forms 17–21: print, a bare call of an expression function or of the program's own function,
+// exit and clear screen.
 
 import { FUNC_CALL_NAMES } from '../canon.ts';
 import { expr, oneOf, P, type StatementForm, whole, wholeLine } from './shape.ts';
@@ -27,8 +28,22 @@ const bareCall: StatementForm = {
   },
 };
 
+/** 欢迎("小张") alone on a line, where the program defines 欢迎: the function runs, its result unused.
+ * Only a line that is that one call whole: 欢迎(1) + 欢迎(2) is no statement. */
+const ownCall: StatementForm = {
+  leads: null,
+  read(line, unread, own) {
+    const m = BARE_CALL_SHAPE.exec(line);
+    if (!m || !own?.has(m[1])) return undefined;
+    const call = expr(line, unread);
+    return call?.type === 'call' && call.name === m[1] && unread.length === 0
+      ? { type: 'callStmt', head: line, expr: call }
+      : undefined;
+  },
+};
+
 const exit = wholeLine(EXIT_LINES, (line) => ({ type: 'exit', head: line }));
 const clear = wholeLine(CLEAR_LINES, (line) => ({ type: 'clear', head: line }));
 
 /** Output and calls, in the order they are tried. */
-export const OUTPUT_FORMS: readonly StatementForm[] = [print, bareCall, exit, clear];
+export const OUTPUT_FORMS: readonly StatementForm[] = [print, bareCall, ownCall, exit, clear];
