@@ -10,7 +10,7 @@ import { RESERVED } from '../src/core/languages/index.ts';
 import { asciiNameOf } from '../src/core/renderers/ascii-name.ts';
 import { type Case, describeFailure, failuresIn, RUNNING, type RunTarget } from './property/run-batch.ts';
 
-const RUNS = Number(process.env.TOLVEXA_PROPERTY_RUNS ?? 2000);
+const RUNS = Number(process.env.TOLVEXA_PROPERTY_RUNS ?? 3000);
 const SEED = Number(process.env.TOLVEXA_PROPERTY_SEED ?? 22);
 const BATCH = 250;
 

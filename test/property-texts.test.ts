@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { type Case, describeFailure, failuresIn, RUNNING, type RunTarget } from './property/run-batch.ts';
 import { sourceOf, textArb } from './property/texts.ts';
 
-const RUNS = Number(process.env.TOLVEXA_PROPERTY_RUNS ?? 2000);
+const RUNS = Number(process.env.TOLVEXA_PROPERTY_RUNS ?? 3000);
 const SEED = Number(process.env.TOLVEXA_PROPERTY_SEED ?? 22);
 const BATCH = 250;
 
