@@ -1,7 +1,9 @@
 // Start-up on an emulated phone (360 × 640, 4× CPU slow-down from navigation on): the longest main-thread task
 // until the page is idle, when the first build is on the screen and when a key typed at once is built, each
 // after the first paint. A program kept from the last visit is restored, so the first build has lines to show.
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
+import { serveBuiltApp } from '../test/e2e/serve.ts';
 import { cleanProgram } from './programs.ts';
 
 const PHONE = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
@@ -87,29 +89,7 @@ export interface Served {
 }
 
 /** Builds a checkout's application with its own configuration into a scratch folder and serves it. */
-export async function serveTree(root: string): Promise<Served> {
-  const { build, preview } = await import('vite');
-  const { mkdtempSync, rmSync } = await import('node:fs');
-  const { tmpdir } = await import('node:os');
-  const { join } = await import('node:path');
-  const configFile = join(root, 'vite.config.ts');
-  const outDir = mkdtempSync(join(tmpdir(), 'tolvexa-start-app-'));
-  await build({ configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    configFile,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  });
-  const url = server.resolvedUrls?.local[0] ?? '';
-  return {
-    url,
-    close: async () => {
-      await server.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
-  };
-}
+export const serveTree = (root: string): Promise<Served> => serveBuiltApp(join(root, 'vite.config.ts'));
 
 const RUNS = 5;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

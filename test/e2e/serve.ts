@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 
-const configFile = fileURLToPath(new URL('../../vite.config.ts', import.meta.url));
+const APP_CONFIG = fileURLToPath(new URL('../../vite.config.ts', import.meta.url));
 
 export interface ServedApp {
   url: string;
@@ -14,7 +14,8 @@ export interface ServedApp {
   close(): Promise<void>;
 }
 
-export async function serveBuiltApp(): Promise<ServedApp> {
+/** `configFile` names the checkout to build: this one unless a benchmark compares another beside it. */
+export async function serveBuiltApp(configFile = APP_CONFIG): Promise<ServedApp> {
   const outDir = mkdtempSync(join(tmpdir(), 'tolvexa-app-'));
   await build({ configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await preview({

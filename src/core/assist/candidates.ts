@@ -14,7 +14,7 @@ import { LEADING_NAME } from '../corrector/templates.ts';
 import { getKeyword, getSynonym, LIBRARY } from '../dictionary/index.ts';
 import { readNatural, readsWhole } from '../reading/index.ts';
 import { parseLine } from '../semantics/index.ts';
-import type { Candidate, CandidateSource, Intent } from '../types.ts';
+import type { Candidate, CandidateSource, Intent, Stmt } from '../types.ts';
 import { nearForEach } from './near-for-each.ts';
 import { roundScore } from './round.ts';
 import { intentIdOf, intentLabel, standardCN } from './standard-cn.ts';
@@ -157,15 +157,20 @@ function withReading(reading: Candidate, ranked: Candidate[]): Candidate[] {
 function naturalReading(line: string): Candidate | undefined {
   const reading = readNatural(line);
   if (!reading?.lines.every((line) => readsWhole(line))) return undefined;
-  const node = parseLine(reading.lines[0]);
   const commit = reading.lines.join('\n');
+  const confidence = reading.certain ? READING_SCORE.certain : READING_SCORE.guess;
+  return readingCandidate(parseLine(reading.lines[0]), commit, confidence);
+}
+
+/** A candidate the reading stage proposes: the standard line (or lines) it read, under the first line's intent. */
+function readingCandidate(node: Stmt, commit: string, confidence: number): Candidate {
   return {
     id: intentIdOf(node),
     label: intentLabel(node),
     英文: '',
     示例: commit,
     代表词: '',
-    confidence: reading.certain ? READING_SCORE.certain : READING_SCORE.guess,
+    confidence,
     source: '智能识别',
     commit,
   };
@@ -176,17 +181,7 @@ function forEachGuess(line: string): Candidate | undefined {
   const commit = nearForEach(line);
   if (commit === undefined) return undefined;
   const node = parseLine(commit);
-  if (node.type !== 'forIn') return undefined;
-  return {
-    id: intentIdOf(node),
-    label: intentLabel(node),
-    英文: '',
-    示例: commit,
-    代表词: '',
-    confidence: READING_SCORE.guess,
-    source: '智能识别',
-    commit,
-  };
+  return node.type === 'forIn' ? readingCandidate(node, commit, READING_SCORE.guess) : undefined;
 }
 
 /** The for-each guess among the keyword candidates by score, unless one of them already says it. */
