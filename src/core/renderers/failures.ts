@@ -9,7 +9,7 @@ export const DIVIDED_BY_ZERO = '不能除以零';
 export const NO_SUCH_ITEM = { before: '没有第 ', after: ' 个' } as const;
 
 /** The last item of an empty list or text. */
-export const NO_LAST_ITEM = '是空的，没有最后一个';
+export const NO_LAST_ITEM = '里面是空的，没有最后一个';
 
 /** A key a dictionary does not hold: 没有「小红」这一项. */
 export const NO_SUCH_KEY = { before: '没有「', after: '」这一项' } as const;
