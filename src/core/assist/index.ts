@@ -5,5 +5,5 @@ export { candidatesWithGuess, suggestCandidates } from './candidates.ts';
 export { exprCN } from './expr-cn.ts';
 export { operatorOrderIssue } from './order-note.ts';
 export { intentLabel, standardCN } from './standard-cn.ts';
-export { NODE_TO_INTENT, OP_CN, UNARY_CN } from './tables.ts';
+export { OP_CN, UNARY_CN } from './tables.ts';
 export { collectVerification } from './verification.ts';

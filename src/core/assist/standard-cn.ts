@@ -3,9 +3,9 @@
 import { LIBRARY } from '../dictionary/index.ts';
 import type { ElseIfEntry, Intent, Stmt, StmtOf, StmtType } from '../types.ts';
 import { KEPT_MARK } from '../semantics/statements/verbatim.ts';
+import { INTENT_OF_KIND } from '../semantics/stmt-kinds.ts';
 import { exprCN as E } from './expr-cn.ts';
 import { STMT_LABEL } from './plain-words.ts';
-import { NODE_TO_INTENT } from './tables.ts';
 
 /** A statement, or an else-if branch as the program parser keeps it inside its if. */
 export type Explainable = Stmt | ElseIfEntry;
@@ -16,7 +16,7 @@ const INTENT_BY_ID: ReadonlyMap<string, Intent> = new Map(LIBRARY.map((intent) =
 export const KEPT_LABEL = '原样保留的代码（不翻译）';
 
 // The wording is fixed per statement type, whatever keyword or synonym the user typed.
-const STANDARD_CN: { [T in StmtType]?: (node: StmtOf<T>) => string } = {
+const STANDARD_CN: { [T in StmtType]: (node: StmtOf<T>) => string } = {
   comment: (n) => (n.verbatim ? KEPT_MARK : '注释：') + n.text,
   print: (n) => '打印 ' + E(n.expr),
   callStmt: (n) => E(n.expr),
@@ -53,13 +53,15 @@ const STANDARD_CN: { [T in StmtType]?: (node: StmtOf<T>) => string } = {
   manifest_appname: (n) => '应用名 ' + n.value,
   manifest_permission: (n) => '所需权限 ' + n.value,
   manifest_activity: (n) => '主活动 ' + n.value,
+  // A line not understood is shown as typed.
+  unknown: (n) => headOf(n),
 };
 
 // Looked up per statement through Maps: faster than Object.hasOwn on a record, and as safe for any type.
 const STANDARD_CN_OF: ReadonlyMap<string, (node: Explainable) => string> = new Map(
   Object.entries(STANDARD_CN) as [string, (node: Explainable) => string][],
 );
-const INTENT_OF: ReadonlyMap<string, string> = new Map(Object.entries(NODE_TO_INTENT) as [string, string][]);
+const INTENT_OF: ReadonlyMap<string, string> = new Map(Object.entries(INTENT_OF_KIND) as [string, string][]);
 const STMT_LABEL_OF: ReadonlyMap<string, string> = new Map(Object.entries(STMT_LABEL));
 
 /** The line as the statement parser saw it; an else-if branch has none of its own. */

@@ -1,6 +1,4 @@
-// Operator words and the intent each statement kind stands for, used to explain a parse in Chinese.
-
-import type { StmtType } from '../types.ts';
+// Operator words, used to explain a parse in Chinese.
 
 /** Binary operator of an expression node → its standard Chinese word. */
 export const OP_CN: Readonly<Record<string, string>> = Object.freeze({
@@ -42,36 +40,4 @@ export const SCHOOL_PREC: Readonly<Record<string, number>> = Object.freeze({
 export const UNARY_CN: Readonly<Record<string, string>> = Object.freeze({
   '!': '不是',
   '-': '-',
-});
-
-/** Statement type → id of its intent in the library. */
-export const NODE_TO_INTENT: Readonly<Partial<Record<StmtType, string>>> = Object.freeze({
-  print: 'print',
-  incr: 'increment',
-  decr: 'decrement',
-  input: 'input',
-  comment: 'comment',
-  import: 'import',
-  if: 'if',
-  else: 'else',
-  elseIf: 'elseIf',
-  while: 'while',
-  forRange: 'forRange',
-  forIn: 'forIn',
-  def: 'def',
-  return: 'return',
-  exit: 'exit',
-  clear: 'clear',
-  break: 'break',
-  continue: 'continue',
-  class: 'class',
-  listAppend: 'listAppend',
-  listRemove: 'listRemove',
-  fileRead: 'fileRead',
-  fileReadLines: 'fileReadLines',
-  fileWrite: 'fileWrite',
-  fileAppend: 'fileAppend',
-  delFile: 'delFile',
-  mkdir: 'mkdir',
-  runCmd: 'runCmd',
 });

@@ -4,6 +4,7 @@
 import { canonicalCallName } from '../expr-render/call-names.ts';
 import { standardCN } from '../assist/standard-cn.ts';
 import { parseLine } from '../semantics/index.ts';
+import { type ExprReading, kindView } from '../semantics/stmt-kinds.ts';
 import type { Expr, Stmt } from '../types.ts';
 import { type ReadContext, readExpression } from './expression.ts';
 import { withoutFillers } from './fillers.ts';
@@ -80,6 +81,23 @@ const hasIdentItem = (expr: Expr): boolean => expr?.type === 'list' && expr.item
 /** A lone name that may be words without blanks: only one with a character of an operator word or numeral. */
 const mayBeWords = (expr: Expr): boolean => expr?.type === 'ident' && hasWordChar(expr.name);
 
+/** A slot's expression, read by field: statements come in many shapes. */
+const slotExpr = (node: Stmt, field: string): Expr =>
+  (node as unknown as Record<string, Expr>)[field] ?? null;
+
+/** Per reading of a slot: whether its expression may need the reading stage (see mayNeedReading). */
+const MAY_NEED: Readonly<Record<ExprReading, (expr: Expr, node: Stmt) => boolean>> = {
+  stored: (expr) => isIdent(expr) || hasIdentItem(expr),
+  path: isIdent,
+  words: mayBeWords,
+  // A lone name may also hold a name of the program (打印出平均分), known only later; so may the name
+  // of a call nothing in the library has (显示一下介绍("老王")).
+  printed: (expr) => isIdent(expr) || isStrangeCall(expr),
+  returned: (expr) => isIdent(expr) || isStrangeCall(expr),
+  command: (expr) => expr?.type !== 'str',
+  plain: () => false,
+};
+
 /**
  * Whether a line is worth showing the reading stage at all, before the program's names are known: it was
  * read only in part, or a slot holds a lone name that may be text or words without blanks.
@@ -87,79 +105,43 @@ const mayBeWords = (expr: Expr): boolean => expr?.type === 'ident' && hasWordCha
 export function mayNeedReading(node: Stmt): boolean {
   // An unusual sign either leaves the rest of the line unread or sits inside a lone name, checked below.
   if (node.type === 'unknown' || node.unread !== undefined) return true;
-  switch (node.type) {
-    case 'assign':
-    case 'listAppend':
-    case 'listRemove':
-      return isIdent(node.value) || hasIdentItem(node.value);
-    case 'fileRead':
-    case 'fileReadLines':
-    case 'delFile':
-    case 'mkdir':
-      return isIdent(node.path);
-    case 'fileWrite':
-    case 'fileAppend':
-      return isIdent(node.path) || mayBeWords(node.value);
-    case 'runCmd':
-      return node.cmd?.type !== 'str';
-    case 'print':
-    case 'return':
-      // A lone name may also hold a name of the program (打印出平均分), known only later; so may the name
-      // of a call nothing in the library has (显示一下介绍("老王")).
-      return isIdent(node.expr) || isStrangeCall(node.expr);
-    case 'if':
-    case 'elseIf':
-    case 'while':
-      return mayBeWords(node.cond);
-    case 'forRange':
-      return mayBeWords(node.start) || mayBeWords(node.end);
-    default:
-      return false;
-  }
+  for (const [field, { reading }] of kindView(node.type).exprSlots)
+    if (MAY_NEED[reading](slotExpr(node, field), node)) return true;
+  return false;
 }
+
+type Misread = (expr: Expr, contextOf: () => ReadContext, node: Stmt) => Misreading | undefined;
+
+/** Per reading of a slot: how its expression was likely not read as meant (see misreading). */
+const MISREAD: Readonly<Record<ExprReading, Misread>> = {
+  stored: (expr, contextOf, node) => storedValue(expr, contextOf, ownName(node)),
+  path: (expr, contextOf) => textIn(expr, contextOf),
+  words: wordsIn,
+  printed: (expr, contextOf) => {
+    // The program's own 空行 is its value.
+    if (expr?.type === 'ident' && BLANK_LINE.test(expr.name) && !contextOf().known.has(expr.name))
+      return 'text';
+    return wordsOrNames(expr, contextOf);
+  },
+  returned: (expr, contextOf) => wordsOrNames(expr, contextOf),
+  command: (expr, contextOf, node) => commandText(expr, node.head, contextOf),
+  plain: () => undefined,
+};
 
 /**
  * How a statement read whole was likely not read as meant; none when it was. The program's names are only
- * asked for when a slot holds a lone name that may need them, so a clean line costs a switch.
+ * asked for when a slot holds a lone name that may need them, so a clean line costs a look at its slots.
  */
 export function misreading(node: Stmt, contextOf: () => ReadContext): Misreading | undefined {
-  switch (node.type) {
-    case 'assign':
-      return storedValue(node.value, contextOf, node.var);
-    case 'listAppend':
-    case 'listRemove':
-      return storedValue(node.value, contextOf);
-    case 'fileRead':
-    case 'fileReadLines':
-    case 'delFile':
-    case 'mkdir':
-      return textIn(node.path, contextOf);
-    case 'fileWrite':
-    case 'fileAppend':
-      return wordsIn(node.value, contextOf) ?? textIn(node.path, contextOf);
-    case 'runCmd':
-      return commandText(node, contextOf);
-    case 'print':
-      // The program's own 空行 is its value.
-      if (
-        node.expr?.type === 'ident' &&
-        BLANK_LINE.test(node.expr.name) &&
-        !contextOf().known.has(node.expr.name)
-      )
-        return 'text';
-      return wordsOrNames(node.expr, contextOf);
-    case 'return':
-      return wordsOrNames(node.expr, contextOf);
-    case 'if':
-    case 'elseIf':
-    case 'while':
-      return wordsIn(node.cond, contextOf);
-    case 'forRange':
-      return wordsIn(node.start, contextOf) ?? wordsIn(node.end, contextOf);
-    default:
-      return undefined;
+  for (const [field, { reading }] of kindView(node.type).exprSlots) {
+    const found = MISREAD[reading](slotExpr(node, field), contextOf, node);
+    if (found !== undefined) return found;
   }
+  return undefined;
 }
+
+/** The variable a stored value goes to: a value naming it is not text (总数 为 总数). */
+const ownName = (node: Stmt): string | undefined => (node.type === 'assign' ? node.var : undefined);
 
 /** A printed or returned value: words that ran together, or a name or call holding the program's names. */
 const wordsOrNames = (expr: Expr, contextOf: () => ReadContext): Misreading | undefined =>
@@ -211,12 +193,8 @@ function textIn(expr: Expr, contextOf: () => ReadContext, own?: string): Misread
 /** A command line of plain words, flags and paths (df -h, ls -la, git status): the shell's text. */
 const COMMAND_LINE = /^[A-Za-z][A-Za-z0-9_./-]*(?:\s+[A-Za-z0-9_./=-]+)*$/;
 
-function commandText(
-  node: Extract<Stmt, { type: 'runCmd' }>,
-  contextOf: () => ReadContext,
-): Misreading | undefined {
-  const { cmd } = node;
-  if (cmd?.type === 'str' || !COMMAND_LINE.test(commandOf(node.head))) return undefined;
+function commandText(cmd: Expr, head: string, contextOf: () => ReadContext): Misreading | undefined {
+  if (cmd?.type === 'str' || !COMMAND_LINE.test(commandOf(head))) return undefined;
   return cmd?.type === 'ident' && contextOf().known.has(cmd.name) ? undefined : 'text';
 }
 
@@ -240,33 +218,40 @@ function isWordRun(name: string, ctx: ReadContext): boolean {
   return readExpression(name, 'condition', ctx) !== name;
 }
 
+/** Per reading of a slot: its expression with lone text names quoted, or none when the slot keeps it. */
+type Quote = (expr: Expr, node: Stmt, ctx: ReadContext) => Expr | undefined;
+
+const QUOTE: Readonly<Record<ExprReading, Quote>> = {
+  stored: (expr, node, ctx) => {
+    const own = ownName(node);
+    return expr?.type === 'list'
+      ? { ...expr, items: expr.items.map((item) => quoted(item, ctx, own)) }
+      : quoted(expr, ctx, own);
+  },
+  path: (expr, _node, ctx) => quoted(expr, ctx),
+  words: () => undefined,
+  printed: () => undefined,
+  returned: () => undefined,
+  command: (_expr, node) => ({ type: 'str', value: commandOf(node.head) }),
+  plain: () => undefined,
+};
+
+const quoted = (expr: Expr, ctx: ReadContext, own?: string): Expr =>
+  expr?.type === 'ident' && isTextName(expr, ctx, own) ? { type: 'str', value: expr.name } : expr;
+
 /** The statement with its lone text names quoted, in standard Chinese; none when nothing changes. */
 export function textLine(node: Stmt, ctx: ReadContext): string | undefined {
-  const quote = (expr: Expr, own?: string): Expr =>
-    expr?.type === 'ident' && isTextName(expr, ctx, own) ? { type: 'str', value: expr.name } : expr;
-  const quoteAll = (expr: Expr, own?: string): Expr =>
-    expr?.type === 'list' ? { ...expr, items: expr.items.map((item) => quote(item, own)) } : quote(expr, own);
-  switch (node.type) {
-    case 'assign':
-      return standardCN({ ...node, value: quoteAll(node.value, node.var) });
-    case 'listAppend':
-    case 'listRemove':
-      return standardCN({ ...node, value: quoteAll(node.value) });
-    case 'fileRead':
-    case 'fileReadLines':
-    case 'delFile':
-    case 'mkdir':
-    case 'fileWrite':
-    case 'fileAppend':
-      return standardCN({ ...node, path: quote(node.path) });
-    case 'runCmd':
-      return standardCN({ ...node, cmd: { type: 'str', value: commandOf(node.head) } });
-    case 'print':
-      // 打印一个空行 prints an empty line, not the words.
-      return node.expr?.type === 'ident' && BLANK_LINE.test(node.expr.name) ? '打印 ""' : undefined;
-    default:
-      return undefined;
+  // 打印一个空行 prints an empty line, not the words.
+  if (node.type === 'print')
+    return node.expr?.type === 'ident' && BLANK_LINE.test(node.expr.name) ? '打印 ""' : undefined;
+  let changed: Record<string, unknown> | undefined;
+  for (const [field, { reading }] of kindView(node.type).exprSlots) {
+    const expr = QUOTE[reading](slotExpr(node, field), node, ctx);
+    if (expr === undefined) continue;
+    changed ??= { ...node };
+    changed[field] = expr;
   }
+  return changed === undefined ? undefined : standardCN(changed as unknown as Stmt);
 }
 
 /** Whether standard lines say what the parsed line says already, a printed unknown name being its text. */

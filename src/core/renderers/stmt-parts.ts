@@ -1,55 +1,6 @@
 // The parts a statement holds, its own expressions and its blocks, for the renderers' walks over a program.
+import { blockRoleOf, exprFieldsOf } from '../semantics/stmt-kinds.ts';
 import type { Expr, Stmt } from '../types.ts';
-
-/** The fields in which a statement keeps the expressions it reads. */
-const EXPR_FIELDS = ['cond', 'expr', 'value', 'path', 'cmd', 'start', 'end', 'count'] as const;
-type ExprField = (typeof EXPR_FIELDS)[number];
-
-/**
- * The expression fields each statement type has; a type missing here (a tree not made by the parser)
- * is searched for all of them. Reading only its own fields spares each statement a row of failed lookups.
- */
-const EXPR_FIELDS_OF: ReadonlyMap<string, readonly ExprField[]> = new Map(
-  Object.entries({
-    comment: [],
-    def: [],
-    class: [],
-    return: ['expr'],
-    input: [],
-    wait: [],
-    loopTimes: ['count'],
-    import: [],
-    if: ['cond'],
-    elseIf: ['cond'],
-    else: [],
-    while: ['cond'],
-    forRange: ['start', 'end'],
-    forIn: [],
-    break: [],
-    continue: [],
-    print: ['expr'],
-    callStmt: ['expr'],
-    exit: [],
-    clear: [],
-    listAppend: ['value'],
-    listRemove: ['value'],
-    fileRead: ['path'],
-    fileReadLines: ['path'],
-    fileWrite: ['value', 'path'],
-    fileAppend: ['value', 'path'],
-    delFile: ['path'],
-    mkdir: ['path'],
-    runCmd: ['cmd'],
-    assign: ['value'],
-    incr: [],
-    decr: [],
-    manifest_package: [],
-    manifest_appname: [],
-    manifest_permission: [],
-    manifest_activity: [],
-    unknown: [],
-  } satisfies Record<string, readonly ExprField[]>),
-);
 
 /**
  * Calls `visit(node, arg)` for every expression the statement holds itself (its blocks hold their own),
@@ -58,7 +9,7 @@ const EXPR_FIELDS_OF: ReadonlyMap<string, readonly ExprField[]> = new Map(
  */
 export function forEachOwnExpr<A>(stmt: Stmt, visit: (node: Expr, arg: A) => void, arg: A): void {
   const record = stmt as unknown as Record<string, unknown>;
-  for (const field of EXPR_FIELDS_OF.get(stmt.type) ?? EXPR_FIELDS) {
+  for (const field of exprFieldsOf(stmt.type)) {
     // A plain load, not `in`: statements come in many shapes, and `in` on them is slow.
     const node = record[field];
     if (typeof node === 'object' && node !== null) visit(node as Expr, arg);
@@ -81,21 +32,16 @@ function ifBlocks(stmt: Extract<Stmt, { type: 'if' }>): Stmt[][] {
 
 /** The blocks that share the statement's scope: an if's branches and a loop's body. */
 export function scopeBlocks(stmt: Stmt): readonly Stmt[][] {
-  switch (stmt.type) {
-    case 'if':
-      return ifBlocks(stmt);
-    case 'while':
-    case 'forRange':
-    case 'forIn':
-    case 'loopTimes':
-      return Array.isArray(stmt.body) ? [stmt.body] : NO_BLOCKS;
-    default:
-      return NO_BLOCKS;
-  }
+  if (stmt.type === 'if') return ifBlocks(stmt);
+  return blockRoleOf(stmt.type) === 'scope' ? bodyOf(stmt) : NO_BLOCKS;
 }
 
 /** Every block directly below the statement: those of its scope, and a function's or class's body. */
 export function blocksBelow(stmt: Stmt): readonly Stmt[][] {
-  if (stmt.type === 'def' || stmt.type === 'class') return Array.isArray(stmt.body) ? [stmt.body] : NO_BLOCKS;
-  return scopeBlocks(stmt);
+  return blockRoleOf(stmt.type) === 'own' ? bodyOf(stmt) : scopeBlocks(stmt);
+}
+
+function bodyOf(stmt: Stmt): readonly Stmt[][] {
+  const body = (stmt as { body?: unknown }).body;
+  return Array.isArray(body) ? [body] : NO_BLOCKS;
 }

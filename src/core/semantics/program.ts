@@ -3,6 +3,14 @@
 import { wordInside } from '../reading/asked.ts';
 import { type Names, namesOf } from '../reading/names.ts';
 import type { ElseBlock, ElseIfEntry, IfStmt, Issue, ProgramRoot, Stmt } from '../types.ts';
+import {
+  blockRoleOf,
+  definedName,
+  forEachName,
+  type NameRole,
+  opensBlock as opensKindBlock,
+  roleFacts,
+} from './stmt-kinds.ts';
 import { type KeptLine, keptLine, keptLineWith, treeCopy } from './kept-lines.ts';
 import { noneTaken, type PrintRead, settleGroup } from './kept-groups.ts';
 import {
@@ -34,16 +42,6 @@ const TAB = 9;
 const TAB_WIDTH = 4;
 
 type BlockOpener = Extract<Stmt, { body: Stmt[] }>;
-
-const BLOCK_OPENERS: ReadonlySet<Stmt['type']> = new Set<BlockOpener['type']>([
-  'if',
-  'while',
-  'forRange',
-  'forIn',
-  'def',
-  'loopTimes',
-  'class',
-]);
 
 /** One non-blank line as the program parser places it. */
 export interface SourceLine {
@@ -224,44 +222,13 @@ export interface ProgramLines {
 
 const MIN_TYPED_NAME = 2;
 
-/** The name a statement gives a value to, if any. */
-function definedName(node: Stmt): string | undefined {
-  switch (node.type) {
-    case 'assign':
-    case 'incr':
-    case 'decr':
-    case 'forRange':
-    case 'forIn':
-    case 'input':
-    case 'fileRead':
-    case 'fileReadLines':
-      return node.var;
-    case 'def':
-    case 'class':
-      return node.name;
-    default:
-      return undefined;
-  }
-}
-
 /** Names the program defines anywhere; the order of lines does not matter. */
 export function collectKnownNames(lines: readonly { readonly node: Stmt }[]): Set<string> {
   const known = new Set<string>();
-  for (const { node } of lines) {
-    switch (node.type) {
-      case 'assign':
-      case 'forRange':
-      case 'forIn':
-      case 'input':
-      case 'fileRead':
-      case 'fileReadLines':
-        known.add(node.var);
-        break;
-      case 'def':
-        for (const param of node.params) known.add(param);
-        break;
-    }
-  }
+  const add = (name: string, role: NameRole): void => {
+    if (roleFacts(role).known) known.add(name);
+  };
+  for (const { node } of lines) forEachName(node, add);
   return known;
 }
 
@@ -278,7 +245,7 @@ function placeLine(
   if (node.beyondLimit !== undefined) {
     issues.push(beyondLimitIssue(line.number, line.raw, node.beyondLimit));
     LEFT_OUT.set(parent, parent.length);
-    if (opensBlock(node) || node.type === 'elseIf' || node.type === 'else') leaveOutBlock(line, stack);
+    if (opensBlock(node) || blockRoleOf(node.type) === 'branch') leaveOutBlock(line, stack);
     return;
   }
   if (node.unread !== undefined) issues.push(unreadIssue(line.number, node.unread, line.raw));
@@ -365,7 +332,7 @@ function printsText(
 }
 
 function opensBlock(node: Stmt): node is BlockOpener {
-  return BLOCK_OPENERS.has(node.type);
+  return opensKindBlock(node.type);
 }
 
 function lastIf(block: readonly Stmt[]): IfStmt | undefined {
