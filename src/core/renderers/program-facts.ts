@@ -25,8 +25,9 @@ import {
   type ValueKind,
 } from '../expr-render/index.ts';
 import { isNumeric } from '../expr-render/kinds.ts';
-import type { Expr, ExprNode, Stmt, StmtOf } from '../types.ts';
-import { blocksBelow } from './stmt-parts.ts';
+import type { Expr, ExprNode, Stmt } from '../types.ts';
+import { blockRoleOf, fieldOf, forEachName, kindView, type NameRole } from '../semantics/stmt-kinds.ts';
+import { blocksBelow, forEachOwnExpr } from './stmt-parts.ts';
 
 /** Where one of a name's values comes from; `input` is a typed line given to that name. */
 type Source = { expr: Expr } | { kind: ValueKind } | { itemsOf: string } | { input: string };
@@ -185,75 +186,43 @@ function stateName(eq: Equations, name: unknown): void {
   eq.stated.add(name);
 }
 
-/** The expressions a statement reads and the names it states, by its kind (one look per field it has). */
+/** The expressions a statement reads and the names it states, as its kind describes them. */
 function readStatement(eq: Equations, stmt: Stmt): void {
-  switch (stmt.type) {
-    case 'if':
-    case 'while':
-      readExpr(eq, stmt.cond);
-      break;
-    case 'print':
-    case 'return':
-    case 'callStmt':
-      readExpr(eq, stmt.expr);
-      break;
-    case 'loopTimes':
-      if (stmt.count) {
-        readExpr(eq, stmt.count);
-        useAsNumber(eq, stmt.count);
-      }
-      break;
-    case 'forRange':
-      readExpr(eq, stmt.start);
-      readExpr(eq, stmt.end);
-      useAsNumber(eq, stmt.start);
-      useAsNumber(eq, stmt.end);
-      stateName(eq, stmt.var);
-      break;
-    case 'assign':
-      readExpr(eq, stmt.value);
-      stateName(eq, stmt.var);
-      break;
-    case 'listAppend':
-    case 'listRemove':
-      readExpr(eq, stmt.value);
-      stateName(eq, stmt.list);
-      break;
-    case 'forIn':
-      stateName(eq, stmt.list);
-      stateName(eq, stmt.var);
-      break;
-    case 'fileWrite':
-    case 'fileAppend':
-      readExpr(eq, stmt.value);
-      readExpr(eq, stmt.path);
-      break;
-    case 'fileRead':
-    case 'fileReadLines':
-      readExpr(eq, stmt.path);
-      stateName(eq, stmt.var);
-      break;
-    case 'delFile':
-    case 'mkdir':
-      readExpr(eq, stmt.path);
-      break;
-    case 'runCmd':
-      readExpr(eq, stmt.cmd);
-      break;
-    case 'incr':
-    case 'decr':
-      if (typeof stmt.var === 'string') eq.uses.push({ name: stmt.var });
-      stateName(eq, stmt.var);
-      break;
-    case 'input':
-      stateName(eq, stmt.var);
-      break;
-    case 'def':
-    case 'class':
-      stateName(eq, stmt.name);
-      break;
-  }
+  forEachOwnExpr(stmt, readInto, eq);
+  for (const [field, slot] of kindView(stmt.type).exprSlots)
+    if (slot.number) useAsNumber(eq, fieldOf(stmt, field) as Expr);
+  forEachName(stmt, (name, role) => STATES[role](eq, name));
 }
+
+const readInto = (node: Expr, eq: Equations): void => readExpr(eq, node);
+
+type State = (eq: Equations, name: string) => void;
+
+const stated: State = (eq, name) => stateName(eq, name);
+const unstated: State = () => undefined;
+
+/** Per way a statement holds a name: what the survey notes of it before its value (see surveyName). */
+const STATES: Readonly<Record<NameRole, State>> = {
+  value: stated,
+  // Counting reads the name as a number.
+  counted: (eq, name) => {
+    eq.uses.push({ name });
+    stateName(eq, name);
+  },
+  typed: stated,
+  fileText: stated,
+  fileLines: stated,
+  counter: stated,
+  item: stated,
+  list: stated,
+  listAdded: stated,
+  listRemoved: stated,
+  function: stated,
+  class: stated,
+  // A function's parameters and a class's bases are noted with the definition (see SOURCES).
+  param: unstated,
+  base: unstated,
+};
 
 function survey(eq: Equations, body: readonly Stmt[], inClass: boolean): void {
   for (const stmt of Array.isArray(body) ? body : []) {
@@ -376,65 +345,80 @@ function newEquations(): Equations {
   return eq;
 }
 
-/** Who the statement gives a value to, and from where. */
+/** Who the statement gives a value to, and from where; then the blocks below it. */
 function surveyStatement(eq: Equations, stmt: Stmt, inClass: boolean): void {
-  switch (stmt.type) {
-    case 'assign':
-      bindValue(eq, stmt.var, { expr: stmt.value });
-      itemSources(eq, stmt.var, stmt.value);
-      break;
-    case 'input':
-      bindValue(eq, stmt.var, { input: stmt.var });
-      break;
-    case 'fileRead':
-      bindValue(eq, stmt.var, { kind: 'text' });
-      break;
-    case 'fileReadLines':
-      bindValue(eq, stmt.var, { kind: 'list' });
-      add(eq, 'items', stmt.var, { kind: 'text' });
-      break;
-    case 'incr':
-    case 'decr':
-      bindValue(eq, stmt.var, {
-        expr: { type: 'bin', op: '+', left: { type: 'ident', name: stmt.var }, right: STEP },
-      });
-      break;
-    case 'listAppend':
-      add(eq, 'items', stmt.list, { expr: stmt.value });
-      break;
-    case 'forRange':
-      // Both targets count in whole numbers from a whole-number start.
-      bindValue(eq, stmt.var, { kind: 'int' });
-      break;
-    case 'forIn':
-      bindValue(eq, stmt.var, { itemsOf: stmt.list });
-      break;
-    case 'def':
-      surveyFunction(eq, stmt, inClass);
-      break;
-    case 'class':
-      eq.classes.add(stmt.name);
-      for (const base of paramList(stmt.params)) eq.names.add(base);
-      bindValue(eq, stmt.name, { kind: 'any' });
-      break;
-    case 'if':
-      for (const entry of stmt.elseIfs ?? []) readExpr(eq, entry?.cond);
-      break;
-  }
-  for (const block of blocksBelow(stmt)) survey(eq, block, stmt.type === 'class');
+  forEachName(stmt, (name, role, from) => SOURCES[role](eq, name, from, stmt, inClass));
+  for (const block of blocksBelow(stmt)) survey(eq, block, holds(stmt, 'class'));
 }
 
-function surveyFunction(eq: Equations, stmt: StmtOf<'def'>, inClass: boolean): void {
-  const params = paramList(stmt.params);
+/** One name a statement holds: `from` names the fields its value comes from (see stmt-kinds.ts). */
+type SourceOf = (eq: Equations, name: string, from: readonly string[], stmt: Stmt, inClass: boolean) => void;
+
+const first = (stmt: Stmt, from: readonly string[]): unknown => fieldOf(stmt, from[0]);
+const noSource: SourceOf = () => undefined;
+
+/** Per way a statement holds a name: the values it gives the name, the items it gives a list. */
+const SOURCES: Readonly<Record<NameRole, SourceOf>> = {
+  value: (eq, name, from, stmt) => {
+    const value = first(stmt, from) as Expr;
+    bindValue(eq, name, { expr: value });
+    itemSources(eq, name, value);
+  },
+  counted: (eq, name) =>
+    bindValue(eq, name, { expr: { type: 'bin', op: '+', left: { type: 'ident', name }, right: STEP } }),
+  typed: (eq, name) => bindValue(eq, name, { input: name }),
+  fileText: (eq, name) => bindValue(eq, name, { kind: 'text' }),
+  fileLines: (eq, name) => {
+    bindValue(eq, name, { kind: 'list' });
+    add(eq, 'items', name, { kind: 'text' });
+  },
+  // Both targets count in whole numbers from a whole-number start.
+  counter: (eq, name) => bindValue(eq, name, { kind: 'int' }),
+  item: (eq, name, from, stmt) => bindValue(eq, name, { itemsOf: first(stmt, from) as string }),
+  list: noSource,
+  listAdded: (eq, name, from, stmt) => add(eq, 'items', name, { expr: first(stmt, from) as Expr }),
+  listRemoved: noSource,
+  function: (eq, name, _from, stmt, inClass) =>
+    surveyFunction(eq, name, namesOf(stmt, 'param'), stmt, inClass),
+  class: (eq, name) => {
+    eq.classes.add(name);
+    bindValue(eq, name, { kind: 'any' });
+  },
+  param: noSource,
+  base: (eq, name) => {
+    for (const base of paramList([name])) eq.names.add(base);
+  },
+};
+
+/** The names a statement holds in one way, in order. */
+function namesOf(stmt: Stmt, wanted: NameRole): string[] {
+  const names: string[] = [];
+  forEachName(stmt, (name, role) => {
+    if (role === wanted) names.push(name);
+  });
+  return names;
+}
+
+/** Whether the statement holds a name in that way (a class statement holds its class's name). */
+const holds = (stmt: Stmt, wanted: NameRole): boolean => namesOf(stmt, wanted).length > 0;
+
+function surveyFunction(
+  eq: Equations,
+  name: string,
+  written: readonly string[],
+  stmt: Stmt,
+  inClass: boolean,
+): void {
+  const params = paramList(written);
   for (const param of params) {
     eq.names.add(param);
     eq.stated.add(param);
     // A method is called through its class or an object: its arguments are not followed.
     if (inClass) add(eq, 'names', param, { kind: 'any' });
   }
-  if (!inClass) addParams(eq, stmt.name, params);
-  bindValue(eq, stmt.name, { kind: 'any' });
-  surveyReturns(eq, stmt.name, stmt.body);
+  if (!inClass) addParams(eq, name, params);
+  bindValue(eq, name, { kind: 'any' });
+  surveyReturns(eq, name, blocksBelow(stmt)[0] ?? []);
 }
 
 /** A function's result: each return's value, and nothing (null) when it may end without one. */
@@ -445,8 +429,7 @@ function surveyReturns(eq: Equations, name: string, body: readonly Stmt[]): void
       if (stmt.type === 'return')
         add(eq, 'returns', name, stmt.expr ? { expr: stmt.expr } : { kind: 'null' });
       // A nested function's or class's returns are its own.
-      else if (stmt.type !== 'def' && stmt.type !== 'class')
-        for (const inner of blocksBelow(stmt)) visit(inner);
+      else if (blockRoleOf(stmt.type) !== 'own') for (const inner of blocksBelow(stmt)) visit(inner);
     }
   };
   visit(body);

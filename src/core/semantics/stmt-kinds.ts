@@ -82,6 +82,8 @@ type NameField = 'var' | 'name' | 'list' | 'params';
 export interface NameSlot<K extends StmtType> {
   readonly field: NameField & keyof StmtOf<K>;
   readonly role: NameRole;
+  /** The fields the name's value comes from: an expression, or the name of a list it takes items of. */
+  readonly from?: readonly (ExprFieldOf<K> | (NameField & keyof StmtOf<K>))[];
 }
 
 export interface KindDescription<K extends StmtType> {
@@ -136,7 +138,7 @@ export const STMT_KINDS: { readonly [K in StmtType]: KindDescription<K> } = {
   while: { exprs: { cond: WORDS }, names: [], block: 'scope', intent: 'while' },
   forRange: {
     exprs: { start: NUMBER_WORDS, end: NUMBER_WORDS },
-    names: [{ field: 'var', role: 'counter' }],
+    names: [{ field: 'var', role: 'counter', from: ['start', 'end'] }],
     block: 'scope',
     intent: 'forRange',
   },
@@ -144,7 +146,7 @@ export const STMT_KINDS: { readonly [K in StmtType]: KindDescription<K> } = {
     exprs: {},
     names: [
       { field: 'list', role: 'list' },
-      { field: 'var', role: 'item' },
+      { field: 'var', role: 'item', from: ['list'] },
     ],
     block: 'scope',
     intent: 'forIn',
@@ -157,7 +159,7 @@ export const STMT_KINDS: { readonly [K in StmtType]: KindDescription<K> } = {
   clear: { exprs: {}, names: [], block: 'none', intent: 'clear' },
   listAppend: {
     exprs: { value: STORED },
-    names: [{ field: 'list', role: 'listAdded' }],
+    names: [{ field: 'list', role: 'listAdded', from: ['value'] }],
     block: 'none',
     intent: 'listAppend',
   },
@@ -186,7 +188,7 @@ export const STMT_KINDS: { readonly [K in StmtType]: KindDescription<K> } = {
   runCmd: { exprs: { cmd: { reading: 'command' } }, names: [], block: 'none', intent: 'runCmd' },
   assign: {
     exprs: { value: STORED },
-    names: [{ field: 'var', role: 'value' }],
+    names: [{ field: 'var', role: 'value', from: ['value'] }],
     block: 'none',
     intent: undefined,
   },
@@ -204,17 +206,23 @@ export const STMT_KINDS: { readonly [K in StmtType]: KindDescription<K> } = {
 interface View {
   readonly exprFields: readonly string[];
   readonly exprSlots: readonly (readonly [field: string, slot: ExprSlot])[];
-  readonly names: readonly (readonly [field: string, role: NameRole])[];
+  readonly names: readonly (readonly [field: string, role: NameRole, from: readonly string[]])[];
   readonly block: BlockRole;
 }
 
 /** A description with its kind forgotten, to read the table as a whole. */
 interface AnyKind {
   readonly exprs: object;
-  readonly names: readonly { readonly field: string; readonly role: NameRole }[];
+  readonly names: readonly {
+    readonly field: string;
+    readonly role: NameRole;
+    readonly from?: readonly string[];
+  }[];
   readonly block: BlockRole;
   readonly intent: string | undefined;
 }
+
+const NO_FIELDS: readonly string[] = [];
 
 const KIND_ENTRIES = Object.entries(STMT_KINDS) as [StmtType, AnyKind][];
 
@@ -224,7 +232,7 @@ const VIEWS: ReadonlyMap<string, View> = new Map(
     const view: View = {
       exprFields: exprSlots.map(([field]) => field),
       exprSlots,
-      names: kind.names.map(({ field, role }) => [field, role] as const),
+      names: kind.names.map(({ field, role, from }) => [field, role, from ?? NO_FIELDS] as const),
       block: kind.block,
     };
     return [type, view];
@@ -253,15 +261,26 @@ export const opensBlock = (type: string): boolean => {
   return block === 'scope' || block === 'own';
 };
 
-/** Each name the statement holds, with how it uses it (a parameter list gives one per parameter). */
-export function forEachName(stmt: Stmt, visit: (name: string, role: NameRole) => void): void {
+/**
+ * Each name the statement holds, with how it uses it (a parameter list gives one per parameter) and the
+ * fields its value comes from (read them with `fieldOf`).
+ */
+export function forEachName(
+  stmt: Stmt,
+  visit: (name: string, role: NameRole, from: readonly string[]) => void,
+): void {
   const record = stmt as unknown as Record<string, unknown>;
-  for (const [field, role] of kindView(stmt.type).names) {
+  for (const [field, role, from] of kindView(stmt.type).names) {
     const value = record[field];
-    if (typeof value === 'string') visit(value, role);
-    else if (Array.isArray(value)) for (const item of value) if (typeof item === 'string') visit(item, role);
+    if (typeof value === 'string') visit(value, role, from);
+    else if (Array.isArray(value))
+      for (const item of value) if (typeof item === 'string') visit(item, role, from);
   }
 }
+
+/** A field of a statement, read by name: statements come in many shapes. */
+export const fieldOf = (stmt: Stmt, field: string): unknown =>
+  (stmt as unknown as Record<string, unknown>)[field];
 
 export const roleFacts = (role: NameRole): RoleFacts => ROLE_FACTS[role];
 
