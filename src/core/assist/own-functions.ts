@@ -7,7 +7,7 @@
 import { paramCount } from '../expr-render/index.ts';
 import { someNode } from '../expr-render/walk.ts';
 import type { SourceLine } from '../semantics/program.ts';
-import { EXPR_FIELDS } from '../semantics/line.ts';
+import { exprFieldsOf } from '../semantics/stmt-kinds.ts';
 import type { ExprNode, Issue, Stmt } from '../types.ts';
 
 const ISSUE_TYPE = '函数调用';
@@ -101,7 +101,7 @@ const NO_CALLS: readonly CallAt[] = [];
 /** Each call in the statement's expressions, without making a list of them (this runs on every build). */
 function eachCall(stmt: Stmt, visit: (call: CallAt) => void): void {
   const record = stmt as unknown as Record<string, unknown>;
-  for (const field of EXPR_FIELDS) {
+  for (const field of exprFieldsOf(stmt.type)) {
     const expr = record[field];
     if (expr !== undefined && expr !== null) for (const call of callsIn(expr)) visit(call);
   }

@@ -7,6 +7,7 @@ import { decimalText } from '../expr-render/targets.ts';
 import { isNameToEnd } from '../semantics/chars.ts';
 import type { Expr, ExprNode, Stmt } from '../types.ts';
 import { blocksBelow, forEachOwnExpr } from './stmt-parts.ts';
+import { fieldOf, forEachName, type NameRole } from '../semantics/stmt-kinds.ts';
 
 /** `none`: nothing known yet (a name still being worked out); `any`: could be anything. */
 export type Kind = 'int' | 'dec' | 'str' | 'bool' | 'list' | 'null' | 'any' | 'none';
@@ -117,50 +118,73 @@ const isSplit = (value: Expr): boolean => value?.type === 'call' && libraryCallO
 function collect(body: readonly Stmt[], sources: Sources, inFunction?: string): void {
   for (const stmt of Array.isArray(body) ? body : []) {
     if (!stmt || typeof stmt !== 'object') continue;
-    switch (stmt.type) {
-      case 'assign':
-        push(sources.values, stmt.var, stmt.value);
-        if (stmt.value?.type === 'list')
-          for (const item of stmt.value.items) push(sources.items, stmt.var, item);
-        if (isSplit(stmt.value)) fix(sources.itemsFixed, stmt.var, 'str');
-        break;
-      case 'return':
-        if (inFunction !== undefined) push(sources.returns, inFunction, stmt.expr);
-        break;
-      case 'input':
-        sources.inputs.add(stmt.var);
-        break;
-      case 'forRange':
-        push(sources.values, stmt.var, stmt.start);
-        push(sources.values, stmt.var, stmt.end);
-        break;
-      case 'forIn':
-        push(sources.loops, stmt.var, stmt.list);
-        break;
-      case 'incr':
-      case 'decr':
-        fix(sources.fixed, stmt.var, 'int'); // counting leaves a whole number
-        break;
-      case 'fileRead':
-        fix(sources.fixed, stmt.var, 'str');
-        break;
-      case 'fileReadLines':
-        fix(sources.fixed, stmt.var, 'list');
-        fix(sources.itemsFixed, stmt.var, 'str');
-        break;
-      case 'listAppend':
-        fix(sources.fixed, stmt.list, 'list');
-        push(sources.items, stmt.list, stmt.value);
-        break;
-      case 'def':
-        sources.functions.add(stmt.name);
-        for (const [index, name] of paramNames(stmt.params).entries())
-          push(sources.params, name, `${stmt.name}#${index}`);
-        for (const block of blocksBelow(stmt)) collect(block, sources, stmt.name);
-        continue;
-    }
-    for (const block of blocksBelow(stmt)) collect(block, sources, inFunction);
+    if (stmt.type === 'return' && inFunction !== undefined) push(sources.returns, inFunction, stmt.expr);
+    let defined: string | undefined;
+    forEachName(stmt, (name, role, from) => {
+      if (role === 'function') defined = name;
+      BASH_SOURCES[role](
+        sources,
+        name,
+        from.map((field) => fieldOf(stmt, field)),
+        stmt,
+      );
+    });
+    // A function's returns are its own; any other block's belong to the function around it.
+    for (const block of blocksBelow(stmt)) collect(block, sources, defined ?? inFunction);
   }
+}
+
+/** One name a statement holds, with the values of the fields its value comes from (see stmt-kinds.ts). */
+type BashSource = (sources: Sources, name: string, from: readonly unknown[], stmt: Stmt) => void;
+
+const noSource: BashSource = () => undefined;
+
+/**
+ * Per way a statement holds a name: what Bash learns of its kind. Where this differs from the survey's
+ * rules (program-facts.ts), Bash needs the difference: a counted name is a whole number for $(( )), a
+ * counting loop's number takes the kinds of its ends, a list added to is a list.
+ */
+const BASH_SOURCES: Readonly<Record<NameRole, BashSource>> = {
+  value: (sources, name, [value]) => {
+    const expr = value as Expr;
+    push(sources.values, name, expr);
+    if (expr?.type === 'list') for (const item of expr.items) push(sources.items, name, item);
+    if (isSplit(expr)) fix(sources.itemsFixed, name, 'str');
+  },
+  typed: (sources, name) => void sources.inputs.add(name),
+  counted: (sources, name) => fix(sources.fixed, name, 'int'), // counting leaves a whole number
+  fileText: (sources, name) => fix(sources.fixed, name, 'str'),
+  fileLines: (sources, name) => {
+    fix(sources.fixed, name, 'list');
+    fix(sources.itemsFixed, name, 'str');
+  },
+  counter: (sources, name, ends) => {
+    for (const end of ends) push(sources.values, name, end as Expr);
+  },
+  item: (sources, name, [list]) => push(sources.loops, name, list as string),
+  list: noSource,
+  listAdded: (sources, name, [value]) => {
+    fix(sources.fixed, name, 'list');
+    push(sources.items, name, value as Expr);
+  },
+  listRemoved: noSource,
+  function: (sources, name, _from, stmt) => {
+    sources.functions.add(name);
+    for (const [index, param] of paramNames(namesHeld(stmt, 'param')).entries())
+      push(sources.params, param, `${name}#${index}`);
+  },
+  class: noSource,
+  param: noSource,
+  base: noSource,
+};
+
+/** The names a statement holds in one way, in order. */
+function namesHeld(stmt: Stmt, wanted: NameRole): string[] {
+  const names: string[] = [];
+  forEachName(stmt, (name, role) => {
+    if (role === wanted) names.push(name);
+  });
+  return names;
 }
 
 export function programKinds(body: readonly Stmt[]): ProgramKinds {

@@ -2,6 +2,7 @@
 
 import { canonicalCallName } from '../expr-render/call-names.ts';
 import { someNode } from '../expr-render/walk.ts';
+import { exprFieldsOf } from './stmt-kinds.ts';
 import type { ExprNode, Stmt } from '../types.ts';
 import { BOOL_WORDS, NULL_WORDS } from './expr-words.ts';
 import { MAX_EXPR_DEPTH, tookTooDeep } from './expr-parser.ts';
@@ -65,12 +66,12 @@ function startsWithOwnName(typed: string, own: ReadonlySet<string> | undefined):
   return own.has(end < 0 ? text : text.slice(0, end));
 }
 
-/** The fields in which a statement keeps its expressions. */
-export const EXPR_FIELDS = ['cond', 'expr', 'value', 'path', 'cmd', 'start', 'end', 'count'] as const;
-
+/** The expressions the statement keeps, as its kind describes them. */
 export function exprsOf(stmt: Stmt): unknown[] {
   const record = stmt as unknown as Record<string, unknown>;
-  return EXPR_FIELDS.map((field) => record[field]).filter((value) => value !== undefined);
+  return exprFieldsOf(stmt.type)
+    .map((field) => record[field])
+    .filter((value) => value !== undefined);
 }
 
 /**
