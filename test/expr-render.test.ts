@@ -15,7 +15,8 @@ import {
   langIdOf,
 } from '../src/core/expr-render/index.ts';
 import { LIBRARY } from '../src/core/dictionary/index.ts';
-import type { Expr, ExprNode } from '../src/core/types.ts';
+import { get } from '../src/core/renderers/index.ts';
+import type { Expr, ExprNode, ProgramRoot, RenderRecord } from '../src/core/types.ts';
 
 const num = (raw: string): ExprNode => ({ type: 'num', raw });
 const str = (value: string): ExprNode => ({ type: 'str', value });
@@ -162,10 +163,27 @@ describe('formatExpr in Python and JavaScript', () => {
     expect(formatExpr(node as Expr, 'js')).toBe('');
   });
 
-  it('survives an expression nested beyond the stack', () => {
+  it('leaves an expression nested beyond the stack to the statement holding it, never as empty code', () => {
     let deep: ExprNode = num('1');
     for (let i = 0; i < 100_000; i++) deep = neg(deep);
-    expect(typeof formatExpr(deep, 'js')).toBe('string');
+    expect(() => formatExpr(deep, 'js')).toThrow(RangeError);
+    const root = {
+      type: 'program',
+      body: [
+        { type: 'print', head: '打印 深', expr: deep },
+        { type: 'print', head: '打印 1', expr: num('1') },
+      ],
+    } as ProgramRoot;
+    for (const [id, one] of [
+      ['python', 'print(1)'],
+      ['javascript', 'console.log(1);'],
+    ]) {
+      const out = get(id)?.render(root) as RenderRecord;
+      expect(out.issues?.map((issue) => [issue.level, issue.message.includes('「打印 深」')])).toEqual([
+        ['error', true],
+      ]);
+      expect(out.code).toContain(one);
+    }
   });
 });
 

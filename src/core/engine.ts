@@ -4,6 +4,7 @@ import { ownFunctionIssues } from './assist/own-functions.ts';
 import { correctSource } from './corrector/index.ts';
 import { detect } from './format-detect.ts';
 import { get } from './renderers/index.ts';
+import { programFailed } from './renderers/render-notes.ts';
 import { ownFindings, PICKED_FILE_FINDING, restoreFile, takeFinding } from './round-trip.ts';
 import { parseSourceLines, type SourceLine } from './semantics/index.ts';
 import { unsureIssue } from './semantics/parse-issues.ts';
@@ -25,7 +26,26 @@ const PLAIN_TEXT_WARNING = '未识别到目标代码格式，按纯文本处理�
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
 
+/**
+ * The engine's one boundary for its own faults: a bug anywhere below (a renderer's, the survey's) becomes an
+ * error issue and no code, never a throw to the caller and never part of a program. The renderers name a
+ * statement they could not write themselves (render-notes.ts).
+ */
 export function build(options?: BuildOptions | null): BuildResult {
+  try {
+    return buildOnce(options);
+  } catch {
+    return faultResult(options);
+  }
+}
+
+function faultResult(options: BuildOptions | null | undefined): BuildResult {
+  const chineseSource = asText(options?.chineseSource);
+  const format = detect(asText(options?.fileName) || DEFAULT_FILE_NAME, asText(options?.originalText));
+  return { format, chineseSource, generatedCode: '', issues: [{ ...programFailed(), 阶段: '自适应渲染' }] };
+}
+
+function buildOnce(options?: BuildOptions | null): BuildResult {
   const opts = options ?? {};
   const fileName = asText(opts.fileName) || DEFAULT_FILE_NAME;
   const chineseSource = asText(opts.chineseSource);

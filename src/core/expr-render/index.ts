@@ -46,27 +46,19 @@ export function renderExpr(
   level: Level = 'or',
 ): Rendered | undefined {
   if (!isNode(node)) return undefined;
-  try {
-    const target = facts ? targetWith(lang, facts) : targetOf(lang);
-    const rendered = renderNode(node as ExprNode, target);
-    if (!rendered) return undefined;
-    return { ...rendered, code: codeAt(rendered, level, target) };
-  } catch {
-    return undefined; // an expression nested beyond the stack; nothing sensible can be written for it
-  }
+  const target = facts ? targetWith(lang, facts) : targetOf(lang);
+  const rendered = renderNode(node as ExprNode, target);
+  if (!rendered) return undefined;
+  return { ...rendered, code: codeAt(rendered, level, target) };
 }
 
 /** The code of an expression written as the one text form of its value (as 加上 joins it to text). */
 export function formatAsText(node: Expr, lang: LangRef, facts?: ProgramFacts): string {
   if (!isNode(node)) return '';
-  try {
-    const target = facts ? targetWith(lang, facts) : targetOf(lang);
-    const rendered = renderNode(node as ExprNode, target);
-    if (!rendered) return '';
-    return codeAt(textForm(rendered, target), 'or', target);
-  } catch {
-    return ''; // an expression nested beyond the stack; nothing sensible can be written for it
-  }
+  const target = facts ? targetWith(lang, facts) : targetOf(lang);
+  const rendered = renderNode(node as ExprNode, target);
+  if (!rendered) return '';
+  return codeAt(textForm(rendered, target), 'or', target);
 }
 
 export function langIdOf(lang: LangRef): string {

@@ -23,17 +23,12 @@ for (const renderer of DEDICATED) {
 
 const isRenderer = (entry: Renderer | LangRow): entry is Renderer => 'render' in entry;
 
-/** Setting an id that is present keeps its place in the list. */
-function make(id: string, row: LangRow): Renderer | undefined {
-  try {
-    const renderer = makeRenderer(row);
-    REGISTRY.set(id, renderer);
-    return renderer;
-  } catch {
-    // a row that cannot be made into a renderer leaves its id without one; the others still serve
-    REGISTRY.delete(id);
-    return undefined;
-  }
+/** Setting an id that is present keeps its place in the list. A row that cannot be made is a fault of the
+ * table, which the table's own tests catch: it is not dropped in silence. */
+function make(id: string, row: LangRow): Renderer {
+  const renderer = makeRenderer(row);
+  REGISTRY.set(id, renderer);
+  return renderer;
 }
 
 export function get(id: string): Renderer | undefined {

@@ -4,7 +4,7 @@ import type { ProgramRoot, RenderRecord, Renderer, RendererMeta, Stmt, Validatio
 import { joinLines } from './common.ts';
 import { type Helper, JS_KEY } from '../expr-render/index.ts';
 import { EXEC_LINE, FS_LINE, helperLines, READ_LINE_HELPER } from './js-prelude.ts';
-import { planScope, type ScopePlan } from './js-scope.ts';
+import { planScope } from './js-scope.ts';
 import {
   type Asked,
   answersHold,
@@ -16,7 +16,7 @@ import {
 import { addText, type BlockCache, findKept, keep, keptText, writeApart } from './kept-blocks.ts';
 import { surveyProgram } from './program-facts.ts';
 import { checkBrackets } from './python-brackets.ts';
-import { programFailed, type RenderNote, withNotes, writeEach } from './render-notes.ts';
+import { type RenderNote, withNotes, writeEach } from './render-notes.ts';
 
 const meta: RendererMeta = {
   id: 'javascript',
@@ -42,9 +42,7 @@ function render(root: ProgramRoot): string | RenderRecord {
     blockDeclared: new Set(),
     notes: [],
   };
-  const plan = scopeOf(body);
-  if (!plan) return { code: '', issues: [programFailed()] };
-  ctx.plan = plan;
+  ctx.plan = planScope(body);
   writeEach(
     body,
     ctx,
@@ -52,15 +50,6 @@ function render(root: ProgramRoot): string | RenderRecord {
     (text) => emitComment(ctx, text),
   );
   return withNotes(joinLines(prelude(ctx)) + joinLines(ctx.lines), ctx.notes);
-}
-
-/** Where the program's names are declared; none when the tree is beyond what can be walked. */
-function scopeOf(body: readonly Stmt[]): ScopePlan | undefined {
-  try {
-    return planScope(body);
-  } catch {
-    return undefined;
-  }
 }
 
 /** What writing one top-level statement left behind. */

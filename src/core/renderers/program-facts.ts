@@ -679,21 +679,17 @@ export interface SurveyedProgram extends ProgramFacts {
 export function surveyProgram(body: readonly Stmt[], lang: LangRef): SurveyedProgram {
   const eq = newEquations();
   const helpers = new Set<Helper>();
-  try {
-    const parts = keptPartsOf(body);
-    const last = parts && LAST_SURVEYS.get(lang);
-    if (parts && last && sameParts(last.parts, parts)) return { ...last.facts, helpers };
-    if (parts) for (const part of parts) addPart(eq, part);
-    else surveyTop(eq, body);
-    surveyCalls(eq);
-    const renamed = new Set([...eq.stated].filter((name) => hidesGeneratedName(name, lang)));
-    const { kinds, numericInputs } = kindsOf(eq);
-    const facts = { kinds, numericInputs, renamed, classes: eq.classes, names: eq.names };
-    if (parts) remember(lang, { parts, facts });
-    return { ...facts, helpers };
-  } catch {
-    return { helpers, names: eq.names, classes: eq.classes, renamed: new Set(), numericInputs: NO_NAMES };
-  }
+  const parts = keptPartsOf(body);
+  const last = parts && LAST_SURVEYS.get(lang);
+  if (parts && last && sameParts(last.parts, parts)) return { ...last.facts, helpers };
+  if (parts) for (const part of parts) addPart(eq, part);
+  else surveyTop(eq, body);
+  surveyCalls(eq);
+  const renamed = new Set([...eq.stated].filter((name) => hidesGeneratedName(name, lang)));
+  const { kinds, numericInputs } = kindsOf(eq);
+  const facts = { kinds, numericInputs, renamed, classes: eq.classes, names: eq.names };
+  if (parts) remember(lang, { parts, facts });
+  return { ...facts, helpers };
 }
 
 interface LastSurvey {

@@ -60,11 +60,11 @@ export function writeEach(
     );
 }
 
-/** The program as a whole could not be written: no code, and this error. */
+/** The program as a whole could not be written (a fault of the engine's own): no code, and this error. */
 export const programFailed = (): RenderNote => ({
   level: 'error',
   type: '自适应',
-  message: '程序嵌套得太深，生成器没能写出代码',
+  message: '生成器出错，没能写出这个程序的代码',
 });
 
 /** The code alone when there is nothing to tell, else the code with its notes. */
