@@ -8,6 +8,7 @@ import { libraryCallsUnshadowed } from './shadowing.ts';
 import { parseLine } from '../semantics/line.ts';
 import { normalizePunct } from '../semantics/normalize.ts';
 import { collectKnownNames } from '../semantics/program.ts';
+import { variableOf } from '../semantics/stmt-kinds.ts';
 import { KEPT_MARK } from '../semantics/statements/verbatim.ts';
 import type { BackTranslation, Expr, Stmt } from '../types.ts';
 import type { LineKind } from './continued.ts';
@@ -283,21 +284,7 @@ export const nameAsWord = (name: string): RegExp =>
   new RegExp(`(?:^|[^\\p{ID_Continue}$])${name.replace(/\$/g, '\\$')}(?![\\p{ID_Continue}$])`, 'u');
 
 /** The variable a statement writes, if any. */
-export function writtenName(stmt: Stmt | undefined): string | undefined {
-  switch (stmt?.type) {
-    case 'assign':
-    case 'incr':
-    case 'decr':
-    case 'input':
-    case 'fileRead':
-    case 'fileReadLines':
-    case 'forRange':
-    case 'forIn':
-      return stmt.var;
-    default:
-      return undefined;
-  }
-}
+export const writtenName = (stmt: Stmt | undefined): string | undefined => variableOf(stmt);
 
 /** Whether the next line, at the same depth, is a statement of `type`. */
 export function nextIs(lines: readonly FrameLine[], index: number, type: Stmt['type']): boolean {

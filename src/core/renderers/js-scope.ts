@@ -7,7 +7,8 @@
 
 import { formatName, JS_KEY, someNode } from '../expr-render/index.ts';
 import type { Expr, Stmt } from '../types.ts';
-import { forEachOwnExpr, scopeBlocks } from './stmt-parts.ts';
+import { blockRoleOf, forEachName, type NameRole } from '../semantics/stmt-kinds.ts';
+import { blocksBelow, forEachOwnExpr, scopeBlocks } from './stmt-parts.ts';
 
 export interface ScopePlan {
   /** Names declared by one line at the top of the scope. */
@@ -81,10 +82,13 @@ function readsOf(node: Expr, into: (name: string) => void): void {
 /** The expressions and list names a statement reads itself (its blocks aside). */
 function ownReads(stmt: Stmt, into: (name: string) => void): void {
   forEachOwnExpr(stmt, readsOf, into);
-  if (stmt.type === 'forIn' || stmt.type === 'listAppend' || stmt.type === 'listRemove')
-    into(jsName(stmt.list));
-  if (stmt.type === 'incr' || stmt.type === 'decr') into(jsName(stmt.var));
+  forEachName(stmt, (name, role) => {
+    if (READS.has(role)) into(jsName(name));
+  });
 }
+
+/** The ways of holding a name that read its value: a list gone through or changed, a name counted. */
+const READS: ReadonlySet<NameRole> = new Set(['list', 'listAdded', 'listRemoved', 'counted']);
 
 /** Every name read anywhere below a statement, nested functions and classes included. */
 function deepReads(stmts: readonly Stmt[], into: (name: string) => void): void {
@@ -92,7 +96,7 @@ function deepReads(stmts: readonly Stmt[], into: (name: string) => void): void {
     if (!stmt || typeof stmt !== 'object') continue;
     ownReads(stmt, into);
     for (const block of scopeBlocks(stmt)) deepReads(block, into);
-    if (stmt.type === 'def' || stmt.type === 'class') deepReads(stmt.body ?? [], into);
+    if (blockRoleOf(stmt.type) === 'own') for (const block of blocksBelow(stmt)) deepReads(block, into);
   }
 }
 
@@ -104,38 +108,52 @@ function survey(stmts: readonly Stmt[], top: boolean, loopVars: readonly string[
   for (const stmt of stmts) {
     if (!stmt || typeof stmt !== 'object') continue;
     ownReads(stmt, readOutside);
-    switch (stmt.type) {
-      case 'assign':
-      case 'input':
-      case 'fileRead':
-      case 'fileReadLines':
-        bind(s, jsName(stmt.var), { stmt, top, kind: 'value' });
-        break;
-      case 'import':
-        for (const { binding } of importBindings(stmt.module) ?? [])
-          bind(s, binding, { stmt, top, kind: 'import' });
-        break;
-      case 'incr':
-      case 'decr':
-        s.stepped.add(jsName(stmt.var));
-        break;
-      case 'def':
-      case 'class':
-        s.declared.add(jsName(stmt.name));
-        if (stmt.type === 'def') s.functions.add(jsName(stmt.name));
-        deepReads(stmt.body ?? [], (name) => s.readOutside.add(name));
-        break;
-      case 'forRange':
-      case 'forIn': {
-        const name = jsName(stmt.var);
-        bind(s, name, { stmt, top, kind: 'loop' });
-        survey(stmt.body ?? [], false, [...loopVars, name], s);
-        continue;
-      }
+    if (stmt.type === 'import')
+      for (const { binding } of importBindings(stmt.module) ?? [])
+        bind(s, binding, { stmt, top, kind: 'import' });
+    let loopVar: string | undefined;
+    forEachName(stmt, (name, role) => {
+      const step = SCOPE_STEPS[role];
+      if (step === 'loop') {
+        loopVar = jsName(name);
+        bind(s, loopVar, { stmt, top, kind: 'loop' });
+      } else step(s, jsName(name), stmt, top);
+    });
+    if (blockRoleOf(stmt.type) === 'own')
+      for (const block of blocksBelow(stmt)) deepReads(block, (name) => s.readOutside.add(name));
+    if (loopVar !== undefined) {
+      for (const block of scopeBlocks(stmt)) survey(block, false, [...loopVars, loopVar], s);
+      continue;
     }
     for (const block of scopeBlocks(stmt)) survey(block, false, loopVars, s);
   }
 }
+
+type ScopeStep = (s: Survey, name: string, stmt: Stmt, top: boolean) => void;
+
+const bindsValue: ScopeStep = (s, name, stmt, top) => bind(s, name, { stmt, top, kind: 'value' });
+const noStep: ScopeStep = () => undefined;
+
+/** Per way a statement holds a name: what the scope notes of it (`loop`: the loop's own variable). */
+const SCOPE_STEPS: Readonly<Record<NameRole, ScopeStep | 'loop'>> = {
+  value: bindsValue,
+  typed: bindsValue,
+  fileText: bindsValue,
+  fileLines: bindsValue,
+  counted: (s, name) => void s.stepped.add(name),
+  counter: 'loop',
+  item: 'loop',
+  list: noStep,
+  listAdded: noStep,
+  listRemoved: noStep,
+  function: (s, name) => {
+    s.declared.add(name);
+    s.functions.add(name);
+  },
+  class: (s, name) => void s.declared.add(name),
+  param: noStep,
+  base: noStep,
+};
 
 const newSurvey = (declared: Set<string>): Survey => ({
   bindings: new Map(),
