@@ -1,8 +1,9 @@
 // What kind of value each name and expression of a program holds, since Bash keeps every value as text
 // and the script must choose between joining text, whole-number arithmetic and decimal arithmetic.
 
-import { libraryCallOf, someNode } from '../expr-render/index.ts';
+import { libraryCallOf, someNode, type ValueKind } from '../expr-render/index.ts';
 import { surveyProgram } from './program-facts.ts';
+import { type Give, VALUE_SOURCES } from './value-sources.ts';
 import { decimalText } from '../expr-render/targets.ts';
 import { isNameToEnd } from '../semantics/chars.ts';
 import type { Expr, ExprNode, Stmt } from '../types.ts';
@@ -67,6 +68,8 @@ interface Sources {
   functions: Set<string>;
   returns: Map<string, Expr[]>;
   inputs: Set<string>;
+  /** Takes the values the shared rules give (one closure for the whole walk). */
+  give: Give;
 }
 
 const push = <T>(map: Map<string, T[]>, key: string, value: T): void => {
@@ -122,60 +125,74 @@ function collect(body: readonly Stmt[], sources: Sources, inFunction?: string): 
     let defined: string | undefined;
     forEachName(stmt, (name, role, from) => {
       if (role === 'function') defined = name;
-      BASH_SOURCES[role](
-        sources,
-        name,
-        from.map((field) => fieldOf(stmt, field)),
-        stmt,
-      );
+      BASH_SOURCES[role](sources, name, stmt, from);
     });
     // A function's returns are its own; any other block's belong to the function around it.
     for (const block of blocksBelow(stmt)) collect(block, sources, defined ?? inFunction);
   }
 }
 
-/** One name a statement holds, with the values of the fields its value comes from (see stmt-kinds.ts). */
-type BashSource = (sources: Sources, name: string, from: readonly unknown[], stmt: Stmt) => void;
+/** The survey's kinds as Bash keeps them: whole numbers apart from decimals, anything else as text or a list. */
+const BASH_KIND: Readonly<Record<ValueKind, Kind>> = {
+  text: 'str',
+  int: 'int',
+  number: 'dec',
+  bool: 'bool',
+  null: 'null',
+  list: 'list',
+  dict: 'any',
+  any: 'any',
+};
 
-const noSource: BashSource = () => undefined;
+/** The shared rules' values and items (value-sources.ts), in Bash's sources. */
+function giveInto(sources: Sources): Give {
+  return (to, name, source) => {
+    if ('expr' in source) push(to === 'names' ? sources.values : sources.items, name, source.expr);
+    else if ('kind' in source)
+      fix(to === 'names' ? sources.fixed : sources.itemsFixed, name, BASH_KIND[source.kind]);
+    else if ('itemsOf' in source) push(sources.loops, name, source.itemsOf);
+    else sources.inputs.add(name);
+  };
+}
+
+/** One name a statement holds: `from` names the fields its value comes from (see stmt-kinds.ts). */
+type BashRule = (sources: Sources, name: string, stmt: Stmt, from: readonly string[]) => void;
+
+const shared =
+  (role: NameRole): BashRule =>
+  (sources, name, stmt, from) =>
+    VALUE_SOURCES[role](sources.give, name, stmt, from);
 
 /**
- * Per way a statement holds a name: what Bash learns of its kind. Where this differs from the survey's
- * rules (program-facts.ts), Bash needs the difference: a counted name is a whole number for $(( )), a
- * counting loop's number takes the kinds of its ends, a list added to is a list.
+ * Per way a statement holds a name: what Bash learns of its kind, the shared rules except where its
+ * arithmetic needs otherwise: a counted name is a whole number for $(( )) whatever else it holds, a
+ * counting loop's number has the kinds of its ends (whole_numbers counts from a decimal too), a list added
+ * to is a list, and a function's parameters take the kinds of the calls' arguments.
  */
-const BASH_SOURCES: Readonly<Record<NameRole, BashSource>> = {
-  value: (sources, name, [value]) => {
-    const expr = value as Expr;
-    push(sources.values, name, expr);
-    if (expr?.type === 'list') for (const item of expr.items) push(sources.items, name, item);
-    if (isSplit(expr)) fix(sources.itemsFixed, name, 'str');
-  },
-  typed: (sources, name) => void sources.inputs.add(name),
+const BASH_SOURCES: Readonly<Record<NameRole, BashRule>> = {
+  value: shared('value'),
+  typed: shared('typed'),
   counted: (sources, name) => fix(sources.fixed, name, 'int'), // counting leaves a whole number
-  fileText: (sources, name) => fix(sources.fixed, name, 'str'),
-  fileLines: (sources, name) => {
+  fileText: shared('fileText'),
+  fileLines: shared('fileLines'),
+  counter: (sources, name, stmt, from) => {
+    for (const end of from) push(sources.values, name, fieldOf(stmt, end) as Expr);
+  },
+  item: shared('item'),
+  list: shared('list'),
+  listAdded: (sources, name, stmt, from) => {
     fix(sources.fixed, name, 'list');
-    fix(sources.itemsFixed, name, 'str');
+    VALUE_SOURCES.listAdded(sources.give, name, stmt, from);
   },
-  counter: (sources, name, ends) => {
-    for (const end of ends) push(sources.values, name, end as Expr);
-  },
-  item: (sources, name, [list]) => push(sources.loops, name, list as string),
-  list: noSource,
-  listAdded: (sources, name, [value]) => {
-    fix(sources.fixed, name, 'list');
-    push(sources.items, name, value as Expr);
-  },
-  listRemoved: noSource,
-  function: (sources, name, _from, stmt) => {
+  listRemoved: shared('listRemoved'),
+  function: (sources, name, stmt) => {
     sources.functions.add(name);
     for (const [index, param] of paramNames(namesHeld(stmt, 'param')).entries())
       push(sources.params, param, `${name}#${index}`);
   },
-  class: noSource,
-  param: noSource,
-  base: noSource,
+  class: shared('class'),
+  param: shared('param'),
+  base: shared('base'),
 };
 
 /** The names a statement holds in one way, in order. */
@@ -188,7 +205,7 @@ function namesHeld(stmt: Stmt, wanted: NameRole): string[] {
 }
 
 export function programKinds(body: readonly Stmt[]): ProgramKinds {
-  const sources: Sources = {
+  const sources = {
     values: new Map(),
     fixed: new Map(),
     items: new Map(),
@@ -198,7 +215,8 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
     functions: new Set(),
     returns: new Map(),
     inputs: new Set(),
-  };
+  } as Sources;
+  sources.give = giveInto(sources);
   collect(body, sources);
   // Input is text, or a number where the program uses it as one: the survey decides it for every target.
   if (sources.inputs.size > 0) {

@@ -28,9 +28,7 @@ import { isNumeric } from '../expr-render/kinds.ts';
 import type { Expr, ExprNode, Stmt } from '../types.ts';
 import { blockRoleOf, fieldOf, forEachName, kindView, type NameRole } from '../semantics/stmt-kinds.ts';
 import { blocksBelow, forEachOwnExpr } from './stmt-parts.ts';
-
-/** Where one of a name's values comes from; `input` is a typed line given to that name. */
-type Source = { expr: Expr } | { kind: ValueKind } | { itemsOf: string } | { input: string };
+import { type Give, type Source, VALUE_SOURCES } from './value-sources.ts';
 
 /**
  * A name used where a number is meant: always (`other` absent), or when `other`, beside it, is a number.
@@ -69,6 +67,8 @@ interface Equations {
   uses: NumberUse[];
   /** Reads one expression's names and calls (one closure for the whole survey). */
   read: (node: ExprNode) => boolean;
+  /** Takes the values the statements give names (one closure for the whole survey). */
+  give: Give;
 }
 
 function add(eq: Equations, category: Category, name: string, source: Source): void {
@@ -87,19 +87,6 @@ function addParams(eq: Equations, name: string, params: readonly string[]): void
 const PARAM_SPLIT = /\s+/;
 const paramList = (params: readonly string[]): string[] =>
   (Array.isArray(params) ? params : []).flatMap((p) => String(p).split(PARAM_SPLIT)).filter(Boolean);
-
-const STEP: ExprNode = { type: 'num', raw: '1' };
-
-/** The items' kind of a list literal, or a list that comes from elsewhere. */
-function itemSources(eq: Equations, list: string, value: Expr): void {
-  if (value?.type === 'list') {
-    for (const item of value.items) add(eq, 'items', list, { expr: item });
-  } else if (value?.type === 'call' && libraryCallOf(value) === '字符串拆分') {
-    add(eq, 'items', list, { kind: 'text' });
-  } else {
-    add(eq, 'items', list, { kind: 'any' });
-  }
-}
 
 function bindValue(eq: Equations, name: string, source: Source): void {
   eq.stated.add(name);
@@ -219,7 +206,7 @@ const STATES: Readonly<Record<NameRole, State>> = {
   listRemoved: stated,
   function: stated,
   class: stated,
-  // A function's parameters and a class's bases are noted with the definition (see SOURCES).
+  // A function's parameters and a class's bases are noted with the definition (see SURVEY_MORE).
   param: unstated,
   base: unstated,
 };
@@ -341,50 +328,41 @@ function newEquations(): Equations {
     calls: [],
     uses: [],
     read: (node) => readNode(eq, node),
+    give: (to, name, source) =>
+      to === 'names' ? bindValue(eq, name, source) : add(eq, 'items', name, source),
   };
   return eq;
 }
 
 /** Who the statement gives a value to, and from where; then the blocks below it. */
 function surveyStatement(eq: Equations, stmt: Stmt, inClass: boolean): void {
-  forEachName(stmt, (name, role, from) => SOURCES[role](eq, name, from, stmt, inClass));
+  forEachName(stmt, (name, role, from) => {
+    VALUE_SOURCES[role](eq.give, name, stmt, from);
+    SURVEY_MORE[role](eq, name, stmt, inClass);
+  });
   for (const block of blocksBelow(stmt)) survey(eq, block, holds(stmt, 'class'));
 }
 
 /** One name a statement holds: `from` names the fields its value comes from (see stmt-kinds.ts). */
-type SourceOf = (eq: Equations, name: string, from: readonly string[], stmt: Stmt, inClass: boolean) => void;
+type SurveyOf = (eq: Equations, name: string, stmt: Stmt, inClass: boolean) => void;
 
-const first = (stmt: Stmt, from: readonly string[]): unknown => fieldOf(stmt, from[0]);
-const noSource: SourceOf = () => undefined;
+const noMore: SurveyOf = () => undefined;
 
-/** Per way a statement holds a name: the values it gives the name, the items it gives a list. */
-const SOURCES: Readonly<Record<NameRole, SourceOf>> = {
-  value: (eq, name, from, stmt) => {
-    const value = first(stmt, from) as Expr;
-    bindValue(eq, name, { expr: value });
-    itemSources(eq, name, value);
-  },
-  counted: (eq, name) =>
-    bindValue(eq, name, { expr: { type: 'bin', op: '+', left: { type: 'ident', name }, right: STEP } }),
-  typed: (eq, name) => bindValue(eq, name, { input: name }),
-  fileText: (eq, name) => bindValue(eq, name, { kind: 'text' }),
-  fileLines: (eq, name) => {
-    bindValue(eq, name, { kind: 'list' });
-    add(eq, 'items', name, { kind: 'text' });
-  },
-  // Both targets count in whole numbers from a whole-number start.
-  counter: (eq, name) => bindValue(eq, name, { kind: 'int' }),
-  item: (eq, name, from, stmt) => bindValue(eq, name, { itemsOf: first(stmt, from) as string }),
-  list: noSource,
-  listAdded: (eq, name, from, stmt) => add(eq, 'items', name, { expr: first(stmt, from) as Expr }),
-  listRemoved: noSource,
-  function: (eq, name, _from, stmt, inClass) =>
-    surveyFunction(eq, name, namesOf(stmt, 'param'), stmt, inClass),
-  class: (eq, name) => {
-    eq.classes.add(name);
-    bindValue(eq, name, { kind: 'any' });
-  },
-  param: noSource,
+/** Per way a statement holds a name: what the survey notes besides its values (see VALUE_SOURCES). */
+const SURVEY_MORE: Readonly<Record<NameRole, SurveyOf>> = {
+  value: noMore,
+  counted: noMore,
+  typed: noMore,
+  fileText: noMore,
+  fileLines: noMore,
+  counter: noMore,
+  item: noMore,
+  list: noMore,
+  listAdded: noMore,
+  listRemoved: noMore,
+  function: (eq, name, stmt, inClass) => surveyFunction(eq, name, namesOf(stmt, 'param'), stmt, inClass),
+  class: (eq, name) => void eq.classes.add(name),
+  param: noMore,
   base: (eq, name) => {
     for (const base of paramList([name])) eq.names.add(base);
   },
