@@ -7,7 +7,7 @@
 import { paramCount } from '../expr-render/index.ts';
 import { someNode } from '../expr-render/walk.ts';
 import type { SourceLine } from '../semantics/program.ts';
-import { exprFieldsOf } from '../semantics/stmt-kinds.ts';
+import { blockRoleOf, exprFieldsOf } from '../semantics/stmt-kinds.ts';
 import type { ExprNode, Issue, Stmt } from '../types.ts';
 
 const ISSUE_TYPE = '函数调用';
@@ -57,7 +57,7 @@ export function ownFunctionIssues(lines: readonly SourceLine[]): Issue[] {
         noResultIssue(call, printed, functions, line.number);
       if (issue) issues.push(issue);
     });
-    if (line.node.type === 'def' || line.node.type === 'class') open.push(line.indent);
+    if (blockRoleOf(line.node.type) === 'own') open.push(line.indent);
   }
   return issues;
 }

@@ -5,6 +5,7 @@ import { type Names, namesOf } from '../reading/names.ts';
 import type { ElseBlock, ElseIfEntry, IfStmt, Issue, ProgramRoot, Stmt } from '../types.ts';
 import {
   blockRoleOf,
+  declaredName,
   definedName,
   forEachName,
   type NameRole,
@@ -201,7 +202,8 @@ export function withProgramNames(lines: readonly SourceLine[]): ProgramLines {
   const program = collectKnownNames(lines.filter((line) => line.lead === undefined));
   for (const line of lines) {
     const { node, lead } = line;
-    if (node.type === 'def' || node.type === 'class') program.add(node.name);
+    const declared = declaredName(node);
+    if (declared !== undefined) program.add(declared);
     if (lead === undefined) continue;
     const asTyped = keptLineWith(line.raw, new Set([lead])).stmt;
     // A one-character keyword (让, 把) is no name a program gives a value.

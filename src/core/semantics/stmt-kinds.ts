@@ -294,6 +294,14 @@ export function definedName(stmt: Stmt): string | undefined {
   return undefined;
 }
 
+/** The function or class the statement defines, if any. */
+export function declaredName(stmt: Stmt): string | undefined {
+  const record = stmt as unknown as Record<string, unknown>;
+  for (const [field, role] of kindView(stmt.type).names)
+    if (ROLE_FACTS[role].declares && typeof record[field] === 'string') return record[field];
+  return undefined;
+}
+
 /** The variable the statement gives a value to, if any. */
 export function variableOf(stmt: Stmt | undefined): string | undefined {
   if (!stmt) return undefined;
