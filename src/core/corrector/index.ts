@@ -12,6 +12,7 @@ import {
 } from '../reading/misread.ts';
 import { namesOf, type ReadContext, type Reading, readNatural, readsWhole } from '../reading/index.ts';
 import { collectKnownNames, readSourceLine, type SourceLine, withProgramNames } from '../semantics/index.ts';
+import { declaredName } from '../semantics/stmt-kinds.ts';
 import type { CorrectionNote, Stmt } from '../types.ts';
 import { pinyinOf } from './pinyin.ts';
 import { isConfidentCorrection, recommendKeyword } from './recommend.ts';
@@ -363,7 +364,9 @@ function ownerOf(read: readonly SourceLine[], k: number, owners: Map<number, num
 /** The program's functions and classes, which its natural lines may name too. */
 function definitionsOf(read: readonly (SourceLine | undefined)[]): string[] {
   const names: string[] = [];
-  for (const line of read)
-    if (line?.node.type === 'def' || line?.node.type === 'class') names.push(line.node.name);
+  for (const line of read) {
+    const name = line && declaredName(line.node);
+    if (name !== undefined) names.push(name);
+  }
   return names;
 }

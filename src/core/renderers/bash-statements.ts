@@ -19,6 +19,7 @@ import { ownCall } from './bash-calls.ts';
 import { type BashHelper, HELPER_NAMES, RETURNED, RETURNED_LIST } from './bash-helpers.ts';
 import { exprsOf, paramNames } from './bash-kinds.ts';
 import { TIMES_COUNTER } from './bash-names.ts';
+import { blockRoleOf, boundName } from '../semantics/stmt-kinds.ts';
 import { blocksBelow } from './stmt-parts.ts';
 import { commentOf, INPUT_PROMPT, loopCount, notInLoopText } from './common.ts';
 
@@ -153,24 +154,13 @@ function localNames(
   found = new Set<string>(),
 ): Set<string> {
   for (const stmt of Array.isArray(body) ? body : []) {
-    if (!stmt || typeof stmt !== 'object' || stmt.type === 'def' || stmt.type === 'class') continue;
-    const bound = BOUND[stmt.type as StmtType];
-    const name = bound ? (stmt as unknown as Record<string, unknown>).var : undefined;
-    if (typeof name === 'string' && !params.has(name)) found.add(name);
+    if (!stmt || typeof stmt !== 'object' || blockRoleOf(stmt.type) === 'own') continue;
+    const name = boundName(stmt);
+    if (name !== undefined && !params.has(name)) found.add(name);
     for (const block of blocksBelow(stmt)) localNames(block, params, found);
   }
   return found;
 }
-
-/** Statements that give the name in their `var` a value. */
-const BOUND: Partial<Record<StmtType, true>> = {
-  assign: true,
-  forRange: true,
-  forIn: true,
-  fileRead: true,
-  fileReadLines: true,
-  input: true,
-};
 
 function renderDef(s: StmtOf<'def'>, ctx: BashContext): void {
   emit(ctx, `${nameOf(ctx, s.name)}() {`);

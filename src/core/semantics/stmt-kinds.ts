@@ -302,6 +302,16 @@ export function declaredName(stmt: Stmt): string | undefined {
   return undefined;
 }
 
+/** The variable the statement gives a new value to, not by counting: the one it makes where it stands. */
+export function boundName(stmt: Stmt): string | undefined {
+  const record = stmt as unknown as Record<string, unknown>;
+  for (const [field, role] of kindView(stmt.type).names) {
+    const facts = ROLE_FACTS[role];
+    if (facts.known && facts.variable && typeof record[field] === 'string') return record[field];
+  }
+  return undefined;
+}
+
 /** The variable the statement gives a value to, if any. */
 export function variableOf(stmt: Stmt | undefined): string | undefined {
   if (!stmt) return undefined;
