@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { build } from '../src/core/engine.ts';
+import { lineMap } from '../src/core/line-map.ts';
 import { REGISTRY } from '../src/core/renderers/index.ts';
 import type { Renderer } from '../src/core/types.ts';
 
@@ -48,6 +49,8 @@ describe('the engine boundary for its own faults', () => {
       const result = build({ fileName, chineseSource: '打印 1' });
       expect(result.generatedCode).toBe('');
       expect(result.issues).toEqual([expect.objectContaining(fault)]);
+      // The line map asked for next renders again: no map, and no throw either.
+      expect(lineMap(id, '打印 1', result.generatedCode)).toBeUndefined();
     });
   });
 

@@ -78,6 +78,15 @@ function readMarkers(marked: string, markerLine = MARKER_LINE): { code: string; 
  */
 export function lineMap(formatId: string, chineseSource: string, generatedCode: string): LineMap | undefined {
   if (!MAPPED_FORMATS.has(formatId)) return undefined;
+  // An entry of the engine like build: a fault of its own (build reported it already) is no map, not a throw.
+  try {
+    return mapOf(formatId, chineseSource, generatedCode);
+  } catch {
+    return undefined;
+  }
+}
+
+function mapOf(formatId: string, chineseSource: string, generatedCode: string): LineMap | undefined {
   // A picked file written back from its own lines has the map its writing made.
   const restored = restoredMap(chineseSource, generatedCode);
   if (restored) return restored;
