@@ -1,19 +1,18 @@
 // A natural expression (年龄大于十八岁, 单价×件数, 名单的长度) → the standard expression text, or none.
 
 import { isAsciiLetter, isBlank, isDigit, isIdeograph, isNameChar } from '../semantics/chars.ts';
+import { OPERATOR_SPELLINGS, STANDARD_OP } from '../lexicon/operators.ts';
 import type { Names } from './names.ts';
 import { numeralLength, numeralValue } from './numbers.ts';
 import {
   CONDITION_ONLY_EQUALS,
   NOT_NUMERALS,
-  OPERATOR_SPELLINGS,
   type Operator,
   PLAIN_UNITS,
   POSTFIX_CALLS,
   POSTFIX_OPERATIONS,
   POWER_WORDS,
   REMAINDER,
-  STANDARD_OP,
   TRUTH_WORDS,
 } from './words.ts';
 
