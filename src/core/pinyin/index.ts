@@ -2,7 +2,7 @@
 
 import { isCodeChar, isDigit, isIdeograph } from '../semantics/chars.ts';
 import { codeName } from './code-name.ts';
-import { PINYIN_TABLE } from './table.ts';
+import { NAME_READINGS as PINYIN_TABLE } from '../lexicon/pinyin.ts';
 
 const HAN_FIRST = 0x4e00;
 const HAN_LAST = 0x9fa5;

@@ -2,14 +2,12 @@
 
 import { toChinese } from '../back-translate/index.ts';
 import { allKeywords, LIBRARY } from '../dictionary/index.ts';
-import { PINYIN } from '../corrector/pinyin-table.ts';
+import { CONNECTOR_READINGS, KEYWORD_READINGS as PINYIN } from '../lexicon/pinyin.ts';
 import { charPinyin } from '../pinyin/index.ts';
 import { OP_WORDS } from '../semantics/index.ts';
 
 /** Words of standard lines that are no keyword of an intent: the connectors of the statement forms. */
 const LINE_WORDS = ['次', '到', '从', '在', '为', '等待', '秒', '就'];
-/** Readings of connectors that neither pinyin table holds. */
-const CONNECTOR_READINGS: Readonly<Record<string, string>> = { 就: 'jiu', 秒: 'miao', 在: 'zai' };
 
 /** Back translation answers a line in these languages, tried in order; a line it cannot read gets a note. */
 const CODE_LANGUAGES = ['python', 'javascript'] as const;
@@ -39,7 +37,7 @@ const makeKeywordByPinyin = (): ReadonlyMap<string, string> => {
     ...LINE_WORDS,
   ];
   for (const word of words) {
-    // The corrector's table holds the keywords' characters; the lexicon's table adds others.
+    // The keywords' readings first, then the connectors' and the names'.
     const syllables = [...word].map((ch) => PINYIN[ch] ?? CONNECTOR_READINGS[ch] ?? charPinyin(ch));
     if (syllables.every((s) => s !== undefined)) {
       const key = syllables.join('');
