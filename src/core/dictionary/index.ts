@@ -4,7 +4,7 @@
 import type { Intent, KeywordEntry, KeywordSuggestion } from '../types.ts';
 import { buildGlossary } from './glossary.ts';
 import { keywordDistance } from './keyword-rank.ts';
-import { LIBRARY } from './library.ts';
+import { LIBRARY } from '../lexicon/library.ts';
 import { searchVocab, vocabList, vocabTotal } from './vocab.ts';
 import { zhToEn } from './zh-to-en.ts';
 

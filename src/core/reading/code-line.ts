@@ -2,12 +2,29 @@
 
 import { toChinese } from '../back-translate/index.ts';
 import { allKeywords, LIBRARY } from '../dictionary/index.ts';
+import {
+  BE_WORD,
+  CLOSING_PARTICLES,
+  FOR_FROM,
+  SECONDS_UNIT,
+  TIMES_UNIT,
+  TO_WORDS,
+  WAIT_WORDS,
+} from '../lexicon/keywords.ts';
 import { CONNECTOR_READINGS, KEYWORD_READINGS as PINYIN } from '../lexicon/pinyin.ts';
 import { charPinyin } from '../pinyin/index.ts';
 import { OP_WORDS } from '../semantics/index.ts';
 
 /** Words of standard lines that are no keyword of an intent: the connectors of the statement forms. */
-const LINE_WORDS = ['次', '到', '从', '在', '为', '等待', '秒', '就'];
+const LINE_WORDS = [
+  TIMES_UNIT,
+  TO_WORDS[0],
+  ...FOR_FROM,
+  BE_WORD,
+  WAIT_WORDS[0],
+  SECONDS_UNIT,
+  CLOSING_PARTICLES[0],
+];
 
 /** Back translation answers a line in these languages, tried in order; a line it cannot read gets a note. */
 const CODE_LANGUAGES = ['python', 'javascript'] as const;

@@ -28,7 +28,7 @@ import {
   REMOVE_WORDS,
   RUN_WORDS,
   TO_WORDS,
-} from './words.ts';
+} from '../../lexicon/keywords.ts';
 
 const APPEND_TO_SHAPE = whole(oneOf(APPEND_TO_WORDS), P.blank, P.name, P.blank, P.text);
 const appendTo: StatementForm = {

@@ -44,7 +44,7 @@ import {
   WAIT_SECOND_WORDS,
   WAIT_WORDS,
   WHILE_CONNECTORS,
-} from './words.ts';
+} from '../../lexicon/keywords.ts';
 
 const comment: StatementForm = {
   leads: [...COMMENT_WORDS, COMMENT_MARK],

@@ -3,7 +3,7 @@
 import type { Expr, Stmt } from '../../types.ts';
 import { isBlank, NAME_PATTERN, skipBlanks } from '../chars.ts';
 import { parseExprInto } from '../expr-parser.ts';
-import { CLOSING_PARTICLES } from './words.ts';
+import { CLOSING_PARTICLES } from '../../lexicon/keywords.ts';
 
 /** The text of a line that a form accepted but did not read, piece by piece. */
 export type Unread = string[];
