@@ -1,7 +1,7 @@
 // The frame shared by the line-based translators: each line's statement record written by the standard
 // printer and read back by the statement parser; a line whose Chinese would be read as anything else, or
 // that stands where its block would change, passes through with a note.
-import { standardCN } from '../assist/standard-cn.ts';
+import { standardCN } from '../standard/standard-cn.ts';
 import { someNode } from '../expr-render/walk.ts';
 import { forEachOwnExpr } from '../renderers/stmt-parts.ts';
 import { libraryCallsUnshadowed } from './shadowing.ts';

@@ -1,5 +1,6 @@
 // Automatic correction: rewrites lines the statement parser cannot read into the nearest standard form.
 
+import { toChinese } from '../back-translate/index.ts';
 import { plainSurface } from '../reading/surface.ts';
 import {
   hasUnusual,
@@ -197,7 +198,7 @@ function readMarked(
     const more = [...definitions, ...collectKnownNames(made)];
     const all = more.every((name) => program.has(name)) ? program : new Set([...program, ...more]);
     const lines = made.length === 0 ? read : [...read, ...made];
-    context = { known: namesOf(names, more), program: all, scalars: plainValueNames(lines) };
+    context = { known: namesOf(names, more), program: all, scalars: plainValueNames(lines), code: toChinese };
     contexts.set(count, context);
     return context;
   };

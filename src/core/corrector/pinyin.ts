@@ -1,6 +1,6 @@
 // Pinyin profile of a text, read through the readings of the command words' characters.
 
-import { isAsciiLetter, isDigit, isIdeograph } from '../semantics/chars.ts';
+import { isAsciiLetter, isDigit, isIdeograph } from '../lexicon/chars.ts';
 import { KEYWORD_READINGS as PINYIN } from '../lexicon/pinyin.ts';
 
 export interface PinyinProfile {

@@ -4,7 +4,7 @@
 import { NAME_EXTRA_READINGS as EXTRA_PINYIN } from '../lexicon/pinyin.ts';
 import { charPinyin } from '../pinyin/index.ts';
 import { codeName } from '../pinyin/code-name.ts';
-import { isCodeChar } from '../semantics/chars.ts';
+import { isCodeChar } from '../lexicon/chars.ts';
 import { lookupEn, ZH2EN } from './en-map.ts';
 import { segmentPhrase } from './segment.ts';
 

@@ -1,6 +1,6 @@
 // Pinyin: the last-resort ASCII form of Chinese names, through a fixed table of readings.
 
-import { isCodeChar, isDigit, isIdeograph } from '../semantics/chars.ts';
+import { isCodeChar, isDigit, isIdeograph } from '../lexicon/chars.ts';
 import { codeName } from './code-name.ts';
 import { NAME_READINGS as PINYIN_TABLE } from '../lexicon/pinyin.ts';
 

@@ -1,6 +1,5 @@
 // A line written as code (print(x), if x > 1:, console.log(x);) or a keyword typed in pinyin (dayin, ruguo).
 
-import { toChinese } from '../back-translate/index.ts';
 import { allKeywords, LIBRARY } from '../dictionary/index.ts';
 import {
   BE_WORD,
@@ -26,12 +25,21 @@ const LINE_WORDS = [
   CLOSING_PARTICLES[0],
 ];
 
+/**
+ * The back translator, given by the stage's caller (it sits above the reading stage): code of one language →
+ * its Chinese, with a note for each part it could not read.
+ */
+export type CodeReader = (
+  language: string,
+  code: string,
+) => { readonly text: string; readonly notes: readonly unknown[] };
+
 /** Back translation answers a line in these languages, tried in order; a line it cannot read gets a note. */
 const CODE_LANGUAGES = ['python', 'javascript'] as const;
 const LOOKS_LIKE_CODE = /^[A-Za-z_/#]/;
 
-export function readCodeLine(text: string): string | undefined {
-  if (!LOOKS_LIKE_CODE.test(text)) return undefined;
+export function readCodeLine(text: string, toChinese: CodeReader | undefined): string | undefined {
+  if (toChinese === undefined || !LOOKS_LIKE_CODE.test(text)) return undefined;
   for (const language of CODE_LANGUAGES) {
     const { text: chinese, notes } = toChinese(language, text);
     if (notes.length === 0 && chinese !== text && !chinese.includes('\n')) return chinese;

@@ -1,14 +1,14 @@
 // Reads one clause of a natural line into standard lines: frames first, then code lines and pinyin keywords.
 
-import { standardCN } from '../assist/standard-cn.ts';
+import { standardCN } from '../standard/standard-cn.ts';
 import { CANON_CANDIDATES, CANON_MAP } from '../semantics/canon.ts';
 import { parseLine } from '../semantics/index.ts';
 import { readCodeLine, readPinyinLead } from './code-line.ts';
 import { type ReadContext, readExpression } from './expression.ts';
 import { FRAMES } from './frames.ts';
-import { numeralLength, numeralValue } from './numbers.ts';
+import { numeralLength, numeralValue } from '../lexicon/numbers.ts';
 import { withoutFillers } from './fillers.ts';
-import { withName } from './names.ts';
+import { withName } from '../semantics/names.ts';
 import { isPartlyRead, misreading, textLine } from './misread.ts';
 import { TIME_UNITS } from './words.ts';
 
@@ -143,7 +143,7 @@ export class Reader {
   }
 
   private byCode(text: string): string[] | undefined {
-    const code = readCodeLine(text);
+    const code = readCodeLine(text, this.names.code);
     if (code !== undefined && readsWhole(code)) {
       if (!this.used.includes(CODE_NOTE)) this.used.push(CODE_NOTE);
       return [code];

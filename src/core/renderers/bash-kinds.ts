@@ -4,7 +4,7 @@
 import { libraryCallOf, someNode } from '../expr-render/index.ts';
 import { surveyProgram } from './program-facts.ts';
 import { decimalText } from '../expr-render/targets.ts';
-import { isNameToEnd } from '../semantics/chars.ts';
+import { isNameToEnd } from '../lexicon/chars.ts';
 import type { Expr, ExprNode, Stmt } from '../types.ts';
 import { blocksBelow, forEachOwnExpr } from './stmt-parts.ts';
 

@@ -1,7 +1,7 @@
 // Statement forms 21–31: lists, files and commands.
 
 import type { Expr, Stmt } from '../../types.ts';
-import { isBlank, isNameToEnd } from '../chars.ts';
+import { isBlank, isNameToEnd } from '../../lexicon/chars.ts';
 import {
   expr,
   oneOf,
