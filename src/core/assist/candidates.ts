@@ -11,7 +11,7 @@ import {
   soundScores,
   spellingScores,
 } from '../dictionary/keyword-rank.ts';
-import { pinyinOf } from '../corrector/pinyin.ts';
+import { pinyinOf } from '../pinyin/profile.ts';
 import { LEADING_NAME } from '../corrector/templates.ts';
 import { getKeyword, getSynonym, LIBRARY } from '../dictionary/index.ts';
 import { type ReadContext, readNatural, readsWhole } from '../reading/index.ts';

@@ -14,13 +14,13 @@ import {
 import { namesOf, type ReadContext, type Reading, readNatural, readsWhole } from '../reading/index.ts';
 import { collectKnownNames, readSourceLine, type SourceLine, withProgramNames } from '../semantics/index.ts';
 import type { CorrectionNote, Stmt } from '../types.ts';
-import { pinyinOf } from './pinyin.ts';
+import { pinyinOf } from '../pinyin/profile.ts';
 import { isConfidentCorrection, recommendKeyword } from './recommend.ts';
 import { isCertain, type NameFacts, plainValueNames, scalarNames } from './certain.ts';
-import { similarity } from './similarity.ts';
+import { similarity } from '../dictionary/similarity.ts';
 import { LEADING_NAME, TEMPLATES } from './templates.ts';
 
-export type { PinyinProfile } from './pinyin.ts';
+export type { PinyinProfile } from '../pinyin/profile.ts';
 export type { Recommendation } from './recommend.ts';
 export { pinyinOf, recommendKeyword, similarity };
 

@@ -3,7 +3,7 @@
 
 import { parseExpr } from '../semantics/index.ts';
 import { STANDARD_OP } from '../lexicon/operators.ts';
-import type { Reader } from './reader.ts';
+import type { FrameReader as Reader } from './frame-reader.ts';
 import { STATEMENT_STARTS } from './words.ts';
 
 export interface Frame {

@@ -5,6 +5,7 @@ import { CANON_CANDIDATES, CANON_MAP } from '../semantics/canon.ts';
 import { parseLine } from '../semantics/index.ts';
 import { readCodeLine, readPinyinLead } from './code-line.ts';
 import { type ReadContext, readExpression } from './expression.ts';
+import type { FrameReader } from './frame-reader.ts';
 import { FRAMES } from './frames.ts';
 import { numeralLength, numeralValue } from '../lexicon/numbers.ts';
 import { withoutFillers } from './fillers.ts';
@@ -64,7 +65,7 @@ function readsWholeWith(line: string, program: ReadonlySet<string> | undefined):
   return node.type !== 'unknown' && node.unread === undefined;
 }
 
-export class Reader {
+export class Reader implements FrameReader {
   /** The frames that read the clauses so far, for the note. */
   readonly used: string[] = [];
   /** Whether a frame that only guesses took part in the reading. */
