@@ -16,6 +16,9 @@ const LAYERS = [
   ['engine', '^src/core/[^/]+\\.ts$'],
 ];
 
+/** Writers of one target that call each other (a class body holds statements; a call holds expressions). */
+const MUTUAL_WRITERS = ['^src/core/renderers/js-class\\.ts$', '^src/core/renderers/bash-calls\\.ts$'];
+
 const layerRules = LAYERS.slice(0, -1).map(([name, path], i) => ({
   name: `layer-order: ${name}`,
   comment: `${name} imports only itself and the layers below it`,
@@ -44,9 +47,11 @@ module.exports = {
     },
     {
       name: 'no-file-cycle',
+      comment:
+        'two writers that call each other stay in files of their own until the renderers are grouped by target',
       severity: 'error',
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { pathNot: MUTUAL_WRITERS.join('|') } },
     },
     {
       name: 'no-folder-cycle',
