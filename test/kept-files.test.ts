@@ -8,7 +8,7 @@ import { Script } from 'node:vm';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { toChinese } from '../src/core/back-translate/index.ts';
-import { KEPT_LABEL } from '../src/core/assist/standard-cn.ts';
+import { KEPT_LABEL } from '../src/core/standard/standard-cn.ts';
 import { build } from '../src/core/engine.ts';
 import { lineMap } from '../src/core/line-map.ts';
 import { parseLine } from '../src/core/semantics/line.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { charPinyin, isPureChinese, toAscii } from '../src/core/pinyin/index.ts';
-import { PINYIN_TABLE } from '../src/core/pinyin/table.ts';
+import { NAME_READINGS as PINYIN_TABLE } from '../src/core/lexicon/pinyin.ts';
 
 describe('pinyin table', () => {
   const chars = Object.keys(PINYIN_TABLE);

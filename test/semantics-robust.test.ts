@@ -8,7 +8,7 @@ import {
   tokenize,
   withProgramNames,
 } from '../src/core/semantics/index.ts';
-import { isBlank } from '../src/core/semantics/chars.ts';
+import { isBlank } from '../src/core/lexicon/chars.ts';
 import { canonicalizeLine, normalizePunct } from '../src/core/semantics/normalize.ts';
 import type { Expr, Stmt } from '../src/core/types.ts';
 

@@ -2,6 +2,7 @@
 // the file name a build is given for it while no file decides the format. One table, built once.
 
 import { detect, LANG } from './format-detect.ts';
+import { TARGET_FILES } from './languages/files.ts';
 
 /** The selector's three sections: the first-class formats, data files, then every other format A–Z. */
 export type SelectorGroup = '常用' | '数据文件' | '其他格式';
@@ -14,9 +15,9 @@ export interface SelectorEntry {
 }
 
 const FIRST_CLASS: readonly SelectorEntry[] = [
-  { value: 'sh', label: 'Bash (.sh)', fileName: 'run.sh', group: '常用' },
-  { value: 'py', label: 'Python (.py)', fileName: 'main.py', group: '常用' },
-  { value: 'js', label: 'JavaScript (.js)', fileName: 'main.js', group: '常用' },
+  { value: 'sh', label: 'Bash (.sh)', fileName: TARGET_FILES.bash, group: '常用' },
+  { value: 'py', label: 'Python (.py)', fileName: TARGET_FILES.python, group: '常用' },
+  { value: 'js', label: 'JavaScript (.js)', fileName: TARGET_FILES.javascript, group: '常用' },
 ];
 
 const DATA_FILES: readonly SelectorEntry[] = [
@@ -66,7 +67,7 @@ export const SELECTOR_FILES: Readonly<Record<string, string>> = Object.fromEntri
   FIRST_CLASS.map((entry) => [entry.value, entry.fileName]),
 );
 
-const UNKNOWN_SELECTOR_FILE = 'run.sh';
+const UNKNOWN_SELECTOR_FILE = TARGET_FILES.bash;
 
 export function isSelectorValue(value: string): boolean {
   return FILE_OF.has(value);

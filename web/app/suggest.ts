@@ -1,6 +1,6 @@
 // Next-word suggestions, like a phone's own input method: what fits at the caret of the line being typed.
 // Pure: the text and the caret in, the words to offer (and what a tap inserts) out.
-import { LIBRARY } from '../../src/core/dictionary/library.ts';
+import { LIBRARY } from '../../src/core/lexicon/library.ts';
 import { isStatementBeginning } from './line-beginning.ts';
 import {
   type Blank,

@@ -1,5 +1,5 @@
 // The verification panel: each statement echoed in standard Chinese, with its intent and depth.
-import { KEPT_LABEL } from '../../src/core/assist/standard-cn.ts';
+import { KEPT_LABEL } from '../../src/core/standard/standard-cn.ts';
 import type { VerificationRow } from '../../src/core/types.ts';
 import { asText, byId, el, showList } from './dom.ts';
 import { showCount } from './panel-tabs.ts';

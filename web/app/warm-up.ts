@@ -1,6 +1,7 @@
 // The engine's first build is its slowest: its code runs for the first time and the tables it makes on first
 // use are made. One small build right after the engine has loaded, in a task of its own, takes that cost off
 // the first build of the user's program, so neither task holds the page for long. Its result is dropped.
+import { TARGET_FILES } from '../../src/core/languages/files.ts';
 import { build } from '../../src/core/engine.ts';
 
 /** The editor's own example: a variable, printing, a condition and a loop. */
@@ -14,5 +15,5 @@ const WARM_UP_PROGRAM = [
 ].join('\n');
 
 export function warmUpEngine(): void {
-  build({ fileName: 'main.py', originalText: '', chineseSource: WARM_UP_PROGRAM });
+  build({ fileName: TARGET_FILES.python, originalText: '', chineseSource: WARM_UP_PROGRAM });
 }

@@ -1,6 +1,7 @@
 // The parts of Node.js that generated JavaScript uses, made for a worker: fs on the in-memory folder,
 // os, path, a child_process that says commands cannot run here, process, Buffer and console.
 
+import { TARGET_FILES } from '../../src/core/languages/files.ts';
 import { type MemoryFolder, parentOf, resolvePath } from './folder.ts';
 import { formatLog } from './js-log-format.ts';
 import { FOLDER, NO_COMMANDS, ProgramExit } from './protocol.ts';
@@ -225,7 +226,7 @@ export function nodeGlobals(host: NodeHost) {
     return true;
   };
   const process = {
-    argv: ['node', 'main.js'],
+    argv: ['node', TARGET_FILES.javascript],
     env: {},
     platform: 'android',
     exitCode: undefined,

@@ -1,6 +1,7 @@
 // The worker that runs one generated JavaScript program, off the page's thread.
 /// <reference lib="webworker" />
 
+import { TARGET_FILES } from '../../src/core/languages/files.ts';
 import { MemoryFolder } from './folder.ts';
 import { sleep } from './input-channel.ts';
 import { nodeGlobals } from './js-node.ts';
@@ -12,7 +13,7 @@ declare const self: DedicatedWorkerGlobalScope;
 
 const post = (message: WorkerMessage): void => self.postMessage(message);
 
-const SOURCE_NAME = 'main.js';
+const SOURCE_NAME = TARGET_FILES.javascript;
 const SOURCE_URL = `\n//# sourceURL=${SOURCE_NAME}`;
 const STACK_LINE = /main\.js:(\d+):\d+/;
 const STACK_LINES = new RegExp(STACK_LINE.source, 'g');

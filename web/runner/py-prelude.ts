@@ -1,6 +1,7 @@
 // Python run by the Python worker around the user's program: the phone's own sleep, commands that
 // cannot run, and the program run in a fresh namespace with its error described for the page.
 
+import { TARGET_FILES } from '../../src/core/languages/files.ts';
 import { NO_COMMANDS } from './protocol.ts';
 
 /** Run once after loading; `tolvexa_host` is the worker's object for sleeping and clearing. */
@@ -27,16 +28,16 @@ time.sleep = _tolvexa_sleep
 os.system = _tolvexa_system
 
 def _tolvexa_lines(error):
-    if isinstance(error, SyntaxError) and error.filename == "main.py":
+    if isinstance(error, SyntaxError) and error.filename == ${JSON.stringify(TARGET_FILES.python)}:
         return [error.lineno]
-    lines = [frame.lineno for frame in traceback.extract_tb(error.__traceback__) if frame.filename == "main.py"]
+    lines = [frame.lineno for frame in traceback.extract_tb(error.__traceback__) if frame.filename == ${JSON.stringify(TARGET_FILES.python)}]
     return lines[::-1]
 
 def _tolvexa_run(code, folder):
     os.chdir(folder)
     namespace = {"__name__": "__main__", "__builtins__": __builtins__}
     try:
-        exec(compile(code, "main.py", "exec"), namespace)
+        exec(compile(code, ${JSON.stringify(TARGET_FILES.python)}, "exec"), namespace)
     except SystemExit as exit:
         if exit.code not in (None, 0) and not isinstance(exit.code, int):
             print(exit.code, file=sys.stderr)

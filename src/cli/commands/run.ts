@@ -1,4 +1,5 @@
 // `tolvexa run FILE`: a Chinese program built and run at once by the machine's own python3, node or bash.
+import { TARGET_FILES } from '../../core/languages/files.ts';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,9 +23,9 @@ interface Interpreter {
 }
 
 const INTERPRETERS: Readonly<Record<string, Interpreter>> = {
-  python: { command: 'python3', file: 'main.py' },
-  javascript: { command: 'node', file: 'main.js' },
-  bash: { command: 'bash', file: 'run.sh' },
+  python: { command: 'python3', file: TARGET_FILES.python },
+  javascript: { command: 'node', file: TARGET_FILES.javascript },
+  bash: { command: 'bash', file: TARGET_FILES.bash },
 };
 
 /** Exit status when the interpreter could not be started, as a shell reports a missing command. */

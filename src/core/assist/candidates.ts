@@ -1,5 +1,7 @@
 // Likely commands for a line the parser could not read, best first, each with the line it would become.
 
+import { toChinese } from '../back-translate/index.ts';
+import { NO_NAMES } from '../semantics/names.ts';
 import {
   keywordProfiles,
   type KeywordProfile,
@@ -9,15 +11,15 @@ import {
   soundScores,
   spellingScores,
 } from '../dictionary/keyword-rank.ts';
-import { pinyinOf } from '../corrector/pinyin.ts';
+import { pinyinOf } from '../pinyin/profile.ts';
 import { LEADING_NAME } from '../corrector/templates.ts';
 import { getKeyword, getSynonym, LIBRARY } from '../dictionary/index.ts';
-import { readNatural, readsWhole } from '../reading/index.ts';
+import { type ReadContext, readNatural, readsWhole } from '../reading/index.ts';
 import { parseLine } from '../semantics/index.ts';
 import type { Candidate, CandidateSource, Intent, Stmt } from '../types.ts';
 import { nearForEach } from './near-for-each.ts';
 import { roundScore } from './round.ts';
-import { intentIdOf, intentLabel, standardCN } from './standard-cn.ts';
+import { intentIdOf, intentLabel, standardCN } from '../standard/standard-cn.ts';
 
 const SYNONYM_SCORE = 0.98;
 const KEYWORD_SCORE = 0.99;
@@ -154,8 +156,11 @@ function withReading(reading: Candidate, ranked: Candidate[]): Candidate[] {
   return same && !reading.commit.includes('\n') ? ranked : [reading, ...ranked];
 }
 
+/** A line read alone: no names of a program, code lines read by the back translator. */
+const WITH_CODE: ReadContext = { known: NO_NAMES, code: toChinese };
+
 function naturalReading(line: string): Candidate | undefined {
-  const reading = readNatural(line);
+  const reading = readNatural(line, WITH_CODE);
   if (!reading?.lines.every((line) => readsWhole(line))) return undefined;
   const commit = reading.lines.join('\n');
   const confidence = reading.certain ? READING_SCORE.certain : READING_SCORE.guess;

@@ -1,8 +1,8 @@
 // The verification rows: every statement of the tree, in source order, as the engine understood it.
 
 import type { ProgramRoot, VerificationRow } from '../types.ts';
-import { plainWords } from './plain-words.ts';
-import { type Explainable, headOf, intentLabel, standardCN } from './standard-cn.ts';
+import { plainWords } from '../standard/plain-words.ts';
+import { type Explainable, headOf, intentLabel, standardCN } from '../standard/standard-cn.ts';
 
 interface Visit {
   node: Explainable;

@@ -1,6 +1,6 @@
 // Decimals as the Bash renderer computes them: through its awk helper, `$(calc_decimal 'sum' args…)`, and
 // awk's exit status for comparisons. The sum reads its values as ARGV[n], the n-th argument after it.
-import { DECIMAL_HELPER } from '../renderers/bash-names.ts';
+import { DECIMAL_HELPER } from '../expr-render/helper-names.ts';
 import type { ExprNode } from '../types.ts';
 import { shellWords, substitutedCommand } from './bash-words.ts';
 

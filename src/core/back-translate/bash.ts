@@ -22,7 +22,7 @@ import {
 import { awkComparison, DECIMAL, decimalSum } from './bash-decimal.ts';
 import { blocksIndented } from './bash-blocks.ts';
 import { helperBlocks, holdsHelper } from './bash-helpers.ts';
-import { DECIMAL_HELPER, LIST_HELPER } from '../renderers/bash-names.ts';
+import { DECIMAL_HELPER, LIST_HELPER } from '../expr-render/helper-names.ts';
 import { OWN_HELPERS } from '../renderers/bash.ts';
 import { callsOfOwnFunctions, commandRules, programsNotFunctions } from './bash-commands.ts';
 import { bashContinued } from './bash-lines.ts';

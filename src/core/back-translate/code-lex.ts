@@ -1,6 +1,6 @@
 // Tokens of one Python or JavaScript line: names, numbers, decoded string values and punctuators.
 
-import { isBlank, isDigit } from '../semantics/chars.ts';
+import { isBlank, isDigit } from '../lexicon/chars.ts';
 
 export type CodeToken =
   { t: 'name'; v: string } | { t: 'num'; v: string } | { t: 'str'; v: string } | { t: 'punct'; v: string };

@@ -1,7 +1,7 @@
 // A JSON document → one flat assignment per member of its top-level value.
 import { keptWhole } from './kept.ts';
 import { compactJson } from './json-text.ts';
-import { exprCN } from '../assist/expr-cn.ts';
+import { exprCN } from '../standard/expr-cn.ts';
 import { parseExpr } from '../semantics/expr-parser.ts';
 import { EMPTY_JSON_LINE, escapedTextNote, NOTES, nestedMemberNote } from './tables.ts';
 import type { BackTranslation } from '../types.ts';

@@ -1,9 +1,10 @@
 // The frame shared by the line-based translators: each line's statement record written by the standard
 // printer and read back by the statement parser; a line whose Chinese would be read as anything else, or
 // that stands where its block would change, passes through with a note.
-import { standardCN } from '../assist/standard-cn.ts';
+import { standardCN } from '../standard/standard-cn.ts';
 import { someNode } from '../expr-render/walk.ts';
 import { forEachOwnExpr } from '../renderers/stmt-parts.ts';
+import { type FrameLine, keep, kept, type LineOutcome, stmtOf } from './frame-line.ts';
 import { libraryCallsUnshadowed } from './shadowing.ts';
 import { parseLine } from '../semantics/line.ts';
 import { normalizePunct } from '../semantics/normalize.ts';
@@ -14,18 +15,9 @@ import type { BackTranslation, Expr, Stmt } from '../types.ts';
 import type { LineKind } from './continued.ts';
 import { codeBeforeComment } from './expr.ts';
 import { skipBlanks } from './scan.ts';
-import { trailingCommentNote, unmatchedLineNote } from './tables.ts';
+import { trailingCommentNote } from './tables.ts';
 
-/**
- * What a rule makes of a line's content: a statement, or a text ('' for a blank line), an optional note, and
- * what must hold around the line for it to mean the same (checked once every line is read).
- */
-export type LineOutcome = ({ stmt: Stmt } | { text: string }) & {
-  note?: string;
-  holds?: (lines: readonly FrameLine[], index: number) => boolean;
-  /** A blank opener whose body moves up to its depth, to stand in the block that holds it. */
-  lifts?: true;
-};
+export { type FrameLine, keep, kept, type LineOutcome, stmtOf };
 
 /** What the whole file tells about each of its lines: the classes it defines. */
 export interface FileFacts {
@@ -34,13 +26,6 @@ export interface FileFacts {
 
 /** Looks at a line's trimmed, non-empty content; undefined when the rule does not apply. */
 export type LineRule = (content: string, facts: FileFacts) => LineOutcome | undefined;
-
-/** One non-blank line while the file is translated. */
-export interface FrameLine {
-  indent: string;
-  readonly content: string;
-  outcome: LineOutcome;
-}
 
 export interface LineLanguage {
   readonly rules: readonly LineRule[];
@@ -78,13 +63,6 @@ export const chinese = (text: string, note?: string): LineOutcome => (note ? { t
 export const blankIf = (holds: NonNullable<LineOutcome['holds']>): LineOutcome => ({ text: '', holds });
 
 export const record = (stmt: Stmt, note?: string): LineOutcome => (note ? { stmt, note } : { stmt });
-
-/** The line as it was, with the note that it could not come back. */
-export const kept = (content: string): LineOutcome => ({ text: content, note: unmatchedLineNote(content) });
-
-export const keep = (line: FrameLine): void => {
-  line.outcome = kept(line.content);
-};
 
 /** A "#" comment; a run of "#" and the blanks after it all mark it, as they do for the statement parser. */
 export const hashComment = (content: string): Stmt => {
@@ -245,9 +223,6 @@ function sameValue(a: unknown, b: unknown): boolean {
 }
 
 // ── Checks over the whole file ──────────────────────────────────────────────────────────────────────
-
-export const stmtOf = (line: FrameLine | undefined): Stmt | undefined =>
-  line && 'stmt' in line.outcome ? line.outcome.stmt : undefined;
 
 /** The statement of the line whose block holds line `index` (the nearest shallower line before it). */
 export function enclosingStmt(lines: readonly FrameLine[], index: number): Stmt | undefined {

@@ -1,6 +1,6 @@
 // Small string scanners for the line rules; plain loops, so a long line costs one pass and never backtracks.
 
-import { isBlank, skipBlanks } from '../semantics/chars.ts';
+import { isBlank, skipBlanks } from '../lexicon/chars.ts';
 
 // The blanks are those of the engine's own scans (exactly what trim() removes), so a line means the same to both.
 export { isBlank, skipBlanks };

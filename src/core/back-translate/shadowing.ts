@@ -7,7 +7,7 @@ import { CN_CALL, type CallForm, HELPER_NAMES } from '../expr-render/index.ts';
 import { someNode } from '../expr-render/walk.ts';
 import { forEachOwnExpr } from '../renderers/stmt-parts.ts';
 import type { Expr } from '../types.ts';
-import { type FrameLine, keep, stmtOf } from './line-frame.ts';
+import { type FrameLine, keep, stmtOf } from './frame-line.ts';
 
 export function libraryCallsUnshadowed(lines: readonly FrameLine[]): void {
   keptWhereCodeNamesShadow(lines);

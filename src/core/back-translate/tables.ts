@@ -1,20 +1,9 @@
 // Constant tables of the back translation: operator words, Android permission names, note texts.
 
+import { CODE_OP_WORDS } from '../lexicon/operators.ts';
+
 /** Code operator → Chinese word; the order decides between operators of equal length. */
-export const OP_MAP: Readonly<Record<string, string>> = Object.freeze({
-  '+': '加上',
-  '-': '减去',
-  '*': '乘以',
-  '/': '除以',
-  '==': '等于',
-  '!=': '不等于',
-  '>=': '大于等于',
-  '<=': '小于等于',
-  '>': '大于',
-  '<': '小于',
-  '&&': '并且',
-  '||': '或者',
-});
+export const OP_MAP: Readonly<Record<string, string>> = CODE_OP_WORDS;
 
 /** Full Android permission name → the Chinese word the manifest generator reads. */
 export const PERM_CN: Readonly<Record<string, string>> = Object.freeze({

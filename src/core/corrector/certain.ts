@@ -2,9 +2,9 @@
 // reads no new name made of words, quotes no text made of words, keeps the statement the words name, and
 // adds to a list only what the program made a list. Any rewrite that fails is asked about instead.
 
-import { cutsWord, wordInside } from '../reading/asked.ts';
+import { cutsWord, wordInside } from '../semantics/asked.ts';
 import type { ReadContext } from '../reading/index.ts';
-import { isNameChar } from '../semantics/chars.ts';
+import { isNameChar } from '../lexicon/chars.ts';
 import { readSourceLine, type SourceLine } from '../semantics/index.ts';
 import { forEachOwnExpr } from '../renderers/stmt-parts.ts';
 import type { Expr, Stmt } from '../types.ts';

@@ -1,5 +1,6 @@
 // Automatic correction: rewrites lines the statement parser cannot read into the nearest standard form.
 
+import { toChinese } from '../back-translate/index.ts';
 import { plainSurface } from '../reading/surface.ts';
 import {
   hasUnusual,
@@ -14,13 +15,13 @@ import { namesOf, type ReadContext, type Reading, readNatural, readsWhole } from
 import { collectKnownNames, readSourceLine, type SourceLine, withProgramNames } from '../semantics/index.ts';
 import { declaredName } from '../semantics/stmt-kinds.ts';
 import type { CorrectionNote, Stmt } from '../types.ts';
-import { pinyinOf } from './pinyin.ts';
+import { pinyinOf } from '../pinyin/profile.ts';
 import { isConfidentCorrection, recommendKeyword } from './recommend.ts';
 import { isCertain, type NameFacts, plainValueNames, scalarNames } from './certain.ts';
-import { similarity } from './similarity.ts';
+import { similarity } from '../dictionary/similarity.ts';
 import { LEADING_NAME, TEMPLATES } from './templates.ts';
 
-export type { PinyinProfile } from './pinyin.ts';
+export type { PinyinProfile } from '../pinyin/profile.ts';
 export type { Recommendation } from './recommend.ts';
 export { pinyinOf, recommendKeyword, similarity };
 
@@ -198,7 +199,7 @@ function readMarked(
     const more = [...definitions, ...collectKnownNames(made)];
     const all = more.every((name) => program.has(name)) ? program : new Set([...program, ...more]);
     const lines = made.length === 0 ? read : [...read, ...made];
-    context = { known: namesOf(names, more), program: all, scalars: plainValueNames(lines) };
+    context = { known: namesOf(names, more), program: all, scalars: plainValueNames(lines), code: toChinese };
     contexts.set(count, context);
     return context;
   };

@@ -3,7 +3,7 @@
 import { getSynonym } from '../dictionary/index.ts';
 import type { Intent } from '../types.ts';
 import { keywordProfiles, rankKeywords, soundScores, spellingScores } from '../dictionary/keyword-rank.ts';
-import { pinyinOf } from './pinyin.ts';
+import { pinyinOf } from '../pinyin/profile.ts';
 
 export interface Recommendation {
   keyword: string;

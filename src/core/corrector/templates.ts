@@ -1,6 +1,6 @@
 // Colloquial phrasings of common statements and the standard line each one is rewritten to.
 
-import { NAME_PATTERN as NAME } from '../semantics/chars.ts';
+import { NAME_PATTERN as NAME } from '../lexicon/chars.ts';
 
 const BLANK = '\\s*';
 const REST = '[\\s\\S]*';

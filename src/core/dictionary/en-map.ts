@@ -4,7 +4,7 @@ import { EN_LEX, EN_LEX2 } from './en-lex.ts';
 import { glossaryTerms } from './glossary.ts';
 import { glossaryEntry } from './glossary-lookup.ts';
 import { GLOSSARY_STAGES } from './glossary-stages.ts';
-import { LIBRARY } from './library.ts';
+import { LIBRARY } from '../lexicon/library.ts';
 
 /** The first piece of an intent's English hint: up to the first blank, slash or asterisk, trimmed. */
 function firstPiece(english: string): string {

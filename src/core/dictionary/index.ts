@@ -1,28 +1,17 @@
 // The lexicon's entry: the intent library, its keyword and synonym indexes, keyword suggestions, the glossary,
 // vocabulary search and identifier translation.
 
-import type { Intent, KeywordEntry, KeywordSuggestion } from '../types.ts';
+import type { Intent, KeywordSuggestion } from '../types.ts';
 import { buildGlossary } from './glossary.ts';
+import { allKeywords, getKeyword, KEYWORD_INDEX } from './keyword-index.ts';
 import { keywordDistance } from './keyword-rank.ts';
-import { LIBRARY } from './library.ts';
+import { LIBRARY } from '../lexicon/library.ts';
 import { searchVocab, vocabList, vocabTotal } from './vocab.ts';
 import { zhToEn } from './zh-to-en.ts';
 
-export { buildGlossary, LIBRARY, searchVocab, vocabList, vocabTotal, zhToEn };
+export { allKeywords, buildGlossary, getKeyword, LIBRARY, searchVocab, vocabList, vocabTotal, zhToEn };
 
-const KEYWORD_INDEX: ReadonlyMap<string, KeywordEntry> = buildKeywordIndex();
 const SYNONYM_INDEX: ReadonlyMap<string, Intent> = buildSynonymIndex();
-const KEYWORDS: readonly string[] = Object.freeze([...KEYWORD_INDEX.keys()]);
-
-function buildKeywordIndex(): Map<string, KeywordEntry> {
-  const index = new Map<string, KeywordEntry>();
-  for (const intent of LIBRARY) {
-    intent.关键词.forEach((keyword, priority) => {
-      if (!index.has(keyword)) index.set(keyword, Object.freeze({ ...intent, priority }));
-    });
-  }
-  return index;
-}
 
 function buildSynonymIndex(): Map<string, Intent> {
   const index = new Map<string, Intent>();
@@ -32,14 +21,6 @@ function buildSynonymIndex(): Map<string, Intent> {
     }
   }
   return index;
-}
-
-export function getKeyword(token: string): KeywordEntry | undefined {
-  return typeof token === 'string' ? KEYWORD_INDEX.get(token) : undefined;
-}
-
-export function allKeywords(): string[] {
-  return [...KEYWORDS];
 }
 
 export function getSynonym(token: string): Intent | undefined {

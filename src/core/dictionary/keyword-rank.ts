@@ -2,8 +2,8 @@
 // load, and the scores by spelling, by sound and by containment that the correction, the candidates and
 // the keyword suggestions of a parse issue all rank keywords by.
 
-import { pinyinOf, type PinyinProfile } from '../corrector/pinyin.ts';
-import { allKeywords, getKeyword } from './index.ts';
+import { pinyinOf, type PinyinProfile } from '../pinyin/profile.ts';
+import { allKeywords, getKeyword } from './keyword-index.ts';
 import type { KeywordEntry } from '../types.ts';
 import { buildNearIndex, type NearIndex, similarities } from './near-index.ts';
 

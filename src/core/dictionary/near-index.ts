@@ -1,6 +1,6 @@
 // Edit-distance search over a fixed list of short texts, skipping texts that share too few characters.
 
-import { similarity } from '../corrector/similarity.ts';
+import { similarity } from './similarity.ts';
 
 interface Posting {
   /** Position of the text in the list. */

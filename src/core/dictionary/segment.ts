@@ -1,6 +1,6 @@
 // Segmentation of a name into dictionary words: cover the most characters with words, then prefer fewer pieces.
 
-import { groupByFirstCode, isCodeChar } from '../semantics/chars.ts';
+import { groupByFirstCode, isCodeChar } from '../lexicon/chars.ts';
 import { EN_LEX_MAP, ZH2EN } from './en-map.ts';
 
 /** English that can stand as one identifier word: no blank, underscore or slash, and two characters at least. */

@@ -3,7 +3,7 @@
 
 import type { IntentVocabItem, VocabItem } from '../types.ts';
 import { GLOSSARY_TERM_COUNT, glossaryTerms } from './glossary.ts';
-import { LIBRARY } from './library.ts';
+import { LIBRARY } from '../lexicon/library.ts';
 
 const INTENT_ITEMS: readonly IntentVocabItem[] = LIBRARY.map((intent) => {
   const keyword = intent.关键词[0];

@@ -1,11 +1,11 @@
 // Identifier translation: a Chinese name as an English snake_case identifier, through whole-name lookups, then
 // segmentation into known words, with pinyin or code-point names for the characters no word covers.
 
+import { NAME_EXTRA_READINGS as EXTRA_PINYIN } from '../lexicon/pinyin.ts';
 import { charPinyin } from '../pinyin/index.ts';
 import { codeName } from '../pinyin/code-name.ts';
-import { isCodeChar } from '../semantics/chars.ts';
+import { isCodeChar } from '../lexicon/chars.ts';
 import { lookupEn, ZH2EN } from './en-map.ts';
-import { EXTRA_PINYIN } from './extra-pinyin.ts';
 import { segmentPhrase } from './segment.ts';
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');

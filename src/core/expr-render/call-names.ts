@@ -1,6 +1,6 @@
 // Every keyword and synonym of an expression function, mapped to the function's canonical name.
 
-import { LIBRARY } from '../dictionary/index.ts';
+import { LIBRARY } from '../lexicon/library.ts';
 
 const EXPRESSION_INTENT = /^(math|str)/;
 

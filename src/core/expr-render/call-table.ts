@@ -10,22 +10,9 @@
 
 import type { ResultRule, ValueKind } from './kinds.ts';
 import type { Level } from './precedence.ts';
+import { type Helper, HELPER_NAMES } from './helper-names.ts';
 
-/** Functions a generated program defines for itself when its code calls them (`number` and `truth`: a number
- * or a truth value as text; `readNumber`: a typed line as a number). */
-export type Helper = 'text' | 'add' | 'mod' | 'number' | 'truth' | 'readNumber';
-
-/** The name each target's prelude gives a helper (JavaScript's "$" is in no name a user can write). */
-export const HELPER_NAMES = {
-  python: {
-    text: '_text',
-    add: '_add',
-    number: '_number_text',
-    truth: '_truth_text',
-    readNumber: '_read_number',
-  },
-  js: { text: '$text', add: '$add', mod: '$mod', readNumber: '$readNumber' },
-} as const satisfies Record<'python' | 'js', Partial<Record<Helper, string>>>;
+export { type Helper, HELPER_NAMES };
 
 export interface FormText {
   text: string;

@@ -1,6 +1,6 @@
 // What the two dedicated targets accept as a name, and how text is written as a string literal there.
 
-import { NAME_PATTERN } from '../semantics/chars.ts';
+import { NAME_PATTERN } from '../lexicon/chars.ts';
 
 /** Python's keywords: a user's name that is one of them gets a trailing underscore. */
 const PY_KEYWORDS: ReadonlySet<string> = new Set([

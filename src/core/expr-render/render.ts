@@ -15,17 +15,11 @@ import {
 } from './kinds.ts';
 import { JS_KEY, PYTHON_KEY } from './lang.ts';
 import { type Level, OP_LEVEL } from './precedence.ts';
+import type { Rendered } from './rendered.ts';
 import { joinSum } from './sum.ts';
 import type { Target } from './targets.ts';
 
-export interface Rendered {
-  code: string;
-  prec: number;
-  /** The kind of value the code gives, as far as the program shows it. */
-  kind: ValueKind;
-  /** For a list: the kind of its items, when the program shows it. */
-  items?: ValueKind;
-}
+export type { Rendered };
 
 type NodeOf<T extends ExprNode['type']> = Extract<ExprNode, { type: T }>;
 type NodeRenderers = { [T in ExprNode['type']]: (node: NodeOf<T>, target: Target) => Rendered };

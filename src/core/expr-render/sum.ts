@@ -6,7 +6,7 @@
 import { HELPER_NAMES } from './call-table.ts';
 import { isNumeric, type ValueKind } from './kinds.ts';
 import { PYTHON_KEY } from './lang.ts';
-import type { Rendered } from './render.ts';
+import type { Rendered } from './rendered.ts';
 import type { Target } from './targets.ts';
 
 type SumHelper = 'text' | 'add' | 'number' | 'truth';

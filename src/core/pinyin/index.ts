@@ -1,8 +1,8 @@
 // Pinyin: the last-resort ASCII form of Chinese names, through a fixed table of readings.
 
-import { isCodeChar, isDigit, isIdeograph } from '../semantics/chars.ts';
+import { isCodeChar, isDigit, isIdeograph } from '../lexicon/chars.ts';
 import { codeName } from './code-name.ts';
-import { PINYIN_TABLE } from './table.ts';
+import { NAME_READINGS as PINYIN_TABLE } from '../lexicon/pinyin.ts';
 
 const HAN_FIRST = 0x4e00;
 const HAN_LAST = 0x9fa5;

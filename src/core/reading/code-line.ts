@@ -1,22 +1,45 @@
 // A line written as code (print(x), if x > 1:, console.log(x);) or a keyword typed in pinyin (dayin, ruguo).
 
-import { toChinese } from '../back-translate/index.ts';
 import { allKeywords, LIBRARY } from '../dictionary/index.ts';
-import { PINYIN } from '../corrector/pinyin-table.ts';
+import {
+  BE_WORD,
+  CLOSING_PARTICLES,
+  FOR_FROM,
+  SECONDS_UNIT,
+  TIMES_UNIT,
+  TO_WORDS,
+  WAIT_WORDS,
+} from '../lexicon/keywords.ts';
+import { CONNECTOR_READINGS, KEYWORD_READINGS as PINYIN } from '../lexicon/pinyin.ts';
 import { charPinyin } from '../pinyin/index.ts';
 import { OP_WORDS } from '../semantics/index.ts';
 
 /** Words of standard lines that are no keyword of an intent: the connectors of the statement forms. */
-const LINE_WORDS = ['次', '到', '从', '在', '为', '等待', '秒', '就'];
-/** Readings of connectors that neither pinyin table holds. */
-const CONNECTOR_READINGS: Readonly<Record<string, string>> = { 就: 'jiu', 秒: 'miao', 在: 'zai' };
+const LINE_WORDS = [
+  TIMES_UNIT,
+  TO_WORDS[0],
+  ...FOR_FROM,
+  BE_WORD,
+  WAIT_WORDS[0],
+  SECONDS_UNIT,
+  CLOSING_PARTICLES[0],
+];
+
+/**
+ * The back translator, given by the stage's caller (it sits above the reading stage): code of one language →
+ * its Chinese, with a note for each part it could not read.
+ */
+export type CodeReader = (
+  language: string,
+  code: string,
+) => { readonly text: string; readonly notes: readonly unknown[] };
 
 /** Back translation answers a line in these languages, tried in order; a line it cannot read gets a note. */
 const CODE_LANGUAGES = ['python', 'javascript'] as const;
 const LOOKS_LIKE_CODE = /^[A-Za-z_/#]/;
 
-export function readCodeLine(text: string): string | undefined {
-  if (!LOOKS_LIKE_CODE.test(text)) return undefined;
+export function readCodeLine(text: string, toChinese: CodeReader | undefined): string | undefined {
+  if (toChinese === undefined || !LOOKS_LIKE_CODE.test(text)) return undefined;
   for (const language of CODE_LANGUAGES) {
     const { text: chinese, notes } = toChinese(language, text);
     if (notes.length === 0 && chinese !== text && !chinese.includes('\n')) return chinese;
@@ -39,7 +62,7 @@ const makeKeywordByPinyin = (): ReadonlyMap<string, string> => {
     ...LINE_WORDS,
   ];
   for (const word of words) {
-    // The corrector's table holds the keywords' characters; the lexicon's table adds others.
+    // The keywords' readings first, then the connectors' and the names'.
     const syllables = [...word].map((ch) => PINYIN[ch] ?? CONNECTOR_READINGS[ch] ?? charPinyin(ch));
     if (syllables.every((s) => s !== undefined)) {
       const key = syllables.join('');

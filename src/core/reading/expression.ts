@@ -1,19 +1,19 @@
 // A natural expression (年龄大于十八岁, 单价×件数, 名单的长度) → the standard expression text, or none.
 
-import { isAsciiLetter, isBlank, isDigit, isIdeograph, isNameChar } from '../semantics/chars.ts';
-import type { Names } from './names.ts';
-import { numeralLength, numeralValue } from './numbers.ts';
+import { isAsciiLetter, isBlank, isDigit, isIdeograph, isNameChar } from '../lexicon/chars.ts';
+import { OPERATOR_SPELLINGS, STANDARD_OP } from '../lexicon/operators.ts';
+import type { Names } from '../semantics/names.ts';
+import type { CodeReader } from './code-line.ts';
+import { numeralLength, numeralValue } from '../lexicon/numbers.ts';
 import {
   CONDITION_ONLY_EQUALS,
   NOT_NUMERALS,
-  OPERATOR_SPELLINGS,
   type Operator,
   PLAIN_UNITS,
   POSTFIX_CALLS,
   POSTFIX_OPERATIONS,
   POWER_WORDS,
   REMAINDER,
-  STANDARD_OP,
   TRUTH_WORDS,
 } from './words.ts';
 
@@ -27,6 +27,8 @@ export interface ReadContext {
   readonly program?: ReadonlySet<string>;
   /** Names the program only ever gives a number, text or truth value: 把k加到累计里 adds to such a name. */
   readonly scalars?: ReadonlySet<string>;
+  /** The back translator, for a line written as code; without it such a line is not read. */
+  readonly code?: CodeReader;
 }
 
 type Atom =

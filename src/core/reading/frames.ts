@@ -2,7 +2,8 @@
 // A frame's shape is a pattern over the plain line; its pieces are read by the expression reader.
 
 import { parseExpr } from '../semantics/index.ts';
-import type { Reader } from './reader.ts';
+import { STANDARD_OP } from '../lexicon/operators.ts';
+import type { FrameReader as Reader } from './frame-reader.ts';
 import { STATEMENT_STARTS } from './words.ts';
 
 export interface Frame {
@@ -456,8 +457,7 @@ export const FRAMES: readonly Frame[] = [
   {
     name: '… += …',
     pattern: shape('{x:name} (?<o>[-+*/])= {v};?'),
-    read: (g, r) =>
-      stepOf(r, g, ({ '+': '加上', '-': '减去', '*': '乘以', '/': '除以' } as const)[g.o as '+']),
+    read: (g, r) => stepOf(r, g, STANDARD_OP[g.o as '+']),
   },
   { name: '…翻倍', pattern: shape(`(?:把|将|让)? {x:name} 翻倍`), read: (g) => [`${g.x} 为 ${g.x} 乘以 2`] },
   { name: '…减半', pattern: shape(`(?:把|将|让)? {x:name} 减半`), read: (g) => [`${g.x} 为 ${g.x} 除以 2`] },

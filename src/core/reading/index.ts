@@ -1,14 +1,15 @@
 // The reading stage: a natural line, typed or dictated, into the standard statements the parser reads.
 
-import { isNameChar } from '../semantics/chars.ts';
+import { isNameChar } from '../lexicon/chars.ts';
 import type { ReadContext } from './expression.ts';
-import { type Names, NO_NAMES } from './names.ts';
+import { type Names, NO_NAMES } from '../semantics/names.ts';
 import { Reader } from './reader.ts';
 import { plainSurface } from './surface.ts';
 import { BODY_OPENERS } from './words.ts';
 
+export type { CodeReader } from './code-line.ts';
 export type { ReadContext } from './expression.ts';
-export { namesOf } from './names.ts';
+export { namesOf } from '../semantics/names.ts';
 export { readsWhole } from './reader.ts';
 
 /** What a natural line was read as. */

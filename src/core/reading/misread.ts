@@ -2,7 +2,7 @@
 // as meant — a lone name that is text (家乡 为 上海), or a run of words that lost its blanks (打印 单价乘以件数).
 
 import { canonicalCallName } from '../expr-render/call-names.ts';
-import { standardCN } from '../assist/standard-cn.ts';
+import { standardCN } from '../standard/standard-cn.ts';
 import { parseLine } from '../semantics/index.ts';
 import { type ExprReading, kindView } from '../semantics/stmt-kinds.ts';
 import type { Expr, Stmt } from '../types.ts';

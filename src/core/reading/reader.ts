@@ -1,14 +1,15 @@
 // Reads one clause of a natural line into standard lines: frames first, then code lines and pinyin keywords.
 
-import { standardCN } from '../assist/standard-cn.ts';
+import { standardCN } from '../standard/standard-cn.ts';
 import { CANON_CANDIDATES, CANON_MAP } from '../semantics/canon.ts';
 import { parseLine } from '../semantics/index.ts';
 import { readCodeLine, readPinyinLead } from './code-line.ts';
 import { type ReadContext, readExpression } from './expression.ts';
+import type { FrameReader } from './frame-reader.ts';
 import { FRAMES } from './frames.ts';
-import { numeralLength, numeralValue } from './numbers.ts';
+import { numeralLength, numeralValue } from '../lexicon/numbers.ts';
 import { withoutFillers } from './fillers.ts';
-import { withName } from './names.ts';
+import { withName } from '../semantics/names.ts';
 import { isPartlyRead, misreading, textLine } from './misread.ts';
 import { TIME_UNITS } from './words.ts';
 
@@ -64,7 +65,7 @@ function readsWholeWith(line: string, program: ReadonlySet<string> | undefined):
   return node.type !== 'unknown' && node.unread === undefined;
 }
 
-export class Reader {
+export class Reader implements FrameReader {
   /** The frames that read the clauses so far, for the note. */
   readonly used: string[] = [];
   /** Whether a frame that only guesses took part in the reading. */
@@ -143,7 +144,7 @@ export class Reader {
   }
 
   private byCode(text: string): string[] | undefined {
-    const code = readCodeLine(text);
+    const code = readCodeLine(text, this.names.code);
     if (code !== undefined && readsWhole(code)) {
       if (!this.used.includes(CODE_NOTE)) this.used.push(CODE_NOTE);
       return [code];

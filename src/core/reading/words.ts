@@ -1,51 +1,9 @@
 // The words of natural lines and what each stands for: operators, function words, units, fillers, frames' verbs.
 // A new phrasing is one more entry here.
 
-/** Standard operator words, by the operator they write. */
-export const STANDARD_OP = {
-  '+': '加上',
-  '-': '减去',
-  '*': '乘以',
-  '/': '除以',
-  '>': '大于',
-  '<': '小于',
-  '>=': '大于等于',
-  '<=': '小于等于',
-  '==': '等于',
-  '!=': '不等于',
-  '&&': '并且',
-  '||': '或者',
-} as const;
+import type { BinaryOperator as Operator } from '../lexicon/operators.ts';
 
-export type Operator = keyof typeof STANDARD_OP;
-
-/** How people write each operator between two operands, in words and in symbols (half or full width). */
-export const OPERATOR_SPELLINGS: Readonly<Record<Operator, readonly string[]>> = {
-  '+': ['加上', '再加上', '再加', '加', '+'],
-  '-': ['减去', '减掉', '再减去', '再减', '减', '-'],
-  '*': ['乘以', '乘上', '再乘以', '再乘', '乘', '×', '*', '·'],
-  '/': ['除以', '再除以', '÷', '/'],
-  '>=': ['大于等于', '大于或等于', '大于且等于', '不少于', '不低于', '不小于', '至少', '满', '≥', '>='],
-  '<=': [
-    '小于等于',
-    '小于或等于',
-    '小于且等于',
-    '不超过',
-    '不高于',
-    '不大于',
-    '不多于',
-    '最多',
-    '至多',
-    '≤',
-    '<=',
-  ],
-  '>': ['大于', '超过', '高于', '多于', '大过', '>'],
-  '<': ['小于', '低于', '少于', '不到', '不足', '不够', '小过', '<'],
-  '!=': ['不等于', '不是', '≠', '!=', '<>'],
-  '==': ['等于', '==', '='],
-  '&&': ['并且', '而且', '同时', '且', '&&', 'and'],
-  '||': ['或者', '或是', '要么', '或', '||', 'or'],
-};
+export type { Operator };
 
 /** Only in a condition: 是 and 为 compare (如果 答案 是 5), where elsewhere they assign. */
 export const CONDITION_ONLY_EQUALS: readonly string[] = ['是', '为'];

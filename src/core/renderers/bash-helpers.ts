@@ -4,24 +4,10 @@
 
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: the helpers' lines are Bash, full of ${…}
 
+import { type BashHelper, RETURNED, RETURNED_LIST } from '../expr-render/helper-names.ts';
 import { INPUT_PROMPT } from './common.ts';
 
-export type BashHelper =
-  | 'calc_decimal'
-  | 'whole_numbers'
-  | 'text_length'
-  | 'trim_spaces'
-  | 'split_text'
-  | 'join_text'
-  | 'list_text'
-  | 'quoted_list_text'
-  | 'list_contains'
-  | 'read_number';
-
-/** The variable a helper or a function of the program gives its value back in. */
-export const RETURNED = '_ret';
-/** The array a helper or a function of the program gives a list back in. */
-export const RETURNED_LIST = '_list';
+export { type BashHelper, RETURNED, RETURNED_LIST };
 
 /** awk functions for the arithmetic Bash has no form for, a list's numbers, and the shortest text of a number. */
 const AWK_FUNCTIONS = [

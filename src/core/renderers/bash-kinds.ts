@@ -5,7 +5,7 @@ import { libraryCallOf, someNode, type ValueKind } from '../expr-render/index.ts
 import { surveyProgram } from './program-facts.ts';
 import { type Give, VALUE_SOURCES } from './value-sources.ts';
 import { decimalText } from '../expr-render/targets.ts';
-import { isNameToEnd } from '../semantics/chars.ts';
+import { isNameToEnd } from '../lexicon/chars.ts';
 import type { Expr, ExprNode, Stmt } from '../types.ts';
 import { blocksBelow, forEachOwnExpr } from './stmt-parts.ts';
 import { fieldOf, forEachName, type NameRole } from '../semantics/stmt-kinds.ts';

@@ -3,6 +3,7 @@
 import { zhToEn } from '../dictionary/index.ts';
 import { isPureChinese, toAscii } from '../pinyin/index.ts';
 import { BOOL_WORDS, NULL_WORDS } from '../semantics/expr-words.ts';
+import { DECIMAL_HELPER, LIST_HELPER } from '../expr-render/helper-names.ts';
 import { HELPER_NAMES, RETURNED, RETURNED_LIST } from './bash-helpers.ts';
 
 const SHELL_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
@@ -32,11 +33,7 @@ export function safeVar(name: string): string {
   return ascii;
 }
 
-/** The script's own helper, written when decimals are computed. */
-export const DECIMAL_HELPER = 'calc_decimal';
-
-/** The script's own helper that writes a list as text the way the other targets do: [1, 2.5, 猫]. */
-export const LIST_HELPER = 'list_text';
+export { DECIMAL_HELPER, LIST_HELPER };
 
 /** The counter of 循环 N 次: no name of the user's takes it, so a variable i stays the program's. */
 export const TIMES_COUNTER = '_i';

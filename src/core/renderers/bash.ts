@@ -1,5 +1,6 @@
 // The Bash renderer: the syntax tree as a Bash script with ASCII names, and a block check of that script.
 
+import { extensionOf } from '../languages/files.ts';
 import { commentText, type LangDescriptor } from '../expr-render/index.ts';
 import type {
   ProgramRoot,
@@ -17,7 +18,13 @@ import { newNameTable, safeVar } from './bash-names.ts';
 import type { BashContext } from './bash-statements.ts';
 import { joinLines } from './common.ts';
 
-const meta: RendererMeta = { id: 'bash', 中文名: 'Bash/Shell', extension: '.sh', comment: '#', indent: '  ' };
+const meta: RendererMeta = {
+  id: 'bash',
+  中文名: 'Bash/Shell',
+  extension: extensionOf('bash'),
+  comment: '#',
+  indent: '  ',
+};
 
 /** How Bash writes literals, operators and names, for the shared expression rendering. */
 export function makeLang(): LangDescriptor {

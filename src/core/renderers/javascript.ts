@@ -1,5 +1,6 @@
 // The JavaScript renderer: the syntax tree as a Node.js script, and a bracket check of that script.
 
+import { extensionOf } from '../languages/files.ts';
 import type { ProgramRoot, RenderRecord, Renderer, RendererMeta, Stmt, ValidationResult } from '../types.ts';
 import { joinLines } from './common.ts';
 import { type Helper, JS_KEY } from '../expr-render/index.ts';
@@ -21,7 +22,7 @@ import { type RenderNote, withNotes, writeEach } from './render-notes.ts';
 const meta: RendererMeta = {
   id: 'javascript',
   中文名: 'JavaScript',
-  extension: '.js',
+  extension: extensionOf('javascript'),
   comment: '//',
   indent: '  ',
 };

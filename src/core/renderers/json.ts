@@ -1,5 +1,6 @@
 // The JSON renderer: the program's top-level literal assignments as one JSON object.
 
+import { extensionOf } from '../languages/files.ts';
 import type {
   Expr,
   ProgramRoot,
@@ -13,7 +14,7 @@ import type {
 const meta: RendererMeta = {
   id: 'json',
   中文名: 'JSON(数据)',
-  extension: '.json',
+  extension: extensionOf('json'),
   comment: '//',
   indent: '  ',
 };

@@ -1,5 +1,6 @@
 // The Python renderer: the syntax tree as Python 3 source, and a structural check of that source.
 
+import { extensionOf } from '../languages/files.ts';
 import { type Helper, PYTHON_KEY } from '../expr-render/index.ts';
 import type {
   ProgramRoot,
@@ -18,7 +19,13 @@ import { type RenderNote, withNotes, writeEach } from './render-notes.ts';
 import { checkBrackets } from './python-brackets.ts';
 import { emitComment, type PyContext, renderStatement } from './python-statements.ts';
 
-const meta: RendererMeta = { id: 'python', 中文名: 'Python', extension: '.py', comment: '#', indent: '    ' };
+const meta: RendererMeta = {
+  id: 'python',
+  中文名: 'Python',
+  extension: extensionOf('python'),
+  comment: '#',
+  indent: '    ',
+};
 
 function render(root: ProgramRoot): string | RenderRecord {
   const body = Array.isArray(root?.body) ? root.body : [];

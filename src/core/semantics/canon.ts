@@ -1,6 +1,6 @@
 // The canonical-word map, its walking order and the callable names, built once from the intent library.
 
-import { LIBRARY } from '../dictionary/index.ts';
+import { LIBRARY } from '../lexicon/library.ts';
 
 /** Every keyword and synonym of an intent, mapped to the intent's first keyword; the first registration wins. */
 export const CANON_MAP: ReadonlyMap<string, string> = buildCanonMap();

@@ -1,33 +1,8 @@
 // The words and powers of the expression language: operator words, truth and null words, binding powers.
 
-export type OpValue = '+' | '-' | '*' | '/' | '>' | '<' | '>=' | '<=' | '==' | '!=' | '&&' | '||' | '!';
+import { OP_WORDS, type OpValue } from '../lexicon/operators.ts';
 
-/** Operator words and the operator each stands for; among words of equal length the first listed wins. */
-export const OP_WORDS: Readonly<Record<string, OpValue>> = Object.freeze({
-  加上: '+',
-  加: '+',
-  减去: '-',
-  减: '-',
-  乘以: '*',
-  乘: '*',
-  除以: '/',
-  大于: '>',
-  小于: '<',
-  大于等于: '>=',
-  大于或等于: '>=',
-  小于等于: '<=',
-  小于或等于: '<=',
-  大于且等于: '>=',
-  小于且等于: '<=',
-  不等于: '!=',
-  等于: '==',
-  并且: '&&',
-  且: '&&',
-  同时: '&&',
-  或者: '||',
-  或: '||',
-  不是: '!',
-});
+export { OP_WORDS, type OpValue };
 
 /** Truth words; letter case matters ("True" is a name). */
 export const BOOL_WORDS: ReadonlyMap<string, boolean> = new Map([

@@ -1,7 +1,7 @@
 // Line normalization: the canonical keyword at the start of a line, and Chinese punctuation as blanks.
 
 import { CANON_CANDIDATES, CANON_MAP } from './canon.ts';
-import { groupByFirstCode } from './chars.ts';
+import { groupByFirstCode } from '../lexicon/chars.ts';
 
 const SPACE = 32;
 const TAB = 9;

@@ -2,7 +2,7 @@
 
 import { fuzzySuggest, getKeyword } from '../dictionary/index.ts';
 import type { Issue } from '../types.ts';
-import { isWordChar } from './chars.ts';
+import { isWordChar } from '../lexicon/chars.ts';
 
 export const PARSE_ISSUE_TYPE = '中文语义';
 export const NESTING_ISSUE_TYPE = '嵌套过深';

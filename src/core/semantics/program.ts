@@ -1,7 +1,7 @@
 // The program parser: lines into a tree of blocks by indentation, else branches attached, issues in line order.
 
-import { wordInside } from '../reading/asked.ts';
-import { type Names, namesOf } from '../reading/names.ts';
+import { wordInside } from './asked.ts';
+import { type Names, namesOf } from './names.ts';
 import type { ElseBlock, ElseIfEntry, IfStmt, Issue, ProgramRoot, Stmt } from '../types.ts';
 import {
   blockRoleOf,

@@ -1,7 +1,7 @@
 // The expression tokenizer: quoted strings, numbers, ASCII operators and symbols, operator words, words.
 
 import type { Token } from '../types.ts';
-import { groupByFirstCode, isBlank, isDigit } from './chars.ts';
+import { groupByFirstCode, isBlank, isDigit } from '../lexicon/chars.ts';
 import { BOOL_WORDS, NULL_WORDS, OP_WORDS, type OpValue, SYMBOL_CHARS, TWO_CHAR_OPS } from './expr-words.ts';
 
 const DOUBLE_QUOTE = 34;

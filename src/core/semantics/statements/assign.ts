@@ -11,7 +11,7 @@ import {
   LIST_DECL_WORDS,
   OBJECT_DECL_WORDS,
   RESERVED_WORDS,
-} from './words.ts';
+} from '../../lexicon/keywords.ts';
 
 export function isReservedWord(word: string): boolean {
   return RESERVED_WORDS.has(word);

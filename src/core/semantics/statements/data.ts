@@ -1,7 +1,7 @@
 // Statement forms 21–31: lists, files and commands.
 
 import type { Expr, Stmt } from '../../types.ts';
-import { isBlank, isNameToEnd } from '../chars.ts';
+import { isBlank, isNameToEnd } from '../../lexicon/chars.ts';
 import {
   expr,
   oneOf,
@@ -28,7 +28,7 @@ import {
   REMOVE_WORDS,
   RUN_WORDS,
   TO_WORDS,
-} from './words.ts';
+} from '../../lexicon/keywords.ts';
 
 const APPEND_TO_SHAPE = whole(oneOf(APPEND_TO_WORDS), P.blank, P.name, P.blank, P.text);
 const appendTo: StatementForm = {

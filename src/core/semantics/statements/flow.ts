@@ -1,8 +1,8 @@
 // Statement forms 1–16: comments, definitions, loops, conditions and classes.
 
-import { numeralValue } from '../../reading/numbers.ts';
+import { numeralValue } from '../../lexicon/numbers.ts';
 import type { Expr, ExprNode, Stmt } from '../../types.ts';
-import { skipBlanks } from '../chars.ts';
+import { skipBlanks } from '../../lexicon/chars.ts';
 import {
   dropTail,
   expr,
@@ -44,7 +44,7 @@ import {
   WAIT_SECOND_WORDS,
   WAIT_WORDS,
   WHILE_CONNECTORS,
-} from './words.ts';
+} from '../../lexicon/keywords.ts';
 
 const comment: StatementForm = {
   leads: [...COMMENT_WORDS, COMMENT_MARK],

@@ -1,7 +1,7 @@
 // Statement forms 39–42: Android manifest entries, whose values are plain text.
 
 import { type StatementForm, wordThenText } from './shape.ts';
-import { MANIFEST_WORDS } from './words.ts';
+import { MANIFEST_WORDS } from '../../lexicon/keywords.ts';
 
 type ManifestType = (typeof MANIFEST_WORDS)[number][1];
 

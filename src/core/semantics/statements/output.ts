@@ -3,7 +3,7 @@
 
 import { FUNC_CALL_NAMES } from '../canon.ts';
 import { expr, oneOf, P, type StatementForm, whole, wholeLine } from './shape.ts';
-import { CLEAR_LINES, EXIT_LINES, PRINT_WORDS } from './words.ts';
+import { CLEAR_LINES, EXIT_LINES, PRINT_WORDS } from '../../lexicon/keywords.ts';
 
 // No blank is needed after the word: 打印你好 prints 你好.
 const PRINT_SHAPE = whole(oneOf(PRINT_WORDS), P.optBlank, P.text);

@@ -1,9 +1,9 @@
 // Pieces the statement forms are built from: named pattern parts and the scans that patterns cannot do linearly.
 
 import type { Expr, Stmt } from '../../types.ts';
-import { isBlank, NAME_PATTERN, skipBlanks } from '../chars.ts';
+import { isBlank, NAME_PATTERN, skipBlanks } from '../../lexicon/chars.ts';
 import { parseExprInto } from '../expr-parser.ts';
-import { CLOSING_PARTICLES } from './words.ts';
+import { CLOSING_PARTICLES } from '../../lexicon/keywords.ts';
 
 /** The text of a line that a form accepted but did not read, piece by piece. */
 export type Unread = string[];

@@ -1,9 +1,9 @@
 // When a reading is a guess: words that must not vanish into a text or a name, and the checks a rewrite
 // passes before it is applied by itself. Anything that fails them is asked about instead.
 
-import { CANON_MAP } from '../semantics/canon.ts';
-import { groupByFirstCode } from '../semantics/chars.ts';
-import { OP_WORDS } from '../semantics/expr-words.ts';
+import { CANON_MAP } from './canon.ts';
+import { groupByFirstCode } from '../lexicon/chars.ts';
+import { OP_WORDS } from './expr-words.ts';
 import type { Names } from './names.ts';
 
 /** Statement and operator words of two characters or more: one of them inside a text is a sign of words. */

@@ -1,20 +1,12 @@
 // Operator words, used to explain a parse in Chinese.
 
+import { STANDARD_OP, UNARY_WORDS } from '../lexicon/operators.ts';
+
 /** Binary operator of an expression node → its standard Chinese word. */
-export const OP_CN: Readonly<Record<string, string>> = Object.freeze({
-  '+': '加上',
-  '-': '减去',
-  '*': '乘以',
-  '/': '除以',
-  '==': '等于',
-  '!=': '不等于',
-  '>': '大于',
-  '<': '小于',
-  '>=': '大于等于',
-  '<=': '小于等于',
-  '&&': '并且',
-  '||': '或者',
-});
+export const OP_CN: Readonly<Record<string, string>> = STANDARD_OP;
+
+/** Unary operator → its word before the operand. */
+export const UNARY_CN: Readonly<Record<string, string>> = UNARY_WORDS;
 
 /**
  * How tightly each operator binds as people learn it at school: multiplication and division before addition
@@ -34,10 +26,4 @@ export const SCHOOL_PREC: Readonly<Record<string, number>> = Object.freeze({
   '-': 5,
   '*': 6,
   '/': 6,
-});
-
-/** Unary operator → its word before the operand; the minus sign is written as the engine reads it. */
-export const UNARY_CN: Readonly<Record<string, string>> = Object.freeze({
-  '!': '不是',
-  '-': '-',
 });

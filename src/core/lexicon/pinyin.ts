@@ -1,7 +1,10 @@
-// Toneless pinyin of the characters most often met in program identifiers, one reading each.
+// The toneless pinyin of every character the engine spells, one reading each, in groups by who reads them:
+// generated names (toAscii), the English names' last resort, the corrector's profiles and the pinyin keywords.
+// A character is in one group only, so each reading is written once.
 
+/** Characters most often met in program identifiers. */
 // biome-ignore format: read as the table it is, twelve readings a line
-export const PINYIN_TABLE: Readonly<Record<string, string>> = Object.freeze({
+const NAMES: Readonly<Record<string, string>> = {
   名: 'ming', 字: 'zi', 称: 'cheng', 姓: 'xing', 号: 'hao', 序: 'xu', 数: 'shu', 组: 'zu', 列: 'lie', 表: 'biao', 行: 'hang', 内: 'nei',
   容: 'rong', 记: 'ji', 录: 'lu', 用: 'yong', 户: 'hu', 客: 'ke', 商: 'shang', 品: 'pin', 订: 'ding', 单: 'dan', 支: 'zhi', 付: 'fu',
   款: 'kuan', 存: 'cun', 储: 'chu', 进: 'jin', 出: 'chu', 目: 'mu', 文: 'wen', 件: 'jian', 夹: 'jia', 路: 'lu', 径: 'jing', 据: 'ju',
@@ -29,4 +32,56 @@ export const PINYIN_TABLE: Readonly<Record<string, string>> = Object.freeze({
   捌: 'ba', 玖: 'jiu', 拾: 'shi', 半: 'ban', 双: 'shuang', 多: 'duo', 少: 'shao', 增: 'zeng', 减: 'jian', 翻: 'fan', 倍: 'bei', 份: 'fen',
   卷: 'juan', 层: 'ceng', 项: 'xiang', 源: 'yuan', 真: 'zhen', 假: 'jia', 空: 'kong', 满: 'man', 处: 'chu', 验: 'yan', 检: 'jian', 测: 'ce',
   试: 'shi',
+};
+
+/** Characters of the common command words that are rare in names. */
+// biome-ignore format: read as the table it is, twelve readings a line
+const KEYWORDS: Readonly<Record<string, string>> = {
+  印: 'yin', 让: 'rang', 为: 'wei', 如: 'ru', 果: 'guo', 否: 'fou', 则: 'ze', 循: 'xun', 环: 'huan', 当: 'dang', 遍: 'bian', 历: 'li',
+  从: 'cong', 到: 'dao', 注: 'zhu', 释: 'shi', 并: 'bing', 且: 'qie', 或: 'huo', 展: 'zhan', 诉: 'su', 创: 'chuang', 建: 'jian', 生: 'sheng',
+  若: 'ruo', 倘: 'tang', 然: 'ran', 反: 'fan', 复: 'fu', 直: 'zhi', 逐: 'zhu', 依: 'yi', 明: 'ming', 受: 'shou', 换: 'huan', 始: 'shi',
+  结: 'jie', 束: 'shu',
+};
+
+/** Characters of command words that the English names also spell by reading. */
+// biome-ignore format: read as the table it is, twelve readings a line
+const KEYWORDS_AND_NAME_EXTRAS: Readonly<Record<string, string>> = {
+  等: 'deng', 于: 'yu', 读: 'du', 乘: 'cheng', 写: 'xie', 设: 'she', 不: 'bu', 个: 'ge', 说: 'shuo',
+};
+
+/** Characters of names that neither the English map nor the main table answers (ü written v). */
+// biome-ignore format: read as the table it is, twelve readings a line
+const NAME_EXTRAS: Readonly<Record<string, string>> = {
+  亮: 'liang', 暗: 'an', 低: 'di', 红: 'hong', 绿: 'lv', 蓝: 'lan', 黄: 'huang', 白: 'bai', 黑: 'hei', 人: 'ren', 计: 'ji', 算: 'suan',
+  累: 'lei', 余: 'yu', 和: 'he', 集: 'ji', 合: 'he', 听: 'ting', 看: 'kan', 见: 'jian', 想: 'xiang', 要: 'yao', 能: 'neng', 是: 'shi',
+  好: 'hao', 错: 'cuo', 正: 'zheng', 执: 'zhi', 销: 'xiao', 需: 'xu',
+};
+
+/** Connectors of the statement forms that no other group holds. */
+// biome-ignore format: read as the table it is, twelve readings a line
+const CONNECTORS: Readonly<Record<string, string>> = {
+  就: 'jiu', 在: 'zai',
+};
+
+/** The characters of command words that are also common in names, read from NAMES. */
+const KEYWORD_CHARS_OF_NAMES =
+  '打输出显示定义变量返回取导入备引加减除大小真假空告置成新重次交转批标载接函数值模块条件序号开名';
+
+/** What generated names are spelled with (toAscii, charPinyin). */
+export const NAME_READINGS: Readonly<Record<string, string>> = Object.freeze({ ...NAMES });
+
+/** Added to the name readings where an English name is spelled by reading. */
+export const NAME_EXTRA_READINGS: Readonly<Record<string, string>> = Object.freeze({
+  ...KEYWORDS_AND_NAME_EXTRAS,
+  ...NAME_EXTRAS,
 });
+
+/** The corrector's readings: the characters of the common command words. */
+export const KEYWORD_READINGS: Readonly<Record<string, string>> = Object.freeze({
+  ...Object.fromEntries([...KEYWORD_CHARS_OF_NAMES].map((char) => [char, NAMES[char]])),
+  ...KEYWORDS,
+  ...KEYWORDS_AND_NAME_EXTRAS,
+});
+
+/** Readings of the statement forms' connectors that the other readings of a pinyin keyword lack. */
+export const CONNECTOR_READINGS: Readonly<Record<string, string>> = Object.freeze({ ...CONNECTORS });

@@ -1,7 +1,7 @@
-// Pinyin profile of a text, read through the corrector's own small table.
+// Pinyin profile of a text, read through the readings of the command words' characters.
 
-import { isAsciiLetter, isDigit, isIdeograph } from '../semantics/chars.ts';
-import { PINYIN } from './pinyin-table.ts';
+import { isAsciiLetter, isDigit, isIdeograph } from '../lexicon/chars.ts';
+import { KEYWORD_READINGS as PINYIN } from '../lexicon/pinyin.ts';
 
 export interface PinyinProfile {
   full: string;

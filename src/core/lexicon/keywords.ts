@@ -1,4 +1,5 @@
-// The literal words of the statement forms, in the order of the forms that use them.
+// The literal words of the statement forms, in the order of the forms that use them: the keywords the parser
+// reads. The intent library (library.ts) takes its keywords from here.
 
 /** Form 1: comments. */
 export const COMMENT_WORDS = ['注释', '备注'] as const;
@@ -84,28 +85,26 @@ export const BY_WORD = '把';
 export const INCREMENT_WORD = '加一';
 export const DECREMENT_WORD = '减一';
 
-/** Names that the two plain-assignment forms refuse as the assigned name. */
+/**
+ * Names that the two plain-assignment forms refuse as the assigned name: the lead words of the forms that existed
+ * when the rule was made, and two words of list forms that are no longer read.
+ */
 export const RESERVED_WORDS: ReadonlySet<string> = new Set([
-  '打印',
-  '输出',
-  '显示',
-  '返回',
-  '导入',
-  '引入',
-  '读取输入',
-  '注释',
-  '如果',
-  '否则',
-  '循环',
-  '遍历',
-  '定义变量',
-  '让',
-  '定义函数',
-  '函数',
-  '退出',
-  '清屏',
-  '追加到',
-  '移除',
+  ...PRINT_WORDS,
+  ...RETURN_WORDS,
+  ...IMPORT_WORDS,
+  ...INPUT_WORDS,
+  COMMENT_WORDS[0],
+  ...IF_WORDS,
+  ELSE_WORDS[0],
+  ...LOOP_WORDS,
+  ...FOR_WORDS,
+  ...DECL_WORDS,
+  ...DEF_WORDS,
+  EXIT_LINES[0],
+  CLEAR_LINES[0],
+  ...APPEND_TO_WORDS,
+  REMOVE_WORDS[0],
   '添加元素',
   '删除元素',
 ]);

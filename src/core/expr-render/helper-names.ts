@@ -1,0 +1,41 @@
+// The names of the small functions generated programs define for themselves: written by the renderers,
+// recognised by the back translators, so both take them from here.
+
+/** Functions a generated program defines for itself when its code calls them (`number` and `truth`: a number
+ * or a truth value as text; `readNumber`: a typed line as a number). */
+export type Helper = 'text' | 'add' | 'mod' | 'number' | 'truth' | 'readNumber';
+
+/** The name each target's prelude gives a helper (JavaScript's "$" is in no name a user can write). */
+export const HELPER_NAMES = {
+  python: {
+    text: '_text',
+    add: '_add',
+    number: '_number_text',
+    truth: '_truth_text',
+    readNumber: '_read_number',
+  },
+  js: { text: '$text', add: '$add', mod: '$mod', readNumber: '$readNumber' },
+} as const satisfies Record<'python' | 'js', Partial<Record<Helper, string>>>;
+
+export type BashHelper =
+  | 'calc_decimal'
+  | 'whole_numbers'
+  | 'text_length'
+  | 'trim_spaces'
+  | 'split_text'
+  | 'join_text'
+  | 'list_text'
+  | 'quoted_list_text'
+  | 'list_contains'
+  | 'read_number';
+
+/** The variable a helper or a function of the program gives its value back in. */
+export const RETURNED = '_ret';
+/** The array a helper or a function of the program gives a list back in. */
+export const RETURNED_LIST = '_list';
+
+/** The script's own helper, written when decimals are computed. */
+export const DECIMAL_HELPER = 'calc_decimal' satisfies BashHelper;
+
+/** The script's own helper that writes a list as text the way the other targets do: [1, 2.5, 猫]. */
+export const LIST_HELPER = 'list_text' satisfies BashHelper;
