@@ -17,7 +17,7 @@ const LAYERS = [
 ];
 
 /** Writers of one target that call each other (a class body holds statements; a call holds expressions). */
-const MUTUAL_WRITERS = ['^src/core/renderers/js-class\\.ts$', '^src/core/renderers/bash-calls\\.ts$'];
+const MUTUAL_WRITERS = ['^src/core/renderers/javascript/class\\.ts$', '^src/core/renderers/bash/calls\\.ts$'];
 
 const layerRules = LAYERS.slice(0, -1).map(([name, path], i) => ({
   name: `layer-order: ${name}`,

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { chsExpr, toChinese } from '../src/core/back-translate/index.ts';
 import { compactJsonByLoop } from '../src/core/back-translate/json-text.ts';
 import { build } from '../src/core/engine.ts';
-import { DECIMAL_LINES, LIST_LINES } from '../src/core/renderers/bash.ts';
+import { DECIMAL_LINES, LIST_LINES } from '../src/core/renderers/bash/render.ts';
 import { LANG } from '../src/core/format-detect.ts';
 import { KEPT_MARK } from '../src/core/semantics/statements/verbatim.ts';
 

@@ -7,7 +7,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { build } from '../src/core/engine.ts';
 import { RESERVED } from '../src/core/languages/index.ts';
-import { asciiNameOf } from '../src/core/renderers/ascii-name.ts';
+import { asciiNameOf } from '../src/core/renderers/shared/ascii-name.ts';
 import { type Case, describeFailure, failuresIn, RUNNING, type RunTarget } from './property/run-batch.ts';
 
 const RUNS = Number(process.env.TOLVEXA_PROPERTY_RUNS ?? 3000);

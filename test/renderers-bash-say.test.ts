@@ -3,7 +3,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { build } from '../src/core/engine.ts';
-import { renderer } from '../src/core/renderers/bash.ts';
+import { renderer } from '../src/core/renderers/bash/render.ts';
 import type { Expr, ProgramRoot, RenderRecord } from '../src/core/types.ts';
 import { normalizeLine } from './differential/compare.ts';
 import { compileErrors, runCode, TARGETS } from './renderers-run.ts';

@@ -4,9 +4,9 @@
 import { describe, expect, it } from 'vitest';
 import { containsUnmappedCall, langIdOf } from '../src/core/expr-render/index.ts';
 import { toAscii } from '../src/core/pinyin/index.ts';
-import { makeLang, renderer } from '../src/core/renderers/bash.ts';
-import { HELPER_NAMES } from '../src/core/renderers/bash-helpers.ts';
-import { safeVar } from '../src/core/renderers/bash-names.ts';
+import { makeLang, renderer } from '../src/core/renderers/bash/render.ts';
+import { HELPER_NAMES } from '../src/core/renderers/bash/helpers.ts';
+import { safeVar } from '../src/core/renderers/bash/names.ts';
 import { parseProgram } from '../src/core/semantics/index.ts';
 import type { RenderRecord } from '../src/core/types.ts';
 import { runCode, TARGETS } from './renderers-run.ts';

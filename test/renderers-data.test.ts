@@ -4,8 +4,8 @@ import { spawnSync } from 'node:child_process';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { build } from '../src/core/engine.ts';
-import { renderer as manifest } from '../src/core/renderers/android_manifest.ts';
-import { renderer as json } from '../src/core/renderers/json.ts';
+import { renderer as manifest } from '../src/core/renderers/data/manifest.ts';
+import { renderer as json } from '../src/core/renderers/data/json.ts';
 import { parseProgram } from '../src/core/semantics/index.ts';
 import type { ProgramRoot, RenderRecord } from '../src/core/types.ts';
 

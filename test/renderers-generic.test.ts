@@ -2,9 +2,9 @@
 
 import { describe, expect, it } from 'vitest';
 import { commentWriter, LANG, LITERAL_WRITERS, type LangRow } from '../src/core/languages/index.ts';
-import { makeRenderer, normalize } from '../src/core/renderers/generic.ts';
+import { makeRenderer, normalize } from '../src/core/renderers/generic/render.ts';
 import { get, list } from '../src/core/renderers/index.ts';
-import { codeOf } from '../src/core/renderers/render-notes.ts';
+import { codeOf } from '../src/core/renderers/shared/render-notes.ts';
 import { parseProgram } from '../src/core/semantics/index.ts';
 
 const DEDICATED = new Set(['python', 'javascript', 'json', 'bash']);

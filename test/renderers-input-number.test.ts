@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { interpreterError } from '../src/cli/interpreter-error.ts';
 import { build } from '../src/core/engine.ts';
 import { lineMap } from '../src/core/line-map.ts';
-import { surveyProgram } from '../src/core/renderers/program-facts.ts';
+import { surveyProgram } from '../src/core/renderers/shared/program-facts.ts';
 import { runErrorText } from '../src/core/run-errors.ts';
 import { parseProgram } from '../src/core/semantics/index.ts';
 import { runCode, TARGETS } from './renderers-run.ts';

@@ -1,9 +1,9 @@
 // The JavaScript renderer: its lines, declarations, prelude and classes, and its bracket check.
 
 import { describe, expect, it } from 'vitest';
-import { renderer } from '../src/core/renderers/javascript.ts';
-import { helperLines } from '../src/core/renderers/js-prelude.ts';
-import { codeOf } from '../src/core/renderers/render-notes.ts';
+import { renderer } from '../src/core/renderers/javascript/render.ts';
+import { helperLines } from '../src/core/renderers/javascript/prelude.ts';
+import { codeOf } from '../src/core/renderers/shared/render-notes.ts';
 import { parseProgram } from '../src/core/semantics/index.ts';
 import { runCode, TARGETS } from './renderers-run.ts';
 

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { build } from '../src/core/engine.ts';
 import { LANG, RESERVED } from '../src/core/languages/index.ts';
-import { makeRenderer } from '../src/core/renderers/generic.ts';
+import { makeRenderer } from '../src/core/renderers/generic/render.ts';
 import { parseProgram } from '../src/core/semantics/index.ts';
 
 const codeLines = (fileName: string, source: string): string[] =>

@@ -1,9 +1,9 @@
 // The Python renderer: its lines, imports and blocks, and its structural check.
 
 import { describe, expect, it } from 'vitest';
-import { helperLines, helperModules } from '../src/core/renderers/py-prelude.ts';
-import { renderer } from '../src/core/renderers/python.ts';
-import { codeOf } from '../src/core/renderers/render-notes.ts';
+import { helperLines, helperModules } from '../src/core/renderers/python/prelude.ts';
+import { renderer } from '../src/core/renderers/python/render.ts';
+import { codeOf } from '../src/core/renderers/shared/render-notes.ts';
 import { parseProgram } from '../src/core/semantics/index.ts';
 
 const python = (...lines: string[]): string => codeOf(renderer.render(parseProgram(lines.join('\n')).root));

@@ -4,7 +4,7 @@ import { ownFunctionIssues } from './assist/own-functions.ts';
 import { correctSource } from './corrector/index.ts';
 import { detect } from './format-detect.ts';
 import { get } from './renderers/index.ts';
-import { programFailed } from './renderers/render-notes.ts';
+import { programFailed } from './renderers/shared/render-notes.ts';
 import { ownFindings, PICKED_FILE_FINDING, restoreFile, takeFinding } from './round-trip.ts';
 import { parseSourceLines, type SourceLine } from './semantics/index.ts';
 import { unsureIssue } from './semantics/parse-issues.ts';

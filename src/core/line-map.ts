@@ -5,7 +5,7 @@
 
 import { correctSource } from './corrector/index.ts';
 import { get } from './renderers/index.ts';
-import { codeOf } from './renderers/render-notes.ts';
+import { codeOf } from './renderers/shared/render-notes.ts';
 import { restoredMap } from './restored-lines.ts';
 import { parseSourceLines } from './semantics/index.ts';
 import type { ProgramRoot, Stmt } from './types.ts';

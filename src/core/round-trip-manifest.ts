@@ -2,7 +2,7 @@
 // last one, written as that one is written; a permission removed leaves with its own line. The caller keeps
 // the result only when it translates back to the person's Chinese.
 import { PERM_CN } from './back-translate/tables.ts';
-import { PERMISSIONS } from './renderers/android_manifest-tables.ts';
+import { PERMISSIONS } from './renderers/data/manifest-tables.ts';
 
 const PERMISSION_WORDS = /^所需权限 (.+)$/;
 const PERMISSION_TAG = /<uses-permission\b[^>]*android:name="([^"]*)"/;

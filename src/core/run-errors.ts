@@ -2,7 +2,7 @@
 // The app's runner and `tolvexa run` both say it so.
 
 import { chineseLineOf, type LineMap } from './line-map.ts';
-import { NOT_A_NUMBER } from './renderers/common.ts';
+import { NOT_A_NUMBER } from './renderers/shared/common.ts';
 
 /** An error as the interpreter reported it. */
 export interface ProgramError {

@@ -2,7 +2,7 @@
 // (True/true, None/null, 3.0/3, -0/0, the spacing of a list and the quotes of the text in it), and only
 // for a line that is one whole printed value. Text a program builds itself must match exactly.
 
-import { INPUT_PROMPT } from '../../src/core/renderers/common.ts';
+import { INPUT_PROMPT } from '../../src/core/renderers/shared/common.ts';
 import type { RunResult } from './run.ts';
 
 type Value = { number: number } | { word: string } | { text: string } | { list: Value[] };

@@ -1,7 +1,12 @@
 // The functions the Bash renderer writes at the top of a script (decimals through awk, lists as text).
 // Where a file holds one word for word, its lines give no Chinese (the build writes it again where it needs
 // it) and its calls mean what the renderer wrote them for.
-import { COUNTING_LINES, DECIMAL_LINES, LIST_LINES, OWN_HELPER_DEFINITIONS } from '../renderers/bash.ts';
+import {
+  COUNTING_LINES,
+  DECIMAL_LINES,
+  LIST_LINES,
+  OWN_HELPER_DEFINITIONS,
+} from '../renderers/bash/render.ts';
 import type { BashHelper } from '../expr-render/helper-names.ts';
 import { chinese, type FrameLine } from './line-frame.ts';
 

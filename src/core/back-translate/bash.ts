@@ -23,7 +23,7 @@ import { awkComparison, DECIMAL, decimalSum } from './bash-decimal.ts';
 import { blocksIndented } from './bash-blocks.ts';
 import { helperBlocks, holdsHelper } from './bash-helpers.ts';
 import { DECIMAL_HELPER, LIST_HELPER } from '../expr-render/helper-names.ts';
-import { OWN_HELPERS } from '../renderers/bash.ts';
+import { OWN_HELPERS } from '../renderers/bash/render.ts';
 import { callsOfOwnFunctions, commandRules, programsNotFunctions } from './bash-commands.ts';
 import { bashContinued } from './bash-lines.ts';
 import { pastCommandAt, shellWords, substitutedCommand } from './bash-words.ts';

@@ -1,6 +1,6 @@
 // JavaScript lines → statement records; the rules are tried in this order.
 import { JS_KEY, writesAlike } from '../expr-render/index.ts';
-import { waitLine } from '../renderers/js-prelude.ts';
+import { waitLine } from '../renderers/javascript/prelude.ts';
 import type { ExprNode, Stmt } from '../types.ts';
 import { codeExpr, exprOfCode } from './code-expr.ts';
 import { type CodeNode, JS_GRAMMAR_CODE, parseCode, parseCodeList } from './code-parse.ts';

@@ -3,7 +3,7 @@
 // that stands where its block would change, passes through with a note.
 import { standardCN } from '../standard/standard-cn.ts';
 import { someNode } from '../expr-render/walk.ts';
-import { forEachOwnExpr } from '../renderers/stmt-parts.ts';
+import { forEachOwnExpr } from '../renderers/shared/stmt-parts.ts';
 import { type FrameLine, keep, kept, type LineOutcome, stmtOf } from './frame-line.ts';
 import { libraryCallsUnshadowed } from './shadowing.ts';
 import { parseLine } from '../semantics/line.ts';

@@ -5,7 +5,7 @@
 import { callNamesOf, canonicalCallName } from '../expr-render/call-names.ts';
 import { CN_CALL, type CallForm, HELPER_NAMES } from '../expr-render/index.ts';
 import { someNode } from '../expr-render/walk.ts';
-import { forEachOwnExpr } from '../renderers/stmt-parts.ts';
+import { forEachOwnExpr } from '../renderers/shared/stmt-parts.ts';
 import type { Expr } from '../types.ts';
 import { type FrameLine, keep, stmtOf } from './frame-line.ts';
 

@@ -6,7 +6,7 @@ import { cutsWord, wordInside } from '../semantics/asked.ts';
 import type { ReadContext } from '../reading/index.ts';
 import { isNameChar } from '../lexicon/chars.ts';
 import { readSourceLine, type SourceLine } from '../semantics/index.ts';
-import { forEachOwnExpr } from '../renderers/stmt-parts.ts';
+import { forEachOwnExpr } from '../renderers/shared/stmt-parts.ts';
 import type { Expr, Stmt } from '../types.ts';
 import { someNode } from '../expr-render/walk.ts';
 import { canonicalCallName } from '../expr-render/call-names.ts';

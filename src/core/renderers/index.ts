@@ -2,12 +2,12 @@
 // one of some thirty, and making them all would hold up start-up.
 import { LANG, type LangRow } from '../languages/index.ts';
 import type { Renderer, RendererMeta } from '../types.ts';
-import { renderer as androidManifest } from './android_manifest.ts';
-import { renderer as bash } from './bash.ts';
-import { makeRenderer } from './generic.ts';
-import { renderer as javascript } from './javascript.ts';
-import { renderer as json } from './json.ts';
-import { renderer as python } from './python.ts';
+import { renderer as androidManifest } from './data/manifest.ts';
+import { renderer as bash } from './bash/render.ts';
+import { makeRenderer } from './generic/render.ts';
+import { renderer as javascript } from './javascript/render.ts';
+import { renderer as json } from './data/json.ts';
+import { renderer as python } from './python/render.ts';
 
 /** Each id's renderer, or the language row it is still to be made from; in list order. */
 export const REGISTRY: Map<string, Renderer | LangRow> = new Map();

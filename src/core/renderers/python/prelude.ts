@@ -1,0 +1,101 @@
+// The helpers a Python program defines for itself when its code calls them, after its imports: each only
+// when some line needs it, each as short as it can be.
+
+import { HELPER_NAMES, type Helper } from '../../expr-render/index.ts';
+import { NOT_A_NUMBER, NUMBER_AS_TYPED } from '../shared/common.ts';
+
+const { text, add, number, truth, readNumber } = HELPER_NAMES.python;
+
+type PyHelper = Exclude<Helper, 'mod'>;
+
+/** A number as JavaScript writes it: 7.0 as 7, 1e-07 as 1e-7, inf as Infinity (the digits are Python's
+ * shortest that read back, placed by the decimal module where JavaScript writes no exponent). */
+const NUMBER_HELPER: readonly string[] = [
+  `def ${number}(value):`,
+  '    if value == 0 or 1e-6 <= abs(value) < 1e21:',
+  '        return format(decimal.Decimal(repr(value + 0.0)).normalize(), "f")',
+  '    return repr(value).replace("e-0", "e-").replace("inf", "Infinity").replace("nan", "NaN")',
+];
+
+/** A truth value as text, written as in every other target. */
+const TRUTH_HELPER: readonly string[] = [`def ${truth}(value):`, '    return "true" if value else "false"'];
+
+/** Any value as text, written as in every other target: True as true, None as null, a list as [1, 2]. */
+const TEXT_HELPER: readonly string[] = [
+  `def ${text}(value):`,
+  '    if isinstance(value, list):',
+  `        return "[" + ", ".join(map(${text}, value)) + "]"`,
+  '    if isinstance(value, dict):',
+  `        return "{" + ", ".join(${text}(k) + ": " + ${text}(v) for k, v in value.items()) + "}"`,
+  '    if isinstance(value, bool) or value is None:',
+  '        return {True: "true", False: "false", None: "null"}[value]',
+  `    return ${number}(value) if isinstance(value, float) else str(value)`,
+];
+
+/** 加上 between values the program does not show: text when either side is text, else the sum. */
+const ADD_HELPER: readonly string[] = [
+  `def ${add}(a, b):`,
+  '    if isinstance(a, str) or isinstance(b, str):',
+  `        return ${text}(a) + ${text}(b)`,
+  '    return a + b',
+];
+
+/** A typed line the program uses as a number: whole or decimal as typed, or a stop that says why. */
+const READ_NUMBER_HELPER: readonly string[] = [
+  `def ${readNumber}(prompt):`,
+  '    line = input(prompt)',
+  `    if not re.fullmatch(r"${NUMBER_AS_TYPED}", line):`,
+  `        raise ValueError("${NOT_A_NUMBER.before}" + line + "${NOT_A_NUMBER.after}")`,
+  '    return float(line) if "." in line else int(line)',
+];
+
+const DEFINITIONS: Readonly<Record<PyHelper, readonly string[]>> = {
+  number: NUMBER_HELPER,
+  truth: TRUTH_HELPER,
+  text: TEXT_HELPER,
+  add: ADD_HELPER,
+  readNumber: READ_NUMBER_HELPER,
+};
+
+/** The helpers each helper calls. */
+const CALLS: Readonly<Record<PyHelper, readonly PyHelper[]>> = {
+  number: [],
+  truth: [],
+  text: ['number'],
+  add: ['text'],
+  readNumber: [],
+};
+
+/** The modules each helper imports. */
+const MODULES: Readonly<Record<PyHelper, string | undefined>> = {
+  number: 'decimal',
+  truth: undefined,
+  text: undefined,
+  add: undefined,
+  readNumber: 're',
+};
+
+/** Definitions come in this order: each after the helpers it calls. */
+const ORDER: readonly PyHelper[] = ['number', 'truth', 'text', 'add', 'readNumber'];
+
+/** The helpers used and every helper they call. */
+function needed(used: ReadonlySet<Helper>): PyHelper[] {
+  const all = new Set<PyHelper>();
+  const visit = (helper: PyHelper): void => {
+    if (all.has(helper)) return;
+    all.add(helper);
+    for (const called of CALLS[helper]) visit(called);
+  };
+  for (const helper of ORDER) if (used.has(helper)) visit(helper);
+  return ORDER.filter((helper) => all.has(helper));
+}
+
+/** The definitions of the helpers used, in one fixed order. */
+export function helperLines(used: ReadonlySet<Helper>): string[] {
+  return needed(used).flatMap((helper) => DEFINITIONS[helper]);
+}
+
+/** The modules the helpers used import. */
+export function helperModules(used: ReadonlySet<Helper>): string[] {
+  return needed(used).flatMap((helper) => MODULES[helper] ?? []);
+}
