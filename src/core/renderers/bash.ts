@@ -11,7 +11,7 @@ import type {
   ValidationResult,
 } from '../types.ts';
 import { type BashHelper, HELPER_NAMES, helperLines } from './bash-helpers.ts';
-import { renderTopLevel } from './bash-kept.ts';
+import { renderTopLevel } from './bash-top-level.ts';
 import { programKinds } from './bash-kinds.ts';
 import { newNameTable, safeVar } from './bash-names.ts';
 import type { BashContext } from './bash-statements.ts';

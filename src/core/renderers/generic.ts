@@ -5,7 +5,7 @@ import type { ProgramRoot, RenderRecord, Renderer, RendererMeta, Stmt, Validatio
 import { joinLines } from './common.ts';
 import { needsAsciiNames, normalize } from './generic-config.ts';
 import { makeNamer, namesAgain } from './generic-names.ts';
-import { type GenericCache, renderTopLevel } from './generic-kept.ts';
+import { genericTopLevel, renderTopLevel } from './generic-top-level.ts';
 import { commentLine, type GenericContext } from './generic-statements.ts';
 import { checkBrackets } from './python-brackets.ts';
 import { withNotes, writeEach } from './render-notes.ts';
@@ -53,7 +53,7 @@ export function makeRenderer(cfg: LangRow): Renderer {
     lowerStart: cfg.id === 'ruby' || cfg.id === 'crystal',
   });
   // Each row writes its own code: its own statements kept.
-  const kept: GenericCache = new WeakMap();
+  const topLevel = genericTopLevel();
   const syntax = normalize(cfg, namer.codeVar, (name) => (functions.has(name) ? namer.codeVar(name) : name));
   const meta: RendererMeta = {
     id: syntax.id,
@@ -80,7 +80,7 @@ export function makeRenderer(cfg: LangRow): Renderer {
     writeEach(
       body,
       ctx,
-      (stmt) => renderTopLevel(ctx, kept, stmt),
+      (stmt) => renderTopLevel(ctx, topLevel, stmt),
       (text) => commentLine(ctx, text),
     );
     functions = NO_FUNCTIONS;

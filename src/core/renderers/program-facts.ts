@@ -27,6 +27,7 @@ import {
 import { isNumeric } from '../expr-render/kinds.ts';
 import type { Expr, ExprNode, Stmt, StmtOf } from '../types.ts';
 import { blocksBelow } from './stmt-parts.ts';
+import { isKept } from '../kept/index.ts';
 
 /** Where one of a name's values comes from; `input` is a typed line given to that name. */
 type Source = { expr: Expr } | { kind: ValueKind } | { itemsOf: string } | { input: string };
@@ -284,7 +285,7 @@ const KEPT_PARTS = new WeakMap<Stmt, SurveyPart>();
 function surveyTop(eq: Equations, body: readonly Stmt[]): void {
   for (const stmt of Array.isArray(body) ? body : []) {
     if (!stmt || typeof stmt !== 'object') continue;
-    if (!Object.isFrozen(stmt)) {
+    if (!isKept(stmt)) {
       survey(eq, [stmt], false);
       continue;
     }
@@ -734,7 +735,7 @@ function keptPartsOf(body: readonly Stmt[]): SurveyPart[] | undefined {
   const parts: SurveyPart[] = [];
   for (const stmt of Array.isArray(body) ? body : []) {
     if (!stmt || typeof stmt !== 'object') continue;
-    if (!Object.isFrozen(stmt)) return undefined;
+    if (!isKept(stmt)) return undefined;
     parts.push(keptPart(stmt));
   }
   return parts;
