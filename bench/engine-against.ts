@@ -7,8 +7,10 @@ import { fmtMs, fmtUs } from './measure.ts';
 
 const HERE = fileURLToPath(new URL('..', import.meta.url));
 const SIDE = fileURLToPath(new URL('./engine-side.ts', import.meta.url));
-const ROUNDS = 3;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+/** Processes per checkout, taken in turn; the least of their figures is reported (a busy machine only
+ * ever makes a figure larger). */
+const ROUNDS = 2;
+const least = (xs: number[]) => Math.min(...xs);
 const row = (cells: (string | number)[]) => console.log(cells.map((c) => String(c).padStart(18)).join(''));
 
 function side(root: string, mode: 'time' | 'heap'): Record<string, number> {
@@ -29,8 +31,8 @@ export function reportAgainst(other: string): void {
       times[n].push(side(root, 'time'));
       heaps[n].push(side(root, 'heap'));
     });
-  const at = (reports: Record<string, number>[], key: string) => median(reports.map((r) => r[key]));
-  console.log(`engine build, this checkout beside ${other} (median of ${ROUNDS} processes each)`);
+  const at = (reports: Record<string, number>[], key: string) => least(reports.map((r) => r[key]));
+  console.log(`engine build, this checkout beside ${other} (least of ${ROUNDS} processes each)`);
   row(['measure', 'this', 'per line', 'other', 'per line']);
   for (const key of Object.keys(times[0][0])) {
     const lines = Number(key.split(' ').at(-1));

@@ -47,7 +47,7 @@ if (mode === 'heap') {
 } else {
   for (const fileName of TARGETS)
     for (const lines of [1_000, 10_000]) {
-      report[`${fileName} first ${lines}`] = firstBuild(fileName, lines, lines >= 10_000 ? 7 : 25);
+      report[`${fileName} first ${lines}`] = firstBuild(fileName, lines, lines >= 10_000 ? 3 : 9);
       report[`${fileName} key ${lines}`] = keystroke(fileName, lines);
     }
 }

@@ -34,15 +34,22 @@ export const fitLines = (lines: number): void => READINGS.fit(lines);
 
 /** The line's plain reading, read once per distinct text. */
 export function keptLine(raw: string, read: (raw: string) => LineReading): KeptLine {
-  if (!keepingOn()) return { ...read(raw), id: ++lastId };
+  if (!keepingOn()) return keptOf(read(raw), (stmt) => stmt);
   let kept = READINGS.get(raw);
   if (kept === undefined) {
-    const reading = read(raw);
-    kept = { ...reading, stmt: deepFreeze(reading.stmt), id: ++lastId };
+    kept = keptOf(read(raw), deepFreeze);
     READINGS.set(raw, kept);
   }
   return kept;
 }
+
+/** One shape for every kept line, its optional fields last: the tree is made of these on every build. */
+const keptOf = (reading: LineReading, freeze: (stmt: Stmt) => Stmt): KeptLine => ({
+  stmt: freeze(reading.stmt),
+  id: ++lastId,
+  ...(reading.names !== undefined && { names: reading.names }),
+  ...(reading.lead !== undefined && { lead: reading.lead }),
+});
 
 /** The line read with `own`, those of its `names` that are the program's. */
 export function keptLineWith(
