@@ -8,12 +8,12 @@ export {
   listOutput,
   type Output,
   type Outputs,
-  setField,
+  type Slot,
   setOutput,
-  type TopLevel,
-  type Written,
+  topLevel,
+  type TopLevelWriter,
   writeTopLevel,
 } from './outputs.ts';
 export { fitStatements, type LoneNameReading, noneTaken, settleGroup } from './statements.ts';
 export { deepFreeze, isKept, keepingOn, markKept, setKeeping } from './switch.ts';
-export { type NameFacts, type WritingRule, writingCache } from './writings.ts';
+export type { NameFacts, WritingRule } from './writings.ts';

@@ -6,7 +6,6 @@
 // the facts it last changed in, and a writing checked at a later version holds at once.
 
 import type { Stmt } from '../types.ts';
-import { isKept, keepingOn } from './switch.ts';
 
 /** What a build says of the program's names, for the targets whose code reads it. */
 export interface NameFacts {
@@ -42,6 +41,8 @@ interface Writing<W, A> {
 
 /** The facts of a cache's builds: the version goes up with each build whose facts differ from the last. */
 interface FactsHistory {
+  /** The facts last asked of: asked again, nothing has changed. */
+  last?: NameFacts;
   tables: readonly unknown[];
   texts: Map<string, string>;
   withKinds: boolean;
@@ -72,14 +73,14 @@ export function writingCache<E, W, A>(rule: WritingRule<E, A>): WritingCache<E, 
   return { rule, writings: new WeakMap(), history };
 }
 
-/** The writing kept for a kept statement in this frame that still holds in `env`. */
+/** The writing kept for a statement in this frame that still holds in `env`; asked only of kept
+ * statements while keeping is on (see `writeTopLevel`). */
 export function keptWriting<E, W, A>(
   cache: WritingCache<E, W, A>,
   stmt: Stmt,
   frame: string,
   env: E,
 ): W | undefined {
-  if (!keepingOn() || !isKept(stmt)) return undefined;
   const kept = cache.writings.get(stmt);
   if (!kept) return undefined;
   const { rule } = cache;
@@ -96,7 +97,7 @@ export function keptWriting<E, W, A>(
   return undefined;
 }
 
-/** Keeps a writing of a statement the tree kept; any other statement may still change, and is not kept. */
+/** Keeps a writing of a statement the tree kept (any other may still change, and is never kept). */
 export function keepWriting<E, W, A>(
   cache: WritingCache<E, W, A>,
   stmt: Stmt,
@@ -105,7 +106,6 @@ export function keepWriting<E, W, A>(
   written: W,
   answers: A,
 ): void {
-  if (!keepingOn() || !isKept(stmt)) return;
   const facts = cache.rule.facts;
   const version = facts ? factsVersion(cache.history, facts.of(env)) : 0;
   const writing: Writing<W, A> = { frame, answers, written, version };
@@ -134,6 +134,8 @@ const sameTables = (a: readonly unknown[], b: readonly unknown[]): boolean =>
 
 /** The history's version for these facts, moved on when they say something else of a name than the last. */
 function factsVersion(history: FactsHistory, facts: NameFacts): number {
+  if (history.last === facts) return history.version;
+  history.last = facts;
   if (history.tables.length > 0 && sameTables(history.tables, facts.tables)) return history.version;
   const texts = facts.texts();
   const next = history.version + 1;

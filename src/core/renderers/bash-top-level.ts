@@ -9,10 +9,9 @@ import {
   linesOutput,
   listOutput,
   type Outputs,
-  setField,
-  type TopLevel,
+  setOutput,
+  topLevel,
   writeTopLevel,
-  writingCache,
 } from '../kept/index.ts';
 import type { Stmt } from '../types.ts';
 import type { BashHelper } from './bash-helpers.ts';
@@ -68,15 +67,40 @@ function answersHold(answers: BashAnswers, ctx: BashContext): boolean {
 }
 
 const OUTPUTS = {
-  lines: linesOutput<BashContext>('lines'),
-  codeLines: countOutput<BashContext>('codeLines'),
-  mapping: listOutput<BashContext, string>('mapping'),
-  helpers: setField<BashContext, BashHelper>('helpers'),
-  issues: listOutput<BashContext, BashContext['issues'][number]>('issues'),
+  lines: linesOutput<BashContext>({
+    get: (ctx) => ctx.lines,
+    set: (ctx, lines) => {
+      ctx.lines = lines;
+    },
+  }),
+  codeLines: countOutput<BashContext>({
+    get: (ctx) => ctx.codeLines,
+    set: (ctx, count) => {
+      ctx.codeLines = count;
+    },
+  }),
+  mapping: listOutput<BashContext, string>({
+    get: (ctx) => ctx.mapping,
+    set: (ctx, mapping) => {
+      ctx.mapping = mapping;
+    },
+  }),
+  helpers: setOutput<BashContext, BashHelper>({
+    get: (ctx) => ctx.helpers,
+    set: (ctx, helpers) => {
+      ctx.helpers = helpers ?? new Set();
+    },
+  }),
+  issues: listOutput<BashContext, BashContext['issues'][number]>({
+    get: (ctx) => ctx.issues,
+    set: (ctx, issues) => {
+      ctx.issues = issues;
+    },
+  }),
 } satisfies Outputs<BashContext, BashOutputs>;
 
-const TOP_LEVEL: TopLevel<BashContext, typeof OUTPUTS, BashAnswers> = {
-  cache: writingCache({ answersHold }),
+const TOP_LEVEL = topLevel<BashContext, typeof OUTPUTS, BashAnswers>({
+  rule: { answersHold },
   outputs: OUTPUTS,
   record(ctx) {
     const kindsAsked: KindAsked[] = [];
@@ -89,7 +113,7 @@ const TOP_LEVEL: TopLevel<BashContext, typeof OUTPUTS, BashAnswers> = {
       return { kinds: firstAsked(kindsAsked), names: namesGiven(ctx.names, namesAsked) };
     };
   },
-};
+});
 
 /** A statement at the top level is written outside any loop, at no depth: the frame adds nothing. */
 const TOP_FRAME = '';

@@ -7,9 +7,9 @@ import {
   linesOutput,
   listOutput,
   type Outputs,
-  type TopLevel,
+  topLevel,
   writeTopLevel,
-  writingCache,
+  type TopLevelWriter,
 } from '../kept/index.ts';
 import type { Stmt } from '../types.ts';
 import { statementNames } from './generic-names.ts';
@@ -43,7 +43,12 @@ function answersHold(answers: GenericAnswers, ctx: GenericContext): boolean {
 }
 
 const OUTPUTS = {
-  lines: linesOutput<GenericContext>('lines'),
+  lines: linesOutput<GenericContext>({
+    get: (ctx) => ctx.lines,
+    set: (ctx, lines) => {
+      ctx.lines = lines;
+    },
+  }),
   /** The names translated, in the order asked: asked again, they give the mapping its order. */
   translated: {
     open(ctx: GenericContext) {
@@ -56,27 +61,33 @@ const OUTPUTS = {
     },
     add: (ctx: GenericContext, translated: readonly string[]) => ctx.namer.replay(translated),
   },
-  notes: listOutput<GenericContext, RenderNote>('notes'),
+  notes: listOutput<GenericContext, RenderNote>({
+    get: (ctx) => ctx.notes,
+    set: (ctx, notes) => {
+      ctx.notes = notes;
+    },
+  }),
 } satisfies Outputs<GenericContext, GenericOutputs>;
 
-export type GenericTopLevel = TopLevel<GenericContext, typeof OUTPUTS, GenericAnswers>;
+export type GenericTopLevel = TopLevelWriter<GenericContext, GenericAnswers>;
 
 /** Each renderer of a row keeps the code of its own builds. */
-export const genericTopLevel = (): GenericTopLevel => ({
-  cache: writingCache({ answersHold }),
-  outputs: OUTPUTS,
-  record: (ctx, stmt) => () => {
-    const names = statementNames(stmt);
-    return {
-      names,
-      functions: names.map((name) => ctx.functions.has(name)),
-      written: names.map((name) => ctx.namer.peek(name)),
-      counters: ctx.counters,
-      version: ctx.namer.version(),
-      among: ctx.functions,
-    };
-  },
-});
+export const genericTopLevel = (): GenericTopLevel =>
+  topLevel<GenericContext, typeof OUTPUTS, GenericAnswers>({
+    rule: { answersHold },
+    outputs: OUTPUTS,
+    record: (ctx, stmt) => () => {
+      const names = statementNames(stmt);
+      return {
+        names,
+        functions: names.map((name) => ctx.functions.has(name)),
+        written: names.map((name) => ctx.namer.peek(name)),
+        counters: ctx.counters,
+        version: ctx.namer.version(),
+        among: ctx.functions,
+      };
+    },
+  });
 
 /** A statement at the top level is written at no depth: the frame adds nothing. */
 const TOP_FRAME = '';

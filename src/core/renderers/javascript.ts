@@ -14,15 +14,7 @@ import {
   type Recording,
   renderStatement,
 } from './js-statements.ts';
-import {
-  linesOutput,
-  listOutput,
-  type Outputs,
-  setOutput,
-  type TopLevel,
-  writeTopLevel,
-  writingCache,
-} from '../kept/index.ts';
+import { linesOutput, listOutput, type Outputs, setOutput, topLevel, writeTopLevel } from '../kept/index.ts';
 import { namesBelow, nameFacts } from './facts-read.ts';
 import { surveyProgram } from './program-facts.ts';
 import { checkBrackets } from './python-brackets.ts';
@@ -74,7 +66,12 @@ function scopeOf(body: readonly Stmt[]): ScopePlan | undefined {
 }
 
 const OUTPUTS = {
-  lines: linesOutput<JsContext>('lines'),
+  lines: linesOutput<JsContext>({
+    get: (ctx) => ctx.lines,
+    set: (ctx, lines) => {
+      ctx.lines = lines;
+    },
+  }),
   uses: {
     open(ctx: JsContext) {
       const { uses } = ctx;
@@ -91,12 +88,12 @@ const OUTPUTS = {
       ctx.uses.input ||= written.input;
     },
   },
-  helpers: setOutput<JsContext, Helper>(
-    (ctx) => ctx.facts.helpers,
-    (ctx, helpers) => {
+  helpers: setOutput<JsContext, Helper>({
+    get: (ctx) => ctx.facts.helpers,
+    set: (ctx, helpers) => {
       ctx.facts.helpers = helpers;
     },
-  ),
+  }),
   /** Functions and classes it declared in the top block, which later statements then assign. */
   declares: {
     open(ctx: JsContext) {
@@ -107,14 +104,19 @@ const OUTPUTS = {
       for (const declared of declares) ctx.blockDeclared.add(declared);
     },
   },
-  notes: listOutput<JsContext, RenderNote>('notes'),
+  notes: listOutput<JsContext, RenderNote>({
+    get: (ctx) => ctx.notes,
+    set: (ctx, notes) => {
+      ctx.notes = notes;
+    },
+  }),
 } satisfies Outputs<JsContext, JsOutputs>;
 
 /** Every top-level statement is written in the same frame (outside any function or loop, at no depth):
  * besides the facts of its names, its code depends on the answers to what it asked of the program
  * (see `Recording`). */
-const TOP_LEVEL: TopLevel<JsContext, typeof OUTPUTS, readonly Asked[]> = {
-  cache: writingCache({ answersHold, facts: { of: (ctx) => nameFacts(ctx.facts), names: namesBelow } }),
+const TOP_LEVEL = topLevel<JsContext, typeof OUTPUTS, readonly Asked[]>({
+  rule: { answersHold, facts: { of: (ctx) => nameFacts(ctx.facts), names: namesBelow } },
   outputs: OUTPUTS,
   record(ctx) {
     const recording: Recording = { plan: ctx.plan, declared: ctx.blockDeclared, asked: [], declares: [] };
@@ -124,7 +126,7 @@ const TOP_LEVEL: TopLevel<JsContext, typeof OUTPUTS, readonly Asked[]> = {
       return recording.asked;
     };
   },
-};
+});
 
 /** The one frame of the top level. */
 const TOP_FRAME = '';

@@ -16,11 +16,9 @@ import {
   linesOutput,
   listOutput,
   type Outputs,
-  setField,
   setOutput,
-  type TopLevel,
+  topLevel,
   writeTopLevel,
-  writingCache,
 } from '../kept/index.ts';
 import { namesBelow, nameFacts } from './facts-read.ts';
 import { freshName, surveyProgram } from './program-facts.ts';
@@ -30,16 +28,36 @@ import { checkBrackets } from './python-brackets.ts';
 import { emitComment, type PyContext, type PyOutputs, renderStatement } from './python-statements.ts';
 
 const OUTPUTS = {
-  lines: linesOutput<PyContext>('lines'),
-  codeLines: countOutput<PyContext>('codeLines'),
-  modules: setField<PyContext, string>('modules'),
-  helpers: setOutput<PyContext, Helper>(
-    (ctx) => ctx.facts.helpers,
-    (ctx, helpers) => {
+  lines: linesOutput<PyContext>({
+    get: (ctx) => ctx.lines,
+    set: (ctx, lines) => {
+      ctx.lines = lines;
+    },
+  }),
+  codeLines: countOutput<PyContext>({
+    get: (ctx) => ctx.codeLines,
+    set: (ctx, count) => {
+      ctx.codeLines = count;
+    },
+  }),
+  modules: setOutput<PyContext, string>({
+    get: (ctx) => ctx.modules,
+    set: (ctx, modules) => {
+      ctx.modules = modules ?? new Set();
+    },
+  }),
+  helpers: setOutput<PyContext, Helper>({
+    get: (ctx) => ctx.facts.helpers,
+    set: (ctx, helpers) => {
       ctx.facts.helpers = helpers;
     },
-  ),
-  notes: listOutput<PyContext, RenderNote>('notes'),
+  }),
+  notes: listOutput<PyContext, RenderNote>({
+    get: (ctx) => ctx.notes,
+    set: (ctx, notes) => {
+      ctx.notes = notes;
+    },
+  }),
 } satisfies Outputs<PyContext, PyOutputs>;
 
 const meta: RendererMeta = { id: 'python', 中文名: 'Python', extension: '.py', comment: '#', indent: '    ' };
@@ -75,14 +93,14 @@ function render(root: ProgramRoot): string | RenderRecord {
 /** Everything writing a top-level statement puts out, its expressions' helpers too. At the top level the
  * code depends on nothing but the statement, the facts of its names and the loop counter's name (its
  * frame): it records nothing else. */
-const TOP_LEVEL: TopLevel<PyContext, typeof OUTPUTS, undefined> = {
-  cache: writingCache({
+const TOP_LEVEL = topLevel<PyContext, typeof OUTPUTS, undefined>({
+  rule: {
     answersHold: () => true,
     facts: { of: (ctx) => nameFacts(ctx.facts), names: namesBelow },
-  }),
+  },
   outputs: OUTPUTS,
   record: () => () => undefined,
-};
+});
 
 function renderTopLevel(ctx: PyContext, stmt: Stmt): void {
   writeTopLevel(TOP_LEVEL, ctx, stmt, ctx.counter, renderStatement);
