@@ -76,13 +76,13 @@ export function writeTopLevel<C, A>(
   }
   const answered = top.record(ctx, stmt);
   const ends = outputs.map((output) => output.open(ctx));
-  const written: unknown[] = [];
+  let written: readonly unknown[];
   let answers: A;
   try {
     write(ctx, stmt);
   } finally {
     answers = answered();
-    for (let i = 0; i < ends.length; i++) written.push(ends[i]());
+    written = ends.map((end) => end());
     addWritten(outputs, ctx, written);
   }
   keepWriting(top.cache, stmt, frame, ctx, written, answers);

@@ -89,7 +89,7 @@ export function keptWriting<E, W, A>(
     const writing = kept[i];
     if (writing.frame !== frame) continue;
     if (rule.facts) {
-      if (!factsHold(cache.history, rule.facts.names(stmt), writing)) continue;
+      if (!factsHold(cache.history, stmt, rule.facts.names, writing)) continue;
       writing.version = version;
     }
     if (rule.answersHold(writing.answers, env)) return writing.written;
@@ -119,11 +119,13 @@ export function keepWriting<E, W, A>(
 
 function factsHold(
   history: FactsHistory,
-  names: readonly string[],
+  stmt: Stmt,
+  namesOf: (stmt: Stmt) => readonly string[],
   writing: Writing<unknown, unknown>,
 ): boolean {
   if (writing.version === history.version) return true;
   if (writing.version < history.floor) return false;
+  const names = namesOf(stmt);
   for (let i = 0; i < names.length; i++)
     if ((history.changedAt.get(names[i]) ?? 0) > writing.version) return false;
   return true;
