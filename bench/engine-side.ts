@@ -50,5 +50,7 @@ if (mode === 'heap') {
       report[`${fileName} first ${lines}`] = firstBuild(fileName, lines, lines >= 10_000 ? 3 : 9);
       report[`${fileName} key ${lines}`] = keystroke(fileName, lines);
     }
+  // Past the least the kept generations hold: a keystroke finds the program whole only if they fit it.
+  report['main.py key 15000'] = keystroke('main.py', 15_000);
 }
 console.log(JSON.stringify(report));

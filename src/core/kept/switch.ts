@@ -29,6 +29,11 @@ export function markKept<T extends object>(value: T): T {
 /** Frozen through and through: a kept value is shared by every tree that takes it. */
 export function deepFreeze<T>(value: T): T {
   if (value === null || typeof value !== 'object' || Object.isFrozen(value)) return value;
-  for (const inner of Object.values(value)) deepFreeze(inner);
+  // Keyed, not through Object.values: every statement of a first build is frozen, and a list per object adds up.
+  const fields = value as Record<string, unknown>;
+  for (const key in fields) {
+    const inner = fields[key];
+    if (inner !== null && typeof inner === 'object') deepFreeze(inner);
+  }
   return Object.freeze(value);
 }
