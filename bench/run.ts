@@ -1,4 +1,5 @@
-// `npm run bench`: engine load time, build cost per program size against a floor, analysis and render costs.
+// `npm run bench [-- --against DIR]`: engine load time, build cost per program size against a floor (beside
+// another checkout's, with --against), analysis and render costs.
 import { fmtMs, fmtUs, measure } from './measure.ts';
 import { cleanProgram, noisyProgram, typedInMiddle } from './programs.ts';
 
@@ -19,6 +20,14 @@ function floor(source: string): number {
 const row = (cells: (string | number)[]) => console.log(cells.map((c) => String(c).padStart(14)).join(''));
 
 console.log(`engine load (import incl. TypeScript transform): ${fmtMs(loadMs)}\n`);
+
+// `npm run bench -- --against DIR`: this checkout's build costs and heap beside another's, first.
+const against = process.argv.indexOf('--against');
+if (against >= 0) {
+  const { reportAgainst } = await import('./engine-against.ts');
+  reportAgainst(process.argv[against + 1]);
+  console.log('');
+}
 
 /** Fresh programs are numbered apart from every other one this run builds. */
 let programsMade = 0;

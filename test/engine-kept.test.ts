@@ -1,11 +1,13 @@
 // The engine keeps lines, statements and their code between builds. A build must say exactly what a
 // build of the same text says in an engine that never saw the earlier texts: one engine follows a run of
 // edits, another builds the same texts in a shuffled order, a fresh engine builds a sample of them, and each
-// renderer writes a copy of the tree that keeps nothing (builds that share what they kept can be wrong alike).
+// renderer writes a copy of the tree that keeps nothing (builds that share what they kept can be wrong alike),
+// and a build with keeping switched off says what a build with it on says.
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { correctSource } from '../src/core/corrector/index.ts';
 import { build } from '../src/core/engine.ts';
+import { setKeeping } from '../src/core/kept/index.ts';
 import { get } from '../src/core/renderers/index.ts';
 import { parseSourceLines } from '../src/core/semantics/index.ts';
 import type { BuildResult } from '../src/core/types.ts';
@@ -184,8 +186,21 @@ describe('builds with what earlier builds kept', () => {
     }
   });
 
+  it.each(FILES)('say what a build with keeping switched off says (%s)', (fileName) => {
+    // Off in its one place, nothing is looked up or kept: every line, statement and writing is made anew.
+    for (const text of editRun(17, 150, BASE)) {
+      const kept = said(build({ fileName, chineseSource: text }));
+      setKeeping(false);
+      try {
+        expect(said(build({ fileName, chineseSource: text }))).toBe(kept);
+      } finally {
+        setKeeping(true);
+      }
+    }
+  });
+
   it.each(FILES)('write what the renderer writes of a tree that keeps nothing (%s)', (fileName) => {
-    // Builds that share what they kept can be wrong alike; a tree of copies (nothing frozen) is written whole.
+    // Builds that share what they kept can be wrong alike; a tree of copies (nothing marked kept) is written whole.
     for (const text of editRun(13, 150, BASE)) {
       const result = build({ fileName, chineseSource: text });
       const corrected = correctSource(text);

@@ -99,7 +99,7 @@ function buildOnce(options?: BuildOptions | null): BuildResult {
     if (restored) ({ code: generatedCode, changedLines } = restored);
     else {
       issues.push(...rendered);
-      keptLinesNotWritten(corrected.lines, format.中文名, issues);
+      verbatimLinesNotWritten(corrected.lines, format.中文名, issues);
     }
     checkSyntax(renderer, generatedCode, issues, restored ? original : undefined);
   } else {
@@ -126,8 +126,8 @@ function buildOnce(options?: BuildOptions | null): BuildResult {
   };
 }
 
-/** Kept code goes back only into its own file; anywhere else it is a comment, and each line says so. */
-function keptLinesNotWritten(lines: readonly SourceLine[], formatName: string, issues: Issue[]): void {
+/** Code taken as written goes back only into its own file; anywhere else it is a comment, and each line says so. */
+function verbatimLinesNotWritten(lines: readonly SourceLine[], formatName: string, issues: Issue[]): void {
   for (const line of lines) {
     if (line.node.type !== 'comment' || !line.node.verbatim) continue;
     issues.push({

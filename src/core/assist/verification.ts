@@ -3,6 +3,7 @@
 import type { ProgramRoot, VerificationRow } from '../types.ts';
 import { plainWords } from '../standard/plain-words.ts';
 import { type Explainable, headOf, intentLabel, standardCN } from '../standard/standard-cn.ts';
+import { isKept } from '../kept/index.ts';
 
 interface Visit {
   node: Explainable;
@@ -56,7 +57,7 @@ export function collectVerification(
   if (!Array.isArray(body)) return rows;
   for (const stmt of body) {
     if (!stmt || typeof stmt !== 'object') continue;
-    if (base !== 0 || !Object.isFrozen(stmt)) {
+    if (base !== 0 || !isKept(stmt)) {
       rowsBelow(stmt, base, rows);
       continue;
     }

@@ -3,7 +3,7 @@ import { translateBash } from './bash.ts';
 import { translateJavaScript } from './javascript.ts';
 import { translateJson } from './json.ts';
 import { translateManifest } from './manifest.ts';
-import { keptWhole } from './kept.ts';
+import { wholeAsWritten } from './as-written.ts';
 import { translatePython } from './python.ts';
 import { NOTES } from './tables.ts';
 import type { BackTranslation } from '../types.ts';
@@ -33,7 +33,7 @@ export function toChinese(fmtId: string, code?: string | null): BackTranslation 
   const translate = typeof fmtId === 'string' ? TRANSLATORS.get(fmtId) : undefined;
   if (!translate) {
     if (fmtId === PLAIN_TEXT || text.trim() === '') return { text, notes: [] };
-    return { text: keptWhole(text), notes: [NOTES.keptAsWritten] };
+    return { text: wholeAsWritten(text), notes: [NOTES.keptAsWritten] };
   }
   // Editors on some systems start a file with a byte-order mark; it is no part of the code.
   return translate(text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text);

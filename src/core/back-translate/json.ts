@@ -1,5 +1,5 @@
 // A JSON document → one flat assignment per member of its top-level value.
-import { keptWhole } from './kept.ts';
+import { wholeAsWritten } from './as-written.ts';
 import { compactJson } from './json-text.ts';
 import { exprCN } from '../standard/expr-cn.ts';
 import { parseExpr } from '../semantics/expr-parser.ts';
@@ -15,7 +15,7 @@ export function translateJson(code: string): BackTranslation {
   try {
     document = JSON.parse(code);
   } catch {
-    return { text: keptWhole(code), notes: [NOTES.jsonInvalid] };
+    return { text: wholeAsWritten(code), notes: [NOTES.jsonInvalid] };
   }
   const notes: string[] = [];
   const lines = membersOf(document).map(([name, value]) => memberLine(name, value, notes));

@@ -1,5 +1,5 @@
 // An Android manifest → the statements of the manifest generator, found by searching the whole text.
-import { keptWhole } from './kept.ts';
+import { wholeAsWritten } from './as-written.ts';
 import { NOTES, PERM_CN } from './tables.ts';
 import type { BackTranslation } from '../types.ts';
 
@@ -19,7 +19,7 @@ export function translateManifest(code: string): BackTranslation {
   if (found.activity !== undefined) lines.push('主活动 ' + found.activity);
   return lines.length
     ? { text: lines.join('\n'), notes: [] }
-    : { text: keptWhole(code), notes: [NOTES.manifestEmpty] };
+    : { text: wholeAsWritten(code), notes: [NOTES.manifestEmpty] };
 }
 
 const permissionWord = (name: string): string => (Object.hasOwn(PERM_CN, name) ? PERM_CN[name] : name);

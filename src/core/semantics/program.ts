@@ -12,8 +12,16 @@ import {
   opensBlock as opensKindBlock,
   roleFacts,
 } from './stmt-kinds.ts';
-import { type KeptLine, keptLine, keptLineWith, treeCopy } from './kept-lines.ts';
-import { noneTaken, type PrintRead, settleGroup } from './kept-groups.ts';
+import {
+  fitLines,
+  fitStatements,
+  keepingOn,
+  type LoneNameReading,
+  noneTaken,
+  settleGroup,
+  treeCopy,
+} from '../kept/index.ts';
+import { type KeptLine, lineRead, lineReadWith } from './line-reading.ts';
 import {
   askedIssue,
   beyondLimitIssue,
@@ -99,13 +107,15 @@ export function parseSourceLines(
   options: TreeOptions = {},
 ): { root: ProgramRoot; issues: Issue[] } {
   const { numbers } = options;
-  const reuse = numbers === undefined;
+  const reuse = numbers === undefined && keepingOn();
   const root: ProgramRoot = { type: 'program', body: [] };
   const issues: Issue[] = [];
   const stack: OpenBlock[] = [];
   const taken = noneTaken();
   const names = namesOf(known);
-  const readsAs = (node: Stmt): PrintRead => printRead(node, known, names);
+  const readsAs = (node: Stmt): LoneNameReading => loneNameReading(node, known, names);
+  fitLines(lines.length);
+  fitStatements(lines.length);
   // The lines from `start` on make the last top-level statement (and any lines before the first one).
   let start = 0;
   for (let i = 0; i < lines.length; i++) {
@@ -148,11 +158,11 @@ export function readSourceLine(
 
 function readPlainLine(text: string, number: number): SourceLine | undefined {
   const last = LAST_READ[number];
-  if (last !== undefined && last.text === text) return lineOf(number, last);
+  if (last !== undefined && last.text === text && keepingOn()) return lineOf(number, last);
   // Trimming also removes the leading blanks and tabs that make the indentation.
   const raw = text.trim();
   if (raw === '') return undefined;
-  const read: LineRead = { text, raw, indent: countIndent(text), kept: keptLine(raw) };
+  const read: LineRead = { text, raw, indent: countIndent(text), kept: lineRead(raw) };
   if (number > 0 && number <= LAST_READ_LINES) LAST_READ[number] = read;
   return lineOf(number, read);
 }
@@ -184,7 +194,7 @@ const placed = (number: number, indent: number, raw: string, kept: KeptLine): So
 
 /** The line read with the program's names, the same line when it uses none of them. */
 function withNames(line: SourceLine, program: ReadonlySet<string>): SourceLine {
-  const kept = keptLineWith(line.raw, program);
+  const kept = lineReadWith(line.raw, program);
   return kept.id === line.form ? line : placed(line.number, line.indent, line.raw, kept);
 }
 
@@ -205,7 +215,7 @@ export function withProgramNames(lines: readonly SourceLine[]): ProgramLines {
     const declared = declaredName(node);
     if (declared !== undefined) program.add(declared);
     if (lead === undefined) continue;
-    const asTyped = keptLineWith(line.raw, new Set([lead])).stmt;
+    const asTyped = lineReadWith(line.raw, new Set([lead])).stmt;
     // A one-character keyword (让, 把) is no name a program gives a value.
     if (lead.length >= MIN_TYPED_NAME && definedName(asTyped) === lead) program.add(lead);
     else for (const name of collectKnownNames([line])) program.add(name);
@@ -251,7 +261,7 @@ function placeLine(
     return;
   }
   if (node.unread !== undefined) issues.push(unreadIssue(line.number, node.unread, line.raw));
-  const read = printRead(node, known, names);
+  const read = loneNameReading(node, known, names);
   if (read === ASKED) {
     issues.push(askedIssue(line.number, line.raw));
     return;
@@ -315,12 +325,12 @@ function leaveOutBlock(line: SourceLine, stack: OpenBlock[]): void {
   stack.push({ indent: line.indent, body: [] });
 }
 
-const TEXT: PrintRead = 2;
-const ASKED: PrintRead = 3;
+const TEXT: LoneNameReading = 2;
+const ASKED: LoneNameReading = 3;
 
 /** How a printed lone name reads: 打印 你好 prints the text 你好 unless 你好 is a variable somewhere in the
  * program; a name made of the program's names or of statement words is not taken as text but asked about. */
-function printRead(node: Stmt, known: ReadonlySet<string>, names: Names): PrintRead {
+function loneNameReading(node: Stmt, known: ReadonlySet<string>, names: Names): LoneNameReading {
   if (node.type !== 'print' || node.expr?.type !== 'ident') return 0;
   if (!printsText(node, known)) return 1;
   return wordInside(node.expr.name, names) === undefined ? TEXT : ASKED;

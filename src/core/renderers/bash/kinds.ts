@@ -53,7 +53,7 @@ export interface ProgramKinds {
   /**
    * While set, each question of a name from outside is noted here in order, those the kind of an
    * expression asks included: what the kind of a node is follows from them, but a name's kind can
-   * depend on which name was worked out first (see bash-kept.ts).
+   * depend on which name was worked out first (see bash-top-level.ts).
    */
   asked?: KindAsked[];
 }
@@ -329,7 +329,7 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
 
   /**
    * While a statement's questions are noted, a node's kind is kept only for that statement: its first
-   * working out asks the names it follows from, and the statement must note them (see bash-kept.ts).
+   * working out asks the names it follows from, and the statement must note them (see bash-top-level.ts).
    */
   function kindsCache(): Map<ExprNode, Kind> {
     if (result.asked === undefined) return nodeKinds;

@@ -75,7 +75,7 @@ const ownBase = (ascii: string): string => (RESERVED_PATTERN.test(ascii) ? `v_${
 export interface NameTable {
   byName: Map<string, string>;
   used: Set<string>;
-  /** While a statement is written to be kept: every name it asks for, in the order asked (see bash-kept.ts). */
+  /** While a statement is written to be kept: every name it asks for, in the order asked (see bash-top-level.ts). */
   asked?: string[];
 }
 

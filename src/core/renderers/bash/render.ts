@@ -12,7 +12,7 @@ import type {
   ValidationResult,
 } from '../../types.ts';
 import { type BashHelper, HELPER_NAMES, helperLines } from './helpers.ts';
-import { renderTopLevel } from './kept.ts';
+import { renderTopLevel } from './top-level.ts';
 import { programKinds } from './kinds.ts';
 import { newNameTable, safeVar } from './names.ts';
 import type { BashContext } from './statements.ts';

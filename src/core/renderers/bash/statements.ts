@@ -27,16 +27,21 @@ const INDENT = '  ';
 
 const MIXED_LIST = 'Bash 变量不能时而存放列表、时而存放其他值';
 
-export interface BashContext extends ExprContext {
+/** What writing statements puts out (the helpers too): each field has an entry in the top level's
+ * outputs (bash-top-level.ts). */
+export interface BashOutputs extends Pick<ExprContext, 'helpers'> {
   lines: string[];
-  depth: number;
   /** Lines of code written so far (comments do not count): a block that adds none needs `:`. */
   codeLines: number;
   /** The mapping entries "{chinese} → {ascii}", one per assignment in rendering order. */
   mapping: string[];
-  inLoop: boolean;
   /** What the script cannot say, each a warning. */
   issues: Pick<Issue, 'level' | 'type' | 'message'>[];
+}
+
+export interface BashContext extends ExprContext, BashOutputs {
+  depth: number;
+  inLoop: boolean;
 }
 
 type Handlers = { [T in StmtType]: (stmt: StmtOf<T>, ctx: BashContext) => void };

@@ -6,8 +6,9 @@
 import { isPureChinese, toAscii } from '../../pinyin/index.ts';
 import type { Stmt } from '../../types.ts';
 import { asciiNameOf } from '../shared/ascii-name.ts';
-import { namesBelow } from '../shared/kept-blocks.ts';
+import { namesBelow } from '../shared/facts-read.ts';
 import { blocksBelow } from '../shared/stmt-parts.ts';
+import { isKept } from '../../kept/index.ts';
 
 export interface NameRules {
   /** The target takes ASCII names only: any other name is translated. */
@@ -38,7 +39,7 @@ export interface Namer {
   reset(): void;
   /** The (Chinese name, translation) pairs of the current rendering, in order of first translation. */
   translated(): readonly (readonly [string, string])[];
-  /** While a list is given: every name translated is also added to it, in order (see generic-kept.ts). */
+  /** While a list is given: every name translated is also added to it, in order (see generic-top-level.ts). */
   listen(asked: string[] | undefined): void;
 }
 
@@ -222,7 +223,7 @@ export function statementNames(stmt: Stmt): readonly string[] {
     addStatementNames(stmt, found);
     for (const name of namesBelow(stmt)) found.add(name);
     names = [...found];
-    if (Object.isFrozen(stmt)) STATEMENT_NAMES.set(stmt, names);
+    if (isKept(stmt)) STATEMENT_NAMES.set(stmt, names);
   }
   return names;
 }
@@ -254,8 +255,8 @@ export function namesAgain(): (body: readonly Stmt[]) => readonly string[] {
       body.every(
         (stmt, index) =>
           stmt === lastBody[index] ||
-          (Object.isFrozen(stmt) &&
-            Object.isFrozen(lastBody[index]) &&
+          (isKept(stmt) &&
+            isKept(lastBody[index]) &&
             sameList(statementNames(stmt), statementNames(lastBody[index]))),
       );
     if (!same) lastNames = programNames(body);

@@ -12,7 +12,7 @@ import type {
 import { joinLines } from '../shared/common.ts';
 import { needsAsciiNames, normalize } from './config.ts';
 import { makeNamer, namesAgain } from './names.ts';
-import { type GenericCache, renderTopLevel } from './kept.ts';
+import { genericTopLevel, renderTopLevel } from './top-level.ts';
 import { commentLine, type GenericContext } from './statements.ts';
 import { checkBrackets } from '../shared/brackets.ts';
 import { withNotes, writeEach } from '../shared/render-notes.ts';
@@ -60,7 +60,7 @@ export function makeRenderer(cfg: LangRow): Renderer {
     lowerStart: cfg.id === 'ruby' || cfg.id === 'crystal',
   });
   // Each row writes its own code: its own statements kept.
-  const kept: GenericCache = new WeakMap();
+  const topLevel = genericTopLevel();
   const syntax = normalize(cfg, namer.codeVar, (name) => (functions.has(name) ? namer.codeVar(name) : name));
   const meta: RendererMeta = {
     id: syntax.id,
@@ -87,7 +87,7 @@ export function makeRenderer(cfg: LangRow): Renderer {
     writeEach(
       body,
       ctx,
-      (stmt) => renderTopLevel(ctx, kept, stmt),
+      (stmt) => renderTopLevel(ctx, topLevel, stmt),
       (text) => commentLine(ctx, text),
     );
     functions = NO_FUNCTIONS;

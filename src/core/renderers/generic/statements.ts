@@ -8,17 +8,22 @@ import type { Namer } from './names.ts';
 import type { Pieces } from './template.ts';
 import { cannotSay, type RenderNote } from '../shared/render-notes.ts';
 
-export interface GenericContext {
+/** What writing statements puts out: each field has an entry in the top level's outputs
+ * (generic-top-level.ts). */
+export interface GenericOutputs {
+  lines: string[];
+  /** What the code cannot say, told beside it. */
+  notes: RenderNote[];
+}
+
+export interface GenericContext extends GenericOutputs {
   syntax: GenericSyntax;
   namer: Namer;
   /** The program's own functions: a call of one is written with its name translated as the definition's. */
   functions: ReadonlySet<string>;
   /** The loop counters of this rendering, as one text: a kept statement's code holds only while they stay. */
   counters: string;
-  lines: string[];
   depth: number;
-  /** What the code cannot say, told beside it. */
-  notes: RenderNote[];
 }
 
 type Handlers = { [T in StmtType]: (stmt: StmtOf<T>, ctx: GenericContext) => void };

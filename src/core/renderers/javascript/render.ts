@@ -18,10 +18,19 @@ import {
   answersHold,
   emitComment,
   type JsContext,
+  type JsOutputs,
   type Recording,
   renderStatement,
 } from './statements.ts';
-import { addText, type BlockCache, findKept, keep, keptText, writeApart } from '../shared/kept-blocks.ts';
+import {
+  linesOutput,
+  listOutput,
+  type Outputs,
+  setOutput,
+  topLevel,
+  writeTopLevel,
+} from '../../kept/index.ts';
+import { namesBelow, nameFacts } from '../shared/facts-read.ts';
 import { surveyProgram } from '../shared/program-facts.ts';
 import { checkBrackets } from '../shared/brackets.ts';
 import { type RenderNote, withNotes, writeEach } from '../shared/render-notes.ts';
@@ -60,77 +69,74 @@ function render(root: ProgramRoot): string | RenderRecord {
   return withNotes(joinLines(prelude(ctx)) + joinLines(ctx.lines), ctx.notes);
 }
 
-/** What writing one top-level statement left behind. */
-interface Written {
-  /** The statement's lines joined: one compact text, kept and joined again on every build. */
-  text: string | undefined;
-  uses: JsContext['uses'];
-  helpers: readonly Helper[];
+const OUTPUTS = {
+  lines: linesOutput<JsContext>({
+    get: (ctx) => ctx.lines,
+    set: (ctx, lines) => {
+      ctx.lines = lines;
+    },
+  }),
+  uses: {
+    open(ctx: JsContext) {
+      const { uses } = ctx;
+      ctx.uses = { fs: false, exec: false, input: false };
+      return () => {
+        const written = ctx.uses;
+        ctx.uses = uses;
+        return written;
+      };
+    },
+    add(ctx: JsContext, written: JsContext['uses']) {
+      ctx.uses.fs ||= written.fs;
+      ctx.uses.exec ||= written.exec;
+      ctx.uses.input ||= written.input;
+    },
+  },
+  helpers: setOutput<JsContext, Helper>({
+    get: (ctx) => ctx.facts.helpers,
+    set: (ctx, helpers) => {
+      ctx.facts.helpers = helpers;
+    },
+  }),
   /** Functions and classes it declared in the top block, which later statements then assign. */
-  declares: readonly string[];
-  notes: readonly RenderNote[];
-}
+  declares: {
+    open(ctx: JsContext) {
+      const recording = ctx.recording;
+      return (): readonly string[] => recording?.declares ?? [];
+    },
+    add(ctx: JsContext, declares: readonly string[]) {
+      for (const declared of declares) ctx.blockDeclared.add(declared);
+    },
+  },
+  notes: listOutput<JsContext, RenderNote>({
+    get: (ctx) => ctx.notes,
+    set: (ctx, notes) => {
+      ctx.notes = notes;
+    },
+  }),
+} satisfies Outputs<JsContext, JsOutputs>;
 
-/** Besides the facts of its names, the code depended on the answers to what it asked of the program. */
-const KEPT: BlockCache<Written, readonly Asked[]> = new WeakMap();
-
-/** Every top-level statement is written in the same frame (outside any function or loop, at no depth); what
- * else its code reads of the program is recorded while it is written (see `Recording`). */
-const TOP = '';
-
-/** A top-level statement as an earlier build wrote it, or written now and kept. */
-function renderTopLevel(ctx: JsContext, stmt: Stmt): void {
-  if (!stmt || typeof stmt !== 'object' || !Object.isFrozen(stmt)) {
-    renderStatement(ctx, stmt);
-    return;
-  }
-  const kept = findKept(KEPT, stmt, TOP, ctx.facts, answersHold, ctx);
-  if (kept) {
-    addWritten(ctx, kept);
-    return;
-  }
-  const recording: Recording = { plan: ctx.plan, declared: ctx.blockDeclared, asked: [], declares: [] };
-  const written = writeApart(
-    () => ownOutputs(ctx, recording),
-    () => renderStatement(ctx, stmt),
-    (done) => addWritten(ctx, done),
-  );
-  keep(KEPT, stmt, TOP, ctx.facts, written, recording.asked);
-}
-
-/** Fresh outputs for one statement, recording what it asks; what is returned takes them out and puts the
- * program's back. */
-function ownOutputs(ctx: JsContext, recording: Recording): () => Written {
-  const { lines, uses, notes } = ctx;
-  const helpers = ctx.facts.helpers;
-  const own = new Set<Helper>();
-  ctx.lines = [];
-  ctx.notes = [];
-  ctx.uses = { fs: false, exec: false, input: false };
-  ctx.facts.helpers = own;
-  ctx.recording = recording;
-  return () => {
-    const written: Written = {
-      text: keptText(ctx.lines),
-      uses: ctx.uses,
-      helpers: [...own],
-      declares: recording.declares,
-      notes: ctx.notes,
+/** Every top-level statement is written in the same frame (outside any function or loop, at no depth):
+ * besides the facts of its names, its code depends on the answers to what it asked of the program
+ * (see `Recording`). */
+const TOP_LEVEL = topLevel<JsContext, typeof OUTPUTS, readonly Asked[]>({
+  rule: { answersHold, facts: { of: (ctx) => nameFacts(ctx.facts), names: namesBelow } },
+  outputs: OUTPUTS,
+  record(ctx) {
+    const recording: Recording = { plan: ctx.plan, declared: ctx.blockDeclared, asked: [], declares: [] };
+    ctx.recording = recording;
+    return () => {
+      ctx.recording = undefined;
+      return recording.asked;
     };
-    Object.assign(ctx, { lines, uses, notes, recording: undefined });
-    ctx.facts.helpers = helpers;
-    return written;
-  };
-}
+  },
+});
 
-function addWritten(ctx: JsContext, written: Written): void {
-  addText(ctx.lines, written.text);
-  ctx.uses.fs ||= written.uses.fs;
-  ctx.uses.exec ||= written.uses.exec;
-  ctx.uses.input ||= written.uses.input;
-  for (const helper of written.helpers) ctx.facts.helpers?.add(helper);
-  for (const declared of written.declares) ctx.blockDeclared.add(declared);
-  for (const note of written.notes) ctx.notes.push(note);
+/** The one frame of the top level. */
+const TOP_FRAME = '';
+
+function renderTopLevel(ctx: JsContext, stmt: Stmt): void {
+  writeTopLevel(TOP_LEVEL, ctx, stmt, TOP_FRAME, renderStatement);
 }
 
 function prelude(ctx: JsContext): string[] {

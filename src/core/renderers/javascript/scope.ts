@@ -9,6 +9,7 @@ import { formatName, JS_KEY, someNode } from '../../expr-render/index.ts';
 import type { Expr, Stmt } from '../../types.ts';
 import { blockRoleOf, forEachName, type NameRole } from '../../semantics/stmt-kinds.ts';
 import { blocksBelow, forEachOwnExpr, scopeBlocks } from '../shared/stmt-parts.ts';
+import { isKept } from '../../kept/index.ts';
 
 export interface ScopePlan {
   /** Names declared by one line at the top of the scope. */
@@ -206,7 +207,7 @@ function addPart(s: Survey, part: Part): void {
 function surveyScope(stmts: readonly Stmt[], s: Survey): void {
   for (const stmt of stmts) {
     if (!stmt || typeof stmt !== 'object') continue;
-    if (Object.isFrozen(stmt)) addPart(s, partOf(stmt));
+    if (isKept(stmt)) addPart(s, partOf(stmt));
     else survey([stmt], true, [], s);
   }
 }

@@ -21,11 +21,17 @@ import { cannotSay, type RenderNote } from '../shared/render-notes.ts';
 const INDENT = '  ';
 const NULL = 'null';
 
-export interface JsContext {
+/** What writing statements puts out: each field has an entry in the renderer's outputs (javascript.ts). */
+export interface JsOutputs {
   lines: string[];
-  depth: number;
   /** What the prelude must provide. */
   uses: { fs: boolean; exec: boolean; input: boolean };
+  /** What the code cannot say, told beside it. */
+  notes: RenderNote[];
+}
+
+export interface JsContext extends JsOutputs {
+  depth: number;
   plan: ScopePlan;
   inFunction: boolean;
   inLoop: boolean;
@@ -39,8 +45,6 @@ export interface JsContext {
   blockDeclared: Set<string>;
   /** While a top-level statement is written to be kept: what its code asks of the program. */
   recording?: Recording;
-  /** What the code cannot say, told beside it. */
-  notes: RenderNote[];
 }
 
 /** A question the code of a statement asks of the program's state beyond the statement itself. */

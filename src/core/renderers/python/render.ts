@@ -12,12 +12,54 @@ import type {
   ValidationResult,
 } from '../../types.ts';
 import { joinLines } from '../shared/common.ts';
-import { addText, type BlockCache, findKept, keep, keptText, writeApart } from '../shared/kept-blocks.ts';
+import {
+  countOutput,
+  linesOutput,
+  listOutput,
+  type Outputs,
+  setOutput,
+  topLevel,
+  writeTopLevel,
+} from '../../kept/index.ts';
+import { namesBelow, nameFacts } from '../shared/facts-read.ts';
 import { freshName, surveyProgram } from '../shared/program-facts.ts';
 import { helperLines, helperModules } from './prelude.ts';
 import { type RenderNote, withNotes, writeEach } from '../shared/render-notes.ts';
 import { checkBrackets } from '../shared/brackets.ts';
-import { emitComment, type PyContext, renderStatement } from './statements.ts';
+import { emitComment, type PyContext, type PyOutputs, renderStatement } from './statements.ts';
+
+const OUTPUTS = {
+  lines: linesOutput<PyContext>({
+    get: (ctx) => ctx.lines,
+    set: (ctx, lines) => {
+      ctx.lines = lines;
+    },
+  }),
+  codeLines: countOutput<PyContext>({
+    get: (ctx) => ctx.codeLines,
+    set: (ctx, count) => {
+      ctx.codeLines = count;
+    },
+  }),
+  modules: setOutput<PyContext, string>({
+    get: (ctx) => ctx.modules,
+    set: (ctx, modules) => {
+      ctx.modules = modules ?? new Set();
+    },
+  }),
+  helpers: setOutput<PyContext, Helper>({
+    get: (ctx) => ctx.facts.helpers,
+    set: (ctx, helpers) => {
+      ctx.facts.helpers = helpers;
+    },
+  }),
+  notes: listOutput<PyContext, RenderNote>({
+    get: (ctx) => ctx.notes,
+    set: (ctx, notes) => {
+      ctx.notes = notes;
+    },
+  }),
+} satisfies Outputs<PyContext, PyOutputs>;
 
 const meta: RendererMeta = {
   id: 'python',
@@ -55,65 +97,20 @@ function render(root: ProgramRoot): string | RenderRecord {
   return withNotes(code, ctx.notes);
 }
 
-/** What writing one top-level statement left behind. */
-interface Written {
-  /** The statement's lines joined: one compact text, kept and joined again on every build. */
-  text: string | undefined;
-  codeLines: number;
-  modules: readonly string[];
-  helpers: readonly Helper[];
-  notes: readonly RenderNote[];
-}
+/** Everything writing a top-level statement puts out, its expressions' helpers too. At the top level the
+ * code depends on nothing but the statement, the facts of its names and the loop counter's name (its
+ * frame): it records nothing else. */
+const TOP_LEVEL = topLevel<PyContext, typeof OUTPUTS, undefined>({
+  rule: {
+    answersHold: () => true,
+    facts: { of: (ctx) => nameFacts(ctx.facts), names: namesBelow },
+  },
+  outputs: OUTPUTS,
+  record: () => () => undefined,
+});
 
-const KEPT: BlockCache<Written> = new WeakMap();
-/** Most statements need no module and no helper: their writings share one empty list. */
-const NONE: readonly never[] = Object.freeze([]);
-
-/** A top-level statement as an earlier build wrote it, or written now and kept. At the top level the
- * code depends on nothing but the statement, the facts of its names and the loop counter's name. */
 function renderTopLevel(ctx: PyContext, stmt: Stmt): void {
-  const kept = findKept(KEPT, stmt, ctx.counter, ctx.facts);
-  if (kept) {
-    addWritten(ctx, kept);
-    return;
-  }
-  const written = writeApart(
-    () => ownOutputs(ctx),
-    () => renderStatement(ctx, stmt),
-    (done) => addWritten(ctx, done),
-  );
-  keep(KEPT, stmt, ctx.counter, ctx.facts, written);
-}
-
-/** Fresh outputs for one statement; what is returned takes them out and puts the program's back. */
-function ownOutputs(ctx: PyContext): () => Written {
-  const { lines, modules, codeLines, notes } = ctx;
-  const helpers = ctx.facts.helpers;
-  const own = new Set<Helper>();
-  ctx.lines = [];
-  ctx.modules = new Set();
-  ctx.notes = [];
-  ctx.facts.helpers = own;
-  return () => {
-    const written: Written = {
-      text: keptText(ctx.lines),
-      codeLines: ctx.codeLines - codeLines,
-      modules: ctx.modules.size > 0 ? [...ctx.modules] : NONE,
-      helpers: own.size > 0 ? [...own] : NONE,
-      notes: ctx.notes.length > 0 ? ctx.notes : NONE,
-    };
-    Object.assign(ctx, { lines, modules, codeLines, notes });
-    ctx.facts.helpers = helpers;
-    return written;
-  };
-}
-
-function addWritten(ctx: PyContext, written: Written): void {
-  addText(ctx.lines, written.text);
-  ctx.codeLines += written.codeLines;
-  for (const module of written.modules) ctx.modules.add(module);
-  for (const helper of written.helpers) ctx.facts.helpers?.add(helper);
-  for (const note of written.notes) ctx.notes.push(note);
+  writeTopLevel(TOP_LEVEL, ctx, stmt, ctx.counter, renderStatement);
 }
 
 const HEADER = /^(?:def |if |while |for ).+:/;

@@ -24,13 +24,19 @@ import { cannotSay, type RenderNote } from '../shared/render-notes.ts';
 const INDENT = '    ';
 const NONE = 'None';
 
-export interface PyContext {
+/** What writing statements puts out: each field has an entry in the renderer's outputs (python.ts). */
+export interface PyOutputs {
   lines: string[];
   /** Modules to import, in order of first need. */
   modules: Set<string>;
-  depth: number;
   /** Lines of code written so far (comments do not count): a block that adds none needs `pass`. */
   codeLines: number;
+  /** What the code cannot say, told beside it. */
+  notes: RenderNote[];
+}
+
+export interface PyContext extends PyOutputs {
+  depth: number;
   inFunction: boolean;
   inLoop: boolean;
   /** Directly in a class body. */
@@ -38,8 +44,6 @@ export interface PyContext {
   facts: SurveyedProgram;
   /** The counter of 循环 N 次: a name the program does not use. */
   counter: string;
-  /** What the code cannot say, told beside it. */
-  notes: RenderNote[];
 }
 
 type Handlers = { [T in StmtType]: (stmt: StmtOf<T>, ctx: PyContext) => void };

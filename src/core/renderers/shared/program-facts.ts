@@ -29,6 +29,7 @@ import type { Expr, ExprNode, Stmt } from '../../types.ts';
 import { blockRoleOf, fieldOf, forEachName, kindView, type NameRole } from '../../semantics/stmt-kinds.ts';
 import { blocksBelow, forEachOwnExpr } from './stmt-parts.ts';
 import { type Give, type Source, VALUE_SOURCES } from './value-sources.ts';
+import { isKept } from '../../kept/index.ts';
 
 /**
  * A name used where a number is meant: always (`other` absent), or when `other`, beside it, is a number.
@@ -240,7 +241,7 @@ const KEPT_PARTS = new WeakMap<Stmt, SurveyPart>();
 function surveyTop(eq: Equations, body: readonly Stmt[]): void {
   for (const stmt of Array.isArray(body) ? body : []) {
     if (!stmt || typeof stmt !== 'object') continue;
-    if (!Object.isFrozen(stmt)) {
+    if (!isKept(stmt)) {
       survey(eq, [stmt], false);
       continue;
     }
@@ -439,6 +440,11 @@ function solve(eq: Equations, numeric: ReadonlySet<string>, open?: string): void
       pending.push(unknown);
     }
   }
+  raise(eq, pending, numeric, open);
+}
+
+/** Raises each pending unknown, and again each that reads one raised, until nothing changes. */
+function raise(eq: Equations, pending: Unknown[], numeric: ReadonlySet<string>, open?: string): void {
   let current: Unknown | undefined;
   const lookup: Lookup = (category, name) => {
     const unknown = eq.unknowns[category].get(name);
@@ -536,13 +542,15 @@ function kindsOf(eq: Equations): { kinds: KindFacts; numericInputs: ReadonlySet<
   let numericInputs = grownNumericInputs(eq, NO_NAMES);
   // A typed line added to a name that holds a number whatever the line is (a running total 总 为 总 加上 a,
   // 总 given 0 first): with the line's own kind left open, the program uses it as a number.
-  for (const input of typedNames(eq)) {
-    if (numericInputs.has(input)) continue;
-    solve(eq, numericInputs, input);
-    const used = inputsUsedAsNumbers(eq).has(input);
-    if (used) numericInputs = new Set([...numericInputs, input]);
+  const inputs = typedNames(eq);
+  const readingUses = inputs.length > 0 ? usesByUnknownRead(eq) : undefined;
+  for (const input of inputs) {
+    if (numericInputs.has(input) || !readingUses) continue;
+    const used = usedWithKindOpen(eq, input, numericInputs, readingUses);
+    if (!used) continue;
+    numericInputs = new Set([...numericInputs, input]);
     solve(eq, numericInputs);
-    if (used) numericInputs = grownNumericInputs(eq, numericInputs);
+    numericInputs = grownNumericInputs(eq, numericInputs);
   }
   const kinds = {
     names: solved(eq.unknowns.names),
@@ -550,6 +558,83 @@ function kindsOf(eq: Equations): { kinds: KindFacts; numericInputs: ReadonlySet<
     items: solved(eq.unknowns.items),
   };
   return { kinds, numericInputs };
+}
+
+/**
+ * Whether the program uses the typed line given to `input` as a number once the line's own kind is left
+ * open, the kinds solved for `numeric` otherwise; the kinds are as they were after. Only the unknowns that
+ * read the line's name, directly or through others, change, so only they are solved again (a long program
+ * has many typed lines, and a whole solve for each would grow with its square); and only the uses whose
+ * other side reads one of them can come to use it as a number (with the kinds as they were, none did).
+ */
+function usedWithKindOpen(
+  eq: Equations,
+  input: string,
+  numeric: ReadonlySet<string>,
+  readingUses: ReadonlyMap<Unknown, readonly NumberUse[]>,
+): boolean {
+  const given = eq.unknowns.names.get(input);
+  if (!given) return false;
+  const below = readersBelow(given);
+  const kinds = below.map((unknown) => unknown.kind);
+  solveWithin(eq, below, numeric, input);
+  const uses = new Set<NumberUse>();
+  for (const unknown of below) for (const use of readingUses.get(unknown) ?? []) uses.add(use);
+  const used = uses.size > 0 && inputsUsedAsNumbers(eq, [...uses]).has(input);
+  below.forEach((unknown, i) => {
+    unknown.kind = kinds[i];
+  });
+  return used;
+}
+
+/** The unknown and every unknown that reads it, directly or through others (as the last solve found). */
+function readersBelow(from: Unknown): Unknown[] {
+  const found = new Set<Unknown>([from]);
+  const pending = [from];
+  for (let unknown = pending.pop(); unknown; unknown = pending.pop())
+    for (const reader of unknown.readers ?? [])
+      if (!found.has(reader)) {
+        found.add(reader);
+        pending.push(reader);
+      }
+  return [...found];
+}
+
+/** `solve` for some unknowns only, the others' kinds standing: those that read none of them. */
+function solveWithin(
+  eq: Equations,
+  unknowns: readonly Unknown[],
+  numeric: ReadonlySet<string>,
+  open: string,
+): void {
+  const pending: Unknown[] = [];
+  for (const unknown of unknowns) {
+    unknown.kind = undefined;
+    unknown.queued = true;
+    pending.push(unknown);
+  }
+  raise(eq, pending, numeric, open);
+}
+
+/** Per unknown, the uses as a number whose other side reads it. */
+function usesByUnknownRead(eq: Equations): Map<Unknown, NumberUse[]> {
+  const byUnknown = new Map<Unknown, NumberUse[]>();
+  for (const use of eq.uses) {
+    if (use.other === undefined) continue;
+    const read = new Set<Unknown>();
+    exprKind(use.other, (category, name) => {
+      const unknown = eq.unknowns[category].get(name);
+      if (!unknown) return 'any';
+      read.add(unknown);
+      return unknown.kind;
+    });
+    for (const unknown of read) {
+      const uses = byUnknown.get(unknown);
+      if (uses) uses.push(use);
+      else byUnknown.set(unknown, [use]);
+    }
+  }
+  return byUnknown;
 }
 
 /** From the numbers known, the typed lines the program then uses as numbers, round after round; solved so. */
@@ -578,7 +663,7 @@ function typedNames(eq: Equations): string[] {
  * The names given typed lines that the program uses as numbers somewhere: itself, or through a name given
  * its value (an assignment, a function's parameter given it by a call).
  */
-function inputsUsedAsNumbers(eq: Equations): ReadonlySet<string> {
+function inputsUsedAsNumbers(eq: Equations, uses: readonly NumberUse[] = eq.uses): ReadonlySet<string> {
   const given = eq.unknowns.names;
   const lookup: Lookup = (category, name) => eq.unknowns[category].get(name)?.kind ?? 'any';
   const used = new Set<string>();
@@ -589,7 +674,7 @@ function inputsUsedAsNumbers(eq: Equations): ReadonlySet<string> {
     used.add(name);
     pending.push(name);
   };
-  for (const each of eq.uses) {
+  for (const each of uses) {
     if (each.other !== undefined && !isNumeric(exprKind(each.other, lookup))) continue;
     if (each.result) resultUsed(eq, each.name, results, use);
     else if (each.items) itemsUsed(eq, each.name, results, use);
@@ -691,7 +776,7 @@ function keptPartsOf(body: readonly Stmt[]): SurveyPart[] | undefined {
   const parts: SurveyPart[] = [];
   for (const stmt of Array.isArray(body) ? body : []) {
     if (!stmt || typeof stmt !== 'object') continue;
-    if (!Object.isFrozen(stmt)) return undefined;
+    if (!isKept(stmt)) return undefined;
     parts.push(keptPart(stmt));
   }
   return parts;

@@ -1,11 +1,12 @@
 // Top-level statements kept between builds. A top-level statement with everything below it is made by a
 // run of lines; when the same run (the same kept lines at the same indentation, each printed name read
-// the same way) comes again, the tree takes the statement built for it before. That statement is frozen,
-// so what the later stages work out for it once stays true, and they find it again by its identity.
+// the same way) comes again, the tree takes the statement built for it before. That statement is marked
+// as kept and frozen, so what the later stages work out for it once stays true, and they find it again by
+// its identity.
 
 import type { Stmt } from '../types.ts';
 import { generations } from './generations.ts';
-import { deepFreeze } from './kept-lines.ts';
+import { markKept } from './switch.ts';
 
 interface GroupLine {
   readonly indent: number;
@@ -19,12 +20,16 @@ interface KeptGroup {
   readonly stmt: Stmt;
 }
 
-/** The top-level statements of about two programs of 5,000 lines with their edits. */
+/** The top-level statements of at least about two programs of 5,000 lines with their edits. */
 const GROUPS = generations<number, KeptGroup[]>(6_000);
+
+/** Room for the statements of a program of this many lines (at most one statement a line) and its edits. */
+export const fitStatements = (lines: number): void => GROUPS.fit(lines);
 const FIELDS_PER_LINE = 3;
 
-/** 0: no printed lone name; 1: a printed name that is a variable; 2: one that is text; 3: one asked about. */
-export type PrintRead = 0 | 1 | 2 | 3;
+/** How a line that prints a lone name reads it, which the line's text alone does not say: 0, the line
+ * prints no lone name; 1, it prints a variable; 2, the name as text; 3, the line asks what is meant. */
+export type LoneNameReading = 0 | 1 | 2 | 3;
 
 const mix = (hash: number, value: number): number => Math.imul(hash ^ value, 0x01000193) >>> 0;
 
@@ -49,14 +54,14 @@ export function settleGroup(
   lines: readonly GroupLine[],
   from: number,
   to: number,
-  printRead: (node: Stmt) => PrintRead,
+  loneName: (node: Stmt) => LoneNameReading,
   taken: GroupsTaken,
 ): void {
   let hash = 0x811c9dc5;
   for (let i = from; i < to; i++) {
     const line = lines[i];
     if (line.form === undefined) return;
-    hash = mix(mix(mix(hash, line.form), line.indent), printRead(line.node));
+    hash = mix(mix(mix(hash, line.form), line.indent), loneName(line.node));
   }
   const kept = GROUPS.get(hash);
   const { used } = taken;
@@ -65,16 +70,16 @@ export function settleGroup(
   if (kept)
     for (let i = firstToTry(kept, taken); i < kept.length && found === undefined; i++) {
       const group = kept[i];
-      if (!used.has(group.stmt) && sameLines(group.lines, lines, from, to, printRead)) found = group;
+      if (!used.has(group.stmt) && sameLines(group.lines, lines, from, to, loneName)) found = group;
     }
   if (found) {
     used.add(found.stmt);
     body[at] = found.stmt;
     return;
   }
-  const stmt = deepFreeze(body[at]);
+  const stmt = markKept(body[at]);
   used.add(stmt);
-  const group: KeptGroup = { lines: groupLines(lines, from, to, printRead), stmt };
+  const group: KeptGroup = { lines: groupLines(lines, from, to, loneName), stmt };
   if (kept) kept.push(group);
   else GROUPS.set(hash, [group]);
 }
@@ -95,10 +100,10 @@ function groupLines(
   lines: readonly GroupLine[],
   from: number,
   to: number,
-  printRead: (node: Stmt) => PrintRead,
+  loneName: (node: Stmt) => LoneNameReading,
 ): number[] {
   const out: number[] = [];
-  for (let i = from; i < to; i++) out.push(lines[i].form ?? 0, lines[i].indent, printRead(lines[i].node));
+  for (let i = from; i < to; i++) out.push(lines[i].form ?? 0, lines[i].indent, loneName(lines[i].node));
   return out;
 }
 
@@ -107,13 +112,13 @@ function sameLines(
   lines: readonly GroupLine[],
   from: number,
   to: number,
-  printRead: (node: Stmt) => PrintRead,
+  loneName: (node: Stmt) => LoneNameReading,
 ): boolean {
   if (kept.length !== (to - from) * FIELDS_PER_LINE) return false;
   for (let i = from, at = 0; i < to; i++, at += FIELDS_PER_LINE) {
     const line = lines[i];
     if (kept[at] !== line.form || kept[at + 1] !== line.indent) return false;
-    if (kept[at + 2] !== printRead(line.node)) return false;
+    if (kept[at + 2] !== loneName(line.node)) return false;
   }
   return true;
 }

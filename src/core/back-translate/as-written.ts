@@ -1,10 +1,11 @@
-// A whole file kept as written: every line marked as kept code, at its indentation; blank lines stay.
+// A whole file taken as written (code the back translation cannot read): every line marked to stay as it
+// is, at its indentation; blank lines stay.
 import { KEPT_MARK } from '../semantics/statements/verbatim.ts';
 
 const LINE_BREAK = /\r?\n/;
 const INDENT = /^[ \t]*/;
 
-export function keptWhole(code: string): string {
+export function wholeAsWritten(code: string): string {
   return code
     .split(LINE_BREAK)
     .map((line) => {
