@@ -13,7 +13,8 @@ import type { Level } from './precedence.ts';
 
 /** Functions a generated program defines for itself when its code calls them (`number` and `truth`: a number
  * or a truth value as text; `readNumber`: a typed line as a number). */
-export type Helper = 'text' | 'add' | 'mod' | 'number' | 'truth' | 'readNumber';
+export type Helper =
+  'text' | 'add' | 'mod' | 'number' | 'truth' | 'readNumber' | 'index' | 'item' | 'last' | 'key';
 
 /** The name each target's prelude gives a helper (JavaScript's "$" is in no name a user can write). */
 export const HELPER_NAMES = {
@@ -23,8 +24,21 @@ export const HELPER_NAMES = {
     number: '_number_text',
     truth: '_truth_text',
     readNumber: '_read_number',
+    index: '_index',
+    item: '_item',
+    last: '_last',
+    key: '_key',
   },
-  js: { text: '$text', add: '$add', mod: '$mod', readNumber: '$readNumber' },
+  js: {
+    text: '$text',
+    add: '$add',
+    mod: '$mod',
+    readNumber: '$readNumber',
+    index: '$index',
+    item: '$item',
+    last: '$last',
+    key: '$key',
+  },
 } as const satisfies Record<'python' | 'js', Partial<Record<Helper, string>>>;
 
 export interface FormText {
@@ -219,7 +233,9 @@ export const CN_CALL: Readonly<Record<string, CallRow>> = {
     intent: 'strContains',
     result: 'bool',
     python: call('({second@add} in {first@add})', { level: 'atom' }),
-    js: call('{first@postfix}.includes({second})'),
+    js: call('{first@postfix}.includes({second})', {
+      byKind: { dict: { text: 'Object.hasOwn({first}, {second})', level: 'postfix' } },
+    }),
   },
 };
 

@@ -271,6 +271,7 @@ const STATEMENTS: Handlers = {
     if (listItems(ctx, s.value) !== undefined) unsaid(ctx, `不支持「${s.head}」：${NESTED_DATA}`);
     else emit(ctx, `${nameOf(ctx, s.list)}+=(${word(ctx, s.value)})`);
   },
+  setItem: (s, ctx) => skipped(s, ctx),
   listRemove: (s, ctx) => unsaid(ctx, `不支持「${s.head}」：Bash 数组按值移除需自行实现`),
   print: (s, ctx) => emit(ctx, printLine(ctx, s.expr)),
   // The function runs as a command of its own, so what it prints prints here; what it returns is not kept.

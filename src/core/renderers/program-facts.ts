@@ -93,6 +93,9 @@ const STEP: ExprNode = { type: 'num', raw: '1' };
 function itemSources(eq: Equations, list: string, value: Expr): void {
   if (value?.type === 'list') {
     for (const item of value.items) add(eq, 'items', list, { expr: item });
+  } else if (value?.type === 'dict') {
+    // A dictionary is gone over by its keys, which are texts.
+    add(eq, 'items', list, { kind: 'text' });
   } else if (value?.type === 'call' && libraryCallOf(value) === '字符串拆分') {
     add(eq, 'items', list, { kind: 'text' });
   } else {
@@ -222,6 +225,10 @@ function readStatement(eq: Equations, stmt: Stmt): void {
     case 'forIn':
       stateName(eq, stmt.list);
       stateName(eq, stmt.var);
+      break;
+    case 'setItem':
+      readExpr(eq, stmt.place);
+      readExpr(eq, stmt.value);
       break;
     case 'fileWrite':
     case 'fileAppend':
@@ -402,6 +409,10 @@ function surveyStatement(eq: Equations, stmt: Stmt, inClass: boolean): void {
     case 'listAppend':
       add(eq, 'items', stmt.list, { expr: stmt.value });
       break;
+    case 'setItem':
+      if (stmt.place.type !== 'key' && stmt.place.of.type === 'ident')
+        add(eq, 'items', stmt.place.of.name, { expr: stmt.value });
+      break;
     case 'forRange':
       // Both targets count in whole numbers from a whole-number start.
       bindValue(eq, stmt.var, { kind: 'int' });
@@ -535,6 +546,10 @@ function exprKind(node: Expr, lookup: Lookup): ValueKind | undefined {
       return 'list';
     case 'dict':
       return 'dict';
+    case 'item':
+    case 'last':
+      if (exprKind(node.of, lookup) === 'text') return 'text';
+      return node.of.type === 'ident' ? lookup('items', String(node.of.name)) : 'any';
     case 'ident':
       return String(node.name).includes('.') ? 'any' : lookup('names', String(node.name));
     case 'unary':

@@ -2,7 +2,7 @@
 import type { Expr, Stmt } from '../types.ts';
 
 /** The fields in which a statement keeps the expressions it reads. */
-const EXPR_FIELDS = ['cond', 'expr', 'value', 'path', 'cmd', 'start', 'end', 'count'] as const;
+const EXPR_FIELDS = ['cond', 'expr', 'value', 'path', 'cmd', 'start', 'end', 'count', 'place'] as const;
 type ExprField = (typeof EXPR_FIELDS)[number];
 
 /**
@@ -33,6 +33,7 @@ const EXPR_FIELDS_OF: ReadonlyMap<string, readonly ExprField[]> = new Map(
     clear: [],
     listAppend: ['value'],
     listRemove: ['value'],
+    setItem: ['place', 'value'],
     fileRead: ['path'],
     fileReadLines: ['path'],
     fileWrite: ['value', 'path'],

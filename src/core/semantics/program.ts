@@ -14,6 +14,7 @@ import {
   misplacedIssue,
   tooDeepIssue,
   unknownLineIssue,
+  missingPartIssue,
   unreadIssue,
 } from './parse-issues.ts';
 
@@ -281,7 +282,8 @@ function placeLine(
     if (opensBlock(node) || node.type === 'elseIf' || node.type === 'else') leaveOutBlock(line, stack);
     return;
   }
-  if (node.unread !== undefined) issues.push(unreadIssue(line.number, node.unread, line.raw));
+  if (node.missing !== undefined) issues.push(missingPartIssue(line.number, node.missing, line.raw));
+  else if (node.unread !== undefined) issues.push(unreadIssue(line.number, node.unread, line.raw));
   const read = printRead(node, known, names);
   if (read === ASKED) {
     issues.push(askedIssue(line.number, line.raw));
