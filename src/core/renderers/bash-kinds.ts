@@ -9,7 +9,7 @@ import type { Expr, ExprNode, Stmt } from '../types.ts';
 import { blocksBelow, forEachOwnExpr } from './stmt-parts.ts';
 
 /** `none`: nothing known yet (a name still being worked out); `any`: could be anything. */
-export type Kind = 'int' | 'dec' | 'str' | 'bool' | 'list' | 'null' | 'any' | 'none';
+export type Kind = 'int' | 'dec' | 'str' | 'bool' | 'list' | 'dict' | 'null' | 'any' | 'none';
 
 export const NUMERIC_OPS: ReadonlySet<string> = new Set(['+', '-', '*', '/']);
 export const LOGIC_OPS: ReadonlySet<string> = new Set(['&&', '||']);
@@ -123,6 +123,12 @@ function collect(body: readonly Stmt[], sources: Sources, inFunction?: string): 
         if (stmt.value?.type === 'list')
           for (const item of stmt.value.items) push(sources.items, stmt.var, item);
         if (isSplit(stmt.value)) fix(sources.itemsFixed, stmt.var, 'str');
+        // A dictionary's items, for its values read by key, are its values.
+        if (stmt.value?.type === 'dict')
+          for (const entry of stmt.value.entries) push(sources.items, stmt.var, entry.val);
+        break;
+      case 'setItem':
+        if (stmt.place.of.type === 'ident') push(sources.items, stmt.place.of.name, stmt.value);
         break;
       case 'return':
         if (inFunction !== undefined) push(sources.returns, inFunction, stmt.expr);
@@ -225,7 +231,9 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
   function valuesKind(name: string): Kind {
     let kind = sources.fixed.get(name) ?? 'none';
     for (const value of sources.values.get(name) ?? []) kind = join(kind, exprKind(value));
-    for (const list of sources.loops.get(name) ?? []) kind = join(kind, itemOf(list));
+    // A dictionary is gone over by its keys, which are texts.
+    for (const list of sources.loops.get(name) ?? [])
+      kind = join(kind, kindOf(list) === 'dict' ? 'str' : itemOf(list));
     for (const slot of sources.params.get(name) ?? []) {
       args ??= callArgs(body);
       const given = args.get(slot);
@@ -313,7 +321,14 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
       case 'list':
         return 'list';
       case 'dict':
-        return 'any';
+        return 'dict';
+      case 'item':
+      case 'last': {
+        const of = exprKind(node.of);
+        return of === 'list' ? itemKind(node.of) : of === 'str' ? 'str' : 'any';
+      }
+      case 'key':
+        return node.of.type === 'ident' && isName(node.of.name) ? itemOf(node.of.name) : 'any';
       case 'ident': {
         if (!isName(node.name)) return 'str';
         // Nothing known yet stays nothing while names are worked out; a name that never gets a value holds anything.
