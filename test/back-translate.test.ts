@@ -36,7 +36,9 @@ const PYTHON_EXAMPLE: Row[] = [
   [4, 'return a + b', '返回 a 加上 b'],
   [0, 'while total < 100:', '循环 当 total 小于 100 就'],
   [0, 'x += 1', 'x 加一'],
-  [0, 'x[0] = 1', 'x[0] = 1', '无法还原的一行，已保留原文：x[0] = 1'],
+  [0, 'x[0] = 1', 'x 的 第 1 个 为 1'],
+  // A name between the brackets could be a position in a list or a key: the line stays as it was.
+  [0, 'x[i] = 1', 'x[i] = 1', '无法还原的一行，已保留原文：x[i] = 1'],
 ];
 
 const JAVASCRIPT_EXAMPLE: Row[] = [
@@ -136,7 +138,14 @@ describe.each<[string, string, string, string?]>([
   ['python', 'n = round(y)', 'n 为 round(y)'],
   ['python', 'p = os.path.join(a, b)', 'p 为 os.path.join(a, b)'],
   ['python', 'x = 1e5', ...unmatched('x = 1e5')],
-  ['python', 'x = f(a)[0]', ...unmatched('x = f(a)[0]')],
+  ['python', 'x = f(a)[0]', 'x 为 f(a) 的 第 1 个'],
+  ['python', 'x = a[-1] + d["k"]', 'x 为 a 的 最后一个 加上 d 的 "k"'],
+  ['python', 'x = a[i - 1]', 'x 为 a 的 第 i 个'],
+  ['python', 'x = a[1:2]', ...unmatched('x = a[1:2]')],
+  ['python', 'del d["k"]', '从 d 移除 "k"'],
+  ['python', 'del a[0]', ...unmatched('del a[0]')],
+  ['javascript', 'x = a[a.length - 1];', 'x 为 a 的 最后一个'],
+  ['javascript', 'd["k"] = 1;', 'd 的 "k" 为 1'],
   ['python', 'x = f"{a}"', ...unmatched('x = f"{a}"')],
   ['python', 'x = "a\\nb"', ...unmatched('x = "a\\nb"')],
   ['python', 'x = "a\\\\nb"', 'x 为 "a\\nb"'],
