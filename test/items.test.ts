@@ -43,6 +43,19 @@ describe('reading items', () => {
     });
   });
 
+  it.each([
+    ['名单的第2个', 'item'],
+    ['名单的最后一个', 'last'],
+    ['我的名字', 'ident'],
+    ['我的第一', 'ident'],
+  ])('reads %s written without blanks as a %s', (text, type) => {
+    expect(parseExpr(text)?.type).toBe(type);
+  });
+
+  it('sets an item written without blanks, not a new name', () => {
+    expect(parseLine('名单的第2个 为 5')).toMatchObject({ type: 'setItem', place: { type: 'item' } });
+  });
+
   it('chains: an item of a value under a key', () => {
     expect(parseExpr('表 的 "分数" 的 第 1 个')).toMatchObject({ type: 'item', of: { type: 'key' } });
   });

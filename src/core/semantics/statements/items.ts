@@ -7,7 +7,8 @@ import { isBlank } from '../chars.ts';
 import { expr, opening, P, type StatementForm } from './shape.ts';
 import { BE_WORD } from './words.ts';
 
-const HEAD = opening(P.name, P.blank, ITEM_WORDS.of, P.blank);
+// The place may be written with blanks (名单 的 第 2 个) or without (名单的第2个).
+const HEAD = opening(P.name, `(?:${P.blank}|(?=\\S))`);
 
 /** The place the left side names, when it is one item of a name and nothing else. */
 function placeOf(text: string): ItemExpr | undefined {
@@ -21,7 +22,7 @@ function placeOf(text: string): ItemExpr | undefined {
 const setItem: StatementForm = {
   leads: null,
   read(line, unread) {
-    if (!HEAD.test(line)) return undefined;
+    if (!HEAD.test(line) || !line.includes(ITEM_WORDS.of)) return undefined;
     // The first 为 after which the left side is a whole place (a key may hold the word itself).
     for (let at = line.indexOf(BE_WORD); at > 0; at = line.indexOf(BE_WORD, at + 1)) {
       const after = at + BE_WORD.length;
