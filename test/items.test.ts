@@ -17,6 +17,10 @@ describe('reading items', () => {
       '名单 的 第2个',
       { type: 'item', of: { type: 'ident', name: '名单' }, index: { type: 'num', raw: '2' } },
     ],
+    [
+      '名单 的 第二个',
+      { type: 'item', of: { type: 'ident', name: '名单' }, index: { type: 'num', raw: '2' } },
+    ],
     ['名单 的 最后一个', { type: 'last', of: { type: 'ident', name: '名单' } }],
     [
       '电话簿 的 "小明"',

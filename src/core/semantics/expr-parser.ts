@@ -1,6 +1,7 @@
 // The expression parser: precedence climbing over the tokens, forgiving and bounded in depth.
 
 import type { DictEntry, Expr, ExprNode, Token } from '../types.ts';
+import { numeralValue } from '../reading/numbers.ts';
 import { ITEM_WORDS, PREC } from './expr-words.ts';
 import { tokenize } from './tokenizer.ts';
 
@@ -164,8 +165,10 @@ function isIdent(token: Token | undefined, name: string): boolean {
   return token !== undefined && token.type === 'ident' && token.name === name;
 }
 
-/** 第2个 written as one word. */
-const NTH_AS_ONE_WORD = new RegExp(`^${ITEM_WORDS.nth}(\\d+)${ITEM_WORDS.unit}$`);
+/** 第2个 (第二个) written as one word. */
+const NTH_AS_ONE_WORD = new RegExp(
+  `^${ITEM_WORDS.nth}(\\d+|[零一二两三四五六七八九十百]+)${ITEM_WORDS.unit}$`,
+);
 
 /**
  * What follows 的: 第 N 个, 最后一个, a text key, or a key in parentheses; none (的 left unread) when
@@ -183,11 +186,12 @@ function readItemOf(c: Cursor, of: ExprNode, budget: number): ExprNode | undefin
       c.pos += 2;
       return { type: 'last', of };
     }
-    const written = NTH_AS_ONE_WORD.exec(next.name);
-    if (written) {
+    const written = NTH_AS_ONE_WORD.exec(next.name)?.[1];
+    const raw = written === undefined || /^\d/.test(written) ? written : numeralValue(written);
+    if (raw !== undefined) {
       c.pos += 2;
       c.depth = 1;
-      return { type: 'item', of, index: { type: 'num', raw: written[1] } };
+      return { type: 'item', of, index: { type: 'num', raw } };
     }
     if (next.name === ITEM_WORDS.nth) {
       c.pos += 2;
