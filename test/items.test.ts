@@ -88,6 +88,22 @@ describe('reading items', () => {
   });
 });
 
+describe('a line that nearly says an item form', () => {
+  it('reads a value written without quotes as text, as an assignment does', () => {
+    const result = build({
+      fileName: 'main.py',
+      chineseSource: '创建数组 名单 为 ["狗"]\n名单 的 第 1 个 为 猫',
+    });
+    expect(result.generatedCode).toContain('名单[_index(名单, 1)] = "猫"');
+  });
+
+  it('offers the whole form for one that lacks its 个', () => {
+    const result = build({ fileName: 'main.py', chineseSource: '创建数组 名单 为 [1]\n打印 名单 的 第 1' });
+    const issue = result.issues.find((candidate) => candidate.message.includes('缺少「个」'));
+    expect(issue?.candidates?.map((candidate) => candidate.commit)).toContain('打印 名单 的 第 1 个');
+  });
+});
+
 describe('saying items in standard Chinese', () => {
   it.each([
     '名单 的 第 2 个',

@@ -91,6 +91,7 @@ export function mayNeedReading(node: Stmt): boolean {
     case 'assign':
     case 'listAppend':
     case 'listRemove':
+    case 'setItem':
       return isIdent(node.value) || hasIdentItem(node.value);
     case 'fileRead':
     case 'fileReadLines':
@@ -128,6 +129,7 @@ export function misreading(node: Stmt, contextOf: () => ReadContext): Misreading
       return storedValue(node.value, contextOf, node.var);
     case 'listAppend':
     case 'listRemove':
+    case 'setItem':
       return storedValue(node.value, contextOf);
     case 'fileRead':
     case 'fileReadLines':
@@ -251,6 +253,7 @@ export function textLine(node: Stmt, ctx: ReadContext): string | undefined {
       return standardCN({ ...node, value: quoteAll(node.value, node.var) });
     case 'listAppend':
     case 'listRemove':
+    case 'setItem':
       return standardCN({ ...node, value: quoteAll(node.value) });
     case 'fileRead':
     case 'fileReadLines':
