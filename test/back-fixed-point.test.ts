@@ -46,6 +46,8 @@ function keptLines(code: string, chinese: string): Set<number> {
  */
 const BASH_NOT_YET: ReadonlySet<string> = new Set([
   'edge-forms',
+  // Items and keys: Bash's lines that read or set them do not come back as the Chinese forms yet.
+  'items',
   ...['input', 'lists-dicts', 'logic', 'math', 'meanings', 'params', 'scoping', 'strings', 'wait'],
 ]);
 

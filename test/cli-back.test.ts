@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { main } from '../src/cli/main.ts';
 import { fakeIO } from './cli-support.ts';
 
-const PYTHON = 'import os\r\nfrom sys import argv\r\nx = 1\r\nx[0] = 1\r\n';
+const PYTHON = 'import os\r\nfrom sys import argv\r\nx = 1\r\nx[i] = 1\r\n';
 const MANIFEST = '<manifest package="com.demo"><uses-permission android:name="android.permission.CAMERA"/>';
 
 const KEPT_WHOLE =
@@ -18,8 +18,8 @@ describe('tolvexa back', () => {
       'tool.py',
       [],
       PYTHON,
-      '导入 os\n原样：from sys import argv\nx 为 1\n原样：x[0] = 1\n',
-      ['「from…import」无法还原，已保留原文', '无法还原的一行，已保留原文：x[0] = 1'],
+      '导入 os\n原样：from sys import argv\nx 为 1\n原样：x[i] = 1\n',
+      ['「from…import」无法还原，已保留原文', '无法还原的一行，已保留原文：x[i] = 1'],
     ],
     ['run', [], '#!/bin/bash\nn=1\n', '注释：!/bin/bash\n定义变量 n 为 1\n', []],
     ['data', [], '{"a": [1]}', 'a 为 [1]\n', ['「a」为嵌套对象/数组，已转为扁平化赋值并保留结构提示']],

@@ -26,6 +26,12 @@ function show(e: Expr): string {
       return `[${e.items.map(show).join(' ')}]`;
     case 'dict':
       return `{${e.entries.map((x) => `${String(x.key)}:${show(x.val)}`).join(' ')}}`;
+    case 'item':
+      return `(第 ${show(e.of)} ${show(e.index)})`;
+    case 'last':
+      return `(最后 ${show(e.of)})`;
+    case 'key':
+      return `(键 ${show(e.of)} ${show(e.key)})`;
   }
 }
 

@@ -3,6 +3,7 @@
 
 import { chineseLineOf, type LineMap } from './line-map.ts';
 import { NOT_A_NUMBER } from './renderers/shared/common.ts';
+import * as FAILURES from './renderers/shared/failures.ts';
 
 /** An error as the interpreter reported it. */
 export interface ProgramError {
@@ -111,10 +112,30 @@ const EXPLAIN: Readonly<Record<string, Explain>> = {
 /** The stop of a typed line that is no number, which the generated code words itself in every target. */
 const NOT_A_NUMBER_MESSAGE = new RegExp(`^${NOT_A_NUMBER.before}[\\s\\S]*${NOT_A_NUMBER.after}$`);
 
+const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The words the generated code stops with in every target (没有第 9 个 …), which need no explaining. */
+const OWN_FAILURE = new RegExp(
+  `^(?:${Object.values(FAILURES)
+    .map((words) =>
+      typeof words === 'string' ? escaped(words) : `${escaped(words.before)}[\\s\\S]*${escaped(words.after)}`,
+    )
+    .join('|')})$`,
+);
+
+/** The generated code's own words of a stop, or none; Python shows a KeyError's words in quotes. */
+function ownFailure(error: ProgramError): string | undefined {
+  const message = String(error.message ?? '');
+  const words = error.kind === 'KeyError' && /^'[\s\S]*'$/.test(message) ? message.slice(1, -1) : message;
+  return OWN_FAILURE.test(words) ? words : undefined;
+}
+
 /** The error in plain Chinese, and the interpreter's own words for whoever wants them. */
 export function explainError(error: ProgramError): { text: string; detail: string } {
   const detail = error.message ? `${error.kind}: ${error.message}` : error.kind;
   if (NOT_A_NUMBER_MESSAGE.test(String(error.message ?? ''))) return { text: error.message, detail };
+  const own = ownFailure(error);
+  if (own !== undefined) return { text: own, detail };
   const explain = Object.hasOwn(EXPLAIN, error.kind) ? EXPLAIN[error.kind] : undefined;
   return { text: explain ? explain(error) : `程序出错了（${error.kind}）`, detail };
 }

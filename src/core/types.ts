@@ -13,7 +13,16 @@ export type ExprNode =
   /** `own`: the program's own function, where an expression function has the same name. */
   | { type: 'call'; name: string; args: Expr[]; own?: true }
   | { type: 'list'; items: Expr[] }
-  | { type: 'dict'; entries: DictEntry[] };
+  | { type: 'dict'; entries: DictEntry[] }
+  /** The `index`-th item of a list or character of a text, counted from 1: 名单 的 第 2 个. */
+  | { type: 'item'; of: ExprNode; index: Expr }
+  /** The last item of a list or character of a text: 名单 的 最后一个. */
+  | { type: 'last'; of: ExprNode }
+  /** The value under a key of a dictionary: 电话簿 的 "小明", 电话簿 的 (名字). */
+  | { type: 'key'; of: ExprNode; key: Expr };
+
+/** The three ways of naming one item of a list, a text or a dictionary. */
+export type ItemExpr = Extract<ExprNode, { type: 'item' | 'last' | 'key' }>;
 
 export type CallExpr = Extract<ExprNode, { type: 'call' }>;
 
@@ -48,6 +57,8 @@ interface Base<T extends string> {
   unread?: string;
   /** The limit of the engine the line goes beyond (an expression too deep): it is left out with an error. */
   beyondLimit?: string;
+  /** What an item form of the line lacks (第 2 without 个), in the words of its issue; `unread` is set too. */
+  missing?: string;
 }
 
 export interface ElseIfEntry {
@@ -95,6 +106,8 @@ export type Stmt =
   | Base<'clear'>
   | (Base<'listAppend'> & { list: string; value: Expr })
   | (Base<'listRemove'> & { list: string; value: Expr })
+  /** Setting one item of a list or a key of a dictionary that `place` names (its `of` is a name). */
+  | (Base<'setItem'> & { place: ItemExpr; value: Expr })
   | (Base<'fileRead'> & { path: Expr; var: string })
   | (Base<'fileReadLines'> & { path: Expr; var: string })
   | (Base<'fileWrite'> & { value: Expr; path: Expr })

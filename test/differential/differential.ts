@@ -52,9 +52,11 @@ export function programsFrom(
   libraryNames = WITH_LIBRARY_NAMES,
 ): string[] {
   const rnd = randomSource(seed);
+  // The lines with items and keys draw on their own: the rest of each program stays what the seed made.
+  const extra = randomSource(seed + 1);
   const programs: string[] = [];
   for (let tries = 0; programs.length < count && tries < count * 20; tries++) {
-    const source = generateProgram(rnd, 6 + Math.floor(rnd() * 14), libraryNames);
+    const source = generateProgram(rnd, 6 + Math.floor(rnd() * 14), libraryNames, extra);
     if (buildFor(source, targets)) programs.push(source);
   }
   return programs;

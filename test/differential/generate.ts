@@ -2,7 +2,7 @@
 // has a kind the generator keeps track of, so that each program means one thing (no division by
 // zero, no text compared with a number, no endless loop) and any difference between targets is theirs.
 
-type Kind = 'int' | 'dec' | 'text' | 'bool' | 'ints' | 'texts';
+type Kind = 'int' | 'dec' | 'text' | 'bool' | 'ints' | 'texts' | 'dict';
 
 interface Variable {
   name: string;
@@ -10,6 +10,12 @@ interface Variable {
   /** Items appended so far (lists stay short, so that every target prints them on one line). */
   appended?: number;
 }
+
+/**
+ * Keys of the dictionaries (texts only: JavaScript would put a key that reads as a whole number first),
+ * and their values, all texts. Now and then a key is asked that is not there, which stops every target.
+ */
+const KEYS = ['小明', '小红', 'a', 'b c', '😀'];
 
 interface Fn {
   name: string;
@@ -106,8 +112,13 @@ const TYPED_NUMBERS: Readonly<Record<'int' | 'dec', readonly string[]>> = {
 const NO_NUMBERS = ['abc', '', '1e3', '1,5'];
 const FUNCTIONS = ['加倍', '问候', '计算', 'f', 'g', 'len', 'sum'];
 
+/** Names of the dictionaries, none of which the other statements use. */
+const DICT_NAMES = ['电话簿', '通讯录', '表'];
+
 class Writer {
   readonly lines: string[] = [];
+  /** The dictionaries made so far (at the top level), apart from `vars`, which the other statements draw on. */
+  readonly dicts: string[] = [];
   readonly vars: Variable[] = [];
   readonly fns: Fn[] = [];
   depth = 0;
@@ -121,8 +132,10 @@ class Writer {
   readonly names: readonly string[];
   readonly functions: readonly string[];
   constructor(
-    readonly rnd: () => number,
+    public rnd: () => number,
     libraryNames: boolean,
+    /** Draws for the lines with items and keys, so that the rest of a program is what it was without them. */
+    readonly extra: () => number = randomSource(EXTRA_SEED),
   ) {
     this.names = libraryNames ? [...LIBRARY_NAMES, ...NAMES] : NAMES;
     this.functions = libraryNames ? [...FUNCTIONS, ...LIBRARY_FUNCTIONS] : FUNCTIONS;
@@ -176,7 +189,35 @@ class Writer {
         return this.chance(0.2)
           ? `字符串拆分(${this.pick(['"a b c"', '"你 好"', '"x"'])}, " ")`
           : this.listLiteral(() => this.textLiteral());
+      case 'dict':
+        return this.dictLiteral();
     }
+  }
+  dictLiteral(): string {
+    const keys = [...new Set(['小明', ...Array.from({ length: this.int(0, 2) }, () => this.pick(KEYS))])];
+    return `{${keys.map((key) => `"${key}": ${this.textLiteral()}`).join(', ')}}`;
+  }
+  /** A count of 第 … 个: mostly one there is (lists have at least one item), now and then 0 or one past. */
+  nth(): string {
+    if (this.chance(0.05)) return this.pick(['0', '5']);
+    return this.chance(0.7) ? '1' : this.pick(['2', '(1 加上 1)', '求长度("a")']);
+  }
+  /** An item of a list of the kind, or the last one. */
+  listItem(kind: 'ints' | 'texts', d: number): string {
+    const list = this.group(this.expr(kind, d));
+    return this.chance(0.3) ? `${list} 的 最后一个` : `${list} 的 第 ${this.nth()} 个`;
+  }
+  /** A value under a key of a dictionary the program holds, written out or in a name. */
+  keyOf(d: number): string | undefined {
+    if (this.dicts.length === 0) return undefined;
+    const dict = this.pick(this.dicts);
+    if (this.chance(0.3))
+      return `${dict} 的 (${this.chance(0.9) ? this.knownKey(dict) : this.expr('text', d)})`;
+    return `${dict} 的 ${this.knownKey(dict)}`;
+  }
+  /** A key the dictionary surely holds (every dictionary holds 小明: see the statements), rarely one it may not. */
+  knownKey(_dict: string): string {
+    return `"${this.chance(0.92) ? '小明' : this.pick(KEYS)}"`;
   }
   intLiteral(): string {
     return String(this.int(-9, 20));
@@ -324,6 +365,77 @@ class Writer {
     }
     return this.print();
   }
+  /** Now and then, at the top level, a line with items or keys, drawn from `extra`. */
+  withItems(): number {
+    if (this.depth > 0 || this.extra() >= 0.35) return 0;
+    const main = this.rnd;
+    this.rnd = this.extra;
+    try {
+      return this.itemStatement();
+    } finally {
+      this.rnd = main;
+    }
+  }
+  /** A dictionary made, a key set or removed, an item of a list set, a walk over keys, or an item printed. */
+  itemStatement(): number {
+    const free = DICT_NAMES.filter((name) => !this.dicts.includes(name));
+    if (free.length > 0 && (this.dicts.length === 0 || this.chance(0.15))) {
+      const name = this.pick(free);
+      this.dicts.push(name);
+      this.line(`定义变量 ${name} 为 ${this.dictLiteral()}`);
+      return 1;
+    }
+    const dict = this.dicts.length > 0 ? this.pick(this.dicts) : undefined;
+    const lists = [...this.ofKind('ints'), ...this.ofKind('texts')];
+    switch (this.int(0, 9)) {
+      case 0:
+        if (!dict) break;
+        this.line(`${dict} 的 "${this.pick(KEYS)}" 为 ${this.expr('text', 1)}`);
+        return 1;
+      case 1: {
+        if (!dict) break;
+        // 小明 stays, which the reads count on: another key is set, then removed.
+        const key = this.pick(KEYS.filter((k) => k !== '小明'));
+        this.line(`${dict} 的 "${key}" 为 ${this.textLiteral()}`);
+        this.line(`从 ${dict} 移除 "${key}"`);
+        return 2;
+      }
+      case 2: {
+        if (lists.length === 0) break;
+        const list = this.pick(lists);
+        this.line(`${list.name} 的 第 1 个 为 ${this.expr(list.kind === 'ints' ? 'int' : 'text', 1)}`);
+        return 1;
+      }
+      case 3:
+        if (!dict) break;
+        this.line(`遍历 键 在 ${dict}`);
+        this.line(`    打印 键 加上 "=" 加上 ${dict} 的 (键)`);
+        return 2;
+      case 4:
+        if (!dict) break;
+        this.line(`打印 求长度(${dict}) 加上 ${this.listItem('ints', 1)}`);
+        return 1;
+      case 5:
+        if (!dict) break;
+        this.line(`打印 是否包含(${dict}, "${this.pick(KEYS)}")`);
+        return 1;
+      case 6:
+        this.line(
+          `打印 ${this.group(this.expr('text', 1))} 的 ${this.chance(0.3) ? '最后一个' : `第 ${this.nth()} 个`}`,
+        );
+        return 1;
+      case 7:
+        this.line(`打印 "项：" 加上 ${this.listItem('texts', 1)}`);
+        return 1;
+      case 8:
+        this.line(`打印 ${this.listItem('ints', 1)} 乘以 2`);
+        return 1;
+      default:
+        break;
+    }
+    this.line(`打印 ${this.keyOf(1) ?? this.listItem('texts', 1)}`);
+    return 1;
+  }
   /** A line read into a name of a kind, with what is typed for it. */
   input(): number {
     const kind = this.pick(['int', 'int', 'dec', 'text'] as const);
@@ -469,10 +581,24 @@ class Writer {
   }
 }
 
-/** One random program of about `size` statements; `libraryNames`: with expression functions' names as its own. */
-export function generateProgram(rnd: () => number, size = 12, libraryNames = WITH_LIBRARY_NAMES): string {
-  const writer = new Writer(rnd, libraryNames);
+/** The seed of the draws for the lines with items and keys. */
+const EXTRA_SEED = 0x5bd1e995;
+
+/**
+ * One random program of about `size` statements; `libraryNames`: with expression functions' names as its
+ * own; `extra`: the draws for the lines with items and keys, kept apart from `rnd`.
+ */
+export function generateProgram(
+  rnd: () => number,
+  size = 12,
+  libraryNames = WITH_LIBRARY_NAMES,
+  extra?: () => number,
+): string {
+  const writer = new Writer(rnd, libraryNames, extra);
   let used = 0;
-  while (used < size) used += writer.statement(size - used);
+  while (used < size) {
+    used += writer.statement(size - used);
+    writer.withItems();
+  }
   return writer.lines.join('\n') + '\n';
 }

@@ -1,6 +1,6 @@
 // Bash lines → statement records; the rules are tried in this order. Only shapes whose meaning is plain
 // come back: plain values, echo of plain words or one variable, tests of two plain operands, seq loops.
-import type { ExprNode, Stmt } from '../types.ts';
+import type { ExprNode, ItemExpr, Stmt } from '../types.ts';
 import { type CodeNode, JS_GRAMMAR_CODE, parseCode } from './code-parse.ts';
 import {
   blankIf,
@@ -102,7 +102,18 @@ function assignsList(lines: readonly FrameLine[], name: string): boolean {
 
 /** One piece of a double-quoted text: a variable ($x, ${x}, ${x[*]} for a whole array), or a run of text. */
 const QUOTED_PIECE =
-  /\$\(\((.*?)\)\)|\$\{([A-Za-z_][A-Za-z0-9_]*)(?:\[\*\])?\}|\$([A-Za-z_][A-Za-z0-9_]*)|\\([$`"\\])|([^$`"\\]+)|\\/gy;
+  /\$\(\((.*?)\)\)|\$\{([A-Za-z_][A-Za-z0-9_]*)(?:\[\*\])?\}|\$([A-Za-z_][A-Za-z0-9_]*)|\\([$`"\\])|([^$`"\\]+)|\\|\$\{([A-Za-z_][A-Za-z0-9_]*)\[(-?\d+|"[^"$`\\]*")\]\}/gy;
+
+/**
+ * `${a[0]}`, `${a[-1]}`, `${d["k"]}`: an item counted from 1, the last, a key written as text. A name
+ * or a sum between the brackets stays as written: it is a position or a key as the array was declared.
+ */
+function itemOfArray(name: string, at: string): ExprNode {
+  const of: ExprNode = { type: 'ident', name };
+  if (at.startsWith('"')) return { type: 'key', of, key: { type: 'str', value: at.slice(1, -1) } };
+  if (at === '-1') return { type: 'last', of };
+  return { type: 'item', of, index: { type: 'num', raw: String(Number(at) + 1) } };
+}
 
 /**
  * `"text $x more"`: the texts and variables joined, as Bash joins them. Escaped $, `, " and \ stand for
@@ -131,6 +142,13 @@ function doubleQuoted(text: string): ExprNode | undefined {
     const name = m[2] ?? m[3];
     const sum = m[1] === undefined ? undefined : arithmetic(`$((${m[1]}))`);
     if (m[1] !== undefined && !sum) return undefined;
+    if (m[6] !== undefined) {
+      if (m[7].startsWith('-') && m[7] !== '-1') return undefined;
+      if (words !== '') parts.push({ type: 'str', value: words });
+      words = '';
+      parts.push(itemOfArray(m[6], m[7]));
+      continue;
+    }
     if (name === undefined && !sum) {
       words += m[4] ?? m[5] ?? m[0];
       continue;
@@ -456,6 +474,38 @@ const arrayLine: LineRule = (c) => {
   return record({ type: 'assign', head, var: m[1], value: { type: 'list', items }, isDecl: true });
 };
 
+/** `declare -A name=(["k"]=v …)`: a dictionary of plain values, its keys written as text. */
+const DICT = /^declare\s+-A\s+([A-Za-z_][A-Za-z0-9_]*)=\((.*)\)$/s;
+const DICT_ENTRY = /^\[("[^"$`\\]*"|[\p{L}\p{N}_]+)\]=(.*)$/su;
+
+const dictLine: LineRule = (c) => {
+  const m = DICT.exec(c);
+  const words = m ? shellWords(m[2]) : undefined;
+  if (!m || !words) return undefined;
+  const entries = words.map((word) => {
+    const entry = DICT_ENTRY.exec(word);
+    const val = entry
+      ? entry[2] === ''
+        ? { type: 'str' as const, value: '' }
+        : operand(entry[2])
+      : undefined;
+    return entry && val ? { key: entry[1].replace(/^"|"$/g, ''), val } : undefined;
+  });
+  if (!entries.every((entry) => entry !== undefined)) return undefined;
+  return record({ type: 'assign', head, var: m[1], value: { type: 'dict', entries }, isDecl: true });
+};
+
+/** `a[0]=v`, `d["k"]=v`: setting an item or a key, as in the text forms above. */
+const SET_ITEM = /^([A-Za-z_][A-Za-z0-9_]*)\[(\d+|"[^"$`\\]*")\]=(.*)$/s;
+
+const setItemLine: LineRule = (c) => {
+  const m = SET_ITEM.exec(c);
+  const place = m ? itemOfArray(m[1], m[2]) : undefined;
+  const value = m ? (m[3] === '' ? { type: 'str' as const, value: '' } : operand(m[3])) : undefined;
+  if (!place || !value || place.type === 'ident') return undefined;
+  return record({ type: 'setItem', head, place: place as ItemExpr, value });
+};
+
 const FUNCTION =
   /^(?:function\s+([A-Za-z_][A-Za-z0-9_]*)(?:\s*\(\s*\))?|([A-Za-z_][A-Za-z0-9_]*)\s*\(\s*\))\s*(\{)?$/;
 
@@ -614,6 +664,8 @@ const BASH_RULES: readonly LineRule[] = [
   wordLine,
   nothing,
   forEach,
+  dictLine,
+  setItemLine,
   arrayLine,
   printfLine,
   appendLine,

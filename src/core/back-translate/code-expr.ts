@@ -38,6 +38,8 @@ interface Language {
   readonly joinedAsText: ReadonlySet<string>;
   /** The renderer's helper for 加上 between values the program does not show. */
   readonly addHelper: string;
+  /** The renderer's helpers that read an item, the last item and a key. */
+  readonly items: { readonly item: string; readonly last: string; readonly key: string };
 }
 
 const SHARED_OPERATORS = ['+', '-', '*', '/', '==', '!=', '<', '>', '<=', '>='].map(
@@ -67,6 +69,7 @@ const LANGUAGES: Readonly<Record<CodeLanguage, Language>> = {
       HELPER_NAMES.python.truth,
     ]),
     addHelper: HELPER_NAMES.python.add,
+    items: HELPER_NAMES.python,
   },
   js: {
     id: 'js',
@@ -84,6 +87,7 @@ const LANGUAGES: Readonly<Record<CodeLanguage, Language>> = {
     ]),
     joinedAsText: new Set([HELPER_NAMES.js.text]),
     addHelper: HELPER_NAMES.js.add,
+    items: HELPER_NAMES.js,
   },
 };
 
@@ -127,7 +131,7 @@ function buildPatterns(language: Language): ReadonlyMap<string, CallPattern[]> {
     for (let arity = 0; arity <= MAX_ARITY; arity++) {
       const args: ExprNode[] = Array.from({ length: arity }, (_, i) => ({ type: 'ident', name: '占位' + i }));
       // Also the forms written for lists (JavaScript's length of a list is its .length).
-      for (const facts of [undefined, listFacts(arity)]) {
+      for (const facts of [undefined, kindFacts(arity, 'dict'), kindFacts(arity, 'list')]) {
         const code = parseCode(
           formatExpr({ type: 'call', name, args }, language.key, facts),
           language.grammar,
@@ -145,9 +149,9 @@ function buildPatterns(language: Language): ReadonlyMap<string, CallPattern[]> {
   return patterns;
 }
 
-/** Facts in which every placeholder holds a list. */
-function listFacts(arity: number): ProgramFacts {
-  const names = new Map<string, ValueKind>(Array.from({ length: arity }, (_, i) => ['占位' + i, 'list']));
+/** Facts in which every placeholder holds a value of the kind (a list, a dictionary). */
+function kindFacts(arity: number, kind: ValueKind): ProgramFacts {
+  const names = new Map<string, ValueKind>(Array.from({ length: arity }, (_, i) => ['占位' + i, kind]));
   return { kinds: { names, returns: new Map(), items: new Map() } };
 }
 
@@ -188,6 +192,8 @@ function sameShape(a: CodeNode, b: CodeNode, same: (x: CodeNode, y: CodeNode) =>
       return b.k === 'name' && a.name === b.name;
     case 'member':
       return b.k === 'member' && a.name === b.name && same(a.object, b.object);
+    case 'index':
+      return b.k === 'index' && same(a.object, b.object) && same(a.index, b.index);
     case 'call':
       return b.k === 'call' && a.construct === b.construct && same(a.callee, b.callee) && all(a.args, b.args);
     case 'unary':
@@ -235,6 +241,11 @@ function normalise(node: CodeNode, language: Language): CodeNode {
       return { ...node, operand: again(node.operand) };
     case 'member':
       return { ...node, object: again(node.object) };
+    case 'index': {
+      const object = again(node.object);
+      const index = again(node.index);
+      return itemCall(object, index, language) ?? { ...node, object, index };
+    }
     case 'call':
       if (node.callee.k === 'name' && node.callee.name === language.addHelper && node.args.length === 2)
         return again({ k: 'bin', op: '+', left: node.args[0], right: node.args[1] });
@@ -250,6 +261,37 @@ function normalise(node: CodeNode, language: Language): CodeNode {
     default:
       return node;
   }
+}
+
+const helperCall = (name: string, args: CodeNode[]): CodeNode => ({
+  k: 'call',
+  callee: { k: 'name', name },
+  args,
+});
+
+/**
+ * A subscript as the item the engine's helpers read, which stop where the code's subscript would fail
+ * too: x[0] is 第 1 个, x[-1] (or x[x.length - 1]) the last, x["k"] a key, x[i - 1] 第 i 个, and an
+ * index computed otherwise 第 (index + 1) 个. A bare name as the index is left alone: it could be a
+ * position in a list or a key of a dictionary.
+ */
+function itemCall(object: CodeNode, index: CodeNode, language: Language): CodeNode | undefined {
+  const { item, last, key } = language.items;
+  if (index.k === 'str') return helperCall(key, [object, index]);
+  if (index.k === 'num')
+    return /^\d+$/.test(index.raw)
+      ? helperCall(item, [object, { k: 'num', raw: String(Number(index.raw) + 1) }])
+      : undefined;
+  if (index.k === 'unary' && index.op === '-' && index.operand.k === 'num' && index.operand.raw === '1')
+    return helperCall(last, [object]);
+  if (index.k !== 'bin' || !['+', '-', '*'].includes(index.op)) return undefined;
+  const one = index.right.k === 'num' && index.right.raw === '1';
+  if (one && index.op === '-') {
+    const { left } = index;
+    const length = left.k === 'member' && left.name === 'length' && sameCode(left.object, object);
+    return length && language.id === 'js' ? helperCall(last, [object]) : helperCall(item, [object, left]);
+  }
+  return helperCall(item, [object, { k: 'bin', op: '+', left: index, right: { k: 'num', raw: '1' } }]);
 }
 
 const isTextCall = (node: CodeNode, language: Language): node is Extract<CodeNode, { k: 'call' }> =>
@@ -351,6 +393,8 @@ function toExpr(node: CodeNode, language: Language): Expr | undefined {
       const name = dottedName(node.callee);
       const args = all(node.args);
       if (name === undefined || !args) return undefined;
+      const item = itemOf(name, args, language);
+      if (item !== undefined) return item;
       // Code that calls a function by an expression function's Chinese name calls the file's own one.
       return libraryCallOf({ name }) === undefined
         ? { type: 'call', name, args }
@@ -376,6 +420,15 @@ function toExpr(node: CodeNode, language: Language): Expr | undefined {
     default:
       return undefined;
   }
+}
+
+/** A call of the renderer's own item helpers as the item it reads. */
+function itemOf(name: string, args: ExprNode[], language: Language): ExprNode | undefined {
+  const { item, last, key } = language.items;
+  if (name === item && args.length === 2) return { type: 'item', of: args[0], index: args[1] };
+  if (name === last && args.length === 1) return { type: 'last', of: args[0] };
+  if (name === key && args.length === 2) return { type: 'key', of: args[0], key: args[1] };
+  return undefined;
 }
 
 function binary(node: Extract<CodeNode, { k: 'bin' }>, language: Language): Expr | undefined {
@@ -414,19 +467,19 @@ function rendersAs(
   language: Language,
   classes?: ReadonlySet<string>,
 ): boolean {
-  // The renderer writes some forms only for lists (a list's length is its .length): tried too.
-  return [undefined, namesAsLists(expr)].some((kinds) => {
+  // The renderer writes some forms only for lists or dictionaries (a list's length is its .length): tried too.
+  return [undefined, namesAs(expr, 'list'), namesAs(expr, 'dict')].some((kinds) => {
     const facts: ProgramFacts | undefined = kinds || classes ? { classes, kinds } : undefined;
     const back = parseCode(formatExpr(expr, language.key, facts), language.grammar);
     return back !== undefined && sameRendered(normalise(back, language), code);
   });
 }
 
-/** Facts in which every name of the expression holds a list. */
-function namesAsLists(expr: ExprNode): ProgramFacts['kinds'] {
+/** Facts in which every name of the expression holds a value of the kind. */
+function namesAs(expr: ExprNode, kind: ValueKind): ProgramFacts['kinds'] {
   const names = new Map<string, ValueKind>();
   someNode(expr, (node) => {
-    if (node.type === 'ident') names.set(node.name, 'list');
+    if (node.type === 'ident') names.set(node.name, kind);
     return false;
   });
   return { names, returns: new Map(), items: new Map() };

@@ -9,6 +9,8 @@ export type CodeNode =
   | { k: 'str'; value: string }
   | { k: 'name'; name: string }
   | { k: 'member'; object: CodeNode; name: string }
+  /** A subscript, x[0] or d["k"]. */
+  | { k: 'index'; object: CodeNode; index: CodeNode }
   | { k: 'call'; callee: CodeNode; args: CodeNode[]; construct?: true }
   | { k: 'unary'; op: string; operand: CodeNode }
   | { k: 'bin'; op: string; left: CodeNode; right: CodeNode; grouped?: true }
@@ -148,6 +150,8 @@ function childrenOf(node: CodeNode): readonly CodeNode[] {
   switch (node.k) {
     case 'member':
       return [node.object];
+    case 'index':
+      return [node.object, node.index];
     case 'call':
       return [node.callee, ...node.args];
     case 'unary':
@@ -233,6 +237,11 @@ function postfixed(c: Cursor, first: CodeNode): CodeNode {
     } else if (isPunct(token, '(')) {
       c.pos++;
       node = { k: 'call', callee: node, args: itemsUntil(c, ')') };
+    } else if (isPunct(token, '[')) {
+      c.pos++;
+      const index = expression(c, 0);
+      expect(c, ']');
+      node = { k: 'index', object: node, index };
     } else return node;
   }
 }

@@ -5,6 +5,7 @@ import type { ExprNode, Stmt } from '../types.ts';
 import { codeExpr, exprOfCode } from './code-expr.ts';
 import { type CodeNode, JS_GRAMMAR_CODE, parseCode, parseCodeList } from './code-parse.ts';
 import { continuedLines, docText } from './continued.ts';
+import { itemHelpersAsWritten, removeKeyLine, setItemLine } from './item-lines.ts';
 import {
   blankIf,
   chinese,
@@ -302,12 +303,15 @@ function lastBefore(bound: ExprNode, f: FileFacts): ExprNode | undefined {
   return { type: 'bin', op: '-', left: bound, right: ONE };
 }
 
+const KEYS_OF = /^Object\.keys\((\S+)\)$/s;
 const FOR_OF = /^for\s*\(\s*(?:(?:const|let)\s+)?(\S+?)\s+of\s+(\S+?)\s*\)\s*\{$/s;
 
 const forOf: LineRule = (c) => {
   const m = FOR_OF.exec(c);
-  if (!m || !isName(m[1]) || !isName(m[2])) return undefined;
-  const stmt: Stmt = { type: 'forIn', head, var: m[1], list: m[2], body: [] };
+  // A dictionary's keys, in the order added, are what 遍历 goes over in a dictionary.
+  const list = m ? (KEYS_OF.exec(m[2])?.[1] ?? m[2]) : '';
+  if (!m || !isName(m[1]) || !isName(list)) return undefined;
+  const stmt: Stmt = { type: 'forIn', head, var: m[1], list, body: [] };
   return /^for\s*\(\s*(?:let|const)\s/.test(c) ? { stmt, holds: counterOwnsName } : record(stmt);
 };
 
@@ -516,6 +520,8 @@ const JAVASCRIPT_RULES: readonly LineRule[] = [
   declaration,
   step,
   assignment,
+  setItemLine('js', value, ';'),
+  removeKeyLine('js', 'delete', ';'),
   consoleLog,
   ifLine,
   functionLine,
@@ -539,7 +545,7 @@ export const translateJavaScript = (code: string): BackTranslation =>
     continued: (lines) => continuedLines(lines, 'js'),
     docText: (content) => docText(content, 'js'),
     factsOf,
-    checks: [countersUntouched, writesDeclaredNames],
+    checks: [countersUntouched, writesDeclaredNames, itemHelpersAsWritten('js')],
     lineComment: '//',
     opensBlock: (content) => content.endsWith('{') || HEADER_WITHOUT_BRACE.test(content),
     closesBlock: (content) => content.startsWith('}'),

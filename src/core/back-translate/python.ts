@@ -23,6 +23,7 @@ import {
 } from './line-frame.ts';
 import { afterWordAndBlanks, hasText } from './scan.ts';
 import { writtenValue } from './written-text.ts';
+import { itemHelpersAsWritten, removeKeyLine, setItemLine } from './item-lines.ts';
 import { ownCallLine } from './own-call.ts';
 import { parameterList } from './params.ts';
 import { defaultsDroppedNote, NOTES } from './tables.ts';
@@ -323,6 +324,8 @@ const PYTHON_RULES: readonly LineRule[] = [
   importModule,
   fromImport,
   assignment,
+  setItemLine('python', value),
+  removeKeyLine('python', 'del'),
   print,
   input,
   ifLine,
@@ -349,7 +352,7 @@ export const translatePython = (code: string): BackTranslation =>
     rules: PYTHON_RULES,
     continued: (lines) => continuedLines(lines, 'python'),
     docText: (content) => docText(content, 'python'),
-    checks: [methodsAsWritten, writesOwnNames],
+    checks: [methodsAsWritten, writesOwnNames, itemHelpersAsWritten('python')],
     lineComment: '#',
     opensBlock: (content) => content.endsWith(':'),
     runsInPlace: (content) => IN_PLACE.test(content),

@@ -206,7 +206,9 @@ export const CN_CALL: Readonly<Record<string, CallRow>> = {
     intent: 'strContains',
     result: 'bool',
     python: call('({second@add} in {first@add})', { level: 'atom' }),
-    js: call('{first@postfix}.includes({second})'),
+    js: call('{first@postfix}.includes({second})', {
+      byKind: { dict: { text: 'Object.hasOwn({first}, {second})', level: 'postfix' } },
+    }),
   },
 };
 

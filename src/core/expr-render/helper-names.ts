@@ -3,7 +3,8 @@
 
 /** Functions a generated program defines for itself when its code calls them (`number` and `truth`: a number
  * or a truth value as text; `readNumber`: a typed line as a number). */
-export type Helper = 'text' | 'add' | 'mod' | 'number' | 'truth' | 'readNumber';
+export type Helper =
+  'text' | 'add' | 'mod' | 'number' | 'truth' | 'readNumber' | 'index' | 'item' | 'last' | 'key';
 
 /** The name each target's prelude gives a helper (JavaScript's "$" is in no name a user can write). */
 export const HELPER_NAMES = {
@@ -13,8 +14,21 @@ export const HELPER_NAMES = {
     number: '_number_text',
     truth: '_truth_text',
     readNumber: '_read_number',
+    index: '_index',
+    item: '_item',
+    last: '_last',
+    key: '_key',
   },
-  js: { text: '$text', add: '$add', mod: '$mod', readNumber: '$readNumber' },
+  js: {
+    text: '$text',
+    add: '$add',
+    mod: '$mod',
+    readNumber: '$readNumber',
+    index: '$index',
+    item: '$item',
+    last: '$last',
+    key: '$key',
+  },
 } as const satisfies Record<'python' | 'js', Partial<Record<Helper, string>>>;
 
 export type BashHelper =
@@ -27,7 +41,11 @@ export type BashHelper =
   | 'list_text'
   | 'quoted_list_text'
   | 'list_contains'
-  | 'read_number';
+  | 'read_number'
+  | 'stop_with'
+  | 'item_index'
+  | 'text_item'
+  | 'drop_key';
 
 /** The variable a helper or a function of the program gives its value back in. */
 export const RETURNED = '_ret';

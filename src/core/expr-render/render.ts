@@ -2,7 +2,14 @@
 // and one helper decides where parentheses go.
 
 import type { DictEntry, ExprNode } from '../types.ts';
-import { type CallForm, CN_CALL, type CallRow, type FormText } from './call-table.ts';
+import {
+  type CallForm,
+  CN_CALL,
+  type CallRow,
+  type FormText,
+  HELPER_NAMES,
+  type Helper,
+} from './call-table.ts';
 import { libraryCallOf } from './call-names.ts';
 import {
   binaryKind,
@@ -171,7 +178,56 @@ const RENDERERS: NodeRenderers = {
     });
     return atom(target, `{${entries.join(', ')}}`, 'dict');
   },
+  item(node, target) {
+    const of = renderPart(node.of, target);
+    return helperCall(target, 'item', [of, renderPart(node.index, target)], itemKind(of));
+  },
+  last(node, target) {
+    const of = renderPart(node.of, target);
+    return helperCall(target, 'last', [of], itemKind(of));
+  },
+  key: (node, target) =>
+    helperCall(target, 'key', [renderPart(node.of, target), renderPart(node.key, target)], 'any'),
 };
+
+/** The kind of one item of a value: a character of a text, an item of a list whose items the program shows. */
+function itemKind(of: Rendered): ValueKind {
+  if (of.kind === 'text') return 'text';
+  return of.kind === 'list' && of.items !== undefined ? of.items : 'any';
+}
+
+/** The items of lists, texts and dictionaries go through the program's helpers, which stop where there is none. */
+function helperCall(
+  target: Target,
+  helper: 'item' | 'last' | 'key',
+  args: Rendered[],
+  kind: ValueKind,
+): Rendered {
+  const codes = args.map((arg) => arg.code);
+  const names: Partial<Record<Helper, string>> | undefined =
+    target.key === PYTHON_KEY ? HELPER_NAMES.python : target.key === JS_KEY ? HELPER_NAMES.js : undefined;
+  const name = names?.[helper];
+  if (name === undefined) return tableItem(target, helper, args, kind);
+  target.facts?.helpers?.add(helper);
+  return { code: `${name}(${codes.join(', ')})`, prec: level(target, 'postfix'), kind };
+}
+
+/** A table-made target's subscript; its renderer leaves lines with items out (nothing there would stop). */
+function tableItem(
+  target: Target,
+  helper: 'item' | 'last' | 'key',
+  args: Rendered[],
+  kind: ValueKind,
+): Rendered {
+  const of = atLeast(args[0], level(target, 'postfix'), target);
+  const at =
+    helper === 'item'
+      ? `${atLeast(args[1], level(target, 'add'), target)} - 1`
+      : helper === 'last'
+        ? '-1'
+        : args[1].code;
+  return { code: `${of}[${at}]`, prec: level(target, 'postfix'), kind };
+}
 
 /**
  * 等于 as Python means it: JavaScript's == would take the text "5" for the number 5, so it compares

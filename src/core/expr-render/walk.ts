@@ -25,6 +25,15 @@ export function someNode(node: Expr, test: (node: ExprNode) => boolean): boolean
       case 'list':
         pushAll(pending, current.items);
         break;
+      case 'item':
+        pending.push(current.index, current.of);
+        break;
+      case 'last':
+        pending.push(current.of);
+        break;
+      case 'key':
+        pending.push(current.key, current.of);
+        break;
       case 'dict':
         if (Array.isArray(current.entries)) for (const entry of current.entries) pending.push(entry?.val);
         break;

@@ -272,8 +272,34 @@ function breaksName(s: Scanner, at: number): boolean {
     POSTFIX_OPERATIONS.some(([word]) => text.startsWith(word, at)) ||
     REMAINDER.words.some((word) => text.startsWith(word, at)) ||
     POWER_WORDS.fixed.some(([word]) => text.startsWith(word, at)) ||
-    (text.startsWith(POWER_WORDS.of, at) && numeralLength(text, at + 1) + digitsLength(text, at + 1) > 0)
+    (text.startsWith(POWER_WORDS.of, at) && numeralLength(text, at + 1) + digitsLength(text, at + 1) > 0) ||
+    itemAt(text, at) !== undefined
   );
+}
+
+const ITEM_OF = '的';
+const LAST_ITEM = '最后一个';
+const NTH = '第';
+const NTH_UNIT = '个';
+
+/** 的第2个, 的第二个, 的最后一个 after an operand: its length and the standard words of the item. */
+function itemAt(text: string, at: number): { length: number; item: string } | undefined {
+  if (!text.startsWith(ITEM_OF, at)) return undefined;
+  const from = at + ITEM_OF.length;
+  if (text.startsWith(LAST_ITEM, from)) return { length: ITEM_OF.length + LAST_ITEM.length, item: LAST_ITEM };
+  // A key written as text: 电话簿的"小明".
+  if (text[from] === '"') {
+    const close = text.indexOf('"', from + 1);
+    return close < 0 ? undefined : { length: close + 1 - at, item: text.slice(from, close + 1) };
+  }
+  if (!text.startsWith(NTH, from)) return undefined;
+  const start = from + NTH.length;
+  const digits = digitsLength(text, start);
+  const length = digits > 0 ? digits : numeralLength(text, start);
+  const word = text.slice(start, start + length);
+  const count = digits > 0 ? word : length > 0 ? numeralValue(word) : undefined;
+  if (count === undefined || !text.startsWith(NTH_UNIT, start + length)) return undefined;
+  return { length: start + length + NTH_UNIT.length - at, item: `${NTH} ${count} ${NTH_UNIT}` };
 }
 
 /** An ASCII word operator (and, or) must stand as a word; an ideograph one may touch its operands. */
@@ -291,6 +317,8 @@ function digitsLength(text: string, from: number): number {
 
 function readAfterOperand(s: Scanner): boolean {
   const { text, atoms } = s;
+  const item = itemAt(text, s.i);
+  if (item) return wrapLast(s, item.length, (x) => `${x} ${ITEM_OF} ${item.item}`);
   const scaled = POSTFIX_OPERATIONS.find(([word]) => text.startsWith(word, s.i));
   if (scaled) return wrapLast(s, scaled[0].length, (x) => `${x} ${STANDARD_OP[scaled[1]]} ${scaled[2]}`);
   const postfix = POSTFIX.find(([word]) => text.startsWith(word, s.i));

@@ -1,7 +1,8 @@
 // The expression parser: precedence climbing over the tokens, forgiving and bounded in depth.
 
 import type { DictEntry, Expr, ExprNode, Token } from '../types.ts';
-import { PREC } from './expr-words.ts';
+import { numeralValue } from '../lexicon/numbers.ts';
+import { ITEM_WORDS, PREC } from './expr-words.ts';
 import { tokenize } from './tokenizer.ts';
 
 /**
@@ -19,6 +20,17 @@ export function tookTooDeep(): boolean {
   const was = wentTooDeep;
   wentTooDeep = false;
   return was;
+}
+
+/** What the item forms read since the last `takeMissing()` lacked, each in the words of its issue. */
+const missingParts: string[] = [];
+
+/** What an item form of the expressions read since the last call lacked (第 2 without 个); asking clears it. */
+export function takeMissing(): string | undefined {
+  if (missingParts.length === 0) return undefined;
+  const said = missingParts.join('；');
+  missingParts.length = 0;
+  return said;
 }
 
 /** Operators that bind but have no rank ("*", "/", "!"): they never end a level. */
@@ -135,8 +147,85 @@ function readInfix(
   return left;
 }
 
-/** One operand; every path consumes at least one token, so the loops that call it end. */
+/** One operand with the items it names after 的; every path consumes at least one token, so the loops end. */
 function readOperand(c: Cursor, budget: number): Expr {
+  let node = readPrimary(c, budget);
+  while (node !== null && isIdent(c.tokens[c.pos], ITEM_WORDS.of)) {
+    if (c.depth >= budget) return giveUp(c);
+    const depth = c.depth;
+    const item = readItemOf(c, node, budget - depth);
+    if (item === undefined) break;
+    node = item;
+    c.depth = Math.max(depth, c.depth) + 1;
+  }
+  return node;
+}
+
+function isIdent(token: Token | undefined, name: string): boolean {
+  return token !== undefined && token.type === 'ident' && token.name === name;
+}
+
+/** 第2个 (第二个) written as one word. */
+const NTH_AS_ONE_WORD = new RegExp(
+  `^${ITEM_WORDS.nth}(\\d+|[零一二两三四五六七八九十百]+)${ITEM_WORDS.unit}$`,
+);
+
+/**
+ * What follows 的: 第 N 个, 最后一个, a text key, or a key in parentheses; none (的 left unread) when
+ * something else follows. `c.depth` is the depth of the index or key read.
+ */
+function readItemOf(c: Cursor, of: ExprNode, budget: number): ExprNode | undefined {
+  const next = c.tokens[c.pos + 1];
+  if (next === undefined) {
+    missingParts.push(`「${ITEM_WORDS.of}」后缺少要取的项（第几个、最后一个或 "键"）`);
+    return undefined;
+  }
+  c.depth = 0;
+  if (next.type === 'ident') {
+    if (next.name === ITEM_WORDS.last) {
+      c.pos += 2;
+      return { type: 'last', of };
+    }
+    const written = NTH_AS_ONE_WORD.exec(next.name)?.[1];
+    const raw = written === undefined || /^\d/.test(written) ? written : numeralValue(written);
+    if (raw !== undefined) {
+      c.pos += 2;
+      c.depth = 1;
+      return { type: 'item', of, index: { type: 'num', raw } };
+    }
+    if (next.name === ITEM_WORDS.nth) {
+      c.pos += 2;
+      return { type: 'item', of, index: readNth(c, budget) };
+    }
+    return undefined;
+  }
+  if (next.type === 'str') {
+    c.pos += 2;
+    c.depth = 1;
+    return { type: 'key', of, key: { type: 'str', value: next.value } };
+  }
+  if (isSym(next, '(')) {
+    c.pos += 2;
+    const key = readGroup(c, budget);
+    if (key === null) missingParts.push(`「${ITEM_WORDS.of} ()」的括号里缺少键`);
+    return { type: 'key', of, key };
+  }
+  return undefined;
+}
+
+/** The count of 第 … 个, up to its 个. */
+function readNth(c: Cursor, budget: number): Expr {
+  const index = isIdent(c.tokens[c.pos], ITEM_WORDS.unit) ? null : readExpression(c, budget - 1);
+  const depth = c.depth;
+  if (index === null) missingParts.push(`「${ITEM_WORDS.nth}」后缺少第几个`);
+  if (isIdent(c.tokens[c.pos], ITEM_WORDS.unit)) c.pos++;
+  else missingParts.push(`「${ITEM_WORDS.nth}」后缺少「${ITEM_WORDS.unit}」`);
+  c.depth = depth;
+  return index;
+}
+
+/** One operand before any item it names. */
+function readPrimary(c: Cursor, budget: number): Expr {
   if (c.pos >= c.tokens.length) {
     c.depth = 0;
     return null;

@@ -33,3 +33,6 @@ export const TWO_CHAR_OPS: ReadonlySet<string> = new Set(['>=', '<=', '==', '!='
 
 /** Single ASCII characters that are symbol tokens and end a word. */
 export const SYMBOL_CHARS = '+-*/()[],<>{}:';
+
+/** The words that name one item of a value: 名单 的 第 2 个, 名单 的 最后一个, 电话簿 的 "小明". */
+export const ITEM_WORDS = Object.freeze({ of: '的', nth: '第', unit: '个', last: '最后一个' } as const);

@@ -5,7 +5,7 @@ import { someNode } from '../expr-render/walk.ts';
 import { exprFieldsOf } from './stmt-kinds.ts';
 import type { ExprNode, Stmt } from '../types.ts';
 import { BOOL_WORDS, NULL_WORDS } from './expr-words.ts';
-import { MAX_EXPR_DEPTH, tookTooDeep } from './expr-parser.ts';
+import { MAX_EXPR_DEPTH, takeMissing, tookTooDeep } from './expr-parser.ts';
 import { leadingWord, normalizeLine } from './normalize.ts';
 import { formsFor, NAME_LED_FORMS } from './statements/index.ts';
 import { verbatimStmt } from './statements/verbatim.ts';
@@ -45,12 +45,15 @@ function parseWith(text: string, own?: ReadonlySet<string>): Stmt {
     (lead !== undefined && own?.has(lead)) || startsWithOwnName(typed, own) ? NAME_LED_FORMS : formsFor(line);
   for (const form of forms) {
     tookTooDeep();
+    takeMissing();
     const node = form.read(line, unread, own);
     if (!node) {
       if (unread.length > 0) unread.length = 0;
       continue;
     }
-    if (unread.length > 0) node.unread = unread.join(' ');
+    const missing = takeMissing();
+    if (missing !== undefined) node.missing = missing;
+    if (unread.length > 0 || missing !== undefined) node.unread = unread.join(' ') || missing;
     if (tookTooDeep()) node.beyondLimit = EXPR_DEPTH_LIMIT;
     if (own !== undefined && own.size > 0) markOwnCalls(node, own);
     return node;

@@ -41,6 +41,12 @@ export function unreadIssue(line: number, unread: string, raw: string): Issue {
   return { level: 'warning', type: PARSE_ISSUE_TYPE, line, message, suggest: [], raw };
 }
 
+/** A line whose item form lacks a part: the statement stands as far as it was read, and the issue says what is missing. */
+export function missingPartIssue(line: number, missing: string, raw: string): Issue {
+  const message = `「${raw}」写法不完整：${missing}；例如：名单 的 第 2 个、名单 的 最后一个、电话簿 的 "小明"`;
+  return { level: 'warning', type: PARSE_ISSUE_TYPE, line, message, suggest: [], raw };
+}
+
 /** A line read whole that more than one reading fits: the candidates hold them, best first. */
 export function unsureIssue(line: number, raw: string): Issue {
   const message = `「${raw}」有不止一种读法，已暂按字面读；请从候选中选出本意`;

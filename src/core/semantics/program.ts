@@ -31,6 +31,7 @@ import {
   misplacedIssue,
   tooDeepIssue,
   unknownLineIssue,
+  missingPartIssue,
   unreadIssue,
 } from './parse-issues.ts';
 
@@ -260,7 +261,8 @@ function placeLine(
     if (opensBlock(node) || blockRoleOf(node.type) === 'branch') leaveOutBlock(line, stack);
     return;
   }
-  if (node.unread !== undefined) issues.push(unreadIssue(line.number, node.unread, line.raw));
+  if (node.missing !== undefined) issues.push(missingPartIssue(line.number, node.missing, line.raw));
+  else if (node.unread !== undefined) issues.push(unreadIssue(line.number, node.unread, line.raw));
   const read = loneNameReading(node, known, names);
   if (read === ASKED) {
     issues.push(askedIssue(line.number, line.raw));

@@ -169,6 +169,8 @@ export const STMT_KINDS: { readonly [K in StmtType]: KindDescription<K> } = {
     block: 'none',
     intent: 'listRemove',
   },
+  // The name whose item is set is inside its place (名单 的 第 2 个): the survey reads it there.
+  setItem: { exprs: { place: PLAIN, value: STORED }, names: [], block: 'none', intent: undefined },
   fileRead: {
     exprs: { path: PATH },
     names: [{ field: 'var', role: 'fileText' }],

@@ -2,7 +2,15 @@
 
 import type { Token } from '../types.ts';
 import { groupByFirstCode, isBlank, isDigit } from '../lexicon/chars.ts';
-import { BOOL_WORDS, NULL_WORDS, OP_WORDS, type OpValue, SYMBOL_CHARS, TWO_CHAR_OPS } from './expr-words.ts';
+import {
+  BOOL_WORDS,
+  ITEM_WORDS,
+  NULL_WORDS,
+  OP_WORDS,
+  type OpValue,
+  SYMBOL_CHARS,
+  TWO_CHAR_OPS,
+} from './expr-words.ts';
 
 const DOUBLE_QUOTE = 34;
 const SINGLE_QUOTE = 39;
@@ -91,9 +99,19 @@ function readWord(source: string, start: number, tokens: Token[]): number {
     if (isBlank(code) || isSymbol(code)) break;
     end++;
   }
-  tokens.push(wordToken(source.slice(start, end)));
+  const word = source.slice(start, end);
+  const item = word.length > 3 && word.includes(ITEM_WORDS.of) ? ATTACHED_ITEM.exec(word) : null;
+  if (item && !ownWords?.has(word)) {
+    // 名单的第2个 written without blanks says what 名单 的 第2个 says.
+    tokens.push(wordToken(item[1]), { type: 'ident', name: ITEM_WORDS.of }, { type: 'ident', name: item[2] });
+  } else tokens.push(wordToken(word));
   return end;
 }
+
+const ATTACHED_ITEM = new RegExp(
+  `^(.+?)${ITEM_WORDS.of}(${ITEM_WORDS.nth}\\d+${ITEM_WORDS.unit}|${ITEM_WORDS.last})$`,
+  'u',
+);
 
 /**
  * The program's names that are also truth or null words (a list named 空), while one line is parsed:

@@ -73,7 +73,17 @@ const EXPR_CN: { [T in ExprType]: (node: NodeOf<T>) => string } = {
   call: (n) => `${n.name}(${joined(n.args)})`,
   list: (n) => `[${joined(n.items)}]`,
   dict: (n) => `{${n.entries.map(entryCN).join(', ')}}`,
+  item: (n) => `${ofCN(n.of)} 的 第 ${isSimple(n.index) ? exprCN(n.index) : `(${exprCN(n.index)})`} 个`,
+  last: (n) => `${ofCN(n.of)} 的 最后一个`,
+  key: (n) => `${ofCN(n.of)} 的 ${n.key?.type === 'str' ? quoted(n.key.value) : `(${exprCN(n.key)})`}`,
 };
+
+/** A count or a key that reads alone between 第 and 个. */
+const isSimple = (node: Expr): boolean => node?.type === 'num' || node?.type === 'ident';
+
+/** The value an item is taken of: an operation in brackets, so that 的 binds to all of it. */
+const ofCN = (node: Expr): string =>
+  node?.type === 'bin' || node?.type === 'unary' ? `(${exprCN(node)})` : exprCN(node);
 
 // Looked up per node through a Map: faster than Object.hasOwn on a record, and as safe for any type.
 const EXPR_CN_OF: ReadonlyMap<string, (node: ExprNode) => string> = new Map(

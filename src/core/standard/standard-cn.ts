@@ -29,6 +29,7 @@ const STANDARD_CN: { [T in StmtType]: (node: StmtOf<T>) => string } = {
   clear: () => '清屏',
   listAppend: (n) => `追加到 ${n.list} ${E(n.value)}`,
   listRemove: (n) => `从 ${n.list} 移除 ${E(n.value)}`,
+  setItem: (n) => `${E(n.place)} 为 ${E(n.value)}`,
   loopTimes: (n) => `循环 ${n.count ? E(n.count) : n.times} 次`,
   import: (n) => '导入 ' + n.module,
   if: (n) => `如果 ${E(n.cond)} 就`,

@@ -8,6 +8,8 @@ import {
   ADD,
   ATOM,
   arith,
+  dictOf,
+  hasKey,
   assemble,
   type Code,
   type ExprContext,
@@ -186,6 +188,8 @@ export function callValue(ctx: ExprContext, node: Call): Seg {
 /** 求长度: a list's items, or a text's characters (not its bytes). */
 function lengthOf(ctx: ExprContext, value: Expr): Seg {
   if (value?.type === 'list') return { lit: String(value.items.length) };
+  const found = dictOf(ctx, value);
+  if (found) return { exp: `\${#${found.keys}[@]}`, numberOrTruth: true };
   if (kindOf(ctx, value) === 'list') {
     const array = listRef(ctx, value);
     if (array !== undefined) return { exp: `\${#${array}[@]}`, numberOrTruth: true };
@@ -217,6 +221,8 @@ export function ownCall(ctx: ExprContext, node: Call): string {
 export function callCondition(ctx: ExprContext, node: Call): string | undefined {
   if (libraryCallOf(node) !== '是否包含') return undefined;
   const [whole, part] = argsOf(node);
+  const found = dictOf(ctx, whole);
+  if (found) return hasKey(found.dict, word(ctx, part));
   if (kindOf(ctx, whole) === 'list') {
     use(ctx, 'list_contains');
     return `list_contains ${word(ctx, part)} ${listWords(ctx, whole)}`;

@@ -6,9 +6,10 @@
 import { libraryCallOf, type LangDescriptor, someNode } from '../../expr-render/index.ts';
 import type { Expr, ExprNode } from '../../types.ts';
 import { arityOf, callArith, callCondition, callList, callValue, isArithCall } from './calls.ts';
-import { type BashHelper, useHelper } from './helpers.ts';
+import { type BashHelper, RETURNED, useHelper } from './helpers.ts';
 import { isName, type Kind, LOGIC_OPS, NUMERIC_OPS, numberText, type ProgramKinds } from './kinds.ts';
-import { bashName, DECIMAL_HELPER, type NameTable, tempName } from './names.ts';
+import { bashName, DECIMAL_HELPER, keysName, type NameTable, tempName } from './names.ts';
+import { NO_LAST_ITEM, NO_SUCH_KEY } from '../shared/failures.ts';
 
 export interface ExprContext {
   names: NameTable;
@@ -61,19 +62,87 @@ export const NESTED_DATA = 'Bash 变量不能存放字典或嵌套列表';
 export const WRONG_ARGS = '参数个数不对';
 export const UNKNOWN_SUM = '加上的一边可能是文字也可能是数字，Bash 分不出是拼接还是相加';
 export const UNKNOWN_NUMBER = '算式的一边可能不是数字，Bash 会把它当成 0 来算';
+export const WHOLE_DICT = 'Bash 只能按键取字典里的值，不能把整个字典当作一个值';
+export const NO_ITEM_OF = 'Bash 只能取列表或文字的第几个、有名字的字典的键';
+
+type ItemNode = Extract<ExprNode, { type: 'item' | 'last' | 'key' }>;
 
 /** Why the expression cannot be written in Bash, or none: calls of functions the program does not define, and data Bash has no form for. */
 export function unsupportedIn(ctx: ExprContext, node: Expr): string | undefined {
   let reason: string | undefined;
+  // A dictionary's name stands only where its keys are read (a parent is met before its parts).
+  const byKey = new Set<ExprNode>();
   someNode(node, (current) => {
-    if (current.type === 'call') reason = callUnsupported(ctx, current);
-    else if (current.type === 'dict' || (current.type === 'list' && current.items.some(isCollection)))
+    if (current.type === 'key' || current.type === 'item' || current.type === 'last') {
+      reason = itemUnsupported(ctx, current);
+      if (current.type === 'key') byKey.add(current.of);
+    } else if (current.type === 'ident' && kindOf(ctx, current) === 'dict' && !byKey.has(current))
+      reason = WHOLE_DICT;
+    else if (current.type === 'call') {
+      reason = callUnsupported(ctx, current);
+      if (isKeyCall(current)) byKey.add(current.args[0] as ExprNode);
+    } else if (current.type === 'dict' || (current.type === 'list' && current.items.some(isCollection)))
       reason = NESTED_DATA;
     else if (current.type === 'bin' && NUMERIC_OPS.has(current.op) && sumOfUnknown(ctx, current))
       reason = current.op === '+' ? UNKNOWN_SUM : UNKNOWN_NUMBER;
     return reason !== undefined;
   });
   return reason;
+}
+
+/** 求长度 and 是否包含 of a dictionary count or ask its keys. */
+const isKeyCall = (node: Call): boolean => {
+  const name = libraryCallOf(node);
+  return (name === '求长度' || name === '是否包含') && node.args[0] !== null && node.args[0] !== undefined;
+};
+
+function itemUnsupported(ctx: ExprContext, node: ItemNode): string | undefined {
+  const of = kindOf(ctx, node.of);
+  if (node.type === 'key') return of === 'dict' && node.of.type === 'ident' ? undefined : NO_ITEM_OF;
+  return of === 'list' || of === 'str' ? undefined : NO_ITEM_OF;
+}
+
+/** The dictionary a name holds, with the array of its keys. */
+export function dictOf(ctx: ExprContext, node: Expr): { dict: string; keys: string } | undefined {
+  if (node?.type !== 'ident' || !isName(node.name) || ctx.kinds.kindOf(node.name) !== 'dict')
+    return undefined;
+  const dict = nameOf(ctx, node.name);
+  return { dict, keys: keysName(dict) };
+}
+
+/** A test that the dictionary holds the key (a word). */
+export const hasKey = (dict: string, key: string): string => `[[ -n \${${dict}[${key}]+set} ]]`;
+
+/** A stop with the words for a key that is not there. */
+export const noKeyStop = (key: string): string =>
+  `stop_with "${NO_SUCH_KEY.before}"${key}"${NO_SUCH_KEY.after}"`;
+
+/** One item, kept in a temporary after the check that it is there (the script stops where it is not). */
+function itemSeg(ctx: ExprContext, node: ItemNode): Seg {
+  const kind = kindOf(ctx, node);
+  if (node.type === 'key') {
+    const found = dictOf(ctx, node.of);
+    const key = word(ctx, node.key);
+    if (!found) return { lit: '' };
+    use(ctx, 'stop_with');
+    const value = `"\${${found.dict}[${key}]}"`;
+    return { name: temp(ctx, value, `${hasKey(found.dict, key)} || ${noKeyStop(key)}`), kind };
+  }
+  if (kindOf(ctx, node.of) === 'str') {
+    use(ctx, 'text_item');
+    const n = node.type === 'last' ? 'last' : word(ctx, node.index);
+    return { name: temp(ctx, `"$${RETURNED}"`, `text_item ${n} ${word(ctx, node.of)}`), kind };
+  }
+  const array = listRef(ctx, node.of) ?? '';
+  const count = `"\${#${array}[@]}"`;
+  if (node.type === 'last') {
+    use(ctx, 'stop_with');
+    const check = `(( \${#${array}[@]} > 0 )) || stop_with '${NO_LAST_ITEM}'`;
+    return { name: temp(ctx, `"\${${array}[\${#${array}[@]}-1]}"`, check), kind };
+  }
+  use(ctx, 'item_index');
+  const at = `item_index ${word(ctx, node.index)} ${count}`;
+  return { name: temp(ctx, `"\${${array}[$${RETURNED}]}"`, at), kind };
 }
 
 function callUnsupported(ctx: ExprContext, node: Call): string | undefined {
@@ -203,6 +272,10 @@ export function segments(ctx: ExprContext, node: Expr): Seg[] {
       ];
     case 'call':
       return callSegments(ctx, node);
+    case 'item':
+    case 'last':
+    case 'key':
+      return [itemSeg(ctx, node)];
     case 'unary':
       if (node.op === '-') {
         if (node.operand?.type === 'num') return [{ lit: numberAsText(node.operand.raw, true) }];
@@ -333,9 +406,9 @@ function wholeNumberLeaf(ctx: ExprContext, node: Expr): string {
   if (node?.type === 'ident') return nameOf(ctx, node.name);
   if (!node || node.type === 'null') return '0';
   if (kindOf(ctx, node) === 'bool') return truthTemp(ctx, node, '1', '0');
-  // A whole number the script computed itself (a length, a function's whole result).
-  if (node.type === 'call') {
-    const [seg] = callSegments(ctx, node);
+  // A whole number the script computed itself (a length, a function's whole result, an item).
+  if (node.type === 'call' || node.type === 'item' || node.type === 'last' || node.type === 'key') {
+    const [seg] = segments(ctx, node);
     return 'name' in seg ? seg.name : 'exp' in seg ? seg.exp : seg.lit || '0';
   }
   return '0';

@@ -6,6 +6,7 @@
 
 import { type BashHelper, RETURNED, RETURNED_LIST } from '../../expr-render/helper-names.ts';
 import { INPUT_PROMPT } from '../shared/common.ts';
+import { NO_LAST_ITEM, NO_SUCH_ITEM } from '../shared/failures.ts';
 
 export { type BashHelper, RETURNED, RETURNED_LIST };
 
@@ -131,10 +132,48 @@ const DEFINITIONS: Readonly<Record<BashHelper, readonly string[]>> = {
     `  ${RETURNED}=$(calc_decimal 'ARGV[1] + 0' "$text")`,
     '}',
   ],
+  // The one door through which the script stops on a failure, with the plain-Chinese words of it.
+  stop_with: ['# 说明为什么不能继续，然后停下', 'stop_with() { printf \'%s\\n\' "$1" >&2; exit 1; }'],
+  item_index: [
+    '# 第几个（从 1 数起）在数组里的位置；没有这一个就停下',
+    'item_index() {',
+    `  [[ $1 =~ ^[0-9]+$ ]] && (( $1 >= 1 && $1 <= $2 )) || stop_with "${NO_SUCH_ITEM.before}$1${NO_SUCH_ITEM.after}"`,
+    `  ${RETURNED}=$(( $1 - 1 ))`,
+    '}',
+  ],
+  text_item: [
+    '# 文字的第几个字符（不是字节）；第一个参数为 last 时取最后一个；没有就停下',
+    'text_item() {',
+    '  local LC_ALL=C text=$2 count i=0 n=0 char=',
+    "  count=${text//[$'\\x80'-$'\\xbf']/}",
+    '  count=${#count}',
+    `  [ "$1" != last ] || { (( count > 0 )) || stop_with '${NO_LAST_ITEM}'; set -- "$count" "$2"; }`,
+    `  [[ $1 =~ ^[0-9]+$ ]] && (( $1 >= 1 && $1 <= count )) || stop_with "${NO_SUCH_ITEM.before}$1${NO_SUCH_ITEM.after}"`,
+    '  while (( i < ${#text} )); do',
+    "    [[ ${text:i:1} == [$'\\x80'-$'\\xbf'] ]] || n=$(( n + 1 ))",
+    '    (( n == $1 )) && char+=${text:i:1}',
+    '    i=$(( i + 1 ))',
+    '  done',
+    `  ${RETURNED}=$char`,
+    '}',
+  ],
+  drop_key: [
+    '# 去掉键名单里的一个键，其余的键次序不变',
+    'drop_key() {',
+    '  local wanted=$1 key',
+    '  shift',
+    `  ${RETURNED_LIST}=()`,
+    `  for key in "$@"; do [ "$key" = "$wanted" ] || ${RETURNED_LIST}+=("$key"); done`,
+    '}',
+  ],
 };
 
 /** Helpers a helper calls itself. */
-const NEEDS: Partial<Record<BashHelper, BashHelper>> = { read_number: 'calc_decimal' };
+const NEEDS: Partial<Record<BashHelper, BashHelper>> = {
+  read_number: 'calc_decimal',
+  item_index: 'stop_with',
+  text_item: 'stop_with',
+};
 
 const ORDER = Object.keys(DEFINITIONS) as BashHelper[];
 

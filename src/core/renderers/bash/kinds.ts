@@ -11,7 +11,7 @@ import { blocksBelow, forEachOwnExpr } from '../shared/stmt-parts.ts';
 import { fieldOf, forEachName, type NameRole } from '../../semantics/stmt-kinds.ts';
 
 /** `none`: nothing known yet (a name still being worked out); `any`: could be anything. */
-export type Kind = 'int' | 'dec' | 'str' | 'bool' | 'list' | 'null' | 'any' | 'none';
+export type Kind = 'int' | 'dec' | 'str' | 'bool' | 'list' | 'dict' | 'null' | 'any' | 'none';
 
 export const NUMERIC_OPS: ReadonlySet<string> = new Set(['+', '-', '*', '/']);
 export const LOGIC_OPS: ReadonlySet<string> = new Set(['&&', '||']);
@@ -127,6 +127,9 @@ function collect(body: readonly Stmt[], sources: Sources, inFunction?: string): 
       if (role === 'function') defined = name;
       BASH_SOURCES[role](sources, name, stmt, from);
     });
+    // An item or key set is one of the items read back (the name is inside the place).
+    if (stmt.type === 'setItem' && stmt.place.of.type === 'ident')
+      push(sources.items, stmt.place.of.name, stmt.value);
     // A function's returns are its own; any other block's belong to the function around it.
     for (const block of blocksBelow(stmt)) collect(block, sources, defined ?? inFunction);
   }
@@ -170,7 +173,12 @@ const shared =
  * to is a list, and a function's parameters take the kinds of the calls' arguments.
  */
 const BASH_SOURCES: Readonly<Record<NameRole, BashRule>> = {
-  value: shared('value'),
+  value: (sources, name, stmt, from) => {
+    VALUE_SOURCES.value(sources.give, name, stmt, from);
+    // A dictionary's items, for its values read by key, are its values.
+    if (stmt.type === 'assign' && stmt.value?.type === 'dict')
+      for (const entry of stmt.value.entries) push(sources.items, name, entry.val);
+  },
   typed: shared('typed'),
   counted: (sources, name) => fix(sources.fixed, name, 'int'), // counting leaves a whole number
   fileText: shared('fileText'),
@@ -267,7 +275,9 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
   function valuesKind(name: string): Kind {
     let kind = sources.fixed.get(name) ?? 'none';
     for (const value of sources.values.get(name) ?? []) kind = join(kind, exprKind(value));
-    for (const list of sources.loops.get(name) ?? []) kind = join(kind, itemOf(list));
+    // A dictionary is gone over by its keys, which are texts.
+    for (const list of sources.loops.get(name) ?? [])
+      kind = join(kind, kindOf(list) === 'dict' ? 'str' : itemOf(list));
     for (const slot of sources.params.get(name) ?? []) {
       args ??= callArgs(body);
       const given = args.get(slot);
@@ -355,7 +365,14 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
       case 'list':
         return 'list';
       case 'dict':
-        return 'any';
+        return 'dict';
+      case 'item':
+      case 'last': {
+        const of = exprKind(node.of);
+        return of === 'list' ? itemKind(node.of) : of === 'str' ? 'str' : 'any';
+      }
+      case 'key':
+        return node.of.type === 'ident' && isName(node.of.name) ? itemOf(node.of.name) : 'any';
       case 'ident': {
         if (!isName(node.name)) return 'str';
         // Nothing known yet stays nothing while names are worked out; a name that never gets a value holds anything.

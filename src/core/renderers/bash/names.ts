@@ -81,6 +81,9 @@ export interface NameTable {
 
 export const newNameTable = (): NameTable => ({ byName: new Map(), used: new Set() });
 
+/** The array that keeps a dictionary's keys in the order they were added (Bash's own keys have no order). */
+export const keysName = (dict: string): string => `${dict}__keys`;
+
 /** The temporary that holds the value of the nth call of a statement (counted from 1). */
 export const tempName = (n: number): string => `_v${n}`;
 

@@ -4,7 +4,11 @@ import { commentText } from '../../expr-render/index.ts';
 import type { Expr, Issue, Stmt, StmtOf, StmtType } from '../../types.ts';
 import {
   condition,
+  dictOf,
   type ExprContext,
+  hasKey,
+  NO_ITEM_OF,
+  noKeyStop,
   kindOf,
   listWords,
   NESTED_DATA,
@@ -18,9 +22,10 @@ import {
 import { ownCall } from './calls.ts';
 import { type BashHelper, HELPER_NAMES, RETURNED, RETURNED_LIST } from './helpers.ts';
 import { exprsOf, paramNames } from './kinds.ts';
-import { TIMES_COUNTER } from './names.ts';
-import { blockRoleOf, boundName } from '../../semantics/stmt-kinds.ts';
+import { keysName, TIMES_COUNTER } from './names.ts';
+import { NO_LAST_ITEM } from '../shared/failures.ts';
 import { blocksBelow } from '../shared/stmt-parts.ts';
+import { blockRoleOf, boundName } from '../../semantics/stmt-kinds.ts';
 import { commentOf, INPUT_PROMPT, loopCount, notInLoopText } from '../shared/common.ts';
 
 const INDENT = '  ';
@@ -86,6 +91,10 @@ export function renderStatement(ctx: BashContext, stmt: Stmt): void {
     other(stmt, ctx);
     return;
   }
+  if (stmt.type === 'assign' && stmt.value?.type === 'dict') {
+    assignDict(ctx, stmt, stmt.value);
+    return;
+  }
   // A statement with an expression Bash cannot write becomes one remark, blocks included.
   const reason = stmt.type === 'comment' ? undefined : firstUnsupported(ctx, exprsOf(stmt));
   if (reason !== undefined) {
@@ -102,6 +111,71 @@ function firstUnsupported(ctx: BashContext, exprs: readonly Expr[]): string | un
     if (reason !== undefined) return reason;
   }
   return undefined;
+}
+
+const listRemoveUnsaid = (s: StmtOf<'listRemove'>, ctx: BashContext): void =>
+  unsaid(ctx, `不支持「${s.head}」：Bash 数组按值移除需自行实现`);
+
+type DictNode = Extract<Expr, { type: 'dict' }>;
+
+/** A dictionary written out: an associative array, and the array of its keys in the order written. */
+function assignDict(ctx: BashContext, s: StmtOf<'assign'>, value: DictNode): void {
+  record(ctx, s);
+  const vals = value.entries.map((entry) => entry.val);
+  const reason = vals.some((val) => val?.type === 'list' || val?.type === 'dict')
+    ? NESTED_DATA
+    : firstUnsupported(ctx, vals);
+  const why = reason ?? (ctx.kinds.kindOf(s.var) === 'dict' ? undefined : MIXED_DICT);
+  if (why !== undefined) {
+    unsaid(ctx, `不支持「${s.head}」：${why}`);
+    return;
+  }
+  const dict = nameOf(ctx, s.var);
+  // Each key once, where it was first written; a key written again keeps its place and takes the last value.
+  const keys = [...new Set(value.entries.map((entry) => keyWord(entry.key)))];
+  const pairs = value.entries.map((entry) => `[${keyWord(entry.key)}]=${assignedWord(ctx, entry.val)}`);
+  emit(ctx, `${ctx.inFunction ? 'local' : 'declare'} -A ${dict}=(${pairs.join(' ')})`);
+  emit(ctx, `${keysName(dict)}=(${keys.join(' ')})`);
+}
+
+const MIXED_DICT = 'Bash 变量不能时而存放字典、时而存放其他值';
+
+/** A key written out, as a quoted word: the key true is the text true, as the other targets print it. */
+const keyWord = (key: string | true): string =>
+  `"${String(key === true ? 'true' : key).replace(/[\\"$`]/g, '\\$&')}"`;
+
+function setItem(s: StmtOf<'setItem'>, ctx: BashContext): void {
+  const { place } = s;
+  const value = assignedWord(ctx, s.value);
+  const found = place.type === 'key' ? dictOf(ctx, place.of) : undefined;
+  const array =
+    place.of.type === 'ident' && kindOf(ctx, place.of) === 'list' ? nameOf(ctx, place.of.name) : '';
+  if (place.type === 'key' && found) {
+    const key = word(ctx, place.key);
+    // A new key goes at the end of the keys.
+    emit(ctx, `${hasKey(found.dict, key)} || ${found.keys}+=(${key}); ${found.dict}[${key}]=${value}`);
+  } else if (place.type === 'key' || array === '') {
+    unsaid(ctx, `不支持「${s.head}」：${NO_ITEM_OF}`);
+  } else if (place.type === 'last') {
+    use(ctx, 'stop_with');
+    ctx.pre.push(`(( \${#${array}[@]} > 0 )) || stop_with '${NO_LAST_ITEM}'`);
+    emit(ctx, `${array}[\${#${array}[@]}-1]=${value}`);
+  } else {
+    use(ctx, 'item_index');
+    ctx.pre.push(`item_index ${word(ctx, place.index)} "\${#${array}[@]}"`);
+    emit(ctx, `${array}[$${RETURNED}]=${value}`);
+  }
+}
+
+/** Removing a key: it must be there, as reading it must; the other keys keep their order. */
+function removeKey(s: StmtOf<'listRemove'>, ctx: BashContext, found: { dict: string; keys: string }): void {
+  use(ctx, 'stop_with');
+  use(ctx, 'drop_key');
+  const key = word(ctx, s.value);
+  ctx.pre.push(`${hasKey(found.dict, key)} || ${noKeyStop(key)}`);
+  ctx.pre.push(`unset "${found.dict}[${key.startsWith('"') ? key.slice(1, -1) : key}]"`);
+  ctx.pre.push(`drop_key ${key} "\${${found.keys}[@]}"`);
+  emit(ctx, `${found.keys}=("\${${RETURNED_LIST}[@]}")`);
 }
 
 function record(ctx: BashContext, stmt: StmtOf<'assign'>): void {
@@ -266,7 +340,11 @@ const STATEMENTS: Handlers = {
     if (listItems(ctx, s.value) !== undefined) unsaid(ctx, `不支持「${s.head}」：${NESTED_DATA}`);
     else emit(ctx, `${nameOf(ctx, s.list)}+=(${word(ctx, s.value)})`);
   },
-  listRemove: (s, ctx) => unsaid(ctx, `不支持「${s.head}」：Bash 数组按值移除需自行实现`),
+  listRemove: (s, ctx) => {
+    const found = dictOf(ctx, { type: 'ident', name: s.list });
+    return found ? removeKey(s, ctx, found) : listRemoveUnsaid(s, ctx);
+  },
+  setItem,
   print: (s, ctx) => emit(ctx, printLine(ctx, s.expr)),
   // The function runs as a command of its own, so what it prints prints here; what it returns is not kept.
   callStmt: (s, ctx) => emit(ctx, ownCall(ctx, s.expr)),
@@ -296,7 +374,10 @@ const STATEMENTS: Handlers = {
     emit(ctx, 'done');
   },
   forIn(s, ctx) {
-    emit(ctx, `for ${nameOf(ctx, s.var)} in "\${${nameOf(ctx, s.list)}[@]}"; do`);
+    // A dictionary is gone over by its keys, in the order they were added.
+    const found = dictOf(ctx, { type: 'ident', name: s.list });
+    const over = found ? found.keys : nameOf(ctx, s.list);
+    emit(ctx, `for ${nameOf(ctx, s.var)} in "\${${over}[@]}"; do`);
     renderBody(ctx, s.body, true);
     emit(ctx, 'done');
   },

@@ -1,12 +1,13 @@
 // One small function per statement kind, writing the lines of a table-made target into the render context.
 
-import { containsUnmappedCall, formatExpr, formatExprAt } from '../../expr-render/index.ts';
+import { containsUnmappedCall, formatExpr, formatExprAt, someNode } from '../../expr-render/index.ts';
 import type { Expr, IfStmt, Stmt, StmtOf, StmtType } from '../../types.ts';
 import { loopCount } from '../shared/common.ts';
 import type { GenericSyntax, TemplateName } from './config.ts';
 import type { Namer } from './names.ts';
 import type { Pieces } from './template.ts';
 import { cannotSay, type RenderNote } from '../shared/render-notes.ts';
+import { forEachOwnExpr } from '../shared/stmt-parts.ts';
 
 /** What writing statements puts out: each field has an entry in the top level's outputs
  * (generic-top-level.ts). */
@@ -171,7 +172,31 @@ function step(ctx: GenericContext, name: string, op: '+' | '-'): void {
 
 export function renderStatement(ctx: GenericContext, stmt: Stmt): void {
   const handler = STATEMENTS[stmt?.type] as ((s: Stmt, c: GenericContext) => void) | undefined;
-  handler?.(stmt, ctx);
+  if (handler && takesAnItem(stmt)) unsupportedItem(stmt, ctx);
+  else handler?.(stmt, ctx);
+}
+
+/** Rows have no subscript that stops where there is no such item, and none would be silent about it. */
+const NO_ITEM_FORM = '：此语言没有取第几项或按键取值的写法（取不到时不能报错）';
+
+const isItem = (node: { type: string }): boolean =>
+  node.type === 'item' || node.type === 'last' || node.type === 'key';
+
+function markItem(node: Expr, found: { item: boolean }): void {
+  if (!found.item && someNode(node, isItem)) found.item = true;
+}
+
+function takesAnItem(stmt: Stmt): boolean {
+  if (!stmt || typeof stmt !== 'object' || stmt.type === 'comment') return false;
+  if (stmt.type === 'setItem') return true;
+  const found = { item: false };
+  forEachOwnExpr(stmt, markItem, found);
+  return found.item;
+}
+
+function unsupportedItem(stmt: Stmt, ctx: GenericContext): void {
+  unsaid(ctx, stmt, NO_ITEM_FORM);
+  if ('body' in stmt) commentOut(ctx, stmt.body);
 }
 
 /** Kinds the program parser never leaves in a block: it attaches else lines to their if and reports the rest. */
@@ -242,6 +267,7 @@ const STATEMENTS: Handlers = {
     block(ctx, header, s.body);
   },
   forIn: unsupported,
+  setItem: unsupported,
   class: unsupported,
   break: unsupported,
   continue: unsupported,

@@ -2,6 +2,7 @@
 
 import { HELPER_NAMES, type Helper } from '../../expr-render/index.ts';
 import { NOT_A_NUMBER, NUMBER_AS_TYPED } from '../shared/common.ts';
+import { NO_LAST_ITEM, NO_SUCH_ITEM, NO_SUCH_KEY } from '../shared/failures.ts';
 
 export const FS_LINE = "const fs = require('fs');";
 export const EXEC_LINE = "const { execSync } = require('child_process');";
@@ -31,7 +32,7 @@ export const READ_LINE_HELPER: readonly string[] = [
 export const waitLine = (ms: number): string =>
   `Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ${ms});`;
 
-const { text, add, mod, readNumber } = HELPER_NAMES.js;
+const { text, add, mod, readNumber, index, item, last, key } = HELPER_NAMES.js;
 
 type JsHelper = Exclude<Helper, 'number' | 'truth'>;
 
@@ -69,7 +70,42 @@ const READ_NUMBER_HELPER: readonly string[] = [
   '}',
 ];
 
+/** Where the n-th item (counted from 1) stands, or a stop that says there is none (never undefined). */
+const INDEX_HELPER: readonly string[] = [
+  `function ${index}(value, n) {`,
+  `  if (!Number.isInteger(n) || n < 1 || n > value.length) throw new Error('${NO_SUCH_ITEM.before}' + ${text}(n) + '${NO_SUCH_ITEM.after}');`,
+  '  return n - 1;',
+  '}',
+];
+
+/** A text's items are its characters, not UTF-16 units, as in Python. */
+const ITEM_HELPER: readonly string[] = [
+  `function ${item}(value, n) {`,
+  "  const items = typeof value === 'string' ? [...value] : value;",
+  `  return items[${index}(items, n)];`,
+  '}',
+];
+
+const LAST_HELPER: readonly string[] = [
+  `function ${last}(value) {`,
+  "  const items = typeof value === 'string' ? [...value] : value;",
+  `  if (items.length === 0) throw new Error('${NO_LAST_ITEM}');`,
+  '  return items[items.length - 1];',
+  '}',
+];
+
+const KEY_HELPER: readonly string[] = [
+  `function ${key}(value, k) {`,
+  `  if (!Object.hasOwn(value, k)) throw new Error('${NO_SUCH_KEY.before}' + ${text}(k) + '${NO_SUCH_KEY.after}');`,
+  '  return value[k];',
+  '}',
+];
+
 const DEFINITIONS: Readonly<Record<JsHelper, readonly string[]>> = {
+  index: INDEX_HELPER,
+  item: ITEM_HELPER,
+  last: LAST_HELPER,
+  key: KEY_HELPER,
   text: TEXT_HELPER,
   add: ADD_HELPER,
   mod: MOD_HELPER,
@@ -78,7 +114,11 @@ const DEFINITIONS: Readonly<Record<JsHelper, readonly string[]>> = {
 
 /** The definitions of the helpers used, in one fixed order (`$add` calls `$text`). */
 export function helperLines(used: ReadonlySet<Helper>): string[] {
-  return (['text', 'add', 'mod', 'readNumber'] as const)
-    .filter((helper) => used.has(helper) || (helper === 'text' && used.has('add')))
+  const needsText = ['add', 'index', 'item', 'key'].some((helper) => used.has(helper as Helper));
+  const needsIndex = used.has('item');
+  return (['text', 'add', 'mod', 'readNumber', 'index', 'item', 'last', 'key'] as const)
+    .filter(
+      (helper) => used.has(helper) || (helper === 'text' && needsText) || (helper === 'index' && needsIndex),
+    )
     .flatMap((h) => DEFINITIONS[h]);
 }

@@ -128,6 +128,9 @@ export const value = (ctx: JsContext, node: Expr): string => expr(ctx, node) || 
 /** A value written into a file: the text every target writes of it. */
 const textValue = (ctx: JsContext, node: Expr): string => formatAsText(node, JS_KEY, ctx.facts) || '"null"';
 
+/** Whether the program shows that the name holds a dictionary. */
+const isDict = (ctx: JsContext, list: string): boolean => ctx.facts.kinds?.names.get(list) === 'dict';
+
 export const paramNames = (list: readonly string[]): string[] => formatParams(list, JS_KEY);
 
 /** The assigned name, with its declaring word when this statement declares it. */
@@ -259,8 +262,28 @@ const STATEMENTS: Handlers = {
   clear: (_s, ctx) => emit(ctx, 'console.clear();'),
   listAppend: (s, ctx) => emit(ctx, `${name(s.list)}.push(${value(ctx, s.value)});`),
   // indexOf gives -1 for an absent value; >>> 0 turns that into an index past the end, where splice removes nothing.
-  listRemove: (s, ctx) =>
-    emit(ctx, `${name(s.list)}.splice(${name(s.list)}.indexOf(${value(ctx, s.value)}) >>> 0, 1);`),
+  listRemove(s, ctx) {
+    if (!isDict(ctx, s.list))
+      return emit(ctx, `${name(s.list)}.splice(${name(s.list)}.indexOf(${value(ctx, s.value)}) >>> 0, 1);`);
+    // A key that is not there stops the program, as reading it would.
+    const dict = value(ctx, { type: 'ident', name: s.list });
+    const key = value(ctx, s.value);
+    ctx.facts.helpers?.add('key');
+    emit(ctx, `${HELPER_NAMES.js.key}(${dict}, ${key});`);
+    emit(ctx, `delete ${dict}[${key}];`);
+  },
+  setItem(s, ctx) {
+    const of = value(ctx, s.place.of);
+    const v = value(ctx, s.value);
+    if (s.place.type === 'key') return emit(ctx, `${of}[${value(ctx, s.place.key)}] = ${v};`);
+    if (s.place.type === 'last') {
+      ctx.facts.helpers?.add('last');
+      emit(ctx, `${HELPER_NAMES.js.last}(${of});`);
+      return emit(ctx, `${of}[${of}.length - 1] = ${v};`);
+    }
+    ctx.facts.helpers?.add('index');
+    emit(ctx, `${of}[${HELPER_NAMES.js.index}(${of}, ${value(ctx, s.place.index)})] = ${v};`);
+  },
   loopTimes(s, ctx) {
     // A counter of the code's own: the body's names, an i among them, stay the program's.
     const i = fresh(ctx, s, '$i');
@@ -322,7 +345,9 @@ const STATEMENTS: Handlers = {
   },
   forIn(s, ctx) {
     const declare = askPlan(ctx, isLoopLocal, s) ? 'const ' : '';
-    emit(ctx, `for (${declare}${name(s.var)} of ${name(s.list)}) {`);
+    // A dictionary is gone over by its keys, in the order they were added.
+    const over = isDict(ctx, s.list) ? `Object.keys(${name(s.list)})` : name(s.list);
+    emit(ctx, `for (${declare}${name(s.var)} of ${over}) {`);
     renderBlock(ctx, s.body, { inLoop: true });
     emit(ctx, '}');
   },

@@ -3,8 +3,9 @@
 
 import { HELPER_NAMES, type Helper } from '../../expr-render/index.ts';
 import { NOT_A_NUMBER, NUMBER_AS_TYPED } from '../shared/common.ts';
+import { NO_LAST_ITEM, NO_SUCH_ITEM, NO_SUCH_KEY } from '../shared/failures.ts';
 
-const { text, add, number, truth, readNumber } = HELPER_NAMES.python;
+const { text, add, number, truth, readNumber, index, item, last, key } = HELPER_NAMES.python;
 
 type PyHelper = Exclude<Helper, 'mod'>;
 
@@ -49,7 +50,37 @@ const READ_NUMBER_HELPER: readonly string[] = [
   '    return float(line) if "." in line else int(line)',
 ];
 
+/** Where the n-th item (counted from 1) stands, or a stop that says there is none: a list's [-1] is no 第 0 个. */
+const INDEX_HELPER: readonly string[] = [
+  `def ${index}(value, n):`,
+  '    if isinstance(n, float) and n.is_integer():',
+  '        n = int(n)',
+  '    if isinstance(n, bool) or not isinstance(n, int) or not 1 <= n <= len(value):',
+  `        raise IndexError("${NO_SUCH_ITEM.before}" + ${text}(n) + "${NO_SUCH_ITEM.after}")`,
+  '    return n - 1',
+];
+
+const ITEM_HELPER: readonly string[] = [`def ${item}(value, n):`, `    return value[${index}(value, n)]`];
+
+const LAST_HELPER: readonly string[] = [
+  `def ${last}(value):`,
+  '    if len(value) == 0:',
+  `        raise IndexError("${NO_LAST_ITEM}")`,
+  '    return value[-1]',
+];
+
+const KEY_HELPER: readonly string[] = [
+  `def ${key}(value, k):`,
+  '    if k not in value:',
+  `        raise KeyError("${NO_SUCH_KEY.before}" + ${text}(k) + "${NO_SUCH_KEY.after}")`,
+  '    return value[k]',
+];
+
 const DEFINITIONS: Readonly<Record<PyHelper, readonly string[]>> = {
+  index: INDEX_HELPER,
+  item: ITEM_HELPER,
+  last: LAST_HELPER,
+  key: KEY_HELPER,
   number: NUMBER_HELPER,
   truth: TRUTH_HELPER,
   text: TEXT_HELPER,
@@ -64,6 +95,10 @@ const CALLS: Readonly<Record<PyHelper, readonly PyHelper[]>> = {
   text: ['number'],
   add: ['text'],
   readNumber: [],
+  index: ['text'],
+  item: ['index'],
+  last: [],
+  key: ['text'],
 };
 
 /** The modules each helper imports. */
@@ -73,10 +108,24 @@ const MODULES: Readonly<Record<PyHelper, string | undefined>> = {
   text: undefined,
   add: undefined,
   readNumber: 're',
+  index: undefined,
+  item: undefined,
+  last: undefined,
+  key: undefined,
 };
 
 /** Definitions come in this order: each after the helpers it calls. */
-const ORDER: readonly PyHelper[] = ['number', 'truth', 'text', 'add', 'readNumber'];
+const ORDER: readonly PyHelper[] = [
+  'number',
+  'truth',
+  'text',
+  'add',
+  'readNumber',
+  'index',
+  'item',
+  'last',
+  'key',
+];
 
 /** The helpers used and every helper they call. */
 function needed(used: ReadonlySet<Helper>): PyHelper[] {

@@ -93,6 +93,9 @@ function textValue(ctx: PyContext, node: Expr): string {
 
 const name = (text: string): string => formatName(text, PYTHON_KEY);
 
+/** Whether the program shows that the name holds a dictionary. */
+const isDict = (ctx: PyContext, list: string): boolean => ctx.facts.kinds?.names.get(list) === 'dict';
+
 const names = (list: readonly string[]): string => formatParams(list, PYTHON_KEY).join(', ');
 
 type Scope = Partial<Pick<PyContext, 'inFunction' | 'inLoop' | 'inClass'>>;
@@ -184,7 +187,27 @@ const STATEMENTS: Handlers = {
     emit(ctx, "os.system('clear')");
   },
   listAppend: (s, ctx) => emit(ctx, `${name(s.list)}.append(${value(ctx, s.value)})`),
-  listRemove: (s, ctx) => emit(ctx, `${name(s.list)}.remove(${value(ctx, s.value)})`),
+  listRemove(s, ctx) {
+    if (!isDict(ctx, s.list)) return emit(ctx, `${name(s.list)}.remove(${value(ctx, s.value)})`);
+    // A key that is not there stops the program, as reading it would.
+    const dict = value(ctx, { type: 'ident', name: s.list });
+    const key = value(ctx, s.value);
+    emit(ctx, `${HELPER_NAMES.python.key}(${dict}, ${key})`);
+    ctx.facts.helpers?.add('key');
+    emit(ctx, `del ${dict}[${key}]`);
+  },
+  setItem(s, ctx) {
+    const of = value(ctx, s.place.of);
+    const v = value(ctx, s.value);
+    if (s.place.type === 'key') return emit(ctx, `${of}[${value(ctx, s.place.key)}] = ${v}`);
+    if (s.place.type === 'last') {
+      ctx.facts.helpers?.add('last');
+      emit(ctx, `${HELPER_NAMES.python.last}(${of})`);
+      return emit(ctx, `${of}[-1] = ${v}`);
+    }
+    ctx.facts.helpers?.add('index');
+    emit(ctx, `${of}[${HELPER_NAMES.python.index}(${of}, ${value(ctx, s.place.index)})] = ${v}`);
+  },
   loopTimes(s, ctx) {
     // A count that is no whole number counts its whole part, as a written-out count would.
     const count = s.count ? wholeBound(ctx, s.count, 'floor') : loopCount(s.times);

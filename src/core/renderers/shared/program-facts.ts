@@ -25,7 +25,7 @@ import {
   type ValueKind,
 } from '../../expr-render/index.ts';
 import { isNumeric } from '../../expr-render/kinds.ts';
-import type { Expr, ExprNode, Stmt } from '../../types.ts';
+import type { Expr, ExprNode, Stmt, StmtOf } from '../../types.ts';
 import { blockRoleOf, fieldOf, forEachName, kindView, type NameRole } from '../../semantics/stmt-kinds.ts';
 import { blocksBelow, forEachOwnExpr } from './stmt-parts.ts';
 import { type Give, type Source, VALUE_SOURCES } from './value-sources.ts';
@@ -341,6 +341,7 @@ function surveyStatement(eq: Equations, stmt: Stmt, inClass: boolean): void {
     VALUE_SOURCES[role](eq.give, name, stmt, from);
     SURVEY_MORE[role](eq, name, stmt, inClass);
   });
+  if (stmt.type === 'setItem') itemSet(eq, stmt);
   for (const block of blocksBelow(stmt)) survey(eq, block, holds(stmt, 'class'));
 }
 
@@ -350,8 +351,17 @@ type SurveyOf = (eq: Equations, name: string, stmt: Stmt, inClass: boolean) => v
 const noMore: SurveyOf = () => undefined;
 
 /** Per way a statement holds a name: what the survey notes besides its values (see VALUE_SOURCES). */
+/** An item set in a list is one of its items; a key set in a dictionary is no item it is gone over by. */
+function itemSet(eq: Equations, stmt: StmtOf<'setItem'>): void {
+  const { place, value } = stmt;
+  if (place.type !== 'key' && place.of.type === 'ident') add(eq, 'items', place.of.name, { expr: value });
+}
+
 const SURVEY_MORE: Readonly<Record<NameRole, SurveyOf>> = {
-  value: noMore,
+  // A dictionary is gone over by its keys, which are texts.
+  value: (eq, name, stmt) => {
+    if (stmt.type === 'assign' && stmt.value?.type === 'dict') add(eq, 'items', name, { kind: 'text' });
+  },
   counted: noMore,
   typed: noMore,
   fileText: noMore,
@@ -502,6 +512,10 @@ function exprKind(node: Expr, lookup: Lookup): ValueKind | undefined {
       return 'list';
     case 'dict':
       return 'dict';
+    case 'item':
+    case 'last':
+      if (exprKind(node.of, lookup) === 'text') return 'text';
+      return node.of.type === 'ident' ? lookup('items', String(node.of.name)) : 'any';
     case 'ident':
       return String(node.name).includes('.') ? 'any' : lookup('names', String(node.name));
     case 'unary':

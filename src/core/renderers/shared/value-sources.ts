@@ -21,6 +21,8 @@ const first = (stmt: Stmt, from: readonly string[]): unknown => fieldOf(stmt, fr
 
 /** The items' kind of a list literal, or a list that comes from elsewhere. */
 export function itemSources(give: Give, list: string, value: Expr): void {
+  // A dictionary's items differ by target: the keys it is gone over by, or the values read by key.
+  if (value?.type === 'dict') return;
   if (value?.type === 'list') for (const item of value.items) give('items', list, { expr: item });
   else if (value?.type === 'call' && libraryCallOf(value) === '字符串拆分')
     give('items', list, { kind: 'text' });

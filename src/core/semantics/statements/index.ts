@@ -3,6 +3,7 @@
 import { ASSIGN_FORMS } from './assign.ts';
 import { DATA_FORMS } from './data.ts';
 import { FLOW_FORMS } from './flow.ts';
+import { ITEM_FORMS } from './items.ts';
 import { MANIFEST_FORMS } from './manifest.ts';
 import { OUTPUT_FORMS } from './output.ts';
 import type { StatementForm } from './shape.ts';
@@ -14,6 +15,7 @@ export const FORMS: readonly StatementForm[] = [
   ...FLOW_FORMS,
   ...OUTPUT_FORMS,
   ...DATA_FORMS,
+  ...ITEM_FORMS,
   ...ASSIGN_FORMS,
   ...MANIFEST_FORMS,
 ];
