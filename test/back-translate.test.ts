@@ -234,8 +234,11 @@ describe.each<[string, string, string, string?]>([
   ['javascript', 'items.push("a");', '追加到 items "a"'],
   ['javascript', 'process.exit();', '退出'],
   ['bash', 'if [ $x -gt 1 ]; then', '如果 x 大于 1 就'],
+  // biome-ignore lint/suspicious/noTemplateCurlyInString: Bash source lines
   ['bash', 'echo "${a[0]} ${a[-1]}"', '打印 a 的 第 1 个 加上 " " 加上 a 的 最后一个'],
+  // biome-ignore lint/suspicious/noTemplateCurlyInString: Bash source lines
   ['bash', 'echo "${d["k"]}"', '打印 d 的 "k"'],
+  // biome-ignore lint/suspicious/noTemplateCurlyInString: Bash source lines
   ['bash', 'echo "${a[i]}"', ...unmatched('echo "${a[i]}"')],
   ['bash', 'declare -A d=(["k"]="v" [n]=1)', '定义变量 d 为 {"k": "v", "n": 1}'],
   ['bash', 'a[0]=5', 'a 的 第 1 个 为 5'],
