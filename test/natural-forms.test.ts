@@ -7,6 +7,8 @@ import { build } from '../src/core/engine.ts';
 const py = (source: string) => build({ fileName: 'main.py', chineseSource: source });
 const warnings = (source: string) => py(source).issues.filter((issue) => issue.level !== 'info');
 
+const FUNCS = '定义函数 欢迎(名字)\n    打印 名字\n定义函数 翻倍(n)\n    返回 n 乘以 2\n';
+
 describe('natural forms, read as meant', () => {
   const READ = [
     ['a number given', '温度是30\n打印温度', /^温度 = 30\nprint\(温度\)$/m],
@@ -58,6 +60,25 @@ describe('natural forms, read as meant', () => {
     ],
     ['how many a list holds', '创建数组 学生 为 ["a"]\n学生有多少个', /^print\(len\(学生\)\)$/m],
     ['an empty line printed', '打印一个空行', /^print\(""\)$/m],
+    ['a mark that passes', '分数是70\n如果分数及格了\n    打印 1', /^if 分数 >= 60:$/m],
+    ['a mark that fails', '分数是70\n如果分数没及格就打印"补考"', /^if 分数 < 60:\n {4}print\("补考"\)$/m],
+    ['of age', '年龄是20\n要是年龄成年了\n    打印 1', /^if 年龄 >= 18:$/m],
+    ['a negative number', '温度是-3\n如果温度是负数的话\n    打印 1', /^if 温度 < 0:$/m],
+    ['own function called with 一下', `${FUNCS}欢迎一下"小王"`, /^欢迎\("小王"\)$/m],
+    ['own function used to do something', `${FUNCS}用欢迎欢迎一下"小刘"`, /^欢迎\("小刘"\)$/m],
+    ['own function called with 调用', `${FUNCS}调用一下欢迎，参数是"小王"`, /^欢迎\("小王"\)$/m],
+    [
+      'own call in the body after a comma',
+      `${FUNCS}重复2次，欢迎("小赵")`,
+      /^for _ in range\(2\):\n {4}欢迎\("小赵"\)$/m,
+    ],
+    ['own call given to a name', `${FUNCS}x是翻倍(4)`, /^x = 翻倍\(4\)$/m],
+    ["own call's result stored", `${FUNCS}把翻倍(2)的结果存到y里`, /^y = 翻倍\(2\)$/m],
+    ["own call's result given", `${FUNCS}y等于翻倍(3)的结果`, /^y = 翻倍\(3\)$/m],
+    ['once more', '次数是3\n次数再加一', /^次数 \+= 1$/m],
+    ['doubled', '钱是5\n钱翻一倍', /^钱 = 钱 \* 2$/m],
+    ['what is left shown', '钱是5\n告诉我还剩多少钱', /^print\(钱\)$/m],
+    ['a count in 回', '循环五回：\n    打印 1', /^for _ in range\(5\):$/m],
   ] as const;
 
   it.each(READ)('%s', (_form, source, built) => {
@@ -72,6 +93,10 @@ describe('natural forms that may say another thing are asked', () => {
     ['a word given unquoted', '颜色是红色'],
     // 分 is cut out of 分数 and 满分: no name of the program.
     ['a character cut from other words', '定义变量 分数 为 1\n分数满分的话'],
+    // Joined as texts or added as numbers: nothing in the program says which.
+    ['two typed lines added', '让用户输入一个数字，存到a\n让用户输入一个数字，存到b\n打印a加b'],
+    ['a word that may be a name the program forgot', `${FUNCS}欢迎一下小王`],
+    ['a sentence that holds a name of the program', '钱是5\n显示一下钱还有剩'],
   ] as const;
 
   it.each(ASKED)('%s', (_form, source) => {

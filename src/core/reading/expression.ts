@@ -27,6 +27,8 @@ export interface ReadContext {
   readonly program?: ReadonlySet<string>;
   /** Names the program only ever gives a number, text or truth value: 把k加到累计里 adds to such a name. */
   readonly scalars?: ReadonlySet<string>;
+  /** The program's own functions: 欢迎一下"小王" calls one. */
+  readonly functions?: ReadonlySet<string>;
 }
 
 type Atom =

@@ -165,6 +165,8 @@ const MINUS = words(
   '降',
 );
 const TIMES_VERB = words('乘以', '乘');
+/** 次数再加一, 钱又少了5: the word that says it happens once more changes nothing read. */
+const AGAIN = words('再', '又', '还', '也', '再次');
 const DIVIDE = words('除以');
 const APPEND_TO_VERB = words(
   '加上',
@@ -251,6 +253,17 @@ const stepOf = (r: Reader, g: Record<string, string>, op: string) => {
   // The whole right side is the step: z += y 乘以 y adds the product.
   const step = parseExpr(value)?.type === 'bin' ? `(${value})` : value;
   return [`${name} 为 ${name} ${op} ${step}`];
+};
+
+/** The call a 用 F … 一下 A line makes: F the function named first, or the verb itself when it is one. */
+const ownCallOf = (g: Record<string, string>, r: Reader, asText: boolean) => {
+  const fn = r.isFunction(g.g) ? g.g : g.g === undefined && r.isFunction(g.f) ? g.f : undefined;
+  return fn === undefined ? undefined : r.ownCall(fn, g.a, asText);
+};
+
+const timesOf = (g: Record<string, string>, r: Reader) => {
+  const n = r.value(g.n);
+  return n === undefined ? undefined : [`${g.x} 为 ${g.x} 乘以 ${n}`];
 };
 
 const ifWith = (head: string, r: Reader, g: Record<string, string>) => {
@@ -414,6 +427,36 @@ export const FRAMES: readonly Frame[] = [
       return cond === undefined ? undefined : [`打印 ${cond}`];
     },
   },
+  {
+    name: '调用…',
+    pattern: shape('(?:调用|执行|运行) (?:一下)? (?:函数)? {f:name} (?:函数)? [(（] {a?} [)）]'),
+    read: (g, r) => (r.isFunction(g.f) ? r.ownCall(g.f, g.a, false) : undefined),
+  },
+  {
+    name: '调用…',
+    pattern: shape(
+      '(?:调用|执行|运行) (?:一下)? (?:函数)? {f:name} (?:函数)? [，,]? (?:参数是|参数为|参数用|传入|传进去|用) {a}',
+    ),
+    read: (g, r) => (r.isFunction(g.f) ? r.ownCall(g.f, g.a, false) : undefined),
+  },
+  {
+    name: '把…的结果存到…',
+    pattern: shape(`(?:把|将|让)? {v} ${STORE_IN} {x:name} (?:里面|里|中)?`),
+    read: (g, r) => r.storedCall(g.v, g.x),
+  },
+  // 欢迎一下"小王", 用欢迎欢迎一下"小刘": the program's own function, called with what follows.
+  {
+    name: '…一下…',
+    pattern: shape(`(?:用 {g:name} (?:来|去)?)? {f:name} (?:一下|一声) [，,:：]? {a}`),
+    read: (g, r) => ownCallOf(g, r, false),
+  },
+  // 欢迎一下小王: 小王 is most likely the text, but it may be a name the program forgot to give.
+  {
+    name: '…一下…',
+    pattern: shape(`(?:用 {g:name} (?:来|去)?)? {f:name} (?:一下|一声) [，,:：]? {a}`),
+    read: (g, r) => ownCallOf(g, r, true),
+    guess: true,
+  },
   { name: '…是多少', pattern: shape(`(?!${PRINT}){v} ${SHOW_VALUE}`), read: (g, r) => r.print(g.v) },
   {
     name: '把…打印出来',
@@ -462,12 +505,20 @@ export const FRAMES: readonly Frame[] = [
   { name: '…翻倍', pattern: shape(`(?:把|将|让)? {x:name} 翻倍`), read: (g) => [`${g.x} 为 ${g.x} 乘以 2`] },
   { name: '…减半', pattern: shape(`(?:把|将|让)? {x:name} 减半`), read: (g) => [`${g.x} 为 ${g.x} 除以 2`] },
   {
+    name: '…翻倍',
+    pattern: shape(`(?:把|将|让)? {x:name} 翻 (?:一|1) 倍`),
+    read: (g) => [`${g.x} 为 ${g.x} 乘以 2`],
+  },
+  {
+    name: '…变成原来的 N 倍',
+    pattern: shape(`(?:把|将|让)? {x:name} (?:变成|变为) 原来的 {n} 倍`),
+    read: (g, r) => timesOf(g, r),
+  },
+  // 翻三倍 is ×3 as most people say it; 翻一倍 is doubled.
+  {
     name: '…翻 N 倍',
-    pattern: shape(`(?:把|将|让)? {x:name} (?:翻|扩大|变成原来的) {n} 倍`),
-    read: (g, r) => {
-      const n = r.value(g.n);
-      return n === undefined ? undefined : [`${g.x} 为 ${g.x} 乘以 ${n}`];
-    },
+    pattern: shape(`(?:把|将|让)? {x:name} (?:翻|扩大|扩大了|翻了) {n} 倍`),
+    read: (g, r) => timesOf(g, r),
   },
   {
     name: '…打 N 折',
@@ -681,12 +732,12 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '…加…',
-    pattern: shape(`(?:把|将|让|给)? {x:name} ${PLUS} {v}`),
+    pattern: shape(`(?:把|将|让|给)? {x:name} ${AGAIN}? ${PLUS} {v}`),
     read: (g, r) => stepOf(r, g, '加上'),
   },
   {
     name: '…减…',
-    pattern: shape(`(?:把|将|让|给)? {x:name} ${MINUS} {v}`),
+    pattern: shape(`(?:把|将|让|给)? {x:name} ${AGAIN}? ${MINUS} {v}`),
     read: (g, r) => stepOf(r, g, '减去'),
   },
   {

@@ -1,7 +1,7 @@
 // Reads one clause of a natural line into standard lines: frames first, then code lines and pinyin keywords.
 
 import { standardCN } from '../assist/standard-cn.ts';
-import { CANON_CANDIDATES, CANON_MAP } from '../semantics/canon.ts';
+import { CANON_CANDIDATES, CANON_MAP, FUNC_CALL_NAMES } from '../semantics/canon.ts';
 import { parseLine } from '../semantics/index.ts';
 import { readCodeLine, readPinyinLead } from './code-line.ts';
 import { type ReadContext, readExpression } from './expression.ts';
@@ -22,7 +22,9 @@ const LEADING_MARKS = /^[\s：:，,]+/;
 /** Ideographs, blanks and sentence punctuation only. */
 const SENTENCE = /^[\u4e00-\u9fa5\s，。！？、；：]+$/;
 /** 打印 总数是多少 prints the total. */
-const SHOW_VALUE_TAIL = /(?:是多少|等于多少|是几)$/;
+const SHOW_VALUE_TAIL = /(?:是多少|等于多少|是几|还有多少|还剩多少|剩多少|剩下多少|有多少)$/;
+/** 还剩多少钱: the value asked for after the question words. */
+const SHOW_VALUE_LEAD = /^(?:还剩下|还剩|剩下|还有|一共有|现在有|有)多少/;
 const FILLER_NOTE = '去掉客套词';
 const CODE_NOTE = '代码写法';
 const PINYIN_NOTE = '拼音';
@@ -35,6 +37,13 @@ const COMPARED_BY = /^(?<a>.+?)\s*比\s*(?<b>.+?)\s*(?<more>大|高|多|长|重|
 const MORE_WORDS: ReadonlySet<string> = new Set(['大', '高', '多', '长', '重', '贵', '远']);
 /** Conditions said as a property of a number, with the standard condition each stands for. */
 const PROPERTY_CONDITIONS: readonly (readonly [RegExp, (g: Record<string, string>) => string])[] = [
+  [/^(?<a>.+?)\s*是\s*正数$/, (g) => `${g.a} 大于 0`],
+  [/^(?<a>.+?)\s*是\s*负数$/, (g) => `${g.a} 小于 0`],
+  // A mark passes at 60 and a person comes of age at 18, as people say it here.
+  [/^(?<a>.+?)\s*(?:没有|没|不)及格了?$/, (g) => `${g.a} 小于 60`],
+  [/^(?<a>.+?)\s*(?:及格|合格)了?$/, (g) => `${g.a} 大于等于 60`],
+  [/^(?<a>.+?)\s*(?:未|没|没有|不)成年了?$/, (g) => `${g.a} 小于 18`],
+  [/^(?<a>.+?)\s*成年了?$/, (g) => `${g.a} 大于等于 18`],
   [/^(?<a>.+?)\s*是\s*奇数$/, (g) => `求余数(${g.a}, 2) 等于 1`],
   [/^(?<a>.+?)\s*是\s*偶数$/, (g) => `求余数(${g.a}, 2) 等于 0`],
   [/^(?<a>.+?)\s*不能(?:被|让)\s*(?<b>.+?)\s*整除$/, (g) => `求余数(${g.a}, ${g.b}) 不等于 0`],
@@ -51,6 +60,14 @@ const GIVEN_VALUE = /^(?:-?\d+(?:\.\d+)?|"[^"]*"|\[.*\])$|加上|减去|乘以|�
 const COMPARING = /大于|小于|等于|并且|或者|不是/;
 const IS_BEFORE_COMPARING =
   /是(?=\s*(?:不到|不足|不够|超过|大于|小于|高于|低于|少于|多于|至少|最多|不少于|不超过))/;
+/** The word after a call that names its value: 翻倍(3)的结果. */
+const CALL_RESULT_TAIL = /[)）]\s*的(?:结果|值|返回值|答案)$/;
+/** One call, whole: its name. */
+const CALL_WHOLE = /^([^\s()"]+)\((?:[^()]|\([^()]*\))*\)$/;
+/** Between the arguments of a call said in words: 介绍一下"老王"和"小李". */
+const CALL_ARG_SEPARATOR = /\s*(?:[,，、]|和|跟)\s*/;
+/** A number or a quoted text: an argument that is plainly one. */
+const PLAIN_ARG = /^(?:-?\d+(?:\.\d+)?|"[^"]*")$/;
 /** What a print says after the value it shows: 把翻倍(7)的结果打印出来. */
 const RESULT_TAIL = /\s*的(?:结果|值|答案)$/;
 
@@ -206,15 +223,17 @@ export class Reader {
   givenValue(name: string, value: string): string[] | undefined {
     const x = this.name(name);
     if (x === undefined || COMPARING.test(value)) return undefined;
-    const read = readExpression(value, 'value', this.names);
-    if (read === undefined || !GIVEN_VALUE.test(read) || COMPARING.test(read)) return undefined;
+    const read = readExpression(withoutResultWord(value), 'value', this.names);
+    if (read === undefined || COMPARING.test(read)) return undefined;
+    if (!GIVEN_VALUE.test(read) && !this.isCall(read)) return undefined;
     // 颜色是红色 may be a question: only a text in quotes is plainly given.
     return /^"/.test(read) && !/^["'“「]/.test(value.trim()) ? undefined : [`${x} 为 ${read}`];
   }
 
   /** A statement that stores a value, where a lone unknown name is text (家乡 为 上海). */
   assigned(words: string, value: string | undefined): string[] | undefined {
-    const read = value === undefined ? undefined : readExpression(value, 'text', this.names);
+    const read =
+      value === undefined ? undefined : readExpression(withoutResultWord(value), 'text', this.names);
     return read === undefined ? undefined : [`${words} ${read}`];
   }
 
@@ -256,11 +275,58 @@ export class Reader {
   print(value: string): string[] | undefined {
     // 展示：你好 — the colon after the verb is punctuation, not part of what is printed.
     value = value.replace(LEADING_MARKS, '').replace(RESULT_TAIL, '');
-    const read = this.value(value.replace(SHOW_VALUE_TAIL, ''));
+    const read = this.value(value.replace(SHOW_VALUE_TAIL, '').replace(SHOW_VALUE_LEAD, ''));
     if (read !== undefined && readsWhole(`打印 ${read}`)) return [`打印 ${read}`];
     // A dictated sentence with no expression in it is text; anything with signs or letters is asked about.
     const text = value.trim();
-    return SENTENCE.test(text) ? [`打印 "${text}"`] : undefined;
+    if (!SENTENCE.test(text)) return undefined;
+    // 显示一下钱还有多少: a sentence holding one of the program's names may mean its value.
+    if (this.holdsName(text)) this.guessed = true;
+    return [`打印 "${text}"`];
+  }
+
+  /** A call of one of the program's functions or of the library's (x是翻倍(4), 最大是求最大值(成绩)). */
+  private isCall(read: string): boolean {
+    const name = CALL_WHOLE.exec(read)?.[1];
+    return (
+      name !== undefined && (this.isFunction(name) || FUNC_CALL_NAMES.has(name)) && readsWhole(`打印 ${read}`)
+    );
+  }
+
+  /** 把翻倍(2)的结果存到y里: a call's result given to a name; none for a value that is no call. */
+  storedCall(value: string, name: string): string[] | undefined {
+    const x = this.name(name);
+    const read = readExpression(withoutResultWord(value), 'value', this.names);
+    return x === undefined || read === undefined || !this.isCall(read) ? undefined : [`${x} 为 ${read}`];
+  }
+
+  private holdsName(text: string): boolean {
+    for (let i = 0; i < text.length; i++) if (this.names.known.longestAt(text, i) !== undefined) return true;
+    return false;
+  }
+
+  /** Whether the program defines a function of this name. */
+  isFunction(name: string | undefined): boolean {
+    return name !== undefined && (this.names.functions?.has(name.trim()) ?? false);
+  }
+
+  /**
+   * A call of the program's own function with the arguments said after it (欢迎一下"小王"): each a number, a
+   * quoted text or one of the program's names; with `asText`, a word that is none of these is a text too.
+   */
+  ownCall(fn: string, args: string, asText: boolean): string[] | undefined {
+    const parts = args.trim() === '' ? [] : args.split(CALL_ARG_SEPARATOR);
+    const read: string[] = [];
+    let textual = false;
+    for (const part of parts) {
+      const value = readExpression(part, 'value', this.names);
+      if (value !== undefined && (PLAIN_ARG.test(value) || this.names.known.has(value))) read.push(value);
+      else if (SENTENCE.test(part.trim()) && part.trim() !== '') {
+        read.push(`"${part.trim()}"`);
+        textual = true;
+      } else return undefined;
+    }
+    return textual === asText ? [`${fn.trim()}(${read.join(', ')})`] : undefined;
   }
 
   /** A file or folder name: text, unless it is a name of the program. */
@@ -310,6 +376,9 @@ export class Reader {
     return /^\[.*\]$/.test(value) || !/[,，、]/.test(value) ? value : `[${value}]`;
   }
 }
+
+/** 翻倍(3)的结果 is the call's value. */
+const withoutResultWord = (text: string): string => text.replace(CALL_RESULT_TAIL, ')');
 
 function numberOf(text: string): string | undefined {
   if (/^-?\d+(\.\d+)?$/.test(text)) return text;
