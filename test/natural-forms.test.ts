@@ -7,6 +7,7 @@ import { build } from '../src/core/engine.ts';
 const py = (source: string) => build({ fileName: 'main.py', chineseSource: source });
 const warnings = (source: string) => py(source).issues.filter((issue) => issue.level !== 'info');
 
+const MENU = '创建数组 菜单 为 ["面", "饭"]\n';
 const FUNCS = '定义函数 欢迎(名字)\n    打印 名字\n定义函数 翻倍(n)\n    返回 n 乘以 2\n';
 
 describe('natural forms, read as meant', () => {
@@ -77,8 +78,13 @@ describe('natural forms, read as meant', () => {
     ["own call's result given", `${FUNCS}y等于翻倍(3)的结果`, /^y = 翻倍\(3\)$/m],
     ['once more', '次数是3\n次数再加一', /^次数 \+= 1$/m],
     ['doubled', '钱是5\n钱翻一倍', /^钱 = 钱 \* 2$/m],
+    ['doubled once more', '钱是5\n钱又翻了一倍', /^钱 = 钱 \* 2$/m],
     ['what is left shown', '钱是5\n告诉我还剩多少钱', /^print\(钱\)$/m],
     ['a count in 回', '循环五回：\n    打印 1', /^for _ in range\(5\):$/m],
+    ['still, in a while', '钱是5\n当钱还大于零\n    钱 减一', /^while 钱 > 0:$/m],
+    ['for-each after 遍历, the item named', `${MENU}遍历菜单里的菜\n    打印 菜`, /^for 菜 in 菜单:$/m],
+    ['a list shown one by one', `${MENU}把菜单挨个显示出来`, /^for 项 in 菜单:\n {4}print\(项\)$/m],
+    ['done once is no loop', `${MENU}菜单里的每一项都打出来`, /^for 项 in 菜单:\n {4}print\(项\)$/m],
   ] as const;
 
   it.each(READ)('%s', (_form, source, built) => {
@@ -101,5 +107,20 @@ describe('natural forms that may say another thing are asked', () => {
 
   it.each(ASKED)('%s', (_form, source) => {
     expect(warnings(source).length).toBeGreaterThan(0);
+  });
+
+  // Lines that nearly say a form: asked, with the form as their first candidate.
+  const NEARLY = [
+    ['a list walked, its item unnamed', `${MENU}遍历菜单`, '遍历 项 在 菜单 就'],
+    ['each of a list, its item unnamed', `${MENU}每个菜单`, '遍历 项 在 菜单 就'],
+    ['a count after what it repeats', `${FUNCS}欢迎("大家")，重复3次`, '循环 3 次\n    欢迎("大家")'],
+    ['soft words left out', `${MENU}菜单里每个菜都先打印出来`, '遍历 菜 在 菜单 就\n    打印 菜'],
+  ] as const;
+
+  it.each(NEARLY)('%s', (_form, source, first) => {
+    const line = source.split('\n').length;
+    const issues = py(source).issues.filter((issue) => issue.line === line && issue.level !== 'info');
+    expect(issues.length).toBeGreaterThan(0);
+    expect(issues[0].candidates?.[0]?.commit).toBe(first);
   });
 });

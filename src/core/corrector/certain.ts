@@ -121,7 +121,11 @@ function changesUnknownWords(node: Stmt, ctx: ReadContext): boolean {
           someNode(node.value, (part) => part.type === 'ident' && part.name === node.var)
         ? node.var
         : undefined;
-  return changed !== undefined && !ctx.known.has(changed) && wordInside(changed, ctx.known) !== undefined;
+  return (
+    changed !== undefined &&
+    !ctx.known.has(changed) &&
+    (wordInside(changed, ctx.known) !== undefined || holdsOneCharName(changed, ctx))
+  );
 }
 
 /** A name read that nothing defines and that is made of words, or a text made of words that was not quoted. */

@@ -299,7 +299,9 @@ function rewriteOf(
     if (firstRead) return firstRead;
     const fixed = template ?? keyword;
     // A keyword read out of a longer run of words leaves the other words out: a guess.
-    if (fixed === keyword && keyword?.drops) return { guess: [keyword.content], ask: false };
+    // The reading stage's guess says the whole line; the keyword's leaves words out.
+    if (fixed === keyword && keyword?.drops)
+      return isGuess(reading) ? { ...reading, ask: false } : { guess: [keyword.content], ask: false };
     return fixed && fixed.content !== ''
       ? textual({ lines: [fixed.content], message: fixed.message }, contextOf)
       : reading && { ...reading, ask: false };

@@ -97,7 +97,7 @@ const PRINT = words(
   '看一下',
   '显示给我看',
 );
-const PRINT_AFTER = words('打印', '显示', '输出', '展示', '告诉我', '说');
+const PRINT_AFTER = words('打印', '显示', '输出', '展示', '告诉我', '说', '打');
 const ASK = words(
   '问问用户',
   '问问',
@@ -263,8 +263,14 @@ const ownCallOf = (g: Record<string, string>, r: Reader, asText: boolean) => {
 
 const timesOf = (g: Record<string, string>, r: Reader) => {
   const n = r.value(g.n);
-  return n === undefined ? undefined : [`${g.x} 为 ${g.x} 乘以 ${n}`];
+  // 翻了一倍 must not read 了一 as the factor.
+  return n === undefined || !(/^\d/.test(n) || r.isScalar(n)) ? undefined : [`${g.x} 为 ${g.x} 乘以 ${n}`];
 };
+
+/** 菜单里每个菜都打印出来: the body that shows the item itself. */
+const SHOWS_ITEM = /^(?:都|全都|全部)?\s*(?:打印|显示|输出|说|打)\s*(?:出来|一下|一遍)?$/;
+const eachBody = (x: string, b: string | undefined): string | undefined =>
+  b !== undefined && SHOWS_ITEM.test(b.trim()) ? `打印 ${x}` : b;
 
 const ifWith = (head: string, r: Reader, g: Record<string, string>) => {
   const cond = r.condition(g.c);
@@ -354,7 +360,8 @@ export const FRAMES: readonly Frame[] = [
     pattern: shape(`${REPEAT}? {b} [，,]? ${REPEAT}? {n:number} ${TIMES}`),
     read: (g, r) => {
       const times = r.count(g.n);
-      return times === undefined || r.clause(g.b) === undefined
+      // 打印一遍 does it once: no loop.
+      return times === undefined || times === '1' || r.clause(g.b) === undefined
         ? undefined
         : r.withBody(`循环 ${times} 次`, g.b);
     },
@@ -369,7 +376,7 @@ export const FRAMES: readonly Frame[] = [
     pattern: shape(`(?:对于|对|遍历|针对) {l:name} ${IN}? 的? ${EACH_MEASURED} {x:name} [，,]? (?:都)? {b?}`),
     read: (g, r) => {
       r.define(g.x);
-      return r.withBody(`遍历 ${g.x} 在 ${g.l} 就`, g.b);
+      return r.withBody(`遍历 ${g.x} 在 ${g.l} 就`, eachBody(g.x, g.b));
     },
   },
   {
@@ -387,13 +394,45 @@ export const FRAMES: readonly Frame[] = [
     read: (g, r) => (r.isList(g.l) ? [`遍历 ${EACH_ONE} 在 ${g.l} 就`, `    打印 ${EACH_ONE}`] : undefined),
   },
   {
-    name: '…里的每一个…',
-    pattern: shape(`{l:name} ${IN} 的? ${EACH_MEASURED} {x:name} [，,]? (?:都)? {b?}`),
+    name: '把…挨个打印出来',
+    pattern: shape(`(?:把|将)? {l:name} (?:一个一个|一个个|挨个|逐个|依次) (?:地)? ${PRINT_AFTER} (?:出来)?`),
+    read: (g, r) => (r.isList(g.l) ? [`遍历 ${EACH_ONE} 在 ${g.l} 就`, `    打印 ${EACH_ONE}`] : undefined),
+  },
+  {
+    name: '遍历…里的…',
+    pattern: shape(`(?:遍历|走一遍|过一遍) {l:name} ${IN} 的? {x:name} [，,]? {b?}`),
     read: (g, r) => {
       if (!r.isList(g.l)) return undefined;
       r.define(g.x);
       return r.withBody(`遍历 ${g.x} 在 ${g.l} 就`, g.b);
     },
+  },
+  // 遍历菜单, 每个菜单: the list walked, its item unnamed; the body may mean another name for it.
+  {
+    name: '遍历…',
+    pattern: shape(`(?:遍历|${EACH_MEASURED}) {l:name} ${IN}? [，,]? {b?}`),
+    read: (g, r) => {
+      if (!r.isList(g.l)) return undefined;
+      r.define(EACH_ONE);
+      return r.withBody(`遍历 ${EACH_ONE} 在 ${g.l} 就`, g.b);
+    },
+    guess: true,
+  },
+  {
+    name: '…里的每一个…',
+    pattern: shape(`{l:name} ${IN} 的? ${EACH_MEASURED} {x:name} [，,]? (?:都)? {b?}`),
+    read: (g, r) => {
+      if (!r.isList(g.l)) return undefined;
+      r.define(g.x);
+      return r.withBody(`遍历 ${g.x} 在 ${g.l} 就`, eachBody(g.x, g.b));
+    },
+  },
+  {
+    name: '把…里的东西都打印出来',
+    pattern: shape(
+      `(?:把|将)? {l:name} ${IN} 的? (?:所有的?)? (?:东西|元素|内容)? (?:都|全都|全部) ${PRINT_AFTER} (?:出来|一下|一遍)?`,
+    ),
+    read: (g, r) => (r.isList(g.l) ? [`遍历 ${EACH_ONE} 在 ${g.l} 就`, `    打印 ${EACH_ONE}`] : undefined),
   },
   {
     name: '让…从…到…',
@@ -502,11 +541,19 @@ export const FRAMES: readonly Frame[] = [
     read: (g, r) =>
       stepOf(r, g, ({ '+': '加上', '-': '减去', '*': '乘以', '/': '除以' } as const)[g.o as '+']),
   },
-  { name: '…翻倍', pattern: shape(`(?:把|将|让)? {x:name} 翻倍`), read: (g) => [`${g.x} 为 ${g.x} 乘以 2`] },
-  { name: '…减半', pattern: shape(`(?:把|将|让)? {x:name} 减半`), read: (g) => [`${g.x} 为 ${g.x} 除以 2`] },
   {
     name: '…翻倍',
-    pattern: shape(`(?:把|将|让)? {x:name} 翻 (?:一|1) 倍`),
+    pattern: shape(`(?:把|将|让)? {x:name} ${AGAIN}? 翻倍`),
+    read: (g) => [`${g.x} 为 ${g.x} 乘以 2`],
+  },
+  {
+    name: '…减半',
+    pattern: shape(`(?:把|将|让)? {x:name} ${AGAIN}? 减半`),
+    read: (g) => [`${g.x} 为 ${g.x} 除以 2`],
+  },
+  {
+    name: '…翻倍',
+    pattern: shape(`(?:把|将|让)? {x:name} ${AGAIN}? 翻 了? (?:一|1) 倍`),
     read: (g) => [`${g.x} 为 ${g.x} 乘以 2`],
   },
   {
@@ -517,12 +564,12 @@ export const FRAMES: readonly Frame[] = [
   // 翻三倍 is ×3 as most people say it; 翻一倍 is doubled.
   {
     name: '…翻 N 倍',
-    pattern: shape(`(?:把|将|让)? {x:name} (?:翻|扩大|扩大了|翻了) {n} 倍`),
+    pattern: shape(`(?:把|将|让)? {x:name} ${AGAIN}? (?:扩大了|扩大|翻了|翻) {n} 倍`),
     read: (g, r) => timesOf(g, r),
   },
   {
     name: '…打 N 折',
-    pattern: shape(`(?:把|将|给|让)? {x:name} 打 {n} 折`),
+    pattern: shape(`(?:把|将|给|让)? {x:name} ${AGAIN}? 打 {n} 折`),
     read: (g, r) => {
       const rate = r.discount(g.n);
       return rate === undefined ? undefined : [`${g.x} 为 ${g.x} 乘以 ${rate}`];

@@ -5,7 +5,7 @@ import type { ReadContext } from './expression.ts';
 import { type Names, NO_NAMES } from './names.ts';
 import { Reader } from './reader.ts';
 import { plainSurface } from './surface.ts';
-import { BODY_OPENERS } from './words.ts';
+import { BODY_OPENERS, SOFT_WORDS } from './words.ts';
 
 export type { ReadContext } from './expression.ts';
 export { namesOf } from './names.ts';
@@ -45,12 +45,77 @@ export function readNatural(line: string, ctx: ReadContext = NO_CONTEXT): Readin
   // 一直 …，直到 … is one loop whatever the comma says.
   const clauses = text.includes(UNTIL) ? [text] : splitClauses(text);
   if (clauses.length > 1) {
+    const repeated = repeatedAfter(clauses, ctx);
+    if (repeated) return repeated;
     const joined = readClauses(clauses, ctx);
     if (joined) return joined;
   }
   const reader = new Reader(ctx);
   const lines = reader.clause(text);
-  return lines && { lines, frames: reader.used, certain: !reader.guessed };
+  if (lines) return { lines, frames: reader.used, certain: !reader.guessed };
+  return looseReading(text, ctx);
+}
+
+const SOFT_FIRST = [...SOFT_WORDS].sort((a, b) => b.length - a.length);
+
+/** The line read with its soft words left out (菜单里每一样东西都打印一遍): only ever a guess. */
+function looseReading(text: string, ctx: ReadContext): Reading | undefined {
+  const loose = withoutSoftWords(text, ctx.known);
+  if (loose === text || loose === '') return undefined;
+  const clauses = loose.includes(UNTIL) ? [loose] : splitClauses(loose);
+  const joined = clauses.length > 1 ? readClauses(clauses, ctx) : undefined;
+  if (joined) return { ...joined, certain: false };
+  const reader = new Reader(ctx);
+  const lines = reader.clause(loose);
+  return lines && { lines, frames: reader.used, certain: false };
+}
+
+/** The soft words taken out, outside quotes and the program's names. */
+function withoutSoftWords(text: string, known: Names): string {
+  let out = '';
+  let quote = '';
+  for (let i = 0; i < text.length; ) {
+    const ch = text[i];
+    if (quote !== '' || ch === '"' || ch === "'") {
+      quote = quote === '' ? ch : ch === quote ? '' : quote;
+      out += ch;
+      i++;
+      continue;
+    }
+    const name = known.longestAt(text, i);
+    if (name !== undefined) {
+      out += name;
+      i += name.length;
+      continue;
+    }
+    const soft = SOFT_FIRST.find((word) => text.startsWith(word, i));
+    if (soft !== undefined) {
+      out += ' ';
+      i += soft.length;
+      continue;
+    }
+    out += ch;
+    i++;
+  }
+  return out.replace(/\s+/g, ' ').trim();
+}
+
+const BARE_COUNT_LOOP = /^循环 \S+ 次$/;
+
+/**
+ * 问好("大家")，重复3次: the clauses before a bare count are what is repeated, most likely; the count may
+ * also open a block for the lines below, so this is a guess.
+ */
+function repeatedAfter(clauses: readonly string[], ctx: ReadContext): Reading | undefined {
+  const last = new Reader(ctx).clause(clauses[clauses.length - 1]);
+  if (last?.length !== 1 || !BARE_COUNT_LOOP.test(last[0])) return undefined;
+  const body = readClauses(clauses.slice(0, -1), ctx);
+  if (!body || OPENER.test(body.lines[0])) return undefined;
+  return {
+    lines: [last[0], ...body.lines.map((line) => INDENT + line)],
+    frames: body.frames,
+    certain: false,
+  };
 }
 
 /** Splits at sentence punctuation outside quotes and brackets. */

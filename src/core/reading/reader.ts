@@ -68,6 +68,9 @@ const CALL_WHOLE = /^([^\s()"]+)\((?:[^()]|\([^()]*\))*\)$/;
 const CALL_ARG_SEPARATOR = /\s*(?:[,，、]|和|跟)\s*/;
 /** A number or a quoted text: an argument that is plainly one. */
 const PLAIN_ARG = /^(?:-?\d+(?:\.\d+)?|"[^"]*")$/;
+/** 钱还大于零, 分数已经超过90: how long or since when says nothing of the comparison. */
+const STILL_BEFORE_COMPARING =
+  /(?:还是|还|仍然|仍|依然|已经|现在)(?=\s*(?:不到|不足|不够|超过|大于|小于|高于|低于|少于|多于|至少|最多|不少于|不超过|等于|比))/;
 /** What a print says after the value it shows: 把翻倍(7)的结果打印出来. */
 const RESULT_TAIL = /\s*的(?:结果|值|答案)$/;
 
@@ -181,7 +184,7 @@ export class Reader {
     const property = this.property(text.trim());
     if (property !== undefined) return property;
     // 路程是不到200: the 是 before a comparing word is no comparison of its own.
-    text = text.replace(IS_BEFORE_COMPARING, '');
+    text = text.replace(IS_BEFORE_COMPARING, '').replace(STILL_BEFORE_COMPARING, '');
     const compared = COMPARED_BY.exec(text.trim());
     if (compared?.groups) {
       const { a, b, more } = compared.groups;

@@ -261,3 +261,26 @@ export const STATEMENT_STARTS: readonly string[] = [
   '问',
   '计算',
 ];
+
+/**
+ * Words that say how or when rather than what (还, 都, 再, 东西, 一遍): a line read only once they are left out
+ * is a guess at what it says, offered among its candidates and never applied.
+ */
+export const SOFT_WORDS: readonly string[] = [
+  '然后',
+  '接着',
+  '东西',
+  '一遍',
+  '全部',
+  '全都',
+  '一起',
+  '就是',
+  '现在',
+  '马上',
+  '还',
+  '都',
+  '再',
+  '又',
+  '也',
+  '先',
+];
