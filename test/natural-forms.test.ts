@@ -81,6 +81,20 @@ describe('natural forms, read as meant', () => {
     ['doubled once more', '钱是5\n钱又翻了一倍', /^钱 = 钱 \* 2$/m],
     ['what is left shown', '钱是5\n告诉我还剩多少钱', /^print\(钱\)$/m],
     ['a count in 回', '循环五回：\n    打印 1', /^for _ in range\(5\):$/m],
+    [
+      'the name before the if word',
+      '成绩是50\n成绩要是低于60就打印"补考"',
+      /^if 成绩 < 60:\n {4}print\("补考"\)$/m,
+    ],
+    ['a discount with 个', '工资是10\n把工资打个八折', /^工资 = 工资 \* 0\.8$/m],
+    ['a question of age', '问问用户今年多大', /^年龄 = input\(/m],
+    ['what the function is done to, first', `${FUNCS}给"小明"欢迎`, /^欢迎\("小明"\)$/m],
+    [
+      'until, without a body',
+      '天数是3\n一直重复，直到天数等于0\n    天数 减一',
+      /^while not \(?天数 == 0\)?:$/m,
+    ],
+    ['a day less', '天数是3\n天数少了一天', /^天数 = 天数 - 1$|^天数 -= 1$/m],
     ['still, in a while', '钱是5\n当钱还大于零\n    钱 减一', /^while 钱 > 0:$/m],
     ['for-each after 遍历, the item named', `${MENU}遍历菜单里的菜\n    打印 菜`, /^for 菜 in 菜单:$/m],
     ['a list shown one by one', `${MENU}把菜单挨个显示出来`, /^for 项 in 菜单:\n {4}print\(项\)$/m],
@@ -114,6 +128,11 @@ describe('natural forms that may say another thing are asked', () => {
     ['a list walked, its item unnamed', `${MENU}遍历菜单`, '遍历 项 在 菜单 就'],
     ['each of a list, its item unnamed', `${MENU}每个菜单`, '遍历 项 在 菜单 就'],
     ['a count after what it repeats', `${FUNCS}欢迎("大家")，重复3次`, '循环 3 次\n    欢迎("大家")'],
+    [
+      'a new name that holds one of the program',
+      '工资是10\n天数是2\n总工资等于工资乘以天数',
+      '总工资 为 工资 乘以 天数',
+    ],
     ['soft words left out', `${MENU}菜单里每个菜都先打印出来`, '遍历 菜 在 菜单 就\n    打印 菜'],
   ] as const;
 

@@ -48,6 +48,8 @@ const QUOTED = /"[^"]*"|'[^']*'|“[^”]*”|「[^」]*」/g;
 /** Digits glued to ideographs: 算一下1, 到100 are words and numbers that lost their blanks. */
 const GLUED_DIGITS = /[\u4e00-\u9fa5][0-9]|[0-9][\u4e00-\u9fa5]/;
 const LONE_IDEOGRAPH = /^[\u4e00-\u9fa5]$/;
+/** 一天 out of 少了一天: a numeral and its unit, not a name. */
+const NUMERAL_LEAD = /^[零一二两三四五六七八九十百千万]/;
 /** The branches of an if: a line that starts one stays a branch (否则如果x等于0就 is an else-if). */
 const BRANCHES: ReadonlySet<Stmt['type']> = new Set(['else', 'elseIf']);
 /** A file name (数据.txt, logs/a.txt) may hold a name of the program and still be a text. */
@@ -139,7 +141,8 @@ function guessedPart(
     if (ctx.known.has(part.name) || all.some((node) => 'var' in node && node.var === part.name)) return false;
     // 分 out of 分数满分的话, 算一下1 out of 算一下1加到100: a character or digits cut from other words.
     const cut =
-      (GLUED_DIGITS.test(part.name) || LONE_IDEOGRAPH.test(part.name)) && !standsAlone(unquoted, part.name);
+      (GLUED_DIGITS.test(part.name) || LONE_IDEOGRAPH.test(part.name) || NUMERAL_LEAD.test(part.name)) &&
+      !standsAlone(unquoted, part.name);
     return cut || wordInside(part.name, ctx.known) !== undefined || holdsOneCharName(part.name, ctx);
   }
   // A call of a function neither the program nor the library has is words read as a call (显示一下介绍(…)).

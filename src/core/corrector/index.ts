@@ -298,6 +298,8 @@ function rewriteOf(
     if (reading && !isGuess(reading) && (firstRead === undefined || sure(reading))) return reading;
     if (firstRead) return firstRead;
     const fixed = template ?? keyword;
+    // A template that may swallow words against the reading's guess, which read them (总工资 为 工资 乘以 天数).
+    if (fixed === template && !template?.sure && isGuess(reading)) return { ...reading, ask: false };
     // A keyword read out of a longer run of words leaves the other words out: a guess.
     // The reading stage's guess says the whole line; the keyword's leaves words out.
     if (fixed === keyword && keyword?.drops)

@@ -242,6 +242,8 @@ const STORE_IN = words(
   '赋给',
 );
 const QUESTION_WORD = words('哪一个', '哪个', '哪里', '什么', '哪');
+/** Words of a question: a name holding one is no name. */
+const ASKS = /多大|多少|多高|多重|几|什么|啥|哪|吗/;
 const SHOW_VALUE = words('是多少', '等于多少', '是几', '多少', '是什么');
 
 const stepOf = (r: Reader, g: Record<string, string>, op: string) => {
@@ -290,6 +292,12 @@ export const FRAMES: readonly Frame[] = [
     read: (g, r) => ifWith('如果', r, g),
   },
   { name: '如果…就', pattern: shape(`${IF} {c} (?:的话)? [，,:] {b}`), read: (g, r) => ifWith('如果', r, g) },
+  // 成绩要是低于60就…: the name first, then the if word.
+  {
+    name: '…要是…就',
+    pattern: shape(`{s:name} ${IF} {c} (?:的话)? [，,:：]? (?:${PARTICLE} {b?})?`),
+    read: (g, r) => ifWith('如果', r, { ...g, c: `${g.s}${g.c}` }),
+  },
   {
     name: '…就…',
     pattern: shape(`{c} (?:的话)? [，,]? (?:那么就|那就|就) {b}`),
@@ -306,7 +314,7 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '循环直到…',
-    pattern: shape(`(?:一直循环|循环|重复)? 直到 {c} (?:为止)?`),
+    pattern: shape(`(?:一直循环|一直重复|一直做|循环|重复)? [，,]? 直到 {c} (?:为止)?`),
     read: (g, r) => r.untilLoop(g.c, ''),
   },
   {
@@ -420,7 +428,7 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '…里的每一个…',
-    pattern: shape(`{l:name} ${IN} 的? ${EACH_MEASURED} {x:name} [，,]? (?:都)? {b?}`),
+    pattern: shape(`(?:把|将)? {l:name} ${IN} 的? ${EACH_MEASURED} {x:name} [，,]? (?:都)? {b?}`),
     read: (g, r) => {
       if (!r.isList(g.l)) return undefined;
       r.define(g.x);
@@ -483,6 +491,12 @@ export const FRAMES: readonly Frame[] = [
     pattern: shape(`(?:把|将|让)? {v} ${STORE_IN} {x:name} (?:里面|里|中)?`),
     read: (g, r) => r.storedCall(g.v, g.x),
   },
+  // 给"小明"打招呼: what the function is done to, said first.
+  {
+    name: '给…做…',
+    pattern: shape('(?:给|跟|对|向|帮) {a} {f:name} (?:一下|一声)?'),
+    read: (g, r) => (r.isFunction(g.f) ? r.ownCall(g.f, g.a, false) : undefined),
+  },
   // 欢迎一下"小王", 用欢迎欢迎一下"小刘": the program's own function, called with what follows.
   {
     name: '…一下…',
@@ -511,6 +525,14 @@ export const FRAMES: readonly Frame[] = [
     read: (g, r) => (r.name(g.x) === undefined ? undefined : [`读取输入 到 ${g.x}`]),
   },
   {
+    name: '问用户多大',
+    pattern: shape(`${ASK} (?:一下)? (?:你|您|他|她)? {q}`),
+    read: (g, r) => {
+      const name = r.questionName(g.q);
+      return name === undefined ? undefined : [`读取输入 到 ${name}`];
+    },
+  },
+  {
     name: '问用户住在哪个…',
     pattern: shape(`${ASK} (?:一下)? (?:你|您|他|她)? [\\u4e00-\\u9fa5]{0,4}? ${QUESTION_WORD} {x:name}`),
     read: (g, r) => (r.name(g.x) === undefined ? undefined : [`读取输入 到 ${g.x}`]),
@@ -518,7 +540,8 @@ export const FRAMES: readonly Frame[] = [
   {
     name: '问用户…',
     pattern: shape(`${ASK} (?:一个|一下)? 的? (?:你的|您的|自己的)? {x:name} (?:是多少|是什么)?`),
-    read: (g, _r) => [`读取输入 到 ${g.x}`],
+    // 今年多大 is a question, not the name of the answer.
+    read: (g, _r) => (ASKS.test(g.x) ? undefined : [`读取输入 到 ${g.x}`]),
   },
   {
     name: '把用户输入存到…',
@@ -569,7 +592,7 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '…打 N 折',
-    pattern: shape(`(?:把|将|给|让)? {x:name} ${AGAIN}? 打 {n} 折`),
+    pattern: shape(`(?:把|将|给|让)? {x:name} ${AGAIN}? 打 (?:个)? {n} 折`),
     read: (g, r) => {
       const rate = r.discount(g.n);
       return rate === undefined ? undefined : [`${g.x} 为 ${g.x} 乘以 ${rate}`];

@@ -41,7 +41,16 @@ export function readNatural(line: string, ctx: ReadContext = NO_CONTEXT): Readin
   // The colon that closes an opener (重复4遍：, 当k小于n:) says nothing of its own.
   // A line of code (while x < 5:) keeps it for the code reader.
   const plain = plainSurface(trimmed);
-  const text = spaceNames(CODE_LEAD.test(plain) ? plain : plain.replace(OPENER_COLON, ''), ctx.known);
+  const unspaced = CODE_LEAD.test(plain) ? plain : plain.replace(OPENER_COLON, '');
+  const text = spaceNames(unspaced, ctx.known);
+  const reading = readSpaced(text, ctx);
+  if (reading || text === unspaced) return reading;
+  // 总工资等于工资乘以天数: a new name may hold one of the program's, which the blanks cut out of it.
+  const whole = readSpaced(unspaced, ctx);
+  return whole && { ...whole, certain: false };
+}
+
+function readSpaced(text: string, ctx: ReadContext): Reading | undefined {
   // 一直 …，直到 … is one loop whatever the comma says.
   const clauses = text.includes(UNTIL) ? [text] : splitClauses(text);
   if (clauses.length > 1) {

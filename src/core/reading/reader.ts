@@ -10,7 +10,7 @@ import { numeralLength, numeralValue } from './numbers.ts';
 import { withoutFillers } from './fillers.ts';
 import { withName } from './names.ts';
 import { isPartlyRead, misreading, textLine } from './misread.ts';
-import { TIME_UNITS } from './words.ts';
+import { QUESTION_NAMES, TIME_UNITS } from './words.ts';
 
 const BODY_INDENT = '    ';
 const COMMENT_LEAD = /^\s*(?:\/\/|#|注释|备注)/;
@@ -306,6 +306,11 @@ export class Reader {
   private holdsName(text: string): boolean {
     for (let i = 0; i < text.length; i++) if (this.names.known.longestAt(text, i) !== undefined) return true;
     return false;
+  }
+
+  /** 今年多大: the name the answer to a question is kept under. */
+  questionName(question: string): string | undefined {
+    return QUESTION_NAMES.find(([asks]) => asks.test(question.trim()))?.[1];
   }
 
   /** Whether the program defines a function of this name. */

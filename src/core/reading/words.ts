@@ -116,6 +116,25 @@ export const PLAIN_UNITS: readonly string[] = [
   '只',
   '名',
   '位',
+  '天',
+  '页',
+  '瓶',
+  '杯',
+  '袋',
+  '盒',
+  '辆',
+  '台',
+  '双',
+  '道',
+  '题',
+];
+
+/** What a person asks about, and the name the answer is kept under: 问问用户今年多大 (年龄). */
+export const QUESTION_NAMES: readonly (readonly [RegExp, string])[] = [
+  [/(?:今年)?(?:多大|几岁|多少岁)(?:了)?$/, '年龄'],
+  [/(?:有)?多高$/, '身高'],
+  [/(?:有)?多重$/, '体重'],
+  [/叫(?:什么|啥)(?:名字)?$|(?:什么|啥)名字$/, '名字'],
 ];
 
 /** Time units of a wait, by how many seconds one of them is. */
