@@ -133,6 +133,10 @@ describe('natural forms that may say another thing are asked', () => {
       '工资是10\n天数是2\n总工资等于工资乘以天数',
       '总工资 为 工资 乘以 天数',
     ],
+    ['a keyword in characters of its sound', '分数是70\n如过分数大于60', '如果 分数 大于 60 就'],
+    ['a loop word mistyped', '循坏3次', '循环 3 次'],
+    ['a print word mistyped, not a name given', '分数是70\n显是分数', '打印 分数'],
+    ['one more, mistyped', '分数是70\n分数家一', '分数 加一'],
     ['soft words left out', `${MENU}菜单里每个菜都先打印出来`, '遍历 菜 在 菜单 就\n    打印 菜'],
   ] as const;
 

@@ -7,7 +7,7 @@ import { charPinyin } from '../pinyin/index.ts';
 import { OP_WORDS } from '../semantics/index.ts';
 
 /** Words of standard lines that are no keyword of an intent: the connectors of the statement forms. */
-const LINE_WORDS = ['次', '到', '从', '在', '为', '等待', '秒', '就'];
+const LINE_WORDS = ['次', '到', '从', '在', '为', '等待', '秒', '就', '加一', '减一'];
 /** Readings of connectors that neither pinyin table holds. */
 const CONNECTOR_READINGS: Readonly<Record<string, string>> = { 就: 'jiu', 秒: 'miao', 在: 'zai' };
 
@@ -30,15 +30,16 @@ export function readCodeLine(text: string): string | undefined {
  */
 let keywordByPinyin: ReadonlyMap<string, string> | undefined;
 
+const keywordWords = (): string[] => [
+  ...allKeywords(),
+  ...LIBRARY.flatMap((intent) => intent.同义词),
+  ...Object.keys(OP_WORDS),
+  ...LINE_WORDS,
+];
+
 const makeKeywordByPinyin = (): ReadonlyMap<string, string> => {
   const map = new Map<string, string>();
-  const words = [
-    ...allKeywords(),
-    ...LIBRARY.flatMap((intent) => intent.同义词),
-    ...Object.keys(OP_WORDS),
-    ...LINE_WORDS,
-  ];
-  for (const word of words) {
+  for (const word of keywordWords()) {
     // The corrector's table holds the keywords' characters; the lexicon's table adds others.
     const syllables = [...word].map((ch) => PINYIN[ch] ?? CONNECTOR_READINGS[ch] ?? charPinyin(ch));
     if (syllables.every((s) => s !== undefined)) {
@@ -63,4 +64,12 @@ export function readPinyinLead(text: string): string | undefined {
   const byPinyin = keywordByPinyin;
   if (!byPinyin.has(lead)) return undefined;
   return text.replace(LETTER_WORD, (word) => byPinyin.get(word) ?? word);
+}
+
+let keywordSet: ReadonlySet<string> | undefined;
+
+/** Whether the words are a keyword, an operator word or a connector of the standard lines. */
+export function isKeywordWord(words: string): boolean {
+  keywordSet ??= new Set(keywordWords());
+  return keywordSet.has(words);
 }

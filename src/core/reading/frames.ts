@@ -13,6 +13,8 @@ export interface Frame {
   readonly read: (groups: Record<string, string>, r: Reader) => string[] | undefined;
   /** A plausible reading among others: offered as a candidate, never written over the line by itself. */
   readonly guess?: true;
+  /** Words one of which the line must hold: a frame whose pattern may begin anywhere is passed over cheaply. */
+  readonly needs?: readonly string[];
 }
 
 // A name in a frame stops short of 为, the word that most often follows it unblanked (总价为…).
@@ -295,11 +297,13 @@ export const FRAMES: readonly Frame[] = [
   // 成绩要是低于60就…: the name first, then the if word.
   {
     name: '…要是…就',
+    needs: ['如果', '要是', '假如', '假设', '万一', '若', 'if'],
     pattern: shape(`{s:name} ${IF} {c} (?:的话)? [，,:：]? (?:${PARTICLE} {b?})?`),
     read: (g, r) => ifWith('如果', r, { ...g, c: `${g.s}${g.c}` }),
   },
   {
     name: '…就…',
+    needs: ['就'],
     pattern: shape(`{c} (?:的话)? [，,]? (?:那么就|那就|就) {b}`),
     read: (g, r) => {
       const cond = r.comparison(g.c);
@@ -329,6 +333,7 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '…就一直做',
+    needs: ['一直', '不停', '反复'],
     pattern: shape(
       '{c} (?:的时候|时)? [，,]? (?:就)? (?:一直|不停地|不停|反复) (?:循环|重复|做|执行) (?:下去)?',
     ),
@@ -339,6 +344,7 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '…的时候',
+    needs: ['的话', '的时候'],
     pattern: shape(`{c} (?:的话|的时候) [，,]? (?:${PARTICLE})?`),
     read: (g, r) => {
       const cond = r.comparison(g.c);
@@ -347,6 +353,7 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '…就',
+    needs: ['就'],
     pattern: shape(`{c} [，,]? (?:那么就|那就|就)`),
     read: (g, r) => {
       const cond = r.comparison(g.c);
@@ -363,6 +370,7 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '…做 N 次',
+    needs: ['次', '遍', '回'],
     // 打印你好3次 may print 你好 three times, or the text 你好3次.
     guess: true,
     pattern: shape(`${REPEAT}? {b} [，,]? ${REPEAT}? {n:number} ${TIMES}`),
@@ -403,6 +411,7 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '把…挨个打印出来',
+    needs: ['一个', '挨个', '逐个', '依次'],
     pattern: shape(`(?:把|将)? {l:name} (?:一个一个|一个个|挨个|逐个|依次) (?:地)? ${PRINT_AFTER} (?:出来)?`),
     read: (g, r) => (r.isList(g.l) ? [`遍历 ${EACH_ONE} 在 ${g.l} 就`, `    打印 ${EACH_ONE}`] : undefined),
   },
@@ -418,6 +427,7 @@ export const FRAMES: readonly Frame[] = [
   // 遍历菜单, 每个菜单: the list walked, its item unnamed; the body may mean another name for it.
   {
     name: '遍历…',
+    needs: ['遍历', '每'],
     pattern: shape(`(?:遍历|${EACH_MEASURED}) {l:name} ${IN}? [，,]? {b?}`),
     read: (g, r) => {
       if (!r.isList(g.l)) return undefined;
@@ -428,6 +438,7 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '…里的每一个…',
+    needs: ['里', '中'],
     pattern: shape(`(?:把|将)? {l:name} ${IN} 的? ${EACH_MEASURED} {x:name} [，,]? (?:都)? {b?}`),
     read: (g, r) => {
       if (!r.isList(g.l)) return undefined;
@@ -437,6 +448,7 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '把…里的东西都打印出来',
+    needs: ['都', '全部'],
     pattern: shape(
       `(?:把|将)? {l:name} ${IN} 的? (?:所有的?)? (?:东西|元素|内容)? (?:都|全都|全部) ${PRINT_AFTER} (?:出来|一下|一遍)?`,
     ),
@@ -468,6 +480,7 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '…是不是…',
+    needs: ['是不是'],
     pattern: shape('{x} 是不是 {c} (?:呢|啊)?'),
     read: (g, r) => {
       const cond = r.comparison(`${g.x}${g.c}`);
@@ -488,6 +501,7 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '把…的结果存到…',
+    needs: ['存', '放', '记', '赋给'],
     pattern: shape(`(?:把|将|让)? {v} ${STORE_IN} {x:name} (?:里面|里|中)?`),
     read: (g, r) => r.storedCall(g.v, g.x),
   },
@@ -500,17 +514,24 @@ export const FRAMES: readonly Frame[] = [
   // 欢迎一下"小王", 用欢迎欢迎一下"小刘": the program's own function, called with what follows.
   {
     name: '…一下…',
+    needs: ['一下', '一声'],
     pattern: shape(`(?:用 {g:name} (?:来|去)?)? {f:name} (?:一下|一声) [，,:：]? {a}`),
     read: (g, r) => ownCallOf(g, r, false),
   },
   // 欢迎一下小王: 小王 is most likely the text, but it may be a name the program forgot to give.
   {
     name: '…一下…',
+    needs: ['一下', '一声'],
     pattern: shape(`(?:用 {g:name} (?:来|去)?)? {f:name} (?:一下|一声) [，,:：]? {a}`),
     read: (g, r) => ownCallOf(g, r, true),
     guess: true,
   },
-  { name: '…是多少', pattern: shape(`(?!${PRINT}){v} ${SHOW_VALUE}`), read: (g, r) => r.print(g.v) },
+  {
+    name: '…是多少',
+    needs: ['多少', '是几', '是什么'],
+    pattern: shape(`(?!${PRINT}){v} ${SHOW_VALUE}`),
+    read: (g, r) => r.print(g.v),
+  },
   {
     name: '把…打印出来',
     pattern: shape(`(?:把|将) {v} ${PRINT_AFTER} (?:出来|一下)?`),
@@ -581,17 +602,20 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '…变成原来的 N 倍',
+    needs: ['原来的'],
     pattern: shape(`(?:把|将|让)? {x:name} (?:变成|变为) 原来的 {n} 倍`),
     read: (g, r) => timesOf(g, r),
   },
   // 翻三倍 is ×3 as most people say it; 翻一倍 is doubled.
   {
     name: '…翻 N 倍',
+    needs: ['倍'],
     pattern: shape(`(?:把|将|让)? {x:name} ${AGAIN}? (?:扩大了|扩大|翻了|翻) {n} 倍`),
     read: (g, r) => timesOf(g, r),
   },
   {
     name: '…打 N 折',
+    needs: ['折'],
     pattern: shape(`(?:把|将|给|让)? {x:name} ${AGAIN}? 打 (?:个)? {n} 折`),
     read: (g, r) => {
       const rate = r.discount(g.n);
@@ -716,6 +740,7 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '…有多少个',
+    needs: ['多少', '几'],
     pattern: shape(`{l:name} ${IN}? (?:一共|总共)? 有 (?:多少|几) (?:${MEASURE}|个|项)? (?:东西|元素|人)?`),
     read: (g, r) => (r.isList(g.l) ? [`打印 求长度(${g.l})`] : undefined),
   },

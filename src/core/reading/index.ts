@@ -4,6 +4,7 @@ import { isNameChar } from '../semantics/chars.ts';
 import type { ReadContext } from './expression.ts';
 import { type Names, NO_NAMES } from './names.ts';
 import { Reader } from './reader.ts';
+import { withSoundAlikes } from './sound-alike.ts';
 import { plainSurface } from './surface.ts';
 import { BODY_OPENERS, SOFT_WORDS } from './words.ts';
 
@@ -61,8 +62,12 @@ function readSpaced(text: string, ctx: ReadContext): Reading | undefined {
   }
   const reader = new Reader(ctx);
   const lines = reader.clause(text);
-  if (lines) return { lines, frames: reader.used, certain: !reader.guessed };
-  return looseReading(text, ctx);
+  if (!lines) return looseReading(text, ctx);
+  const reading = { lines, frames: reader.used, certain: !reader.guessed };
+  if (reading.certain) return reading;
+  // 显是分数 guessed as 显 为 分数: the keyword it sounds like, read without doubt, is the better guess.
+  const spelled = spelledReading(text, ctx);
+  return spelled?.sure ? spelled.reading : reading;
 }
 
 const SOFT_FIRST = [...SOFT_WORDS].sort((a, b) => b.length - a.length);
@@ -70,13 +75,28 @@ const SOFT_FIRST = [...SOFT_WORDS].sort((a, b) => b.length - a.length);
 /** The line read with its soft words left out (菜单里每一样东西都打印一遍): only ever a guess. */
 function looseReading(text: string, ctx: ReadContext): Reading | undefined {
   const loose = withoutSoftWords(text, ctx.known);
-  if (loose === text || loose === '') return undefined;
+  if (loose === text || loose === '') return soundAlikeReading(text, ctx);
   const clauses = loose.includes(UNTIL) ? [loose] : splitClauses(loose);
   const joined = clauses.length > 1 ? readClauses(clauses, ctx) : undefined;
   if (joined) return { ...joined, certain: false };
   const reader = new Reader(ctx);
   const lines = reader.clause(loose);
-  return lines && { lines, frames: reader.used, certain: false };
+  if (lines) return { lines, frames: reader.used, certain: false };
+  return soundAlikeReading(text, ctx);
+}
+
+/** The line read with the keywords it writes in other characters of their sound: only ever a guess. */
+function soundAlikeReading(text: string, ctx: ReadContext): Reading | undefined {
+  return spelledReading(text, ctx)?.reading;
+}
+
+/** The sound-alike reading, and whether it was read without doubt once the keywords were put right. */
+function spelledReading(text: string, ctx: ReadContext): { reading: Reading; sure: boolean } | undefined {
+  const spelled = withSoundAlikes(text, ctx.known);
+  if (spelled === text) return undefined;
+  const reader = new Reader(ctx);
+  const lines = reader.clause(spelled);
+  return lines && { reading: { lines, frames: reader.used, certain: false }, sure: !reader.guessed };
 }
 
 /** The soft words taken out, outside quotes and the program's names. */

@@ -134,6 +134,7 @@ export class Reader {
       const frame = FRAMES[i];
       const leads = FRAME_LEADS[i];
       if (leads !== undefined && !leads.has(text[0])) continue;
+      if (frame.needs !== undefined && !frame.needs.some((word) => text.includes(word))) continue;
       const m = frame.pattern.exec(text);
       if (!m) continue;
       const groups = m.groups ?? {};
