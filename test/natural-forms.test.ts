@@ -95,6 +95,11 @@ describe('natural forms, read as meant', () => {
       /^while not \(?天数 == 0\)?:$/m,
     ],
     ['a day less', '天数是3\n天数少了一天', /^天数 = 天数 - 1$|^天数 -= 1$/m],
+    [
+      'a letter-led opener closed by a colon',
+      'n从2到5：\n    打印n',
+      /^for n in range\(2, 5 \+ 1\):$|^for n in range\(2, 6\):$/m,
+    ],
     ['still, in a while', '钱是5\n当钱还大于零\n    钱 减一', /^while 钱 > 0:$/m],
     ['for-each after 遍历, the item named', `${MENU}遍历菜单里的菜\n    打印 菜`, /^for 菜 in 菜单:$/m],
     ['a list shown one by one', `${MENU}把菜单挨个显示出来`, /^for 项 in 菜单:\n {4}print\(项\)$/m],

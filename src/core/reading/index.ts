@@ -42,7 +42,15 @@ export function readNatural(line: string, ctx: ReadContext = NO_CONTEXT): Readin
   // The colon that closes an opener (重复4遍：, 当k小于n:) says nothing of its own.
   // A line of code (while x < 5:) keeps it for the code reader.
   const plain = plainSurface(trimmed);
-  const unspaced = CODE_LEAD.test(plain) ? plain : plain.replace(OPENER_COLON, '');
+  if (!CODE_LEAD.test(plain)) return readWithout(plain.replace(OPENER_COLON, ''), ctx);
+  // k从1到3： begins with a letter and is no code: read without its colon when the code reader finds nothing.
+  const asCode = readWithout(plain, ctx);
+  const bare = plain.replace(OPENER_COLON, '');
+  return asCode ?? (bare === plain ? undefined : readWithout(bare, ctx));
+}
+
+/** The reading of a line whose closing colon was dealt with. */
+function readWithout(unspaced: string, ctx: ReadContext): Reading | undefined {
   const text = spaceNames(unspaced, ctx.known);
   const reading = readSpaced(text, ctx);
   if (reading || text === unspaced) return reading;
