@@ -134,9 +134,14 @@ const SET_VERB = words(
   '调到',
   '调成',
   '调为',
+  '改回',
+  '改回到',
+  '设回',
+  '变回',
 );
 const ASSIGN_VERB = words('=', ':=', '为', '等于说', '等于', '变成', '变为', '改为', '改成', '设为');
 const PLUS = words(
+  '多了',
   '加上',
   '增加了',
   '增加',
@@ -225,7 +230,26 @@ const CONTINUE = words('跳过', '继续');
 const THIS_TURN = words('这一次', '这次', '本次', '这一轮', '本轮', '当前这次');
 const EXIT = words('结束', '退出', '终止', '停止');
 /** A measure word between 每 and the name of the element: 每一件商品, 每位同学. */
-const MEASURE = words('件', '种', '位', '样', '只', '份', '道');
+const MEASURE = words(
+  '件',
+  '种',
+  '位',
+  '样',
+  '只',
+  '份',
+  '道',
+  '笔',
+  '条',
+  '张',
+  '本',
+  '首',
+  '门',
+  '篇',
+  '台',
+  '辆',
+  '根',
+  '支',
+);
 /** 每 with its measure word, or 每个: 名 of 每一个名字 belongs to the name. */
 const EACH_MEASURED = `(?:每一个|每一项|每个|每项|(?:每一|每)${MEASURE}|每一|每)`;
 const EVERY_ONE = words('每一个', '每个', '每一项', '每项', '每一样', '所有的', '所有');
@@ -271,6 +295,8 @@ const timesOf = (g: Record<string, string>, r: Reader) => {
   return n === undefined || !(/^\d/.test(n) || r.isScalar(n)) ? undefined : [`${g.x} 为 ${g.x} 乘以 ${n}`];
 };
 
+/** Words after 每一笔 that are no name of the item: 把账单里每一笔都显示出来. */
+const NOT_ITEM = /^(?:都|全都|全部|也|就|还)$/;
 /** 菜单里每个菜都打印出来: the body that shows the item itself. */
 const SHOWS_ITEM = /^(?:都|全都|全部)?\s*(?:打印|显示|输出|说|打)\s*(?:出来|一下|一遍)?$/;
 const eachBody = (x: string, b: string | undefined): string | undefined =>
@@ -342,6 +368,16 @@ export const FRAMES: readonly Frame[] = [
       return cond === undefined ? undefined : [`循环 当 ${cond} 就`];
     },
   },
+  // 存款超过一千的话打印"发财": the body after 的话 with no 就.
+  {
+    name: '…的话…',
+    needs: ['的话'],
+    pattern: shape('{c} 的话 [，,]? {b}'),
+    read: (g, r) => {
+      const cond = r.comparison(g.c);
+      return cond === undefined ? undefined : r.withBody(`如果 ${cond} 就`, g.b);
+    },
+  },
   {
     name: '…的时候',
     needs: ['的话', '的时候'],
@@ -391,6 +427,7 @@ export const FRAMES: readonly Frame[] = [
     name: '对…里的每一个…',
     pattern: shape(`(?:对于|对|遍历|针对) {l:name} ${IN}? 的? ${EACH_MEASURED} {x:name} [，,]? (?:都)? {b?}`),
     read: (g, r) => {
+      if (NOT_ITEM.test(g.x)) return undefined;
       r.define(g.x);
       return r.withBody(`遍历 ${g.x} 在 ${g.l} 就`, eachBody(g.x, g.b));
     },
@@ -398,7 +435,7 @@ export const FRAMES: readonly Frame[] = [
   {
     name: '把…里的每一个都打印出来',
     pattern: shape(
-      `(?:把|将)? {l:name} ${IN}? 的? ${EVERY_ONE} (?:东西|元素|项)? (?:都|全都|全部)? ${PRINT_AFTER} (?:出来|一下|一遍)?`,
+      `(?:把|将)? {l:name} ${IN}? 的? (?:${EVERY_ONE}|${EACH_MEASURED}) (?:东西|元素|项)? (?:都|全都|全部)? ${PRINT_AFTER} (?:出来|一下|一遍)?`,
     ),
     read: (g, r) => (r.isList(g.l) ? [`遍历 ${EACH_ONE} 在 ${g.l} 就`, `    打印 ${EACH_ONE}`] : undefined),
   },
@@ -442,6 +479,7 @@ export const FRAMES: readonly Frame[] = [
     pattern: shape(`(?:把|将)? {l:name} ${IN} 的? ${EACH_MEASURED} {x:name} [，,]? (?:都)? {b?}`),
     read: (g, r) => {
       if (!r.isList(g.l)) return undefined;
+      if (NOT_ITEM.test(g.x)) return undefined;
       r.define(g.x);
       return r.withBody(`遍历 ${g.x} 在 ${g.l} 就`, eachBody(g.x, g.b));
     },
@@ -584,6 +622,12 @@ export const FRAMES: readonly Frame[] = [
     pattern: shape('{x:name} (?<o>[-+*/])= {v};?'),
     read: (g, r) =>
       stepOf(r, g, ({ '+': '加上', '-': '减去', '*': '乘以', '/': '除以' } as const)[g.o as '+']),
+  },
+  {
+    name: '…清零',
+    needs: ['零'],
+    pattern: shape('(?:把|将|让)? {x:name} (?:清零|归零|清为零|变成零)'),
+    read: (g, r) => (r.isScalar(g.x) ? [`${g.x} 为 0`] : undefined),
   },
   {
     name: '…翻倍',
