@@ -567,7 +567,7 @@ export const FRAMES: readonly Frame[] = [
   {
     name: '…是多少',
     needs: ['多少', '是几', '是什么'],
-    pattern: shape(`(?!${PRINT}){v} ${SHOW_VALUE}`),
+    pattern: shape(`(?!${PRINT}|${ASK}){v} ${SHOW_VALUE}`),
     read: (g, r) => r.print(g.v),
   },
   {
@@ -785,7 +785,7 @@ export const FRAMES: readonly Frame[] = [
   {
     name: '…有多少个',
     needs: ['多少', '几'],
-    pattern: shape(`{l:name} ${IN}? (?:一共|总共)? 有 (?:多少|几) (?:${MEASURE}|个|项)? (?:东西|元素|人)?`),
+    pattern: shape(`{l:name} ${IN}? (?:一共|总共)? 有? (?:多少|几) (?:${MEASURE}|个|项)? (?:东西|元素|人)?`),
     read: (g, r) => (r.isList(g.l) ? [`打印 求长度(${g.l})`] : undefined),
   },
   {

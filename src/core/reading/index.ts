@@ -6,7 +6,7 @@ import { type Names, NO_NAMES } from './names.ts';
 import { Reader } from './reader.ts';
 import { withSoundAlikes } from './sound-alike.ts';
 import { plainSurface } from './surface.ts';
-import { BODY_OPENERS, SOFT_WORDS } from './words.ts';
+import { BODY_OPENERS, INTERJECTIONS, SOFT_WORDS } from './words.ts';
 
 export type { ReadContext } from './expression.ts';
 export { namesOf } from './names.ts';
@@ -60,8 +60,9 @@ function readWithout(unspaced: string, ctx: ReadContext): Reading | undefined {
 }
 
 function readSpaced(text: string, ctx: ReadContext): Reading | undefined {
-  // 一直 …，直到 … is one loop whatever the comma says.
-  const clauses = text.includes(UNTIL) ? [text] : splitClauses(text);
+  // 一直 …，直到 … is one loop whatever the comma says; 嗯， and 好了， before a statement say nothing.
+  const clauses = text.includes(UNTIL) ? [text] : withoutInterjections(splitClauses(text));
+  if (clauses.length === 1 && clauses[0] !== text) return readSpaced(clauses[0], ctx);
   if (clauses.length > 1) {
     const repeated = repeatedAfter(clauses, ctx);
     if (repeated) return repeated;
@@ -153,6 +154,13 @@ function repeatedAfter(clauses: readonly string[], ctx: ReadContext): Reading | 
     frames: body.frames,
     certain: false,
   };
+}
+
+/** The clauses after the interjections that open a line, unless nothing else is left. */
+function withoutInterjections(clauses: string[]): string[] {
+  let first = 0;
+  while (first < clauses.length - 1 && INTERJECTIONS.has(clauses[first])) first++;
+  return first === 0 ? clauses : clauses.slice(first);
 }
 
 /** Splits at sentence punctuation outside quotes and brackets. */

@@ -286,6 +286,9 @@ export const STATEMENT_STARTS: readonly string[] = [
  * is a guess at what it says, offered among its candidates and never applied.
  */
 export const SOFT_WORDS: readonly string[] = [
+  '每次',
+  '那个',
+  '这个',
   '然后',
   '接着',
   '东西',
@@ -303,3 +306,23 @@ export const SOFT_WORDS: readonly string[] = [
   '也',
   '先',
 ];
+
+/** Sounds and words of talk that stand as a clause of their own before a statement: 嗯，体温是37度. */
+export const INTERJECTIONS: ReadonlySet<string> = new Set([
+  '嗯',
+  '呃',
+  '额',
+  '哦',
+  '噢',
+  '啊',
+  '那个',
+  '好了',
+  '好的',
+  '好',
+  '那么',
+  '然后',
+  '接下来',
+  '下一步',
+  '首先',
+  '第一步',
+]);
