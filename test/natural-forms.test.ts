@@ -117,6 +117,14 @@ describe('natural forms, read as meant', () => {
     ['a sound of talk before the statement', '嗯，体温是37度。', /^体温 = 37$/m],
     ['how many, without 有', '任务是["a"]\n任务一共几个？', /^print\(len\(任务\)\)$/m],
     ['input of a thing asked with 是什么', '问一下用户口令是什么', /^口令 = input\(/m],
+    ['used up', '油量是40\n油量用掉了10', /^油量 = 油量 - 10$/m],
+    ['none left', '票是2\n票没了的话\n    打印 1', /^if 票 <= 0:$/m],
+    [
+      'a body after 的时候就',
+      '油量是40\n油量不够10的时候就说"加油"',
+      /^if 油量 < 10:\n {4}print\("加油"\)$/m,
+    ],
+    ['removed from a list, the list first', '站点是["甲"]\n删掉站点里的"甲"', /^站点\.remove\("甲"\)$/m],
     ['still, in a while', '钱是5\n当钱还大于零\n    钱 减一', /^while 钱 > 0:$/m],
     ['for-each after 遍历, the item named', `${MENU}遍历菜单里的菜\n    打印 菜`, /^for 菜 in 菜单:$/m],
     ['a list shown one by one', `${MENU}把菜单挨个显示出来`, /^for 项 in 菜单:\n {4}print\(项\)$/m],
@@ -139,6 +147,8 @@ describe('natural forms that may say another thing are asked', () => {
     ['two typed lines added', '让用户输入一个数字，存到a\n让用户输入一个数字，存到b\n打印a加b'],
     ['a word that may be a name the program forgot', `${FUNCS}欢迎一下小王`],
     ['a sentence that holds a name of the program', '钱是5\n显示一下钱还有剩'],
+    // 里 of 哪里 names nothing: the line is left unread rather than read as input to 里.
+    ['a question of a place', '问用户要去哪里'],
   ] as const;
 
   it.each(ASKED)('%s', (_form, source) => {

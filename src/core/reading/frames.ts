@@ -141,6 +141,7 @@ const SET_VERB = words(
 );
 const ASSIGN_VERB = words('=', ':=', '为', '等于说', '等于', '变成', '变为', '改为', '改成', '设为');
 const PLUS = words(
+  '累加',
   '多了',
   '加上',
   '增加了',
@@ -156,6 +157,13 @@ const PLUS = words(
   '升了',
 );
 const MINUS = words(
+  '用掉了',
+  '用掉',
+  '花掉了',
+  '花掉',
+  '花了',
+  '卖掉了',
+  '卖掉',
   '减去',
   '减少了',
   '减少',
@@ -268,6 +276,8 @@ const STORE_IN = words(
   '赋给',
 );
 const QUESTION_WORD = words('哪一个', '哪个', '哪里', '什么', '哪');
+/** What ends 哪里, 哪儿, 哪边: no name of the answer. */
+const PLACE_TAIL = /^(?:里|儿|边|里呢|儿呢)$/;
 /** Words of a question: a name holding one is no name. */
 const ASKS = /多大|多少|多高|多重|几|什么|啥|哪|吗/;
 const SHOW_VALUE = words('是多少', '等于多少', '是几', '多少', '是什么');
@@ -330,7 +340,7 @@ export const FRAMES: readonly Frame[] = [
   {
     name: '…就…',
     needs: ['就'],
-    pattern: shape(`{c} (?:的话)? [，,]? (?:那么就|那就|就) {b}`),
+    pattern: shape(`{c} (?:的话|的时候)? [，,]? (?:那么就|那就|就) {b}`),
     read: (g, r) => {
       const cond = r.comparison(g.c);
       return cond === undefined ? undefined : r.withBody(`如果 ${cond} 就`, g.b);
@@ -594,7 +604,8 @@ export const FRAMES: readonly Frame[] = [
   {
     name: '问用户住在哪个…',
     pattern: shape(`${ASK} (?:一下)? (?:你|您|他|她)? [\\u4e00-\\u9fa5]{0,4}? ${QUESTION_WORD} {x:name}`),
-    read: (g, r) => (r.name(g.x) === undefined ? undefined : [`读取输入 到 ${g.x}`]),
+    // 去哪里 asks for a place and names none: 里 of 哪里 is no name.
+    read: (g, r) => (r.name(g.x) === undefined || PLACE_TAIL.test(g.x) ? undefined : [`读取输入 到 ${g.x}`]),
   },
   {
     name: '问用户…',
@@ -695,6 +706,11 @@ export const FRAMES: readonly Frame[] = [
     name: '从…里删掉…',
     pattern: shape(`(?:从|在) {l:name} ${IN}? ${REMOVE_VERB} {v}`),
     read: (g, r) => r.assigned(`从 ${g.l} 移除`, g.v),
+  },
+  {
+    name: '删掉…里的…',
+    pattern: shape(`${REMOVE_VERB} {l:name} ${IN} 的? {v}`),
+    read: (g, r) => (r.isList(g.l) ? r.assigned(`从 ${g.l} 移除`, g.v) : undefined),
   },
   {
     name: '把…从…里删掉',

@@ -37,6 +37,7 @@ const COMPARED_BY = /^(?<a>.+?)\s*比\s*(?<b>.+?)\s*(?<more>大|高|多|长|重|
 const MORE_WORDS: ReadonlySet<string> = new Set(['大', '高', '多', '长', '重', '贵', '远']);
 /** Conditions said as a property of a number, with the standard condition each stands for. */
 const PROPERTY_CONDITIONS: readonly (readonly [RegExp, (g: Record<string, string>) => string])[] = [
+  [/^(?<a>.+?)\s*(?:没了|没有了|用完了|用光了|卖完了|花光了)$/, (g) => `${g.a} 小于等于 0`],
   [/^(?<a>.+?)\s*是\s*正数$/, (g) => `${g.a} 大于 0`],
   [/^(?<a>.+?)\s*是\s*负数$/, (g) => `${g.a} 小于 0`],
   // A mark passes at 60 and a person comes of age at 18, as people say it here.
