@@ -577,8 +577,9 @@ export const FRAMES: readonly Frame[] = [
   {
     name: '…是多少',
     needs: ['多少', '是几', '是什么'],
-    pattern: shape(`(?!${PRINT}|${ASK}){v} ${SHOW_VALUE}`),
-    read: (g, r) => r.print(g.v),
+    pattern: shape(`(?!${PRINT}|${ASK}){v} (?<t>${SHOW_VALUE})`),
+    // The question words go to the print whole: 水还剩多少 shows 水.
+    read: (g, r) => r.print(`${g.v}${g.t}`),
   },
   {
     name: '把…打印出来',
@@ -681,6 +682,11 @@ export const FRAMES: readonly Frame[] = [
     name: '往…里加…',
     pattern: shape(`(?:往|向|在|给) {l:name} ${IN}? (?:末尾|后面|最后)? ${APPEND_TO_VERB} (?:一个)? {v}`),
     read: (g, r) => r.assigned(`追加到 ${g.l}`, g.v),
+  },
+  {
+    name: '…里加上…',
+    pattern: shape(`{l:name} ${IN} ${APPEND_TO_VERB} (?:一个)? {v}`),
+    read: (g, r) => (r.isList(g.l) ? r.assigned(`追加到 ${g.l}`, g.v) : undefined),
   },
   {
     name: '把…加到…里',

@@ -22,7 +22,10 @@ const LEADING_MARKS = /^[\s：:，,]+/;
 /** Ideographs, blanks and sentence punctuation only. */
 const SENTENCE = /^[\u4e00-\u9fa5\s，。！？、；：]+$/;
 /** 打印 总数是多少 prints the total. */
-const SHOW_VALUE_TAIL = /(?:是多少|等于多少|是几|还有多少|还剩多少|剩多少|剩下多少|有多少)$/;
+const SHOW_VALUE_TAIL = /(?:是多少|等于多少|是几|是什么|还有多少|还剩多少|剩多少|剩下多少|有多少|多少)$/;
+/** 朋友有几个, 名单里一共有多少人: how many a list holds. */
+const COUNT_ASKED =
+  /^(?<l>.+?)\s*(?:里面|里|中)?\s*(?:一共|总共)?\s*有\s*(?:多少|几)\s*(?:个|项|件|样|只|位|条|张|本|笔|道)?\s*(?:东西|元素|人)?$/;
 /** 还剩多少钱: the value asked for after the question words. */
 const SHOW_VALUE_LEAD = /^(?:还剩下|还剩|剩下|还有|一共有|现在有|有)多少/;
 const FILLER_NOTE = '去掉客套词';
@@ -280,6 +283,9 @@ export class Reader {
   print(value: string): string[] | undefined {
     // 展示：你好 — the colon after the verb is punctuation, not part of what is printed.
     value = value.replace(LEADING_MARKS, '').replace(RESULT_TAIL, '');
+    // 朋友有几个 counts a list.
+    const counted = COUNT_ASKED.exec(value.trim())?.groups?.l;
+    if (counted !== undefined && this.isList(counted.trim())) return [`打印 求长度(${counted.trim()})`];
     const read = this.value(value.replace(SHOW_VALUE_TAIL, '').replace(SHOW_VALUE_LEAD, ''));
     if (read !== undefined && readsWhole(`打印 ${read}`)) return [`打印 ${read}`];
     // A dictated sentence with no expression in it is text; anything with signs or letters is asked about.
