@@ -14,7 +14,7 @@ const PROGRAMS = halves(PEOPLE_PROGRAMS);
 /** Shares of lines read as meant directly and within three candidates, at least. */
 const LINE_FLOOR = {
   tuning: { direct: 0.96, top3: 0.96 },
-  heldOut: { direct: 0.91, top3: 0.91 },
+  heldOut: { direct: 0.93, top3: 0.94 },
 } as const;
 
 /**
@@ -24,7 +24,7 @@ const LINE_FLOOR = {
 const KNOWN_SILENT = new Set(['数量加一', '上限加一', 'k加一', '打印k的平方']);
 
 /** Programs printed as meant, at least, per half (of 32 each: 27 natural, 5 mixed). */
-const PROGRAM_FLOOR = { tuning: 32, heldOut: 29 } as const;
+const PROGRAM_FLOOR = { tuning: 32, heldOut: 31 } as const;
 
 describe('the people line corpus', () => {
   it('holds at least 300 lines', () => expect(PEOPLE_LINES.length).toBeGreaterThanOrEqual(300));
