@@ -5,6 +5,7 @@
 import { fileURLToPath } from 'node:url';
 import { measureCorpus } from '../test/fixtures/natural-measure.ts';
 import { PEOPLE_FRESH_LINES, PEOPLE_FRESH_PROGRAMS } from '../test/fixtures/people-fresh.ts';
+import { PEOPLE_FRESH_2_LINES, PEOPLE_FRESH_2_PROGRAMS } from '../test/fixtures/people-fresh-2.ts';
 import { PEOPLE_LINES } from '../test/fixtures/people-lines.ts';
 import { PEOPLE_PROGRAMS } from '../test/fixtures/people-programs.ts';
 import { halves, measureWhole, tally, WHOLE_TARGETS } from '../test/fixtures/whole-measure.ts';
@@ -20,6 +21,7 @@ export async function reportPeople(misses: boolean): Promise<void> {
     ['tuning', lineHalves.tuning],
     ['held-out', lineHalves.heldOut],
     ['fresh', PEOPLE_FRESH_LINES],
+    ['fresh 2', PEOPLE_FRESH_2_LINES],
   ] as const) {
     const { outcomes } = measureCorpus(items);
     const direct = outcomes.filter((o) => o.direct).length;
@@ -42,6 +44,7 @@ export async function reportPeople(misses: boolean): Promise<void> {
       ['tuning', programHalves.tuning],
       ['held-out', programHalves.heldOut],
       ['fresh', PEOPLE_FRESH_PROGRAMS],
+      ['fresh 2', PEOPLE_FRESH_2_PROGRAMS],
     ] as const) {
       const outcomes = await measureWhole(programs, target);
       for (const style of ['口语', '混合'] as const) {

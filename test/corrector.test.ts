@@ -173,7 +173,8 @@ describe('transformSource', () => {
     expect(notes).toEqual([]);
     const issue = build({ fileName: 'main.py', chineseSource: '打引你好' }).issues.find((i) => i.line === 1);
     expect(issue?.level).toBe('error');
-    expect(issue?.candidates?.[0]?.commit).toBe('打印');
+    // Offered with the keyword put right and every word kept.
+    expect(issue?.candidates?.[0]?.commit).toBe('打印 你好');
   });
 
   it('leaves a very long line of punctuation alone', () => {

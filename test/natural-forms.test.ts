@@ -7,6 +7,9 @@ import { build } from '../src/core/engine.ts';
 const py = (source: string) => build({ fileName: 'main.py', chineseSource: source });
 const warnings = (source: string) => py(source).issues.filter((issue) => issue.level !== 'info');
 
+const MENU = '创建数组 菜单 为 ["面", "饭"]\n';
+const FUNCS = '定义函数 欢迎(名字)\n    打印 名字\n定义函数 翻倍(n)\n    返回 n 乘以 2\n';
+
 describe('natural forms, read as meant', () => {
   const READ = [
     ['a number given', '温度是30\n打印温度', /^温度 = 30\nprint\(温度\)$/m],
@@ -58,6 +61,78 @@ describe('natural forms, read as meant', () => {
     ],
     ['how many a list holds', '创建数组 学生 为 ["a"]\n学生有多少个', /^print\(len\(学生\)\)$/m],
     ['an empty line printed', '打印一个空行', /^print\(""\)$/m],
+    ['a mark that passes', '分数是70\n如果分数及格了\n    打印 1', /^if 分数 >= 60:$/m],
+    ['a mark that fails', '分数是70\n如果分数没及格就打印"补考"', /^if 分数 < 60:\n {4}print\("补考"\)$/m],
+    ['of age', '年龄是20\n要是年龄成年了\n    打印 1', /^if 年龄 >= 18:$/m],
+    ['a negative number', '温度是-3\n如果温度是负数的话\n    打印 1', /^if 温度 < 0:$/m],
+    ['own function called with 一下', `${FUNCS}欢迎一下"小王"`, /^欢迎\("小王"\)$/m],
+    ['own function used to do something', `${FUNCS}用欢迎欢迎一下"小刘"`, /^欢迎\("小刘"\)$/m],
+    ['own function called with 调用', `${FUNCS}调用一下欢迎，参数是"小王"`, /^欢迎\("小王"\)$/m],
+    [
+      'own call in the body after a comma',
+      `${FUNCS}重复2次，欢迎("小赵")`,
+      /^for _ in range\(2\):\n {4}欢迎\("小赵"\)$/m,
+    ],
+    ['own call given to a name', `${FUNCS}x是翻倍(4)`, /^x = 翻倍\(4\)$/m],
+    ["own call's result stored", `${FUNCS}把翻倍(2)的结果存到y里`, /^y = 翻倍\(2\)$/m],
+    ["own call's result given", `${FUNCS}y等于翻倍(3)的结果`, /^y = 翻倍\(3\)$/m],
+    ['once more', '次数是3\n次数再加一', /^次数 \+= 1$/m],
+    ['doubled', '钱是5\n钱翻一倍', /^钱 = 钱 \* 2$/m],
+    ['doubled once more', '钱是5\n钱又翻了一倍', /^钱 = 钱 \* 2$/m],
+    ['what is left shown', '钱是5\n告诉我还剩多少钱', /^print\(钱\)$/m],
+    ['a count in 回', '循环五回：\n    打印 1', /^for _ in range\(5\):$/m],
+    [
+      'the name before the if word',
+      '成绩是50\n成绩要是低于60就打印"补考"',
+      /^if 成绩 < 60:\n {4}print\("补考"\)$/m,
+    ],
+    ['a discount with 个', '工资是10\n把工资打个八折', /^工资 = 工资 \* 0\.8$/m],
+    ['a question of age', '问问用户今年多大', /^年龄 = input\(/m],
+    ['what the function is done to, first', `${FUNCS}给"小明"欢迎`, /^欢迎\("小明"\)$/m],
+    [
+      'until, without a body',
+      '天数是3\n一直重复，直到天数等于0\n    天数 减一',
+      /^while not \(?天数 == 0\)?:$/m,
+    ],
+    ['a day less', '天数是3\n天数少了一天', /^天数 = 天数 - 1$|^天数 -= 1$/m],
+    [
+      'a letter-led opener closed by a colon',
+      'n从2到5：\n    打印n',
+      /^for n in range\(2, 5 \+ 1\):$|^for n in range\(2, 6\):$/m,
+    ],
+    ['more by 多了', '存款是5\n存款多了100', /^存款 = 存款 \+ 100$/m],
+    ['set to zero', '存款是5\n把存款清零', /^存款 = 0$/m],
+    ['set back', '月份是5\n把月份改回1', /^月份 = 1$/m],
+    [
+      'a body after 的话 without 就',
+      '存款是5\n存款超过一千的话打印"发财"',
+      /^if 存款 > 1000:\n {4}print\("发财"\)$/m,
+    ],
+    [
+      'each of a list by a measure word',
+      '账单是[1, 2]\n把账单里每一笔都显示出来',
+      /^for 项 in 账单:\n {4}print\(项\)$/m,
+    ],
+    ['how many, by a measure word', '账单是[1, 2]\n账单总共有几笔', /^print\(len\(账单\)\)$/m],
+    ['a sound of talk before the statement', '嗯，体温是37度。', /^体温 = 37$/m],
+    ['how many, without 有', '任务是["a"]\n任务一共几个？', /^print\(len\(任务\)\)$/m],
+    ['input of a thing asked with 是什么', '问一下用户口令是什么', /^口令 = input\(/m],
+    ['used up', '油量是40\n油量用掉了10', /^油量 = 油量 - 10$/m],
+    ['none left', '票是2\n票没了的话\n    打印 1', /^if 票 <= 0:$/m],
+    [
+      'a body after 的时候就',
+      '油量是40\n油量不够10的时候就说"加油"',
+      /^if 油量 < 10:\n {4}print\("加油"\)$/m,
+    ],
+    ['removed from a list, the list first', '站点是["甲"]\n删掉站点里的"甲"', /^站点\.remove\("甲"\)$/m],
+    ['what is left of a value', '水是8\n水还剩多少', /^print\(水\)$/m],
+    ['how many a list holds, shown', '朋友是["a"]\n看看朋友有几个', /^print\(len\(朋友\)\)$/m],
+    ['added to a list, the list first', '朋友是["a"]\n朋友里加上"阿木"', /^朋友\.append\("阿木"\)$/m],
+    ['reached', '杯数是8\n如果杯数到了8，就说"够了"', /^if 杯数 >= 8:\n {4}print\("够了"\)$/m],
+    ['still, in a while', '钱是5\n当钱还大于零\n    钱 减一', /^while 钱 > 0:$/m],
+    ['for-each after 遍历, the item named', `${MENU}遍历菜单里的菜\n    打印 菜`, /^for 菜 in 菜单:$/m],
+    ['a list shown one by one', `${MENU}把菜单挨个显示出来`, /^for 项 in 菜单:\n {4}print\(项\)$/m],
+    ['done once is no loop', `${MENU}菜单里的每一项都打出来`, /^for 项 in 菜单:\n {4}print\(项\)$/m],
   ] as const;
 
   it.each(READ)('%s', (_form, source, built) => {
@@ -72,9 +147,39 @@ describe('natural forms that may say another thing are asked', () => {
     ['a word given unquoted', '颜色是红色'],
     // 分 is cut out of 分数 and 满分: no name of the program.
     ['a character cut from other words', '定义变量 分数 为 1\n分数满分的话'],
+    // Joined as texts or added as numbers: nothing in the program says which.
+    ['two typed lines added', '让用户输入一个数字，存到a\n让用户输入一个数字，存到b\n打印a加b'],
+    ['a word that may be a name the program forgot', `${FUNCS}欢迎一下小王`],
+    ['a sentence that holds a name of the program', '钱是5\n显示一下钱还有剩'],
+    // 里 of 哪里 names nothing: the line is left unread rather than read as input to 里.
+    ['a question of a place', '问用户要去哪里'],
   ] as const;
 
   it.each(ASKED)('%s', (_form, source) => {
     expect(warnings(source).length).toBeGreaterThan(0);
+  });
+
+  // Lines that nearly say a form: asked, with the form as their first candidate.
+  const NEARLY = [
+    ['a list walked, its item unnamed', `${MENU}遍历菜单`, '遍历 项 在 菜单 就'],
+    ['each of a list, its item unnamed', `${MENU}每个菜单`, '遍历 项 在 菜单 就'],
+    ['a count after what it repeats', `${FUNCS}欢迎("大家")，重复3次`, '循环 3 次\n    欢迎("大家")'],
+    [
+      'a new name that holds one of the program',
+      '工资是10\n天数是2\n总工资等于工资乘以天数',
+      '总工资 为 工资 乘以 天数',
+    ],
+    ['a keyword in characters of its sound', '分数是70\n如过分数大于60', '如果 分数 大于 60 就'],
+    ['a loop word mistyped', '循坏3次', '循环 3 次'],
+    ['a print word mistyped, not a name given', '分数是70\n显是分数', '打印 分数'],
+    ['one more, mistyped', '分数是70\n分数家一', '分数 加一'],
+    ['soft words left out', `${MENU}菜单里每个菜都先打印出来`, '遍历 菜 在 菜单 就\n    打印 菜'],
+  ] as const;
+
+  it.each(NEARLY)('%s', (_form, source, first) => {
+    const line = source.split('\n').length;
+    const issues = py(source).issues.filter((issue) => issue.line === line && issue.level !== 'info');
+    expect(issues.length).toBeGreaterThan(0);
+    expect(issues[0].candidates?.[0]?.commit).toBe(first);
   });
 });

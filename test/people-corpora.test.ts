@@ -1,6 +1,6 @@
 // Lines and whole programs as people who do not program write them, in two halves: the engine was tuned on
-// the even places only. Each half must keep what the engine reaches, and nothing may run wrong silently
-// beyond the few cases listed (each says why).
+// the even places only. Each half must keep what the engine reaches; no program may run wrong silently, and
+// no line may be read wrong silently beyond the few listed (each says why).
 
 import { describe, expect, it } from 'vitest';
 import { measureCorpus } from './fixtures/natural-measure.ts';
@@ -13,8 +13,8 @@ const PROGRAMS = halves(PEOPLE_PROGRAMS);
 
 /** Shares of lines read as meant directly and within three candidates, at least. */
 const LINE_FLOOR = {
-  tuning: { direct: 0.93, top3: 0.93 },
-  heldOut: { direct: 0.89, top3: 0.89 },
+  tuning: { direct: 0.96, top3: 0.96 },
+  heldOut: { direct: 0.93, top3: 0.94 },
 } as const;
 
 /**
@@ -24,13 +24,7 @@ const LINE_FLOOR = {
 const KNOWN_SILENT = new Set(['数量加一', '上限加一', 'k加一', '打印k的平方']);
 
 /** Programs printed as meant, at least, per half (of 32 each: 27 natural, 5 mixed). */
-const PROGRAM_FLOOR = { tuning: 32, heldOut: 29 } as const;
-
-/**
- * Runs wrong without a warning: two typed lines added (打印a加b) are joined as texts, since nothing in the
- * program says the typed lines are numbers but the words 输入一个数字.
- */
-const KNOWN_WRONG = ['让用户输入一个数字，存到a / 让用户输入一个数字，存到b / 打印a加b'];
+const PROGRAM_FLOOR = { tuning: 32, heldOut: 31 } as const;
 
 describe('the people line corpus', () => {
   it('holds at least 300 lines', () => expect(PEOPLE_LINES.length).toBeGreaterThanOrEqual(300));
@@ -58,10 +52,7 @@ describe('the people program corpus', () => {
     for (const half of ['tuning', 'heldOut'] as const) {
       it(`${half} half under ${target.name}: printed as meant at least as often as the floor`, async () => {
         const outcomes = await measureWhole(PROGRAMS[half], target);
-        const wrong = outcomes
-          .filter((o) => o.verdict === 'wrong')
-          .map((o) => o.program.source.replaceAll('\n', ' / '))
-          .filter((source) => !KNOWN_WRONG.includes(source));
+        const wrong = outcomes.filter((o) => o.verdict === 'wrong').map((o) => o.program.source);
         expect(wrong).toEqual([]);
         expect(tally(outcomes).meant).toBeGreaterThanOrEqual(PROGRAM_FLOOR[half]);
       });

@@ -47,6 +47,8 @@ afterEach(() => {
 });
 
 const pattern = CODE_ITEMS[3];
+/** Every pattern card, the code examples and the natural-form cards. */
+const PATTERNS = CODE_ITEMS.length;
 const forEachCard = CODE_ITEMS.find((item) => item.自然 === '对水果里的每一个果：') as CuratedItem;
 const printTerm = () =>
   filterDict('').find((item) => item.type === '术语' && item.id === 'print') as CuratedItem;
@@ -74,7 +76,7 @@ describe('matching', () => {
 
   it('lists glossary rows only for a query, after the curated matches', () => {
     expect(filterDict('').map((item) => item.type)).toEqual([
-      ...Array(30).fill('句式'),
+      ...Array(PATTERNS).fill('句式'),
       ...Array(LIBRARY.length).fill('术语'),
     ]);
     const found = filterDict('变量');
@@ -95,8 +97,8 @@ describe('the browser', () => {
   it('opens with every pattern and term on one page', () => {
     byIdIn('btnInfo').click();
     expect(modal().hidden).toBe(false);
-    expect(cards()).toHaveLength(30 + LIBRARY.length);
-    expect(header()).toBe(`标准中文词库 · Python (.py)（共 ${30 + LIBRARY.length} 条）`);
+    expect(cards()).toHaveLength(PATTERNS + LIBRARY.length);
+    expect(header()).toBe(`标准中文词库 · Python (.py)（共 ${PATTERNS + LIBRARY.length} 条）`);
     expect(pagerText()).toBe('第 1 / 1 页 · 每页 120 条');
     expect(pagerButtons().map((button) => button.disabled)).toEqual([true, true]);
     expect(byIdIn('dictList').querySelector('.dict-gloss')).toBeNull();
@@ -107,7 +109,7 @@ describe('the browser', () => {
     search().value = '数据';
     search().dispatchEvent(new Event('input', { bubbles: true }));
     vi.advanceTimersByTime(100);
-    expect(cards()).toHaveLength(30 + LIBRARY.length);
+    expect(cards()).toHaveLength(PATTERNS + LIBRARY.length);
     vi.advanceTimersByTime(20);
     const total = filterDict('数据').length;
     const pages = Math.ceil(total / 120);

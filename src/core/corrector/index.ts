@@ -17,7 +17,7 @@ import { declaredName } from '../semantics/stmt-kinds.ts';
 import type { CorrectionNote, Stmt } from '../types.ts';
 import { pinyinOf } from '../pinyin/profile.ts';
 import { isConfidentCorrection, recommendKeyword } from './recommend.ts';
-import { isCertain, type NameFacts, plainValueNames, scalarNames } from './certain.ts';
+import { isCertain, type NameFacts, nameFacts, plainValueNames } from './certain.ts';
 import { similarity } from '../dictionary/similarity.ts';
 import { LEADING_NAME, TEMPLATES } from './templates.ts';
 
@@ -145,6 +145,11 @@ export function correctSource(source: string): CorrectedSource {
 
   const notes: CorrectionNote[] = [];
   const lines: SourceLine[] = [];
+  // A rewritten line may call one of the program's functions as a statement (重复2次，欢迎("小赵")).
+  const definitions = definitionsOf(read);
+  const own = definitions.every((name) => program.has(name))
+    ? program
+    : new Set([...program, ...definitions]);
   read.forEach((line, k) => {
     const rewrite = rewrites.get(k);
     if (!rewrite) {
@@ -160,7 +165,7 @@ export function correctSource(source: string): CorrectedSource {
       message: `${rewrite.message}（行 ${line.number}：${line.raw}  →  ${rewrite.lines.map((l) => l.trim()).join('；')}）`,
     });
     for (const content of rewritten) {
-      const again = readSourceLine(content, line.number, program);
+      const again = readSourceLine(content, line.number, own);
       if (again) lines.push(again);
     }
   });
@@ -189,6 +194,7 @@ function readMarked(
   const contexts = new Map<number, ReadContext>();
   // The program's functions: its lines may call them as statements (欢迎("小张")).
   const definitions = definitionsOf(read);
+  const functions = functionsOf(read);
   const factsByCount = new Map<number, NameFacts>();
   const before = (k: number): number => extra.filter((line) => line.number < read[k].number).length;
   const contextAt = (k: number): ReadContext => {
@@ -199,7 +205,13 @@ function readMarked(
     const more = [...definitions, ...collectKnownNames(made)];
     const all = more.every((name) => program.has(name)) ? program : new Set([...program, ...more]);
     const lines = made.length === 0 ? read : [...read, ...made];
-    context = { known: namesOf(names, more), program: all, scalars: plainValueNames(lines), code: toChinese };
+    context = {
+      known: namesOf(names, more),
+      program: all,
+      scalars: plainValueNames(lines),
+      code: toChinese,
+      functions,
+    };
     contexts.set(count, context);
     return context;
   };
@@ -207,7 +219,7 @@ function readMarked(
     const count = before(k);
     let facts = factsByCount.get(count);
     if (!facts) {
-      facts = { scalars: scalarNames(count === 0 ? read : [...read, ...extra.slice(0, count)]) };
+      facts = nameFacts(count === 0 ? read : [...read, ...extra.slice(0, count)]);
       factsByCount.set(count, facts);
     }
     return facts;
@@ -294,8 +306,12 @@ function rewriteOf(
     if (reading && !isGuess(reading) && (firstRead === undefined || sure(reading))) return reading;
     if (firstRead) return firstRead;
     const fixed = template ?? keyword;
+    // A template that may swallow words against the reading's guess, which read them (总工资 为 工资 乘以 天数).
+    if (fixed === template && !template?.sure && isGuess(reading)) return { ...reading, ask: false };
     // A keyword read out of a longer run of words leaves the other words out: a guess.
-    if (fixed === keyword && keyword?.drops) return { guess: [keyword.content], ask: false };
+    // The reading stage's guess says the whole line; the keyword's leaves words out.
+    if (fixed === keyword && keyword?.drops)
+      return isGuess(reading) ? { ...reading, ask: false } : { guess: [keyword.content], ask: false };
     return fixed && fixed.content !== ''
       ? textual({ lines: [fixed.content], message: fixed.message }, contextOf)
       : reading && { ...reading, ask: false };
@@ -360,6 +376,13 @@ function ownerOf(read: readonly SourceLine[], k: number, owners: Map<number, num
   while (p >= 0 && read[p].indent >= indent) p = owners.get(p) ?? p - 1;
   owners.set(k, p);
   return p;
+}
+
+/** The program's functions, which its natural lines may call (欢迎一下"小王"). */
+function functionsOf(read: readonly SourceLine[]): ReadonlySet<string> {
+  const names = new Set<string>();
+  for (const { node } of read) if (node.type === 'def') names.add(node.name);
+  return names;
 }
 
 /** The program's functions and classes, which its natural lines may name too. */

@@ -85,10 +85,13 @@ function integerValue(word: string): number | undefined {
   let total = 0;
   let section = 0;
   let digit: number | undefined;
+  // The unit just before the last digit, none once a 零 stands between them.
+  let lastUnit = 1;
   for (const ch of word) {
     const d = DIGITS.get(ch);
     if (d !== undefined) {
       if (digit !== undefined && d !== 0) return undefined;
+      if (d === 0) lastUnit = 1;
       digit = d === 0 ? undefined : d;
       continue;
     }
@@ -97,6 +100,7 @@ function integerValue(word: string): number | undefined {
       // 十二 begins with its unit: one ten.
       section += (digit ?? (small === 10 ? 1 : Number.NaN)) * small;
       digit = undefined;
+      lastUnit = small;
       continue;
     }
     const big = SECTION_UNITS.get(ch);
@@ -104,7 +108,10 @@ function integerValue(word: string): number | undefined {
     total = (total + section + (digit ?? 0)) * big;
     section = 0;
     digit = undefined;
+    lastUnit = big;
   }
-  const value = total + section + (digit ?? 0);
+  // 一百二 is 120 and 两万三 23000: a last digit straight after 百, 千 or 万 counts the next unit down.
+  const tail = (digit ?? 0) * (lastUnit >= 100 ? lastUnit / 10 : 1);
+  const value = total + section + tail;
   return Number.isSafeInteger(value) ? value : undefined;
 }

@@ -23,6 +23,8 @@ const LINE_WORDS = [
   WAIT_WORDS[0],
   SECONDS_UNIT,
   CLOSING_PARTICLES[0],
+  '加一',
+  '减一',
 ];
 
 /**
@@ -53,15 +55,16 @@ export function readCodeLine(text: string, toChinese: CodeReader | undefined): s
  */
 let keywordByPinyin: ReadonlyMap<string, string> | undefined;
 
+const keywordWords = (): string[] => [
+  ...allKeywords(),
+  ...LIBRARY.flatMap((intent) => intent.同义词),
+  ...Object.keys(OP_WORDS),
+  ...LINE_WORDS,
+];
+
 const makeKeywordByPinyin = (): ReadonlyMap<string, string> => {
   const map = new Map<string, string>();
-  const words = [
-    ...allKeywords(),
-    ...LIBRARY.flatMap((intent) => intent.同义词),
-    ...Object.keys(OP_WORDS),
-    ...LINE_WORDS,
-  ];
-  for (const word of words) {
+  for (const word of keywordWords()) {
     // The keywords' readings first, then the connectors' and the names'.
     const syllables = [...word].map((ch) => PINYIN[ch] ?? CONNECTOR_READINGS[ch] ?? charPinyin(ch));
     if (syllables.every((s) => s !== undefined)) {
@@ -86,4 +89,12 @@ export function readPinyinLead(text: string): string | undefined {
   const byPinyin = keywordByPinyin;
   if (!byPinyin.has(lead)) return undefined;
   return text.replace(LETTER_WORD, (word) => byPinyin.get(word) ?? word);
+}
+
+let keywordSet: ReadonlySet<string> | undefined;
+
+/** Whether the words are a keyword, an operator word or a connector of the standard lines. */
+export function isKeywordWord(words: string): boolean {
+  keywordSet ??= new Set(keywordWords());
+  return keywordSet.has(words);
 }

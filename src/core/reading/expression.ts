@@ -29,6 +29,8 @@ export interface ReadContext {
   readonly scalars?: ReadonlySet<string>;
   /** The back translator, for a line written as code; without it such a line is not read. */
   readonly code?: CodeReader;
+  /** The program's own functions: 欢迎一下"小王" calls one. */
+  readonly functions?: ReadonlySet<string>;
 }
 
 type Atom =

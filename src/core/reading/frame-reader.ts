@@ -14,6 +14,14 @@ export interface FrameReader {
   assigned(words: string, value: string | undefined): string[] | undefined;
   statement(words: string, value: string | undefined): string[] | undefined;
   print(value: string): string[] | undefined;
+  /** 把翻倍(2)的结果存到y里: a call's result given to a name; none for a value that is no call. */
+  storedCall(value: string, name: string): string[] | undefined;
+  /** 今年多大: the name the answer to a question is kept under. */
+  questionName(question: string): string | undefined;
+  /** Whether the program defines a function of this name. */
+  isFunction(name: string | undefined): boolean;
+  /** A call of the program's own function with the arguments said after it (欢迎一下"小王"). */
+  ownCall(fn: string, args: string, asText: boolean): string[] | undefined;
   withBody(head: string, body: string | undefined): string[] | undefined;
   untilLoop(cond: string, body: string): string[] | undefined;
   path(text: string): string;

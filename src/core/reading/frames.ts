@@ -14,6 +14,8 @@ export interface Frame {
   readonly read: (groups: Record<string, string>, r: Reader) => string[] | undefined;
   /** A plausible reading among others: offered as a candidate, never written over the line by itself. */
   readonly guess?: true;
+  /** Words one of which the line must hold: a frame whose pattern may begin anywhere is passed over cheaply. */
+  readonly needs?: readonly string[];
 }
 
 // A name in a frame stops short of 为, the word that most often follows it unblanked (总价为…).
@@ -98,7 +100,7 @@ const PRINT = words(
   '看一下',
   '显示给我看',
 );
-const PRINT_AFTER = words('打印', '显示', '输出', '展示', '告诉我', '说');
+const PRINT_AFTER = words('打印', '显示', '输出', '展示', '告诉我', '说', '打');
 const ASK = words(
   '问问用户',
   '问问',
@@ -133,9 +135,15 @@ const SET_VERB = words(
   '调到',
   '调成',
   '调为',
+  '改回',
+  '改回到',
+  '设回',
+  '变回',
 );
 const ASSIGN_VERB = words('=', ':=', '为', '等于说', '等于', '变成', '变为', '改为', '改成', '设为');
 const PLUS = words(
+  '累加',
+  '多了',
   '加上',
   '增加了',
   '增加',
@@ -150,6 +158,13 @@ const PLUS = words(
   '升了',
 );
 const MINUS = words(
+  '用掉了',
+  '用掉',
+  '花掉了',
+  '花掉',
+  '花了',
+  '卖掉了',
+  '卖掉',
   '减去',
   '减少了',
   '减少',
@@ -166,6 +181,8 @@ const MINUS = words(
   '降',
 );
 const TIMES_VERB = words('乘以', '乘');
+/** 次数再加一, 钱又少了5: the word that says it happens once more changes nothing read. */
+const AGAIN = words('再', '又', '还', '也', '再次');
 const DIVIDE = words('除以');
 const APPEND_TO_VERB = words(
   '加上',
@@ -222,7 +239,26 @@ const CONTINUE = words('跳过', '继续');
 const THIS_TURN = words('这一次', '这次', '本次', '这一轮', '本轮', '当前这次');
 const EXIT = words('结束', '退出', '终止', '停止');
 /** A measure word between 每 and the name of the element: 每一件商品, 每位同学. */
-const MEASURE = words('件', '种', '位', '样', '只', '份', '道');
+const MEASURE = words(
+  '件',
+  '种',
+  '位',
+  '样',
+  '只',
+  '份',
+  '道',
+  '笔',
+  '条',
+  '张',
+  '本',
+  '首',
+  '门',
+  '篇',
+  '台',
+  '辆',
+  '根',
+  '支',
+);
 /** 每 with its measure word, or 每个: 名 of 每一个名字 belongs to the name. */
 const EACH_MEASURED = `(?:每一个|每一项|每个|每项|(?:每一|每)${MEASURE}|每一|每)`;
 const EVERY_ONE = words('每一个', '每个', '每一项', '每项', '每一样', '所有的', '所有');
@@ -241,6 +277,10 @@ const STORE_IN = words(
   '赋给',
 );
 const QUESTION_WORD = words('哪一个', '哪个', '哪里', '什么', '哪');
+/** What ends 哪里, 哪儿, 哪边: no name of the answer. */
+const PLACE_TAIL = /^(?:里|儿|边|里呢|儿呢)$/;
+/** Words of a question: a name holding one is no name. */
+const ASKS = /多大|多少|多高|多重|几|什么|啥|哪|吗/;
 const SHOW_VALUE = words('是多少', '等于多少', '是几', '多少', '是什么');
 
 const stepOf = (r: Reader, g: Record<string, string>, op: string) => {
@@ -253,6 +293,25 @@ const stepOf = (r: Reader, g: Record<string, string>, op: string) => {
   const step = parseExpr(value)?.type === 'bin' ? `(${value})` : value;
   return [`${name} 为 ${name} ${op} ${step}`];
 };
+
+/** The call a 用 F … 一下 A line makes: F the function named first, or the verb itself when it is one. */
+const ownCallOf = (g: Record<string, string>, r: Reader, asText: boolean) => {
+  const fn = r.isFunction(g.g) ? g.g : g.g === undefined && r.isFunction(g.f) ? g.f : undefined;
+  return fn === undefined ? undefined : r.ownCall(fn, g.a, asText);
+};
+
+const timesOf = (g: Record<string, string>, r: Reader) => {
+  const n = r.value(g.n);
+  // 翻了一倍 must not read 了一 as the factor.
+  return n === undefined || !(/^\d/.test(n) || r.isScalar(n)) ? undefined : [`${g.x} 为 ${g.x} 乘以 ${n}`];
+};
+
+/** Words after 每一笔 that are no name of the item: 把账单里每一笔都显示出来. */
+const NOT_ITEM = /^(?:都|全都|全部|也|就|还)$/;
+/** 菜单里每个菜都打印出来: the body that shows the item itself. */
+const SHOWS_ITEM = /^(?:都|全都|全部)?\s*(?:打印|显示|输出|说|打)\s*(?:出来|一下|一遍)?$/;
+const eachBody = (x: string, b: string | undefined): string | undefined =>
+  b !== undefined && SHOWS_ITEM.test(b.trim()) ? `打印 ${x}` : b;
 
 const ifWith = (head: string, r: Reader, g: Record<string, string>) => {
   const cond = r.condition(g.c);
@@ -272,9 +331,17 @@ export const FRAMES: readonly Frame[] = [
     read: (g, r) => ifWith('如果', r, g),
   },
   { name: '如果…就', pattern: shape(`${IF} {c} (?:的话)? [，,:] {b}`), read: (g, r) => ifWith('如果', r, g) },
+  // 成绩要是低于60就…: the name first, then the if word.
+  {
+    name: '…要是…就',
+    needs: ['如果', '要是', '假如', '假设', '万一', '若', 'if'],
+    pattern: shape(`{s:name} ${IF} {c} (?:的话)? [，,:：]? (?:${PARTICLE} {b?})?`),
+    read: (g, r) => ifWith('如果', r, { ...g, c: `${g.s}${g.c}` }),
+  },
   {
     name: '…就…',
-    pattern: shape(`{c} (?:的话)? [，,]? (?:那么就|那就|就) {b}`),
+    needs: ['就'],
+    pattern: shape(`{c} (?:的话|的时候)? [，,]? (?:那么就|那就|就) {b}`),
     read: (g, r) => {
       const cond = r.comparison(g.c);
       return cond === undefined ? undefined : r.withBody(`如果 ${cond} 就`, g.b);
@@ -288,7 +355,7 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '循环直到…',
-    pattern: shape(`(?:一直循环|循环|重复)? 直到 {c} (?:为止)?`),
+    pattern: shape(`(?:一直循环|一直重复|一直做|循环|重复)? [，,]? 直到 {c} (?:为止)?`),
     read: (g, r) => r.untilLoop(g.c, ''),
   },
   {
@@ -303,6 +370,7 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '…就一直做',
+    needs: ['一直', '不停', '反复'],
     pattern: shape(
       '{c} (?:的时候|时)? [，,]? (?:就)? (?:一直|不停地|不停|反复) (?:循环|重复|做|执行) (?:下去)?',
     ),
@@ -311,8 +379,19 @@ export const FRAMES: readonly Frame[] = [
       return cond === undefined ? undefined : [`循环 当 ${cond} 就`];
     },
   },
+  // 存款超过一千的话打印"发财": the body after 的话 with no 就.
+  {
+    name: '…的话…',
+    needs: ['的话'],
+    pattern: shape('{c} 的话 [，,]? {b}'),
+    read: (g, r) => {
+      const cond = r.comparison(g.c);
+      return cond === undefined ? undefined : r.withBody(`如果 ${cond} 就`, g.b);
+    },
+  },
   {
     name: '…的时候',
+    needs: ['的话', '的时候'],
     pattern: shape(`{c} (?:的话|的时候) [，,]? (?:${PARTICLE})?`),
     read: (g, r) => {
       const cond = r.comparison(g.c);
@@ -321,6 +400,7 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '…就',
+    needs: ['就'],
     pattern: shape(`{c} [，,]? (?:那么就|那就|就)`),
     read: (g, r) => {
       const cond = r.comparison(g.c);
@@ -337,12 +417,14 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '…做 N 次',
+    needs: ['次', '遍', '回'],
     // 打印你好3次 may print 你好 three times, or the text 你好3次.
     guess: true,
     pattern: shape(`${REPEAT}? {b} [，,]? ${REPEAT}? {n:number} ${TIMES}`),
     read: (g, r) => {
       const times = r.count(g.n);
-      return times === undefined || r.clause(g.b) === undefined
+      // 打印一遍 does it once: no loop.
+      return times === undefined || times === '1' || r.clause(g.b) === undefined
         ? undefined
         : r.withBody(`循环 ${times} 次`, g.b);
     },
@@ -356,14 +438,15 @@ export const FRAMES: readonly Frame[] = [
     name: '对…里的每一个…',
     pattern: shape(`(?:对于|对|遍历|针对) {l:name} ${IN}? 的? ${EACH_MEASURED} {x:name} [，,]? (?:都)? {b?}`),
     read: (g, r) => {
+      if (NOT_ITEM.test(g.x)) return undefined;
       r.define(g.x);
-      return r.withBody(`遍历 ${g.x} 在 ${g.l} 就`, g.b);
+      return r.withBody(`遍历 ${g.x} 在 ${g.l} 就`, eachBody(g.x, g.b));
     },
   },
   {
     name: '把…里的每一个都打印出来',
     pattern: shape(
-      `(?:把|将)? {l:name} ${IN}? 的? ${EVERY_ONE} (?:东西|元素|项)? (?:都|全都|全部)? ${PRINT_AFTER} (?:出来|一下|一遍)?`,
+      `(?:把|将)? {l:name} ${IN}? 的? (?:${EVERY_ONE}|${EACH_MEASURED}) (?:东西|元素|项)? (?:都|全都|全部)? ${PRINT_AFTER} (?:出来|一下|一遍)?`,
     ),
     read: (g, r) => (r.isList(g.l) ? [`遍历 ${EACH_ONE} 在 ${g.l} 就`, `    打印 ${EACH_ONE}`] : undefined),
   },
@@ -375,13 +458,50 @@ export const FRAMES: readonly Frame[] = [
     read: (g, r) => (r.isList(g.l) ? [`遍历 ${EACH_ONE} 在 ${g.l} 就`, `    打印 ${EACH_ONE}`] : undefined),
   },
   {
-    name: '…里的每一个…',
-    pattern: shape(`{l:name} ${IN} 的? ${EACH_MEASURED} {x:name} [，,]? (?:都)? {b?}`),
+    name: '把…挨个打印出来',
+    needs: ['一个', '挨个', '逐个', '依次'],
+    pattern: shape(`(?:把|将)? {l:name} (?:一个一个|一个个|挨个|逐个|依次) (?:地)? ${PRINT_AFTER} (?:出来)?`),
+    read: (g, r) => (r.isList(g.l) ? [`遍历 ${EACH_ONE} 在 ${g.l} 就`, `    打印 ${EACH_ONE}`] : undefined),
+  },
+  {
+    name: '遍历…里的…',
+    pattern: shape(`(?:遍历|走一遍|过一遍) {l:name} ${IN} 的? {x:name} [，,]? {b?}`),
     read: (g, r) => {
       if (!r.isList(g.l)) return undefined;
       r.define(g.x);
       return r.withBody(`遍历 ${g.x} 在 ${g.l} 就`, g.b);
     },
+  },
+  // 遍历菜单, 每个菜单: the list walked, its item unnamed; the body may mean another name for it.
+  {
+    name: '遍历…',
+    needs: ['遍历', '每'],
+    pattern: shape(`(?:遍历|${EACH_MEASURED}) {l:name} ${IN}? [，,]? {b?}`),
+    read: (g, r) => {
+      if (!r.isList(g.l)) return undefined;
+      r.define(EACH_ONE);
+      return r.withBody(`遍历 ${EACH_ONE} 在 ${g.l} 就`, g.b);
+    },
+    guess: true,
+  },
+  {
+    name: '…里的每一个…',
+    needs: ['里', '中'],
+    pattern: shape(`(?:把|将)? {l:name} ${IN} 的? ${EACH_MEASURED} {x:name} [，,]? (?:都)? {b?}`),
+    read: (g, r) => {
+      if (!r.isList(g.l)) return undefined;
+      if (NOT_ITEM.test(g.x)) return undefined;
+      r.define(g.x);
+      return r.withBody(`遍历 ${g.x} 在 ${g.l} 就`, eachBody(g.x, g.b));
+    },
+  },
+  {
+    name: '把…里的东西都打印出来',
+    needs: ['都', '全部'],
+    pattern: shape(
+      `(?:把|将)? {l:name} ${IN} 的? (?:所有的?)? (?:东西|元素|内容)? (?:都|全都|全部) ${PRINT_AFTER} (?:出来|一下|一遍)?`,
+    ),
+    read: (g, r) => (r.isList(g.l) ? [`遍历 ${EACH_ONE} 在 ${g.l} 就`, `    打印 ${EACH_ONE}`] : undefined),
   },
   {
     name: '让…从…到…',
@@ -409,13 +529,59 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '…是不是…',
+    needs: ['是不是'],
     pattern: shape('{x} 是不是 {c} (?:呢|啊)?'),
     read: (g, r) => {
       const cond = r.comparison(`${g.x}${g.c}`);
       return cond === undefined ? undefined : [`打印 ${cond}`];
     },
   },
-  { name: '…是多少', pattern: shape(`(?!${PRINT}){v} ${SHOW_VALUE}`), read: (g, r) => r.print(g.v) },
+  {
+    name: '调用…',
+    pattern: shape('(?:调用|执行|运行) (?:一下)? (?:函数)? {f:name} (?:函数)? [(（] {a?} [)）]'),
+    read: (g, r) => (r.isFunction(g.f) ? r.ownCall(g.f, g.a, false) : undefined),
+  },
+  {
+    name: '调用…',
+    pattern: shape(
+      '(?:调用|执行|运行) (?:一下)? (?:函数)? {f:name} (?:函数)? [，,]? (?:参数是|参数为|参数用|传入|传进去|用) {a}',
+    ),
+    read: (g, r) => (r.isFunction(g.f) ? r.ownCall(g.f, g.a, false) : undefined),
+  },
+  {
+    name: '把…的结果存到…',
+    needs: ['存', '放', '记', '赋给'],
+    pattern: shape(`(?:把|将|让)? {v} ${STORE_IN} {x:name} (?:里面|里|中)?`),
+    read: (g, r) => r.storedCall(g.v, g.x),
+  },
+  // 给"小明"打招呼: what the function is done to, said first.
+  {
+    name: '给…做…',
+    pattern: shape('(?:给|跟|对|向|帮) {a} {f:name} (?:一下|一声)?'),
+    read: (g, r) => (r.isFunction(g.f) ? r.ownCall(g.f, g.a, false) : undefined),
+  },
+  // 欢迎一下"小王", 用欢迎欢迎一下"小刘": the program's own function, called with what follows.
+  {
+    name: '…一下…',
+    needs: ['一下', '一声'],
+    pattern: shape(`(?:用 {g:name} (?:来|去)?)? {f:name} (?:一下|一声) [，,:：]? {a}`),
+    read: (g, r) => ownCallOf(g, r, false),
+  },
+  // 欢迎一下小王: 小王 is most likely the text, but it may be a name the program forgot to give.
+  {
+    name: '…一下…',
+    needs: ['一下', '一声'],
+    pattern: shape(`(?:用 {g:name} (?:来|去)?)? {f:name} (?:一下|一声) [，,:：]? {a}`),
+    read: (g, r) => ownCallOf(g, r, true),
+    guess: true,
+  },
+  {
+    name: '…是多少',
+    needs: ['多少', '是几', '是什么'],
+    pattern: shape(`(?!${PRINT}|${ASK}){v} (?<t>${SHOW_VALUE})`),
+    // The question words go to the print whole: 水还剩多少 shows 水.
+    read: (g, r) => r.print(`${g.v}${g.t}`),
+  },
   {
     name: '把…打印出来',
     pattern: shape(`(?:把|将) {v} ${PRINT_AFTER} (?:出来|一下)?`),
@@ -430,14 +596,24 @@ export const FRAMES: readonly Frame[] = [
     read: (g, r) => (r.name(g.x) === undefined ? undefined : [`读取输入 到 ${g.x}`]),
   },
   {
+    name: '问用户多大',
+    pattern: shape(`${ASK} (?:一下)? (?:你|您|他|她)? {q}`),
+    read: (g, r) => {
+      const name = r.questionName(g.q);
+      return name === undefined ? undefined : [`读取输入 到 ${name}`];
+    },
+  },
+  {
     name: '问用户住在哪个…',
     pattern: shape(`${ASK} (?:一下)? (?:你|您|他|她)? [\\u4e00-\\u9fa5]{0,4}? ${QUESTION_WORD} {x:name}`),
-    read: (g, r) => (r.name(g.x) === undefined ? undefined : [`读取输入 到 ${g.x}`]),
+    // 去哪里 asks for a place and names none: 里 of 哪里 is no name.
+    read: (g, r) => (r.name(g.x) === undefined || PLACE_TAIL.test(g.x) ? undefined : [`读取输入 到 ${g.x}`]),
   },
   {
     name: '问用户…',
     pattern: shape(`${ASK} (?:一个|一下)? 的? (?:你的|您的|自己的)? {x:name} (?:是多少|是什么)?`),
-    read: (g, _r) => [`读取输入 到 ${g.x}`],
+    // 今年多大 is a question, not the name of the answer.
+    read: (g, _r) => (ASKS.test(g.x) ? undefined : [`读取输入 到 ${g.x}`]),
   },
   {
     name: '把用户输入存到…',
@@ -459,19 +635,44 @@ export const FRAMES: readonly Frame[] = [
     pattern: shape('{x:name} (?<o>[-+*/])= {v};?'),
     read: (g, r) => stepOf(r, g, STANDARD_OP[g.o as '+']),
   },
-  { name: '…翻倍', pattern: shape(`(?:把|将|让)? {x:name} 翻倍`), read: (g) => [`${g.x} 为 ${g.x} 乘以 2`] },
-  { name: '…减半', pattern: shape(`(?:把|将|让)? {x:name} 减半`), read: (g) => [`${g.x} 为 ${g.x} 除以 2`] },
+  {
+    name: '…清零',
+    needs: ['零'],
+    pattern: shape('(?:把|将|让)? {x:name} (?:清零|归零|清为零|变成零)'),
+    read: (g, r) => (r.isScalar(g.x) ? [`${g.x} 为 0`] : undefined),
+  },
+  {
+    name: '…翻倍',
+    pattern: shape(`(?:把|将|让)? {x:name} ${AGAIN}? 翻倍`),
+    read: (g) => [`${g.x} 为 ${g.x} 乘以 2`],
+  },
+  {
+    name: '…减半',
+    pattern: shape(`(?:把|将|让)? {x:name} ${AGAIN}? 减半`),
+    read: (g) => [`${g.x} 为 ${g.x} 除以 2`],
+  },
+  {
+    name: '…翻倍',
+    pattern: shape(`(?:把|将|让)? {x:name} ${AGAIN}? 翻 了? (?:一|1) 倍`),
+    read: (g) => [`${g.x} 为 ${g.x} 乘以 2`],
+  },
+  {
+    name: '…变成原来的 N 倍',
+    needs: ['原来的'],
+    pattern: shape(`(?:把|将|让)? {x:name} (?:变成|变为) 原来的 {n} 倍`),
+    read: (g, r) => timesOf(g, r),
+  },
+  // 翻三倍 is ×3 as most people say it; 翻一倍 is doubled.
   {
     name: '…翻 N 倍',
-    pattern: shape(`(?:把|将|让)? {x:name} (?:翻|扩大|变成原来的) {n} 倍`),
-    read: (g, r) => {
-      const n = r.value(g.n);
-      return n === undefined ? undefined : [`${g.x} 为 ${g.x} 乘以 ${n}`];
-    },
+    needs: ['倍'],
+    pattern: shape(`(?:把|将|让)? {x:name} ${AGAIN}? (?:扩大了|扩大|翻了|翻) {n} 倍`),
+    read: (g, r) => timesOf(g, r),
   },
   {
     name: '…打 N 折',
-    pattern: shape(`(?:把|将|给|让)? {x:name} 打 {n} 折`),
+    needs: ['折'],
+    pattern: shape(`(?:把|将|给|让)? {x:name} ${AGAIN}? 打 (?:个)? {n} 折`),
     read: (g, r) => {
       const rate = r.discount(g.n);
       return rate === undefined ? undefined : [`${g.x} 为 ${g.x} 乘以 ${rate}`];
@@ -481,6 +682,11 @@ export const FRAMES: readonly Frame[] = [
     name: '往…里加…',
     pattern: shape(`(?:往|向|在|给) {l:name} ${IN}? (?:末尾|后面|最后)? ${APPEND_TO_VERB} (?:一个)? {v}`),
     read: (g, r) => r.assigned(`追加到 ${g.l}`, g.v),
+  },
+  {
+    name: '…里加上…',
+    pattern: shape(`{l:name} ${IN} ${APPEND_TO_VERB} (?:一个)? {v}`),
+    read: (g, r) => (r.isList(g.l) ? r.assigned(`追加到 ${g.l}`, g.v) : undefined),
   },
   {
     name: '把…加到…里',
@@ -506,6 +712,11 @@ export const FRAMES: readonly Frame[] = [
     name: '从…里删掉…',
     pattern: shape(`(?:从|在) {l:name} ${IN}? ${REMOVE_VERB} {v}`),
     read: (g, r) => r.assigned(`从 ${g.l} 移除`, g.v),
+  },
+  {
+    name: '删掉…里的…',
+    pattern: shape(`${REMOVE_VERB} {l:name} ${IN} 的? {v}`),
+    read: (g, r) => (r.isList(g.l) ? r.assigned(`从 ${g.l} 移除`, g.v) : undefined),
   },
   {
     name: '把…从…里删掉',
@@ -595,7 +806,8 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '…有多少个',
-    pattern: shape(`{l:name} ${IN}? (?:一共|总共)? 有 (?:多少|几) (?:${MEASURE}|个|项)? (?:东西|元素|人)?`),
+    needs: ['多少', '几'],
+    pattern: shape(`{l:name} ${IN}? (?:一共|总共)? 有? (?:多少|几) (?:${MEASURE}|个|项)? (?:东西|元素|人)?`),
     read: (g, r) => (r.isList(g.l) ? [`打印 求长度(${g.l})`] : undefined),
   },
   {
@@ -681,12 +893,12 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '…加…',
-    pattern: shape(`(?:把|将|让|给)? {x:name} ${PLUS} {v}`),
+    pattern: shape(`(?:把|将|让|给)? {x:name} ${AGAIN}? ${PLUS} {v}`),
     read: (g, r) => stepOf(r, g, '加上'),
   },
   {
     name: '…减…',
-    pattern: shape(`(?:把|将|让|给)? {x:name} ${MINUS} {v}`),
+    pattern: shape(`(?:把|将|让|给)? {x:name} ${AGAIN}? ${MINUS} {v}`),
     read: (g, r) => stepOf(r, g, '减去'),
   },
   {

@@ -4,8 +4,9 @@ import { isNameChar } from '../lexicon/chars.ts';
 import type { ReadContext } from './expression.ts';
 import { type Names, NO_NAMES } from '../semantics/names.ts';
 import { Reader } from './reader.ts';
+import { withSoundAlikes } from './sound-alike.ts';
 import { plainSurface } from './surface.ts';
-import { BODY_OPENERS } from './words.ts';
+import { BODY_OPENERS, INTERJECTIONS, SOFT_WORDS } from './words.ts';
 
 export type { CodeReader } from './code-line.ts';
 export type { ReadContext } from './expression.ts';
@@ -42,16 +43,125 @@ export function readNatural(line: string, ctx: ReadContext = NO_CONTEXT): Readin
   // The colon that closes an opener (重复4遍：, 当k小于n:) says nothing of its own.
   // A line of code (while x < 5:) keeps it for the code reader.
   const plain = plainSurface(trimmed);
-  const text = spaceNames(CODE_LEAD.test(plain) ? plain : plain.replace(OPENER_COLON, ''), ctx.known);
-  // 一直 …，直到 … is one loop whatever the comma says.
-  const clauses = text.includes(UNTIL) ? [text] : splitClauses(text);
+  if (!CODE_LEAD.test(plain)) return readWithout(plain.replace(OPENER_COLON, ''), ctx);
+  // k从1到3： begins with a letter and is no code: read without its colon when the code reader finds nothing.
+  const asCode = readWithout(plain, ctx);
+  const bare = plain.replace(OPENER_COLON, '');
+  return asCode ?? (bare === plain ? undefined : readWithout(bare, ctx));
+}
+
+/** The reading of a line whose closing colon was dealt with. */
+function readWithout(unspaced: string, ctx: ReadContext): Reading | undefined {
+  const text = spaceNames(unspaced, ctx.known);
+  const reading = readSpaced(text, ctx);
+  if (reading || text === unspaced) return reading;
+  // 总工资等于工资乘以天数: a new name may hold one of the program's, which the blanks cut out of it.
+  const whole = readSpaced(unspaced, ctx);
+  return whole && { ...whole, certain: false };
+}
+
+function readSpaced(text: string, ctx: ReadContext): Reading | undefined {
+  // 一直 …，直到 … is one loop whatever the comma says; 嗯， and 好了， before a statement say nothing.
+  const clauses = text.includes(UNTIL) ? [text] : withoutInterjections(splitClauses(text));
+  if (clauses.length === 1 && clauses[0] !== text) return readSpaced(clauses[0], ctx);
   if (clauses.length > 1) {
+    const repeated = repeatedAfter(clauses, ctx);
+    if (repeated) return repeated;
     const joined = readClauses(clauses, ctx);
     if (joined) return joined;
   }
   const reader = new Reader(ctx);
   const lines = reader.clause(text);
-  return lines && { lines, frames: reader.used, certain: !reader.guessed };
+  if (!lines) return looseReading(text, ctx);
+  const reading = { lines, frames: reader.used, certain: !reader.guessed };
+  if (reading.certain) return reading;
+  // 显是分数 guessed as 显 为 分数: the keyword it sounds like, read without doubt, is the better guess.
+  const spelled = spelledReading(text, ctx);
+  return spelled?.sure ? spelled.reading : reading;
+}
+
+const SOFT_FIRST = [...SOFT_WORDS].sort((a, b) => b.length - a.length);
+
+/** The line read with its soft words left out (菜单里每一样东西都打印一遍): only ever a guess. */
+function looseReading(text: string, ctx: ReadContext): Reading | undefined {
+  const loose = withoutSoftWords(text, ctx.known);
+  if (loose === text || loose === '') return soundAlikeReading(text, ctx);
+  const clauses = loose.includes(UNTIL) ? [loose] : splitClauses(loose);
+  const joined = clauses.length > 1 ? readClauses(clauses, ctx) : undefined;
+  if (joined) return { ...joined, certain: false };
+  const reader = new Reader(ctx);
+  const lines = reader.clause(loose);
+  if (lines) return { lines, frames: reader.used, certain: false };
+  return soundAlikeReading(text, ctx);
+}
+
+/** The line read with the keywords it writes in other characters of their sound: only ever a guess. */
+function soundAlikeReading(text: string, ctx: ReadContext): Reading | undefined {
+  return spelledReading(text, ctx)?.reading;
+}
+
+/** The sound-alike reading, and whether it was read without doubt once the keywords were put right. */
+function spelledReading(text: string, ctx: ReadContext): { reading: Reading; sure: boolean } | undefined {
+  const spelled = withSoundAlikes(text, ctx.known);
+  if (spelled === text) return undefined;
+  const reader = new Reader(ctx);
+  const lines = reader.clause(spelled);
+  return lines && { reading: { lines, frames: reader.used, certain: false }, sure: !reader.guessed };
+}
+
+/** The soft words taken out, outside quotes and the program's names. */
+function withoutSoftWords(text: string, known: Names): string {
+  let out = '';
+  let quote = '';
+  for (let i = 0; i < text.length; ) {
+    const ch = text[i];
+    if (quote !== '' || ch === '"' || ch === "'") {
+      quote = quote === '' ? ch : ch === quote ? '' : quote;
+      out += ch;
+      i++;
+      continue;
+    }
+    const name = known.longestAt(text, i);
+    if (name !== undefined) {
+      out += name;
+      i += name.length;
+      continue;
+    }
+    const soft = SOFT_FIRST.find((word) => text.startsWith(word, i));
+    if (soft !== undefined) {
+      out += ' ';
+      i += soft.length;
+      continue;
+    }
+    out += ch;
+    i++;
+  }
+  return out.replace(/\s+/g, ' ').trim();
+}
+
+const BARE_COUNT_LOOP = /^循环 \S+ 次$/;
+
+/**
+ * 问好("大家")，重复3次: the clauses before a bare count are what is repeated, most likely; the count may
+ * also open a block for the lines below, so this is a guess.
+ */
+function repeatedAfter(clauses: readonly string[], ctx: ReadContext): Reading | undefined {
+  const last = new Reader(ctx).clause(clauses[clauses.length - 1]);
+  if (last?.length !== 1 || !BARE_COUNT_LOOP.test(last[0])) return undefined;
+  const body = readClauses(clauses.slice(0, -1), ctx);
+  if (!body || OPENER.test(body.lines[0])) return undefined;
+  return {
+    lines: [last[0], ...body.lines.map((line) => INDENT + line)],
+    frames: body.frames,
+    certain: false,
+  };
+}
+
+/** The clauses after the interjections that open a line, unless nothing else is left. */
+function withoutInterjections(clauses: string[]): string[] {
+  let first = 0;
+  while (first < clauses.length - 1 && INTERJECTIONS.has(clauses[first])) first++;
+  return first === 0 ? clauses : clauses.slice(first);
 }
 
 /** Splits at sentence punctuation outside quotes and brackets. */

@@ -67,7 +67,7 @@ function hasWordChar(name: string): boolean {
   return false;
 }
 /** A count at the end of a name: 你好3次, 三次. */
-const COUNT_TAIL = /[0-9零一二两三四五六七八九十百]+[次遍]$/;
+const COUNT_TAIL = /[0-9零一二两三四五六七八九十百]+[次遍回]$/;
 /** 打印一下你好: the filler glued between a keyword and its value. */
 const INNER_FILLER = '一下';
 /** A plain name, or a file name (清单.txt, logs/a.txt): what can stand for itself as text. */
@@ -181,10 +181,15 @@ function holdsName(expr: Expr, contextOf: () => ReadContext): Misreading | undef
   if (expr?.type !== 'ident' || expr.name.length < 3) return undefined;
   const ctx = contextOf();
   if (ctx.known.has(expr.name)) return undefined;
-  for (let i = 0; i < expr.name.length; i++)
-    if (ctx.known.longestAt(expr.name, i, 2) !== undefined) return 'words';
+  for (let i = 0; i < expr.name.length; i++) {
+    const name = ctx.known.longestAt(expr.name, i, 1);
+    // A name of one ideograph (钱 of 还剩多少钱) counts too; one letter (k of like) does not.
+    if (name !== undefined && (name.length >= 2 || ONE_IDEOGRAPH.test(name))) return 'words';
+  }
   return undefined;
 }
+
+const ONE_IDEOGRAPH = /^[\u4e00-\u9fa5]$/;
 
 function textIn(expr: Expr, contextOf: () => ReadContext, own?: string): Misreading | undefined {
   return expr?.type === 'ident' && isTextName(expr, contextOf(), own) ? 'text' : undefined;

@@ -1,7 +1,7 @@
 // Reads one clause of a natural line into standard lines: frames first, then code lines and pinyin keywords.
 
 import { standardCN } from '../standard/standard-cn.ts';
-import { CANON_CANDIDATES, CANON_MAP } from '../semantics/canon.ts';
+import { CANON_CANDIDATES, CANON_MAP, FUNC_CALL_NAMES } from '../semantics/canon.ts';
 import { parseLine } from '../semantics/index.ts';
 import { readCodeLine, readPinyinLead } from './code-line.ts';
 import { type ReadContext, readExpression } from './expression.ts';
@@ -11,7 +11,7 @@ import { numeralLength, numeralValue } from '../lexicon/numbers.ts';
 import { withoutFillers } from './fillers.ts';
 import { withName } from '../semantics/names.ts';
 import { isPartlyRead, misreading, textLine } from './misread.ts';
-import { TIME_UNITS } from './words.ts';
+import { QUESTION_NAMES, TIME_UNITS } from './words.ts';
 
 const BODY_INDENT = '    ';
 const COMMENT_LEAD = /^\s*(?:\/\/|#|注释|备注)/;
@@ -23,7 +23,12 @@ const LEADING_MARKS = /^[\s：:，,]+/;
 /** Ideographs, blanks and sentence punctuation only. */
 const SENTENCE = /^[\u4e00-\u9fa5\s，。！？、；：]+$/;
 /** 打印 总数是多少 prints the total. */
-const SHOW_VALUE_TAIL = /(?:是多少|等于多少|是几)$/;
+const SHOW_VALUE_TAIL = /(?:是多少|等于多少|是几|是什么|还有多少|还剩多少|剩多少|剩下多少|有多少|多少)$/;
+/** 朋友有几个, 名单里一共有多少人: how many a list holds. */
+const COUNT_ASKED =
+  /^(?<l>.+?)\s*(?:里面|里|中)?\s*(?:一共|总共)?\s*有\s*(?:多少|几)\s*(?:个|项|件|样|只|位|条|张|本|笔|道)?\s*(?:东西|元素|人)?$/;
+/** 还剩多少钱: the value asked for after the question words. */
+const SHOW_VALUE_LEAD = /^(?:还剩下|还剩|剩下|还有|一共有|现在有|有)多少/;
 const FILLER_NOTE = '去掉客套词';
 const CODE_NOTE = '代码写法';
 const PINYIN_NOTE = '拼音';
@@ -36,6 +41,14 @@ const COMPARED_BY = /^(?<a>.+?)\s*比\s*(?<b>.+?)\s*(?<more>大|高|多|长|重|
 const MORE_WORDS: ReadonlySet<string> = new Set(['大', '高', '多', '长', '重', '贵', '远']);
 /** Conditions said as a property of a number, with the standard condition each stands for. */
 const PROPERTY_CONDITIONS: readonly (readonly [RegExp, (g: Record<string, string>) => string])[] = [
+  [/^(?<a>.+?)\s*(?:没了|没有了|用完了|用光了|卖完了|花光了)$/, (g) => `${g.a} 小于等于 0`],
+  [/^(?<a>.+?)\s*是\s*正数$/, (g) => `${g.a} 大于 0`],
+  [/^(?<a>.+?)\s*是\s*负数$/, (g) => `${g.a} 小于 0`],
+  // A mark passes at 60 and a person comes of age at 18, as people say it here.
+  [/^(?<a>.+?)\s*(?:没有|没|不)及格了?$/, (g) => `${g.a} 小于 60`],
+  [/^(?<a>.+?)\s*(?:及格|合格)了?$/, (g) => `${g.a} 大于等于 60`],
+  [/^(?<a>.+?)\s*(?:未|没|没有|不)成年了?$/, (g) => `${g.a} 小于 18`],
+  [/^(?<a>.+?)\s*成年了?$/, (g) => `${g.a} 大于等于 18`],
   [/^(?<a>.+?)\s*是\s*奇数$/, (g) => `求余数(${g.a}, 2) 等于 1`],
   [/^(?<a>.+?)\s*是\s*偶数$/, (g) => `求余数(${g.a}, 2) 等于 0`],
   [/^(?<a>.+?)\s*不能(?:被|让)\s*(?<b>.+?)\s*整除$/, (g) => `求余数(${g.a}, ${g.b}) 不等于 0`],
@@ -52,6 +65,17 @@ const GIVEN_VALUE = /^(?:-?\d+(?:\.\d+)?|"[^"]*"|\[.*\])$|加上|减去|乘以|�
 const COMPARING = /大于|小于|等于|并且|或者|不是/;
 const IS_BEFORE_COMPARING =
   /是(?=\s*(?:不到|不足|不够|超过|大于|小于|高于|低于|少于|多于|至少|最多|不少于|不超过))/;
+/** The word after a call that names its value: 翻倍(3)的结果. */
+const CALL_RESULT_TAIL = /[)）]\s*的(?:结果|值|返回值|答案)$/;
+/** One call, whole: its name. */
+const CALL_WHOLE = /^([^\s()"]+)\((?:[^()]|\([^()]*\))*\)$/;
+/** Between the arguments of a call said in words: 介绍一下"老王"和"小李". */
+const CALL_ARG_SEPARATOR = /\s*(?:[,，、]|和|跟)\s*/;
+/** A number or a quoted text: an argument that is plainly one. */
+const PLAIN_ARG = /^(?:-?\d+(?:\.\d+)?|"[^"]*")$/;
+/** 钱还大于零, 分数已经超过90: how long or since when says nothing of the comparison. */
+const STILL_BEFORE_COMPARING =
+  /(?:还是|还|仍然|仍|依然|已经|现在)(?=\s*(?:不到|不足|不够|超过|大于|小于|高于|低于|少于|多于|至少|最多|不少于|不超过|等于|比))/;
 /** What a print says after the value it shows: 把翻倍(7)的结果打印出来. */
 const RESULT_TAIL = /\s*的(?:结果|值|答案)$/;
 
@@ -115,6 +139,7 @@ export class Reader implements FrameReader {
       const frame = FRAMES[i];
       const leads = FRAME_LEADS[i];
       if (leads !== undefined && !leads.has(text[0])) continue;
+      if (frame.needs !== undefined && !frame.needs.some((word) => text.includes(word))) continue;
       const m = frame.pattern.exec(text);
       if (!m) continue;
       const groups = m.groups ?? {};
@@ -165,7 +190,7 @@ export class Reader implements FrameReader {
     const property = this.property(text.trim());
     if (property !== undefined) return property;
     // 路程是不到200: the 是 before a comparing word is no comparison of its own.
-    text = text.replace(IS_BEFORE_COMPARING, '');
+    text = text.replace(IS_BEFORE_COMPARING, '').replace(STILL_BEFORE_COMPARING, '');
     const compared = COMPARED_BY.exec(text.trim());
     if (compared?.groups) {
       const { a, b, more } = compared.groups;
@@ -207,15 +232,17 @@ export class Reader implements FrameReader {
   givenValue(name: string, value: string): string[] | undefined {
     const x = this.name(name);
     if (x === undefined || COMPARING.test(value)) return undefined;
-    const read = readExpression(value, 'value', this.names);
-    if (read === undefined || !GIVEN_VALUE.test(read) || COMPARING.test(read)) return undefined;
+    const read = readExpression(withoutResultWord(value), 'value', this.names);
+    if (read === undefined || COMPARING.test(read)) return undefined;
+    if (!GIVEN_VALUE.test(read) && !this.isCall(read)) return undefined;
     // 颜色是红色 may be a question: only a text in quotes is plainly given.
     return /^"/.test(read) && !/^["'“「]/.test(value.trim()) ? undefined : [`${x} 为 ${read}`];
   }
 
   /** A statement that stores a value, where a lone unknown name is text (家乡 为 上海). */
   assigned(words: string, value: string | undefined): string[] | undefined {
-    const read = value === undefined ? undefined : readExpression(value, 'text', this.names);
+    const read =
+      value === undefined ? undefined : readExpression(withoutResultWord(value), 'text', this.names);
     return read === undefined ? undefined : [`${words} ${read}`];
   }
 
@@ -257,11 +284,66 @@ export class Reader implements FrameReader {
   print(value: string): string[] | undefined {
     // 展示：你好 — the colon after the verb is punctuation, not part of what is printed.
     value = value.replace(LEADING_MARKS, '').replace(RESULT_TAIL, '');
-    const read = this.value(value.replace(SHOW_VALUE_TAIL, ''));
+    // 朋友有几个 counts a list.
+    const counted = COUNT_ASKED.exec(value.trim())?.groups?.l;
+    if (counted !== undefined && this.isList(counted.trim())) return [`打印 求长度(${counted.trim()})`];
+    const read = this.value(value.replace(SHOW_VALUE_TAIL, '').replace(SHOW_VALUE_LEAD, ''));
     if (read !== undefined && readsWhole(`打印 ${read}`)) return [`打印 ${read}`];
     // A dictated sentence with no expression in it is text; anything with signs or letters is asked about.
     const text = value.trim();
-    return SENTENCE.test(text) ? [`打印 "${text}"`] : undefined;
+    if (!SENTENCE.test(text)) return undefined;
+    // 显示一下钱还有多少: a sentence holding one of the program's names may mean its value.
+    if (this.holdsName(text)) this.guessed = true;
+    return [`打印 "${text}"`];
+  }
+
+  /** A call of one of the program's functions or of the library's (x是翻倍(4), 最大是求最大值(成绩)). */
+  private isCall(read: string): boolean {
+    const name = CALL_WHOLE.exec(read)?.[1];
+    return (
+      name !== undefined && (this.isFunction(name) || FUNC_CALL_NAMES.has(name)) && readsWhole(`打印 ${read}`)
+    );
+  }
+
+  /** 把翻倍(2)的结果存到y里: a call's result given to a name; none for a value that is no call. */
+  storedCall(value: string, name: string): string[] | undefined {
+    const x = this.name(name);
+    const read = readExpression(withoutResultWord(value), 'value', this.names);
+    return x === undefined || read === undefined || !this.isCall(read) ? undefined : [`${x} 为 ${read}`];
+  }
+
+  private holdsName(text: string): boolean {
+    for (let i = 0; i < text.length; i++) if (this.names.known.longestAt(text, i) !== undefined) return true;
+    return false;
+  }
+
+  /** 今年多大: the name the answer to a question is kept under. */
+  questionName(question: string): string | undefined {
+    return QUESTION_NAMES.find(([asks]) => asks.test(question.trim()))?.[1];
+  }
+
+  /** Whether the program defines a function of this name. */
+  isFunction(name: string | undefined): boolean {
+    return name !== undefined && (this.names.functions?.has(name.trim()) ?? false);
+  }
+
+  /**
+   * A call of the program's own function with the arguments said after it (欢迎一下"小王"): each a number, a
+   * quoted text or one of the program's names; with `asText`, a word that is none of these is a text too.
+   */
+  ownCall(fn: string, args: string, asText: boolean): string[] | undefined {
+    const parts = args.trim() === '' ? [] : args.split(CALL_ARG_SEPARATOR);
+    const read: string[] = [];
+    let textual = false;
+    for (const part of parts) {
+      const value = readExpression(part, 'value', this.names);
+      if (value !== undefined && (PLAIN_ARG.test(value) || this.names.known.has(value))) read.push(value);
+      else if (SENTENCE.test(part.trim()) && part.trim() !== '') {
+        read.push(`"${part.trim()}"`);
+        textual = true;
+      } else return undefined;
+    }
+    return textual === asText ? [`${fn.trim()}(${read.join(', ')})`] : undefined;
   }
 
   /** A file or folder name: text, unless it is a name of the program. */
@@ -311,6 +393,9 @@ export class Reader implements FrameReader {
     return /^\[.*\]$/.test(value) || !/[,，、]/.test(value) ? value : `[${value}]`;
   }
 }
+
+/** 翻倍(3)的结果 is the call's value. */
+const withoutResultWord = (text: string): string => text.replace(CALL_RESULT_TAIL, ')');
 
 function numberOf(text: string): string | undefined {
   if (/^-?\d+(\.\d+)?$/.test(text)) return text;

@@ -74,6 +74,25 @@ export const PLAIN_UNITS: readonly string[] = [
   '只',
   '名',
   '位',
+  '天',
+  '页',
+  '瓶',
+  '杯',
+  '袋',
+  '盒',
+  '辆',
+  '台',
+  '双',
+  '道',
+  '题',
+];
+
+/** What a person asks about, and the name the answer is kept under: 问问用户今年多大 (年龄). */
+export const QUESTION_NAMES: readonly (readonly [RegExp, string])[] = [
+  [/(?:今年)?(?:多大|几岁|多少岁)(?:了)?$/, '年龄'],
+  [/(?:有)?多高$/, '身高'],
+  [/(?:有)?多重$/, '体重'],
+  [/叫(?:什么|啥)(?:名字)?$|(?:什么|啥)名字$/, '名字'],
 ];
 
 /** Time units of a wait, by how many seconds one of them is. */
@@ -219,3 +238,49 @@ export const STATEMENT_STARTS: readonly string[] = [
   '问',
   '计算',
 ];
+
+/**
+ * Words that say how or when rather than what (还, 都, 再, 东西, 一遍): a line read only once they are left out
+ * is a guess at what it says, offered among its candidates and never applied.
+ */
+export const SOFT_WORDS: readonly string[] = [
+  '每次',
+  '那个',
+  '这个',
+  '然后',
+  '接着',
+  '东西',
+  '一遍',
+  '全部',
+  '全都',
+  '一起',
+  '就是',
+  '现在',
+  '马上',
+  '还',
+  '都',
+  '再',
+  '又',
+  '也',
+  '先',
+];
+
+/** Sounds and words of talk that stand as a clause of their own before a statement: 嗯，体温是37度. */
+export const INTERJECTIONS: ReadonlySet<string> = new Set([
+  '嗯',
+  '呃',
+  '额',
+  '哦',
+  '噢',
+  '啊',
+  '那个',
+  '好了',
+  '好的',
+  '好',
+  '那么',
+  '然后',
+  '接下来',
+  '下一步',
+  '首先',
+  '第一步',
+]);

@@ -1,0 +1,72 @@
+// Keywords written with other characters of the same sound (大与 for 大于, 如过 for 如果, 剪一 for 减一): a
+// dictated or mistyped line with them put right, read only as a guess.
+
+import { isIdeograph } from '../lexicon/chars.ts';
+import { isKeywordWord } from './code-line.ts';
+import type { Names } from '../semantics/names.ts';
+import { SOUND_ALIKES } from './sound-alike-table.ts';
+
+/** Each character written for a keyword's, with the keyword's; made on the first line that needs it. */
+let keywordCharOf: ReadonlyMap<string, string> | undefined;
+
+function keywordChar(ch: string): string {
+  keywordCharOf ??= new Map(
+    Object.entries(SOUND_ALIKES).flatMap(([own, alikes]) =>
+      [...alikes].map((alike) => [alike, own] as const),
+    ),
+  );
+  return keywordCharOf.get(ch) ?? ch;
+}
+
+/** Keywords of two to four characters: one character sounds like too many others. */
+const SHORTEST = 2;
+const LONGEST = 4;
+
+/** The line with each run of ideographs that sounds like a keyword, and is none, made that keyword. */
+export function withSoundAlikes(text: string, known: Names): string {
+  let out = '';
+  let quote = '';
+  for (let i = 0; i < text.length; ) {
+    const ch = text[i];
+    if (quote !== '' || ch === '"' || ch === "'") {
+      quote = quote === '' ? ch : ch === quote ? '' : quote;
+      out += ch;
+      i++;
+      continue;
+    }
+    const name = known.longestAt(text, i);
+    if (name !== undefined) {
+      out += name;
+      i += name.length;
+      continue;
+    }
+    const keyword = soundAlikeAt(text, i, known);
+    if (keyword !== undefined) {
+      out += keyword.word;
+      i += keyword.length;
+      continue;
+    }
+    out += ch;
+    i++;
+  }
+  return out;
+}
+
+function soundAlikeAt(text: string, at: number, known: Names): { word: string; length: number } | undefined {
+  let word = '';
+  let found: { word: string; length: number } | undefined;
+  for (let length = 1; length <= LONGEST && at + length <= text.length; length++) {
+    const ch = text[at + length - 1];
+    // A run stops at a name of the program: 剪 of 剪刀 is no 减 when 剪刀 is the program's.
+    if (
+      !isIdeograph(ch.charCodeAt(0)) ||
+      (length > 1 && known.longestAt(text, at + length - 1) !== undefined)
+    )
+      break;
+    word += keywordChar(ch);
+    // The longest keyword wins: 大于等于 over 大于.
+    if (length >= SHORTEST && word !== text.slice(at, at + length) && isKeywordWord(word))
+      found = { word, length };
+  }
+  return found;
+}
