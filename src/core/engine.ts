@@ -3,8 +3,8 @@ import { analyze, candidatesWithGuess, operatorOrderIssue } from './assist/index
 import { ownFunctionIssues } from './assist/own-functions.ts';
 import { correctSource } from './corrector/index.ts';
 import { detect } from './format-detect.ts';
+import { askedTooEarly, type RoundTrip, lateParts, startAsking } from './late-parts.ts';
 import { get } from './renderers/index.ts';
-import { ownFindings, PICKED_FILE_FINDING, restoreFile, takeFinding } from './round-trip.ts';
 import { parseSourceLines, type SourceLine } from './semantics/index.ts';
 import { unsureIssue } from './semantics/parse-issues.ts';
 import { valueWordNameIssue } from './semantics/value-word-names.ts';
@@ -21,12 +21,14 @@ import type {
 
 const DEFAULT_FILE_NAME = 'unnamed.txt';
 const PLAIN_TEXT_WARNING = '未识别到目标代码格式，按纯文本处理（仅保存中文原文）';
+const STILL_LOADING = '这部分功能还在载入，载入后会自动重新生成';
 
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
 
 export function build(options?: BuildOptions | null): BuildResult {
   const opts = options ?? {};
+  startAsking();
   const fileName = asText(opts.fileName) || DEFAULT_FILE_NAME;
   const chineseSource = asText(opts.chineseSource);
   const format = detect(fileName, asText(opts.originalText));
@@ -75,24 +77,31 @@ export function build(options?: BuildOptions | null): BuildResult {
     // A picked file keeps its own lines where the Chinese still says what the pick gave; what the
     // renderer said of its own writing then concerns code that is not saved.
     const original = asText(opts.originalText);
-    const restored = restoreFile(format.id, original, chineseSource);
+    // A picked file's own lines come back through the round trip, one of the engine's later parts.
+    const trip = original === '' ? undefined : lateParts()?.roundTrip;
+    const restored = trip?.restoreFile(format.id, original, chineseSource);
     if (restored) ({ code: generatedCode, changedLines } = restored);
     else {
       issues.push(...rendered);
       keptLinesNotWritten(corrected.lines, format.中文名, issues);
     }
-    checkSyntax(renderer, generatedCode, issues, restored ? original : undefined);
+    checkSyntax(renderer, generatedCode, issues, restored && trip ? { text: original, trip } : undefined);
   } else {
     generatedCode = chineseSource + '\n';
+    const waiting = askedTooEarly();
     issues.push({
-      level: 'warning',
+      level: waiting ? 'info' : 'warning',
       type: '格式',
-      message: `暂无「${format.中文名}」的渲染器，仅保存中文原文`,
+      message: waiting
+        ? `「${format.中文名}」的写法${STILL_LOADING}`
+        : `暂无「${format.中文名}」的渲染器，仅保存中文原文`,
     });
   }
 
   const { verification, ambiguous } = analyze(root, issues);
   for (const [line, guess] of corrected.guesses ?? []) guessFirst(issues, ambiguous, line, guess);
+  const loading = askedTooEarly();
+  if (loading && renderer) issues.push({ level: 'info', type: '载入', message: STILL_LOADING });
   return {
     format,
     chineseSource,
@@ -103,6 +112,7 @@ export function build(options?: BuildOptions | null): BuildResult {
     ambiguous,
     hasAmbiguous: ambiguous.length > 0,
     ...(changedLines !== undefined && { changedLines }),
+    ...(loading && { loading }),
   };
 }
 
@@ -148,20 +158,25 @@ function renderWith(renderer: Renderer, root: ProgramRoot, issues: Issue[]): str
   return record.code;
 }
 
-function checkSyntax(renderer: Renderer, code: string, issues: Issue[], pickedText?: string): void {
+function checkSyntax(
+  renderer: Renderer,
+  code: string,
+  issues: Issue[],
+  picked?: { text: string; trip: RoundTrip },
+): void {
   if (!renderer.validate) return;
   const result = renderer.validate(code);
   if (result.ok) return;
   // What the check finds in the picked file itself the build did not write: said, but no error of the build.
-  const own = pickedText === undefined ? undefined : ownFindings(renderer.validate, pickedText);
+  const own = picked?.trip.ownFindings(renderer.validate, picked.text);
   for (const error of result.errors) {
-    if (own && takeFinding(own, error.message)) {
+    if (own && picked?.trip.takeFinding(own, error.message)) {
       issues.push({
         level: 'info',
         type: '代码语法',
         阶段: '语法校验',
         line: error.line,
-        message: PICKED_FILE_FINDING + error.message,
+        message: picked.trip.PICKED_FILE_FINDING + error.message,
       });
       continue;
     }

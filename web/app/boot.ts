@@ -4,11 +4,15 @@ import { nextTask } from './next-task.ts';
 
 const services = createPlatform();
 
-/** The engine's modules are evaluated in two tasks of their own (the back translation, which the reading of a
- * typed code line uses, then the rest), its first build is made in a third, and the shell's modules are
- * evaluated in the next, so none holds the page for long; the shell then builds the kept program. */
+/** The engine's modules are evaluated in three tasks of their own (the statement parser and what it stands on,
+ * then the corrector and the reading stage, then the renderers and the rest), its first build is made in a
+ * fourth, and the shell's modules are evaluated in the next, so none holds the page for long; the shell then
+ * builds the kept program. The engine's later parts (the table-made targets, the back translation) follow in a
+ * task after it: a build that needs them before then says so and is made again when they arrive. */
 async function start(): Promise<void> {
-  await import('../../src/core/back-translate/index.ts');
+  await import('../../src/core/semantics/index.ts');
+  await nextTask();
+  await import('../../src/core/corrector/index.ts');
   await nextTask();
   const { warmUpEngine } = await import('./warm-up.ts');
   await nextTask();
@@ -16,6 +20,9 @@ async function start(): Promise<void> {
   await nextTask();
   const { startShell } = await import('./main.ts');
   await startShell(services);
+  await nextTask();
+  const { loadLateParts } = await import('../../src/core/late-parts-load.ts');
+  await loadLateParts();
 }
 
 // In a browser the service worker is registered once the first screen is up: its code and its work need not

@@ -1,8 +1,8 @@
 // A line written as code (print(x), if x > 1:, console.log(x);) or a keyword typed in pinyin (dayin, ruguo).
 
-import { toChinese } from '../back-translate/index.ts';
 import { allKeywords, LIBRARY } from '../dictionary/index.ts';
 import { PINYIN } from '../corrector/pinyin-table.ts';
+import { lateParts } from '../late-parts.ts';
 import { charPinyin } from '../pinyin/index.ts';
 import { OP_WORDS } from '../semantics/index.ts';
 
@@ -17,8 +17,10 @@ const LOOKS_LIKE_CODE = /^[A-Za-z_/#]/;
 
 export function readCodeLine(text: string): string | undefined {
   if (!LOOKS_LIKE_CODE.test(text)) return undefined;
+  const back = lateParts();
+  if (!back) return undefined;
   for (const language of CODE_LANGUAGES) {
-    const { text: chinese, notes } = toChinese(language, text);
+    const { text: chinese, notes } = back.toChinese(language, text);
     if (notes.length === 0 && chinese !== text && !chinese.includes('\n')) return chinese;
   }
   return undefined;

@@ -1,18 +1,19 @@
 // The renderer registry: one renderer per format id. A table-made renderer is made on first use: a build needs
-// one of some thirty, and making them all would hold up start-up.
-import { LANG, type LangRow } from '../languages/index.ts';
+// one of some thirty, and making them all would hold up start-up (nor is their code loaded at start-up where
+// modules load on demand).
+import { LANG_NAMES, type LangName } from '../languages/names.ts';
+import { lateParts } from '../late-parts.ts';
 import type { Renderer, RendererMeta } from '../types.ts';
 import { renderer as androidManifest } from './android_manifest.ts';
 import { renderer as bash } from './bash.ts';
-import { makeRenderer } from './generic.ts';
 import { renderer as javascript } from './javascript.ts';
 import { renderer as json } from './json.ts';
 import { renderer as python } from './python.ts';
 
-/** Each id's renderer, or the language row it is still to be made from; in list order. */
-export const REGISTRY: Map<string, Renderer | LangRow> = new Map();
+/** Each id's renderer, or the name of the language row it is still to be made from; in list order. */
+export const REGISTRY: Map<string, Renderer | LangName> = new Map();
 
-for (const row of LANG) REGISTRY.set(row.id, row);
+for (const row of LANG_NAMES) REGISTRY.set(row.id, row);
 
 // Dedicated renderers, in this order, replace the table-made renderer of their id (keeping its place).
 const DEDICATED: readonly (Renderer | undefined)[] = [python, javascript, json, bash, androidManifest];
@@ -21,12 +22,15 @@ for (const renderer of DEDICATED) {
   if (renderer?.meta) REGISTRY.set(renderer.meta.id, renderer);
 }
 
-const isRenderer = (entry: Renderer | LangRow): entry is Renderer => 'render' in entry;
+const isRenderer = (entry: Renderer | LangName): entry is Renderer => 'render' in entry;
 
-/** Setting an id that is present keeps its place in the list. */
-function make(id: string, row: LangRow): Renderer | undefined {
+/** Setting an id that is present keeps its place in the list; before the table-made renderers have arrived
+ * the row stays, to be made once they are here. */
+function make(id: string): Renderer | undefined {
+  const parts = lateParts();
+  if (!parts) return undefined;
   try {
-    const renderer = makeRenderer(row);
+    const renderer = parts.makeTableRenderer(id);
     REGISTRY.set(id, renderer);
     return renderer;
   } catch {
@@ -39,7 +43,7 @@ function make(id: string, row: LangRow): Renderer | undefined {
 export function get(id: string): Renderer | undefined {
   const entry = typeof id === 'string' ? REGISTRY.get(id) : undefined;
   if (entry === undefined) return undefined;
-  return isRenderer(entry) ? entry : make(id, entry);
+  return isRenderer(entry) ? entry : make(id);
 }
 
 export function list(): RendererMeta[] {

@@ -1,0 +1,45 @@
+// Parts of the engine that a Python, JavaScript or Bash build never needs: the table-made renderers, the
+// back translation and the round trip of a picked file. Where modules load on demand (the web application) they arrive after the first screen,
+// and a build that needs one before then says so (`BuildResult.loading`) and is made again once it is here;
+// everywhere else (`#late-parts` resolves by the package's import conditions) they are here from the start.
+import { LATE_PARTS_AT_START } from '#late-parts';
+import type * as RoundTripModule from './round-trip.ts';
+import type { BackTranslation, Renderer } from './types.ts';
+
+/** A picked file built again for its own format, from its own lines. */
+export type RoundTrip = Pick<
+  typeof RoundTripModule,
+  'restoreFile' | 'ownFindings' | 'takeFinding' | 'PICKED_FILE_FINDING'
+>;
+
+export interface LateParts {
+  /** The renderer the language row of a format id makes; throws for a row that cannot be made into one. */
+  readonly makeTableRenderer: (id: string) => Renderer;
+  readonly toChinese: (formatId: string, code?: string | null) => BackTranslation;
+  readonly roundTrip: RoundTrip;
+}
+
+let parts: LateParts | undefined = LATE_PARTS_AT_START;
+/** Whether something asked for the parts while they were not here, since the last `startAsking`. */
+let missed = false;
+
+/** The parts have arrived; the first to arrive stays. */
+export function provideLateParts(arrived: LateParts): void {
+  parts ??= arrived;
+}
+
+export const latePartsHere = (): boolean => parts !== undefined;
+
+/** The parts, or undefined (and noted) while they are still on their way. */
+export function lateParts(): LateParts | undefined {
+  if (parts === undefined) missed = true;
+  return parts;
+}
+
+/** A build begins: nothing asked for yet. */
+export function startAsking(): void {
+  missed = false;
+}
+
+/** Whether the build asked for parts that were not here, so what it made is not yet what it will be. */
+export const askedTooEarly = (): boolean => missed;
