@@ -1,8 +1,8 @@
 // The page's entry: start the shell on the platform it finds itself on, and keep it available offline.
-import { createPlatform } from '../platform/index.ts';
+import type { Platform } from '../platform/types.ts';
 import { nextTask } from './next-task.ts';
 
-const services = createPlatform();
+let services: Platform | undefined;
 
 /** The engine's modules are evaluated in three tasks of their own (the statement parser and what it stands on,
  * then the corrector and the reading stage, then the renderers and the rest), its first build is made in a
@@ -10,6 +10,12 @@ const services = createPlatform();
  * builds the kept program. The engine's later parts (the table-made targets, the back translation) follow in a
  * task after it: a build that needs them before then says so and is made again when they arrive. */
 async function start(): Promise<void> {
+  // The page is parsed and first laid out in the task that runs this script: the platform's code waits for
+  // the next one.
+  await nextTask();
+  const { createPlatform } = await import('../platform/index.ts');
+  services = createPlatform();
+  await nextTask();
   await import('../../src/core/semantics/index.ts');
   await nextTask();
   await import('../../src/core/corrector/index.ts');
@@ -28,5 +34,5 @@ async function start(): Promise<void> {
 // In a browser the service worker is registered once the first screen is up: its code and its work need not
 // hold up the first build. The phone application carries its files itself and is updated as an application.
 void start().finally(() => {
-  if (!services.isNative()) void import('./offline.ts').then(({ keepOffline }) => keepOffline());
+  if (services && !services.isNative()) void import('./offline.ts').then(({ keepOffline }) => keepOffline());
 });
