@@ -1,5 +1,5 @@
-// Where modules load on demand the engine starts without its later parts (table-made renderers, back
-// translation, the round trip of a picked file): a build that needs one says it is loading, and once they are
+// Where modules load on demand the engine starts without its later parts (table-made and data-file renderers,
+// back translation, the round trip of a picked file): a build that needs one says it is loading, and once they are
 // here every build equals the build of the engine that had them from the start.
 import { describe, expect, it, vi } from 'vitest';
 import { LANG } from '../src/core/languages/index.ts';
@@ -14,6 +14,11 @@ const CASES: readonly { name: string; options: BuildOptions; loading: boolean }[
   { name: 'JavaScript', options: { fileName: 'main.js', chineseSource: PROGRAM }, loading: false },
   { name: 'Bash', options: { fileName: 'run.sh', chineseSource: PROGRAM }, loading: false },
   { name: 'a table-made target', options: { fileName: 'main.rb', chineseSource: PROGRAM }, loading: true },
+  {
+    name: 'a data file',
+    options: { fileName: 'data.json', chineseSource: '定义变量 名字 为 "小明"' },
+    loading: true,
+  },
   { name: 'a line typed as code', options: { fileName: 'main.py', chineseSource: CODE_LINE }, loading: true },
   {
     name: 'a picked file',

@@ -2,13 +2,23 @@
 import { toChinese } from './back-translate/index.ts';
 import { LANG } from './languages/index.ts';
 import type { LateParts } from './late-parts.ts';
-import { makeRenderer } from './renderers/generic.ts';
+import { renderer as androidManifest } from './renderers/android_manifest.ts';
+import { makeRenderer as fromRow } from './renderers/generic.ts';
+import { renderer as json } from './renderers/json.ts';
 import * as roundTrip from './round-trip.ts';
+import type { Renderer } from './types.ts';
 
-function makeTableRenderer(id: string) {
+const DATA_FILES: ReadonlyMap<string, Renderer> = new Map([
+  ['json', json],
+  ['android_manifest', androidManifest],
+]);
+
+function makeRenderer(id: string): Renderer {
+  const dataFile = DATA_FILES.get(id);
+  if (dataFile) return dataFile;
   const row = LANG.find((each) => each.id === id);
   if (!row) throw new Error(`no language row for ${id}`);
-  return makeRenderer(row);
+  return fromRow(row);
 }
 
-export const LATE_PARTS_AT_START: LateParts = { makeTableRenderer, toChinese, roundTrip };
+export const LATE_PARTS_AT_START: LateParts = { makeRenderer, toChinese, roundTrip };

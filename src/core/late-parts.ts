@@ -1,5 +1,5 @@
-// Parts of the engine that a Python, JavaScript or Bash build never needs: the table-made renderers, the
-// back translation and the round trip of a picked file. Where modules load on demand (the web application) they arrive after the first screen,
+// Parts of the engine that a Python, JavaScript or Bash build never needs: the table-made and data-file
+// renderers, the back translation and the round trip of a picked file. Where modules load on demand (the web application) they arrive after the first screen,
 // and a build that needs one before then says so (`BuildResult.loading`) and is made again once it is here;
 // everywhere else (`#late-parts` resolves by the package's import conditions) they are here from the start.
 import { LATE_PARTS_AT_START } from '#late-parts';
@@ -13,8 +13,9 @@ export type RoundTrip = Pick<
 >;
 
 export interface LateParts {
-  /** The renderer the language row of a format id makes; throws for a row that cannot be made into one. */
-  readonly makeTableRenderer: (id: string) => Renderer;
+  /** A data file's renderer, or the one the language row of the format id makes; throws for a row that
+   * cannot be made into one. */
+  readonly makeRenderer: (id: string) => Renderer;
   readonly toChinese: (formatId: string, code?: string | null) => BackTranslation;
   readonly roundTrip: RoundTrip;
 }
