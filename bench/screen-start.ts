@@ -101,7 +101,9 @@ export async function startTable(
   trees: readonly { label: string; root: string }[],
 ): Promise<void> {
   const cell = (text: string | number) => String(text).padStart(16);
-  console.log(`start-up, phone emulation (360 × 640), 4× CPU slow-down from navigation, median of ${RUNS}, in ms`);
+  console.log(
+    `start-up, phone emulation (360 × 640), 4× CPU slow-down from navigation, median of ${RUNS}, in ms`,
+  );
   console.log(
     ['tree', 'first paint', 'first build', 'typed key', 'longest task', 'tasks > 50'].map(cell).join(''),
   );

@@ -34,7 +34,7 @@ const CASES: readonly { name: string; options: BuildOptions; loading: boolean }[
 async function engines() {
   const eager = await import('../src/core/engine.ts');
   vi.resetModules();
-  vi.doMock('#late-parts', () => ({ LATE_PARTS_AT_START: undefined }));
+  vi.doMock('#late-parts', () => ({}));
   const late = await import('../src/core/engine.ts');
   const { loadLateParts } = await import('../src/core/late-parts-load.ts');
   vi.doUnmock('#late-parts');

@@ -1,4 +1,6 @@
 // The engine's single entry: detect → correct → parse → render → check → analyse.
+// Its later parts come at import everywhere but where modules load on demand (see late-parts.ts).
+import '#late-parts';
 import { analyze, candidatesWithGuess, operatorOrderIssue } from './assist/index.ts';
 import { ownFunctionIssues } from './assist/own-functions.ts';
 import { correctSource } from './corrector/index.ts';

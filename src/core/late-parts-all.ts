@@ -1,7 +1,8 @@
-// The engine's later parts, loaded with it (Node, the tests, the command line) or as a chunk of their own.
+// The engine's later parts, loaded with it (Node, the tests, the command line) or as a chunk of their own;
+// they fill the engine's slot when this module is evaluated.
 import { toChinese } from './back-translate/index.ts';
 import { LANG } from './languages/index.ts';
-import type { LateParts } from './late-parts.ts';
+import { type LateParts, provideLateParts } from './late-parts.ts';
 import { renderer as androidManifest } from './renderers/android_manifest.ts';
 import { makeRenderer as fromRow } from './renderers/generic.ts';
 import { renderer as json } from './renderers/json.ts';
@@ -21,4 +22,6 @@ function makeRenderer(id: string): Renderer {
   return fromRow(row);
 }
 
-export const LATE_PARTS_AT_START: LateParts = { makeRenderer, toChinese, roundTrip };
+const LATE_PARTS: LateParts = { makeRenderer, toChinese, roundTrip };
+
+provideLateParts(LATE_PARTS);

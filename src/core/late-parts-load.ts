@@ -1,8 +1,7 @@
-// Where modules load on demand: fetch the engine's later parts (a chunk of their own) and hand them over.
-import { latePartsHere, provideLateParts } from './late-parts.ts';
+// Where modules load on demand: fetch the engine's later parts, a chunk of their own that fills the engine's
+// slot when it is evaluated.
+import { latePartsHere } from './late-parts.ts';
 
 export async function loadLateParts(): Promise<void> {
-  if (latePartsHere()) return;
-  const { LATE_PARTS_AT_START } = await import('./late-parts-all.ts');
-  if (LATE_PARTS_AT_START) provideLateParts(LATE_PARTS_AT_START);
+  if (!latePartsHere()) await import('./late-parts-all.ts');
 }

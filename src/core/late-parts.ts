@@ -1,8 +1,9 @@
 // Parts of the engine that a Python, JavaScript or Bash build never needs: the table-made and data-file
-// renderers, the back translation and the round trip of a picked file. Where modules load on demand (the web application) they arrive after the first screen,
-// and a build that needs one before then says so (`BuildResult.loading`) and is made again once it is here;
-// everywhere else (`#late-parts` resolves by the package's import conditions) they are here from the start.
-import { LATE_PARTS_AT_START } from '#late-parts';
+// renderers, the back translation and the round trip of a picked file. Where modules load on demand (the web
+// application) they arrive after the first screen, and a build that needs one before then says so
+// (`BuildResult.loading`) and is made again once it is here; everywhere else the engine's entry brings them
+// at import (`#late-parts` resolves by the package's import conditions). The parts use the engine's own
+// stages, so they fill this slot rather than being imported by it.
 import type * as RoundTripModule from './round-trip.ts';
 import type { BackTranslation, Renderer } from './types.ts';
 
@@ -20,7 +21,7 @@ export interface LateParts {
   readonly roundTrip: RoundTrip;
 }
 
-let parts: LateParts | undefined = LATE_PARTS_AT_START;
+let parts: LateParts | undefined;
 /** Whether something asked for the parts while they were not here, since the last `startAsking`. */
 let missed = false;
 
