@@ -26,6 +26,9 @@ async function start(): Promise<void> {
   await nextTask();
   const { startShell } = await import('./main.ts');
   await startShell(services);
+  // The later parts in two tasks: the back translation, then the renderers and the round trip.
+  await nextTask();
+  await import('../../src/core/back-translate/index.ts');
   await nextTask();
   const { loadLateParts } = await import('../../src/core/late-parts-load.ts');
   await loadLateParts();
