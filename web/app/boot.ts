@@ -25,6 +25,8 @@ async function start(): Promise<void> {
   warmUpEngine();
   await nextTask();
   const { startShell } = await import('./main.ts');
+  // Binding the page is a task of its own, after the one that evaluated the shell's modules.
+  await nextTask();
   await startShell(services);
   // The later parts in two tasks: the back translation, then the renderers and the round trip.
   await nextTask();
