@@ -3,7 +3,7 @@
 
 /** The engine's layers, lowest first; a module may import its own layer and the layers below it. */
 const LAYERS = [
-  ['lexicon', '^src/core/(types\\.ts$|lexicon/)'],
+  ['lexicon', '^src/core/(types\\.ts$|late-parts\\.ts$|lexicon/)'],
   ['pinyin', '^src/core/pinyin/'],
   ['dictionary', '^src/core/(dictionary|languages)/'],
   ['expression rendering', '^src/core/expr-render/'],
@@ -25,7 +25,7 @@ const layerRules = LAYERS.slice(0, -1).map(([name, path], i) => ({
   severity: 'error',
   from: { path },
   // The engine's pattern takes in every file at the top of src/core; the shared records are not among them.
-  to: { path: LAYERS.slice(i + 1).map(([, higher]) => higher), pathNot: '^src/core/types\\.ts$' },
+  to: { path: LAYERS.slice(i + 1).map(([, higher]) => higher), pathNot: '^src/core/(types|late-parts)\\.ts$' },
 }));
 
 module.exports = {

@@ -91,25 +91,31 @@ export interface Served {
 /** Builds a checkout's application with its own configuration into a scratch folder and serves it. */
 export const serveTree = (root: string): Promise<Served> => serveBuiltApp(join(root, 'vite.config.ts'));
 
-const RUNS = 5;
+const RUNS = Number(process.env.START_RUNS ?? 5);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** The start-up rows for each checkout, medians of five page loads each. */
+/** The start-up rows for each checkout, medians of five page loads each; the checkouts take turns, so a
+ * change in the machine's load falls on each alike. */
 export async function startTable(
   browser: Browser,
   trees: readonly { label: string; root: string }[],
 ): Promise<void> {
   const cell = (text: string | number) => String(text).padStart(16);
-  console.log('start-up, phone emulation (360 × 640), 4× CPU slow-down from navigation, median of 5, in ms');
+  console.log(
+    `start-up, phone emulation (360 × 640), 4× CPU slow-down from navigation, median of ${RUNS}, in ms`,
+  );
   console.log(
     ['tree', 'first paint', 'first build', 'typed key', 'longest task', 'tasks > 50'].map(cell).join(''),
   );
-  for (const tree of trees) {
-    const app = await serveTree(tree.root);
-    try {
-      const reports: StartReport[] = [];
-      for (let i = 0; i < RUNS; i++) reports.push(await measureStart(browser, app.url, 4));
-      const at = (key: keyof StartReport) => median(reports.map((r) => r[key])).toFixed(0);
+  const apps: Served[] = [];
+  try {
+    for (const tree of trees) apps.push(await serveTree(tree.root));
+    const reports = apps.map((): StartReport[] => []);
+    for (let i = 0; i < RUNS; i++) {
+      for (const [n, app] of apps.entries()) reports[n].push(await measureStart(browser, app.url, 4));
+    }
+    for (const [n, tree] of trees.entries()) {
+      const at = (key: keyof StartReport) => median(reports[n].map((r) => r[key])).toFixed(0);
       console.log(
         [
           tree.label.slice(-16),
@@ -122,9 +128,9 @@ export async function startTable(
           .map(cell)
           .join(''),
       );
-    } finally {
-      await app.close();
     }
+  } finally {
+    for (const app of apps) await app.close();
   }
   console.log('(first build and typed key: after the first paint; targets: ≤ 300 ms, no task over 50 ms)\n');
 }

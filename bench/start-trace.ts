@@ -4,6 +4,7 @@
 // steps inside it (script evaluation, function calls by name, layout, paint) down to 3 ms.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../test/e2e/chromium.ts';
 import { cleanProgram } from './programs.ts';
 import { serveTree } from './screen-start.ts';
@@ -81,11 +82,28 @@ function printTask(task: TraceEvent, inside: TraceEvent[], origin: number): void
   }
 }
 
+/** `--runs N`: N starts, each one line of its tasks over 50 ms, rather than one start in detail. */
+function runsAsked(): number | undefined {
+  const at = process.argv.indexOf('--runs');
+  return at >= 0 ? Number(process.argv[at + 1]) : undefined;
+}
+
 async function main(): Promise<void> {
-  const root = resolve(process.argv[2] ?? fileURLToPath(new URL('..', import.meta.url)));
+  const dir = process.argv.slice(2).find((arg, i, args) => !arg.startsWith('--') && args[i - 1] !== '--runs');
+  const root = resolve(dir ?? fileURLToPath(new URL('..', import.meta.url)));
   const app = await serveTree(root);
   const browser = await launchBrowser();
+  const runs = runsAsked();
   try {
+    for (let run = 0; run < (runs ?? 1); run++) await traceStart(browser, app.url, runs === undefined);
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+async function traceStart(browser: Browser, url: string, detailed: boolean): Promise<void> {
+  {
     const context = await browser.newContext({ ...PHONE, locale: 'zh-CN' });
     await context.addInitScript(
       (draft) => {
@@ -98,7 +116,7 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await browser.startTracing(page, { categories: CATEGORIES });
-    await page.goto(app.url, { waitUntil: 'load' });
+    await page.goto(url, { waitUntil: 'load' });
     await page.evaluate(WHEN_QUIET);
     const paint = await page.evaluate(
       () => performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')?.startTime ?? 0,
@@ -112,12 +130,19 @@ async function main(): Promise<void> {
       .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
     const tasks = own.filter((e) => e.name === 'RunTask');
     const origin = tasks[0]?.ts ?? 0;
-    console.log(`first paint ${paint.toFixed(0)} ms after navigation start`);
-    for (const task of tasks) if ((task.dur ?? 0) / 1000 > LONG_MS) printTask(task, own, origin);
+    const long = tasks.filter((task) => (task.dur ?? 0) / 1000 > LONG_MS);
+    if (detailed) {
+      console.log(`first paint ${paint.toFixed(0)} ms after navigation start`);
+      for (const task of long) printTask(task, own, origin);
+    } else {
+      const list = long.map(
+        (task) => `${((task.dur ?? 0) / 1000).toFixed(0)} ms at ${((task.ts - origin) / 1000).toFixed(0)}`,
+      );
+      console.log(
+        `first paint ${paint.toFixed(0)} ms; tasks over ${LONG_MS} ms: ${list.join(', ') || 'none'}`,
+      );
+    }
     await context.close();
-  } finally {
-    await browser.close();
-    await app.close();
   }
 }
 

@@ -1,8 +1,10 @@
 // Start-up in a fresh Node process, side by side with another checkout (`npm run bench -- --against DIR`): the
 // minified engine imported and a 10-line program built for Python, the heap retained after load, and the heap
-// and time once the glossary is ready (the vocabulary list made).
+// and time once the glossary is ready (the vocabulary list made). The engine is bundled as the application
+// ships it (the browser's import conditions, chunks split where the code loads on demand): the import is of
+// the chunks a Python build needs; the engine's later parts and the lexicon's operations are imported after.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -10,47 +12,76 @@ import { build as bundle } from 'vite';
 import { fmtMs } from './measure.ts';
 import { cleanProgram } from './programs.ts';
 
-const RUNS = 9;
+const RUNS = Number(process.env.START_RUNS ?? 9);
 const HERE = fileURLToPath(new URL('..', import.meta.url));
 const row = (cells: (string | number)[]) => console.log(cells.map((c) => String(c).padStart(17)).join(''));
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
 
-/** The engine and the lexicon operations the screen calls, minified into one module as the application ships them. */
-async function bundleEngine(root: string, dir: string): Promise<string> {
+/** Two entries: the engine (with the loader of its later parts, where the tree has one), and the lexicon
+ * operations the screen calls; each module only with what its own imports need. */
+const ENTRIES = {
+  engine: ['engine.ts', 'late-parts-load.ts'],
+  lexicon: ['dictionary/index.ts', 'pinyin/index.ts'],
+};
+
+interface Bundle {
+  engine: string;
+  lexicon: string;
+}
+
+/** The entries minified as the application ships them, in chunks Node reads as ES modules. */
+async function bundleEngine(root: string, dir: string): Promise<Bundle> {
   mkdirSync(dir, { recursive: true });
-  const entry = join(dir, 'entry.ts');
-  const modules = ['engine.ts', 'dictionary/index.ts', 'pinyin/index.ts'];
-  writeFileSync(
-    entry,
-    modules.map((m) => `export * from ${JSON.stringify(join(root, 'src/core', m))};\n`).join(''),
-  );
+  const entry: Record<string, string> = {};
+  for (const [name, modules] of Object.entries(ENTRIES)) {
+    entry[name] = join(dir, `${name}.ts`);
+    const present = modules.map((m) => join(root, 'src/core', m)).filter((path) => existsSync(path));
+    writeFileSync(entry[name], present.map((path) => `export * from ${JSON.stringify(path)};\n`).join(''));
+  }
   const outDir = join(dir, 'out');
+  // Vite resolves for the browser, as for the application: the checkout's package file then picks the modules
+  // that load on demand.
   await bundle({
     configFile: false,
     logLevel: 'silent',
-    build: { outDir, minify: true, lib: { entry, formats: ['es'], fileName: () => 'engine.mjs' } },
+    build: {
+      outDir,
+      minify: true,
+      lib: { entry, formats: ['es'], fileName: (_format, name) => `${name}.mjs` },
+      rollupOptions: { output: { chunkFileNames: '[name]-[hash].mjs', minify: true } },
+    },
   });
-  return join(outDir, 'engine.mjs');
+  return { engine: join(outDir, 'engine.mjs'), lexicon: join(outDir, 'lexicon.mjs') };
 }
 
-/** Import, then the first build; the heap after load is taken in a process of its own, before any program. */
-const TIME_CHILD = (bundlePath: string) => `
+const url = (path: string) => JSON.stringify(pathToFileURL(path).href);
+
+/** Import, then the first build; then the later parts and a first build of a table-made target, and the
+ * glossary. The heap after load is taken in a process of its own, before any program. */
+const TIME_CHILD = (paths: Bundle) => `
 const t0 = performance.now();
-const engine = await import(${JSON.stringify(pathToFileURL(bundlePath).href)});
+const engine = await import(${url(paths.engine)});
 const imported = performance.now() - t0;
 engine.build({ fileName: 'main.py', chineseSource: ${JSON.stringify(cleanProgram(10))} });
 const firstBuild = performance.now() - t0;
 const t1 = performance.now();
-engine.vocabList();
-const glossary = performance.now() - t1;
-console.log(JSON.stringify({ imported, firstBuild, glossary }));`;
+await engine.loadLateParts?.();
+const made = engine.build({ fileName: 'main.rb', chineseSource: ${JSON.stringify(cleanProgram(10))} });
+if (made.loading) throw new Error('the later parts did not arrive');
+const later = performance.now() - t1;
+const lexicon = await import(${url(paths.lexicon)});
+const t2 = performance.now();
+lexicon.vocabList();
+const glossary = performance.now() - t2;
+console.log(JSON.stringify({ imported, firstBuild, later, glossary }));`;
 
-const HEAP_CHILD = (bundlePath: string) => `
+const HEAP_CHILD = (paths: Bundle) => `
 gc(); const before = process.memoryUsage().heapUsed;
-const engine = await import(${JSON.stringify(pathToFileURL(bundlePath).href)});
+const engine = await import(${url(paths.engine)});
+const lexicon = await import(${url(paths.lexicon)});
 gc(); gc(); const loaded = process.memoryUsage().heapUsed - before;
-engine.vocabList(); engine.searchVocab('数');
+lexicon.vocabList(); lexicon.searchVocab('数');
 gc(); gc(); const ready = process.memoryUsage().heapUsed - before;
 console.log(JSON.stringify({ loaded, ready }));`;
 
@@ -79,7 +110,15 @@ export async function startBench(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'tolvexa-start-'));
   try {
     console.log(`\nstart-up in a fresh Node process (minified engine, median of ${RUNS})`);
-    row(['tree', 'import', 'import→1st py', 'heap after load', 'glossary made', 'heap, glossary']);
+    row([
+      'tree',
+      'import',
+      'import→1st py',
+      'later parts+rb',
+      'heap after load',
+      'glossary made',
+      'heap, glossary',
+    ]);
     const scripts: { label: string; time: string; heap: string }[] = [];
     for (const [n, tree] of trees().entries()) {
       const bundlePath = await bundleEngine(tree.root, join(dir, String(n)));
@@ -104,6 +143,7 @@ export async function startBench(): Promise<void> {
         script.label.slice(-17),
         fmtMs(at(times[n], 'imported')),
         fmtMs(at(times[n], 'firstBuild')),
+        fmtMs(at(times[n], 'later')),
         mb(at(heaps[n], 'loaded')),
         fmtMs(at(times[n], 'glossary')),
         mb(at(heaps[n], 'ready')),

@@ -4,7 +4,7 @@ import { chsExpr, toChinese } from '../src/core/back-translate/index.ts';
 import { compactJsonByLoop } from '../src/core/back-translate/json-text.ts';
 import { build } from '../src/core/engine.ts';
 import { DECIMAL_LINES, LIST_LINES } from '../src/core/renderers/bash/render.ts';
-import { LANG } from '../src/core/format-detect.ts';
+import { LANG } from '../src/core/languages/index.ts';
 import { KEPT_MARK } from '../src/core/semantics/statements/verbatim.ts';
 
 /**

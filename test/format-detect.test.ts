@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { detect, EXT_MAP, LANG } from '../src/core/format-detect.ts';
+import { detect, EXT_MAP } from '../src/core/format-detect.ts';
+import { LANG } from '../src/core/languages/index.ts';
 
 const blanks = (n: number) => ' '.repeat(n);
 

@@ -1,6 +1,8 @@
 // The table-made renderers: every generic row, the rows' own forms, statements without a form, and the check.
 
 import { describe, expect, it } from 'vitest';
+// The registry makes these renderers from the engine's later parts, which the engine's entry brings.
+import '../src/core/late-parts-all.ts';
 import { commentWriter, LANG, LITERAL_WRITERS, type LangRow } from '../src/core/languages/index.ts';
 import { makeRenderer, normalize } from '../src/core/renderers/generic/render.ts';
 import { get, list } from '../src/core/renderers/index.ts';

@@ -2,6 +2,8 @@
 // the detection reads as that format.
 import { describe, expect, it } from 'vitest';
 import { detect } from '../src/core/format-detect.ts';
+// The registry makes most renderers from the engine's later parts, which the engine's entry brings.
+import '../src/core/late-parts-all.ts';
 import { list } from '../src/core/renderers/index.ts';
 import { SELECTOR_ENTRIES, SELECTOR_FILES, selectorFileName } from '../src/core/selector-files.ts';
 

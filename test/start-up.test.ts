@@ -6,6 +6,8 @@ describe('renderer registry', () => {
   it('makes a table-made renderer on first use, once, keeping every id in its place', async () => {
     vi.resetModules();
     const registry = await import('../src/core/renderers/index.ts');
+    // The engine's entry brings its later parts, from which the registry makes the table-made renderers.
+    await import('../src/core/late-parts-all.ts');
     const isMade = (id: string) => 'render' in (registry.REGISTRY.get(id) ?? {});
     expect(isMade('ruby')).toBe(false);
     expect(isMade('python')).toBe(true);

@@ -1,11 +1,13 @@
 // The engine's single entry: detect → correct → parse → render → check → analyse.
+// Its later parts come at import everywhere but where modules load on demand (see late-parts.ts).
+import '#late-parts';
 import { analyze, candidatesWithGuess, operatorOrderIssue } from './assist/index.ts';
 import { ownFunctionIssues } from './assist/own-functions.ts';
 import { correctSource } from './corrector/index.ts';
 import { detect } from './format-detect.ts';
+import { askedTooEarly, lateParts, readCode, type RoundTrip, startAsking } from './late-parts.ts';
 import { get } from './renderers/index.ts';
 import { programFailed } from './renderers/shared/render-notes.ts';
-import { ownFindings, PICKED_FILE_FINDING, restoreFile, takeFinding } from './round-trip.ts';
 import { parseSourceLines, type SourceLine } from './semantics/index.ts';
 import { unsureIssue } from './semantics/parse-issues.ts';
 import { valueWordNameIssue } from './semantics/value-word-names.ts';
@@ -22,6 +24,7 @@ import type {
 
 const DEFAULT_FILE_NAME = 'unnamed.txt';
 const PLAIN_TEXT_WARNING = '未识别到目标代码格式，按纯文本处理（仅保存中文原文）';
+const STILL_LOADING = '这部分功能还在载入，载入后会自动重新生成';
 
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
@@ -47,6 +50,7 @@ function faultResult(options: BuildOptions | null | undefined): BuildResult {
 
 function buildOnce(options?: BuildOptions | null): BuildResult {
   const opts = options ?? {};
+  startAsking();
   const fileName = asText(opts.fileName) || DEFAULT_FILE_NAME;
   const chineseSource = asText(opts.chineseSource);
   const format = detect(fileName, asText(opts.originalText));
@@ -59,7 +63,7 @@ function buildOnce(options?: BuildOptions | null): BuildResult {
     return { format, chineseSource, generatedCode: chineseSource + '\n', issues };
   }
 
-  const corrected = correctSource(chineseSource);
+  const corrected = correctSource(chineseSource, readCode);
   for (const note of corrected.notes) {
     issues.push({
       level: 'info',
@@ -95,24 +99,31 @@ function buildOnce(options?: BuildOptions | null): BuildResult {
     // A picked file keeps its own lines where the Chinese still says what the pick gave; what the
     // renderer said of its own writing then concerns code that is not saved.
     const original = asText(opts.originalText);
-    const restored = restoreFile(format.id, original, chineseSource);
+    // A picked file's own lines come back through the round trip, one of the engine's later parts.
+    const trip = original === '' ? undefined : lateParts()?.roundTrip;
+    const restored = trip?.restoreFile(format.id, original, chineseSource);
     if (restored) ({ code: generatedCode, changedLines } = restored);
     else {
       issues.push(...rendered);
       verbatimLinesNotWritten(corrected.lines, format.中文名, issues);
     }
-    checkSyntax(renderer, generatedCode, issues, restored ? original : undefined);
+    checkSyntax(renderer, generatedCode, issues, restored && trip ? { text: original, trip } : undefined);
   } else {
     generatedCode = chineseSource + '\n';
+    const waiting = askedTooEarly();
     issues.push({
-      level: 'warning',
+      level: waiting ? 'info' : 'warning',
       type: '格式',
-      message: `暂无「${format.中文名}」的渲染器，仅保存中文原文`,
+      message: waiting
+        ? `「${format.中文名}」的写法${STILL_LOADING}`
+        : `暂无「${format.中文名}」的渲染器，仅保存中文原文`,
     });
   }
 
-  const { verification, ambiguous } = analyze(root, issues);
+  const { verification, ambiguous } = analyze(root, issues, readCode);
   for (const [line, guess] of corrected.guesses ?? []) guessFirst(issues, ambiguous, line, guess);
+  const loading = askedTooEarly();
+  if (loading && renderer) issues.push({ level: 'info', type: '载入', message: STILL_LOADING });
   return {
     format,
     chineseSource,
@@ -123,6 +134,7 @@ function buildOnce(options?: BuildOptions | null): BuildResult {
     ambiguous,
     hasAmbiguous: ambiguous.length > 0,
     ...(changedLines !== undefined && { changedLines }),
+    ...(loading && { loading }),
   };
 }
 
@@ -168,20 +180,25 @@ function renderWith(renderer: Renderer, root: ProgramRoot, issues: Issue[]): str
   return record.code;
 }
 
-function checkSyntax(renderer: Renderer, code: string, issues: Issue[], pickedText?: string): void {
+function checkSyntax(
+  renderer: Renderer,
+  code: string,
+  issues: Issue[],
+  picked?: { text: string; trip: RoundTrip },
+): void {
   if (!renderer.validate) return;
   const result = renderer.validate(code);
   if (result.ok) return;
   // What the check finds in the picked file itself the build did not write: said, but no error of the build.
-  const own = pickedText === undefined ? undefined : ownFindings(renderer.validate, pickedText);
+  const own = picked?.trip.ownFindings(renderer.validate, picked.text);
   for (const error of result.errors) {
-    if (own && takeFinding(own, error.message)) {
+    if (own && picked?.trip.takeFinding(own, error.message)) {
       issues.push({
         level: 'info',
         type: '代码语法',
         阶段: '语法校验',
         line: error.line,
-        message: PICKED_FILE_FINDING + error.message,
+        message: picked.trip.PICKED_FILE_FINDING + error.message,
       });
       continue;
     }

@@ -1,9 +1,7 @@
 // Picks the target format of a build from the file name, falling back to the first characters of the text.
 
-import { LANG } from './languages/index.ts';
+import { LANG_NAMES } from './languages/names.ts';
 import type { FormatRecord } from './types.ts';
-
-export { LANG };
 
 export interface FormatName {
   readonly id: string;
@@ -40,7 +38,7 @@ export const EXT_MAP: ReadonlyMap<string, FormatName> = buildExtMap();
 
 function buildExtMap(): Map<string, FormatName> {
   const map = new Map<string, FormatName>();
-  for (const row of LANG) {
+  for (const row of LANG_NAMES) {
     const name: FormatName = Object.freeze({ id: row.id, 中文名: row.中文名 });
     for (const ext of [row.extension, ...(row.extraExts ?? [])]) {
       const key = ext.toLowerCase();

@@ -7,16 +7,13 @@ import { toChinese } from './back-translate/index.ts';
 import { renderWithLines } from './line-map.ts';
 import { rememberRestored } from './restored-lines.ts';
 import { keptCode } from './semantics/statements/verbatim.ts';
+import type { RestoredFile } from './late-parts.ts';
 import { helpersNeeded } from './round-trip-helpers.ts';
 import { withMembersChanged } from './round-trip-json.ts';
 import { withPermissionsChanged } from './round-trip-manifest.ts';
 import { withValuesChanged } from './round-trip-values.ts';
 
-export interface RestoredFile {
-  code: string;
-  /** Lines of the saved file that differ from the picked file's. */
-  changedLines: number;
-}
+export type { RestoredFile };
 
 interface Origin {
   readonly formatId: string;

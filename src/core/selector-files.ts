@@ -1,8 +1,9 @@
 // The screen's format selector (and the command line's --to): every value it offers, the label it shows and
 // the file name a build is given for it while no file decides the format. One table, built once.
 
-import { detect, LANG } from './format-detect.ts';
+import { detect } from './format-detect.ts';
 import { TARGET_FILES } from './languages/files.ts';
+import { LANG_NAMES, type LangName } from './languages/names.ts';
 
 /** The selector's three sections: the first-class formats, data files, then every other format A–Z. */
 export type SelectorGroup = '常用' | '数据文件' | '其他格式';
@@ -34,7 +35,7 @@ const TAKEN: ReadonlySet<string> = new Set(['python', 'javascript', 'bash', 'jso
 
 /** A file name that the format detection reads as this row's format, or none when every extension of the
  * row belongs to an earlier row (such a format cannot be chosen by name). */
-function fileNameOf(row: (typeof LANG)[number]): string | undefined {
+function fileNameOf(row: LangName): string | undefined {
   for (const ext of [row.extension, ...(row.extraExts ?? [])]) {
     const name = ext.startsWith('.') ? `main${ext}` : ext;
     if (detect(name, '').id === row.id) return name;
@@ -44,7 +45,7 @@ function fileNameOf(row: (typeof LANG)[number]): string | undefined {
 
 function otherFormats(): SelectorEntry[] {
   const entries: SelectorEntry[] = [];
-  for (const row of LANG) {
+  for (const row of LANG_NAMES) {
     const fileName = TAKEN.has(row.id) ? undefined : fileNameOf(row);
     if (fileName)
       entries.push({ value: row.id, label: `${row.中文名} (${row.extension})`, fileName, group: '其他格式' });

@@ -292,6 +292,8 @@ export interface BuildResult {
   hasAmbiguous?: boolean;
   /** For a picked file built for its own format: how many of its lines the build changed. */
   changedLines?: number;
+  /** The build needed parts of the engine that had not arrived yet: build again once they have. */
+  loading?: true;
 }
 
 export interface BackTranslation {

@@ -2,6 +2,8 @@
 // and its term cards and the glossary it searches made in idle time after start-up, so the first
 // screen never waits for them.
 import { buildGlossarySlice } from '../../src/core/dictionary/glossary.ts';
+import { latePartsHere } from '../../src/core/late-parts.ts';
+import { loadLateParts } from '../../src/core/late-parts-load.ts';
 import { byId, formatSelector } from './dom.ts';
 import { acceptTermFormats, prepareTermStep } from './dict-items.ts';
 import { bindDictSearch, bindDictTry, clearDictSearch, redrawDict } from './dict-view.ts';
@@ -15,6 +17,16 @@ const SLICE_WORK_MS = 8;
 function openDict(): void {
   redrawDict();
   openModal(byId('dictModal'));
+  redrawOnceLoaded();
+}
+
+/** The example cards of a table-made or data-file target are built with the engine's later parts: opened
+ * before they arrive, the dictionary is drawn again when they are here. */
+function redrawOnceLoaded(): void {
+  if (latePartsHere()) return;
+  void loadLateParts().then(() => {
+    if (!byId('dictModal').hidden) redrawDict();
+  });
 }
 
 /** ✕ and the background close with a fresh search next time; back navigation keeps the search. */
@@ -34,7 +46,9 @@ export function bindDictionary(tryPattern: (chinese: string) => void): void {
     tryPattern(chinese);
   });
   formatSelector().addEventListener('change', () => {
-    if (!overlay.hidden) redrawDict();
+    if (overlay.hidden) return;
+    redrawDict();
+    redrawOnceLoaded();
   });
 }
 

@@ -1,5 +1,6 @@
 // The live build: one synchronous build per edit, and every panel redrawn from its one result.
 import { build } from '../../src/core/engine.ts';
+import { loadLateParts } from '../../src/core/late-parts-load.ts';
 import type { PickedFile } from '../platform/types.ts';
 import { updateCandModal } from './cand-sheet.ts';
 import { showCode, showCodeText } from './code-view.ts';
@@ -17,6 +18,13 @@ import { renderVerify } from './verify-view.ts';
 export function currentFileInfo(): PickedFile {
   if (state.file) return { name: state.file.name, text: state.file.text };
   return { name: selectorFileName(formatSelector().value), text: '' };
+}
+
+/** A build that needed the engine's later parts before they arrived is made again once they are here. */
+function buildAgainOnceLoaded(): void {
+  void loadLateParts().then(() => {
+    if (state.result?.loading) runBuild();
+  });
 }
 
 export function runBuild(): void {
@@ -44,6 +52,7 @@ export function runBuild(): void {
   const result = build({ fileName: file.name, originalText: file.text, chineseSource: source });
   state.result = result;
   state.ambiguous = shownAmbiguous(result.ambiguous ?? []);
+  if (result.loading) buildAgainOnceLoaded();
 
   showText(badge, TEXT.badgePrefix + result.format.中文名);
   if (badge.hidden) badge.hidden = false;

@@ -1,7 +1,8 @@
 // Picking a file: its name and text decide later builds' target, and its code comes back as Chinese.
-import { toChinese } from '../../src/core/back-translate/index.ts';
 import { NOTES } from '../../src/core/back-translate/tables.ts';
 import { detect } from '../../src/core/format-detect.ts';
+import { lateParts } from '../../src/core/late-parts.ts';
+import { loadLateParts } from '../../src/core/late-parts-load.ts';
 import type { Issue } from '../../src/core/types.ts';
 import type { PickedFile } from '../platform/types.ts';
 import { byId } from './dom.ts';
@@ -23,7 +24,10 @@ export async function pickFile(): Promise<void> {
     showIssues([{ ...READ_FAILED }]);
     return;
   }
-  if (picked) loadPickedFile(picked);
+  if (!picked) return;
+  // The back translation is one of the engine's later parts; by now it has nearly always arrived.
+  await loadLateParts();
+  loadPickedFile(picked);
 }
 
 function loadPickedFile(picked: PickedFile): void {
@@ -35,7 +39,10 @@ function loadPickedFile(picked: PickedFile): void {
 
   let notes: readonly string[] = [];
   if (file.text.trim() !== '') {
-    const back = toChinese(detect(file.name, file.text).id, file.text);
+    const back = lateParts()?.toChinese(detect(file.name, file.text).id, file.text) ?? {
+      text: '',
+      notes: [],
+    };
     // One undoable step: Undo brings back what the editor held before the pick.
     replaceEditorText(back.text);
     notes = back.notes ?? [];

@@ -1,6 +1,5 @@
 // Automatic correction: rewrites lines the statement parser cannot read into the nearest standard form.
 
-import { toChinese } from '../back-translate/index.ts';
 import { plainSurface } from '../reading/surface.ts';
 import {
   hasUnusual,
@@ -11,7 +10,14 @@ import {
   TEXT_NOTE,
   textLine,
 } from '../reading/misread.ts';
-import { namesOf, type ReadContext, type Reading, readNatural, readsWhole } from '../reading/index.ts';
+import {
+  type CodeReader,
+  namesOf,
+  type ReadContext,
+  type Reading,
+  readNatural,
+  readsWhole,
+} from '../reading/index.ts';
 import { collectKnownNames, readSourceLine, type SourceLine, withProgramNames } from '../semantics/index.ts';
 import { declaredName } from '../semantics/stmt-kinds.ts';
 import type { CorrectionNote, Stmt } from '../types.ts';
@@ -71,8 +77,11 @@ function byKeyword(text: string): (Correction & { synonym: boolean; drops: boole
   };
 }
 
-export function transformSource(source: string): { text: string; notes: CorrectionNote[] } {
-  const { text, notes } = correctSource(source);
+export function transformSource(
+  source: string,
+  code?: CodeReader,
+): { text: string; notes: CorrectionNote[] } {
+  const { text, notes } = correctSource(source, code);
   return { text, notes };
 }
 
@@ -105,7 +114,7 @@ interface Rewrite {
 }
 
 /** The corrected text together with the parse of each of its lines, each line parsed once. */
-export function correctSource(source: string): CorrectedSource {
+export function correctSource(source: string, code?: CodeReader): CorrectedSource {
   const text = typeof source === 'string' ? source : '';
   const parts = text.split('\n');
   const plainLines: SourceLine[] = [];
@@ -133,12 +142,12 @@ export function correctSource(source: string): CorrectedSource {
   // Names a natural line defines (温度是30) are known to the lines after it: when a pass finds such names,
   // the marked lines are read again with them. Standard programs never get here.
   let extra: SourceLine[] = [];
-  let pass = readMarked(read, marked, names, program, extra);
+  let pass = readMarked(read, marked, names, program, extra, code);
   for (let again = 1; again < MAX_PASSES; again++) {
     const defined = definedByRewrites(read, pass.rewrites, names);
     if (defined.length === extra.length) break;
     extra = defined;
-    pass = readMarked(read, marked, names, program, extra);
+    pass = readMarked(read, marked, names, program, extra, code);
   }
   const { rewrites, unsure, guesses } = pass;
   if (rewrites.size === 0) return { text: plainText, notes: [], lines: read, unsure, known: names, guesses };
@@ -188,6 +197,7 @@ function readMarked(
   names: ReadonlySet<string>,
   program: ReadonlySet<string>,
   extra: readonly SourceLine[],
+  code: CodeReader | undefined,
 ): Pass {
   // A name a reading defined is known to the lines after that line only: a line never reads its own
   // definition back into itself (把清单.txt的内容读出来 defines 内容).
@@ -209,7 +219,7 @@ function readMarked(
       known: namesOf(names, more),
       program: all,
       scalars: plainValueNames(lines),
-      code: toChinese,
+      code,
       functions,
     };
     contexts.set(count, context);

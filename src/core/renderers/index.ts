@@ -1,32 +1,41 @@
 // The renderer registry: one renderer per format id. A table-made renderer is made on first use: a build needs
-// one of some thirty, and making them all would hold up start-up.
-import { LANG, type LangRow } from '../languages/index.ts';
+// one of some thirty, and making them all would hold up start-up. The table-made and the data-file renderers
+// are among the engine's later parts (not yet loaded at start-up where modules load on demand).
+import { LANG_NAMES, type LangName } from '../languages/names.ts';
+import { lateParts } from '../late-parts.ts';
 import type { Renderer, RendererMeta } from '../types.ts';
-import { renderer as androidManifest } from './data/manifest.ts';
 import { renderer as bash } from './bash/render.ts';
-import { makeRenderer } from './generic/render.ts';
 import { renderer as javascript } from './javascript/render.ts';
-import { renderer as json } from './data/json.ts';
 import { renderer as python } from './python/render.ts';
 
-/** Each id's renderer, or the language row it is still to be made from; in list order. */
-export const REGISTRY: Map<string, Renderer | LangRow> = new Map();
+/** An id whose renderer is still to be made (a language row's name, or a data file's id). */
+type ToBeMade = Pick<LangName, 'id'>;
 
-for (const row of LANG) REGISTRY.set(row.id, row);
+/** Each id's renderer, or what it is still to be made from; in list order. */
+export const REGISTRY: Map<string, Renderer | ToBeMade> = new Map();
 
-// Dedicated renderers, in this order, replace the table-made renderer of their id (keeping its place).
-const DEDICATED: readonly (Renderer | undefined)[] = [python, javascript, json, bash, androidManifest];
+for (const row of LANG_NAMES) REGISTRY.set(row.id, row);
+
+// Dedicated renderers, in this order, replace the table-made renderer of their id (keeping its place): the
+// first-class ones at once, the data files' (the manifest has no row: it comes last) with the later parts.
+const DEDICATED: readonly (Renderer | undefined)[] = [python, javascript];
+const DATA_FILES: readonly ToBeMade[] = [{ id: 'json' }, { id: 'android_manifest' }];
 
 for (const renderer of DEDICATED) {
   if (renderer?.meta) REGISTRY.set(renderer.meta.id, renderer);
 }
+for (const file of DATA_FILES) REGISTRY.set(file.id, file);
+if (bash.meta) REGISTRY.set(bash.meta.id, bash);
 
-const isRenderer = (entry: Renderer | LangRow): entry is Renderer => 'render' in entry;
+const isRenderer = (entry: Renderer | ToBeMade): entry is Renderer => 'render' in entry;
 
-/** Setting an id that is present keeps its place in the list. A row that cannot be made is a fault of the
- * table, which the table's own tests catch: it is not dropped in silence. */
-function make(id: string, row: LangRow): Renderer {
-  const renderer = makeRenderer(row);
+/** Setting an id that is present keeps its place in the list; before the table-made renderers have arrived
+ * the row stays, to be made once they are here. A row that cannot be made is a fault of the table, which the
+ * table's own tests catch: it is not dropped in silence. */
+function make(id: string): Renderer | undefined {
+  const parts = lateParts();
+  if (!parts) return undefined;
+  const renderer = parts.makeRenderer(id);
   REGISTRY.set(id, renderer);
   return renderer;
 }
@@ -34,7 +43,7 @@ function make(id: string, row: LangRow): Renderer {
 export function get(id: string): Renderer | undefined {
   const entry = typeof id === 'string' ? REGISTRY.get(id) : undefined;
   if (entry === undefined) return undefined;
-  return isRenderer(entry) ? entry : make(id, entry);
+  return isRenderer(entry) ? entry : make(id);
 }
 
 export function list(): RendererMeta[] {
