@@ -25,7 +25,10 @@ const layerRules = LAYERS.slice(0, -1).map(([name, path], i) => ({
   severity: 'error',
   from: { path },
   // The engine's pattern takes in every file at the top of src/core; the shared records are not among them.
-  to: { path: LAYERS.slice(i + 1).map(([, higher]) => higher), pathNot: '^src/core/(types|late-parts)\\.ts$' },
+  to: {
+    path: LAYERS.slice(i + 1).map(([, higher]) => higher),
+    pathNot: '^src/core/(types|late-parts)\\.ts$',
+  },
 }));
 
 module.exports = {

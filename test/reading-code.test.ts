@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+// The back translator is among the later parts, which the engine's entry brings; this test asks the stage alone.
+import '../src/core/late-parts-all.ts';
 import { suggestCandidates } from '../src/core/assist/index.ts';
 import { toChinese } from '../src/core/back-translate/index.ts';
 import { readNatural } from '../src/core/reading/index.ts';

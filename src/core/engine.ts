@@ -5,7 +5,7 @@ import { analyze, candidatesWithGuess, operatorOrderIssue } from './assist/index
 import { ownFunctionIssues } from './assist/own-functions.ts';
 import { correctSource } from './corrector/index.ts';
 import { detect } from './format-detect.ts';
-import { askedTooEarly, lateParts, readCode, type RoundTrip, startAsking } from './late-parts.ts';
+import { askedTooEarly, lateParts, type RoundTrip, startAsking } from './late-parts.ts';
 import { get } from './renderers/index.ts';
 import { programFailed } from './renderers/shared/render-notes.ts';
 import { parseSourceLines, type SourceLine } from './semantics/index.ts';
@@ -63,7 +63,7 @@ function buildOnce(options?: BuildOptions | null): BuildResult {
     return { format, chineseSource, generatedCode: chineseSource + '\n', issues };
   }
 
-  const corrected = correctSource(chineseSource, readCode);
+  const corrected = correctSource(chineseSource);
   for (const note of corrected.notes) {
     issues.push({
       level: 'info',
@@ -120,7 +120,7 @@ function buildOnce(options?: BuildOptions | null): BuildResult {
     });
   }
 
-  const { verification, ambiguous } = analyze(root, issues, readCode);
+  const { verification, ambiguous } = analyze(root, issues);
   for (const [line, guess] of corrected.guesses ?? []) guessFirst(issues, ambiguous, line, guess);
   const loading = askedTooEarly();
   if (loading && renderer) issues.push({ level: 'info', type: '载入', message: STILL_LOADING });

@@ -4,7 +4,6 @@
 // text without the markers is not exactly the generated code, no map is given rather than a wrong one.
 
 import { correctSource } from './corrector/index.ts';
-import { readCode } from './late-parts.ts';
 import { get } from './renderers/index.ts';
 import { codeOf } from './renderers/shared/render-notes.ts';
 import { restoredMap } from './restored-lines.ts';
@@ -113,7 +112,7 @@ function renderMarked(
 ): { code: string; map: number[] } | undefined {
   const renderer = get(formatId);
   if (!renderer) return undefined;
-  const corrected = correctSource(String(chineseSource ?? ''), readCode);
+  const corrected = correctSource(String(chineseSource ?? ''));
   const numbers = new Map<object, number>();
   const { root } = parseSourceLines(corrected.lines, undefined, { numbers });
   const markedRoot: ProgramRoot = {

@@ -13,7 +13,8 @@ import {
 import { pinyinOf } from '../pinyin/profile.ts';
 import { LEADING_NAME } from '../corrector/templates.ts';
 import { getKeyword, getSynonym, LIBRARY } from '../dictionary/index.ts';
-import { type CodeReader, type ReadContext, readNatural, readsWhole } from '../reading/index.ts';
+import { readCode } from '../late-parts.ts';
+import { type ReadContext, readNatural, readsWhole } from '../reading/index.ts';
 import { parseLine } from '../semantics/index.ts';
 import type { Candidate, CandidateSource, Intent, Stmt } from '../types.ts';
 import { nearForEach } from './near-for-each.ts';
@@ -155,9 +156,11 @@ function withReading(reading: Candidate, ranked: Candidate[]): Candidate[] {
   return same && !reading.commit.includes('\n') ? ranked : [reading, ...ranked];
 }
 
-/** A line read alone: no names of a program, code lines read by the back translator the caller gives. */
-function naturalReading(line: string, code: CodeReader | undefined): Candidate | undefined {
-  const reading = readNatural(line, { known: NO_NAMES, code });
+/** A line read alone: no names of a program, code lines read by the back translator. */
+const WITH_CODE: ReadContext = { known: NO_NAMES, code: readCode };
+
+function naturalReading(line: string): Candidate | undefined {
+  const reading = readNatural(line, WITH_CODE);
   if (!reading?.lines.every((line) => readsWhole(line))) return undefined;
   const commit = reading.lines.join('\n');
   const confidence = reading.certain ? READING_SCORE.certain : READING_SCORE.guess;
@@ -210,11 +213,11 @@ export function candidatesWithGuess(guess: readonly string[], others: readonly C
   return [reading, ...others.filter((candidate) => candidate.commit !== commit)];
 }
 
-export function suggestCandidates(chineseLine: string, code?: CodeReader): Candidate[] {
+export function suggestCandidates(chineseLine: string): Candidate[] {
   const line = typeof chineseLine === 'string' ? chineseLine.trim() : '';
   if (line === '') return [];
   const direct = directReading(line);
-  const reading = naturalReading(line, code);
+  const reading = naturalReading(line);
   // A line read whole but asked about: its natural reading before the literal one.
   if (direct) return reading ? withReading(reading, direct) : direct;
 

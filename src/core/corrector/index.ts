@@ -10,14 +10,8 @@ import {
   TEXT_NOTE,
   textLine,
 } from '../reading/misread.ts';
-import {
-  type CodeReader,
-  namesOf,
-  type ReadContext,
-  type Reading,
-  readNatural,
-  readsWhole,
-} from '../reading/index.ts';
+import { readCode } from '../late-parts.ts';
+import { namesOf, type ReadContext, type Reading, readNatural, readsWhole } from '../reading/index.ts';
 import { collectKnownNames, readSourceLine, type SourceLine, withProgramNames } from '../semantics/index.ts';
 import { declaredName } from '../semantics/stmt-kinds.ts';
 import type { CorrectionNote, Stmt } from '../types.ts';
@@ -77,11 +71,8 @@ function byKeyword(text: string): (Correction & { synonym: boolean; drops: boole
   };
 }
 
-export function transformSource(
-  source: string,
-  code?: CodeReader,
-): { text: string; notes: CorrectionNote[] } {
-  const { text, notes } = correctSource(source, code);
+export function transformSource(source: string): { text: string; notes: CorrectionNote[] } {
+  const { text, notes } = correctSource(source);
   return { text, notes };
 }
 
@@ -114,7 +105,7 @@ interface Rewrite {
 }
 
 /** The corrected text together with the parse of each of its lines, each line parsed once. */
-export function correctSource(source: string, code?: CodeReader): CorrectedSource {
+export function correctSource(source: string): CorrectedSource {
   const text = typeof source === 'string' ? source : '';
   const parts = text.split('\n');
   const plainLines: SourceLine[] = [];
@@ -142,12 +133,12 @@ export function correctSource(source: string, code?: CodeReader): CorrectedSourc
   // Names a natural line defines (温度是30) are known to the lines after it: when a pass finds such names,
   // the marked lines are read again with them. Standard programs never get here.
   let extra: SourceLine[] = [];
-  let pass = readMarked(read, marked, names, program, extra, code);
+  let pass = readMarked(read, marked, names, program, extra);
   for (let again = 1; again < MAX_PASSES; again++) {
     const defined = definedByRewrites(read, pass.rewrites, names);
     if (defined.length === extra.length) break;
     extra = defined;
-    pass = readMarked(read, marked, names, program, extra, code);
+    pass = readMarked(read, marked, names, program, extra);
   }
   const { rewrites, unsure, guesses } = pass;
   if (rewrites.size === 0) return { text: plainText, notes: [], lines: read, unsure, known: names, guesses };
@@ -197,7 +188,6 @@ function readMarked(
   names: ReadonlySet<string>,
   program: ReadonlySet<string>,
   extra: readonly SourceLine[],
-  code: CodeReader | undefined,
 ): Pass {
   // A name a reading defined is known to the lines after that line only: a line never reads its own
   // definition back into itself (把清单.txt的内容读出来 defines 内容).
@@ -219,7 +209,7 @@ function readMarked(
       known: namesOf(names, more),
       program: all,
       scalars: plainValueNames(lines),
-      code,
+      code: readCode,
       functions,
     };
     contexts.set(count, context);

@@ -32,18 +32,18 @@ const isRenderer = (entry: Renderer | ToBeMade): entry is Renderer => 'render' i
 /** Setting an id that is present keeps its place in the list; before the table-made renderers have arrived
  * the row stays, to be made once they are here. A row that cannot be made is a fault of the table, which the
  * table's own tests catch: it is not dropped in silence. */
-function make(id: string): Renderer | undefined {
+function make(entry: ToBeMade): Renderer | undefined {
   const parts = lateParts();
   if (!parts) return undefined;
-  const renderer = parts.makeRenderer(id);
-  REGISTRY.set(id, renderer);
+  const renderer = parts.makeRenderer(entry.id);
+  REGISTRY.set(entry.id, renderer);
   return renderer;
 }
 
 export function get(id: string): Renderer | undefined {
   const entry = typeof id === 'string' ? REGISTRY.get(id) : undefined;
   if (entry === undefined) return undefined;
-  return isRenderer(entry) ? entry : make(id);
+  return isRenderer(entry) ? entry : make(entry);
 }
 
 export function list(): RendererMeta[] {
