@@ -3,6 +3,7 @@
 
 import { chineseLineOf, type LineMap } from './line-map.ts';
 import { NOT_A_NUMBER } from './renderers/common.ts';
+import * as FAILURES from './renderers/failures.ts';
 
 /** An error as the interpreter reported it. */
 export interface ProgramError {
@@ -75,7 +76,7 @@ const EXPLAIN: Readonly<Record<string, Explain>> = {
   NameError: undefinedName,
   ReferenceError: (e) => (/before initialization/.test(e.message) ? usedBeforeSet(e) : undefinedName(e)),
   UnboundLocalError: usedBeforeSet,
-  ZeroDivisionError: () => '除数不能是 0',
+  ZeroDivisionError: () => FAILURES.DIVIDED_BY_ZERO,
   TypeError: typeError,
   ValueError: (e) => {
     const notNumber =
@@ -108,13 +109,22 @@ const EXPLAIN: Readonly<Record<string, Explain>> = {
   RuntimeBroken: () => 'Python 运行环境出了故障，请再运行一次',
 };
 
-/** The stop of a typed line that is no number, which the generated code words itself in every target. */
-const NOT_A_NUMBER_MESSAGE = new RegExp(`^${NOT_A_NUMBER.before}[\\s\\S]*${NOT_A_NUMBER.after}$`);
+const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The stops the generated code words itself, the same in every target: a typed line that is no number, and
+ * every failure of failures.ts (a value in the middle of some). */
+const OWN_MESSAGE = new RegExp(
+  `^(?:${[NOT_A_NUMBER, ...Object.values(FAILURES)]
+    .map((words) =>
+      typeof words === 'string' ? escaped(words) : `${escaped(words.before)}[\\s\\S]*${escaped(words.after)}`,
+    )
+    .join('|')})$`,
+);
 
 /** The error in plain Chinese, and the interpreter's own words for whoever wants them. */
 export function explainError(error: ProgramError): { text: string; detail: string } {
   const detail = error.message ? `${error.kind}: ${error.message}` : error.kind;
-  if (NOT_A_NUMBER_MESSAGE.test(String(error.message ?? ''))) return { text: error.message, detail };
+  if (OWN_MESSAGE.test(String(error.message ?? ''))) return { text: error.message, detail };
   const explain = Object.hasOwn(EXPLAIN, error.kind) ? EXPLAIN[error.kind] : undefined;
   return { text: explain ? explain(error) : `程序出错了（${error.kind}）`, detail };
 }

@@ -55,6 +55,8 @@ export const NODE_TO_INTENT: Readonly<Partial<Record<StmtType, string>>> = Objec
   if: 'if',
   else: 'else',
   elseIf: 'elseIf',
+  try: 'try',
+  catch: 'catch',
   while: 'while',
   forRange: 'forRange',
   forIn: 'forIn',

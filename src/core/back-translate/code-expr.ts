@@ -38,6 +38,8 @@ interface Language {
   readonly joinedAsText: ReadonlySet<string>;
   /** The renderer's helper for 加上 between values the program does not show. */
   readonly addHelper: string;
+  /** The renderer's helper for a division that stops at zero, where it has one. */
+  readonly divHelper?: string;
 }
 
 const SHARED_OPERATORS = ['+', '-', '*', '/', '==', '!=', '<', '>', '<=', '>='].map(
@@ -84,6 +86,7 @@ const LANGUAGES: Readonly<Record<CodeLanguage, Language>> = {
     ]),
     joinedAsText: new Set([HELPER_NAMES.js.text]),
     addHelper: HELPER_NAMES.js.add,
+    divHelper: HELPER_NAMES.js.div,
   },
 };
 
@@ -238,6 +241,8 @@ function normalise(node: CodeNode, language: Language): CodeNode {
     case 'call':
       if (node.callee.k === 'name' && node.callee.name === language.addHelper && node.args.length === 2)
         return again({ k: 'bin', op: '+', left: node.args[0], right: node.args[1] });
+      if (node.callee.k === 'name' && node.callee.name === language.divHelper && node.args.length === 2)
+        return again({ k: 'bin', op: '/', left: node.args[0], right: node.args[1] });
       return { ...node, callee: again(node.callee), args: node.args.map(again) };
     case 'list':
       return { ...node, items: node.items.map(again) };

@@ -12,8 +12,20 @@ import type { ResultRule, ValueKind } from './kinds.ts';
 import type { Level } from './precedence.ts';
 
 /** Functions a generated program defines for itself when its code calls them (`number` and `truth`: a number
- * or a truth value as text; `readNumber`: a typed line as a number). */
-export type Helper = 'text' | 'add' | 'mod' | 'number' | 'truth' | 'readNumber';
+ * or a truth value as text; `readNumber`: a typed line as a number; `div`: a division that stops at zero;
+ * `errorText`: 错误信息 of a caught error). */
+export type Helper =
+  | 'text'
+  | 'add'
+  | 'mod'
+  | 'number'
+  | 'truth'
+  | 'readNumber'
+  | 'sorted'
+  | 'reversed'
+  | 'fixed'
+  | 'div'
+  | 'errorText';
 
 /** The name each target's prelude gives a helper (JavaScript's "$" is in no name a user can write). */
 export const HELPER_NAMES = {
@@ -23,8 +35,21 @@ export const HELPER_NAMES = {
     number: '_number_text',
     truth: '_truth_text',
     readNumber: '_read_number',
+    sorted: '_sorted',
+    fixed: '_fixed',
+    errorText: '_error_text',
   },
-  js: { text: '$text', add: '$add', mod: '$mod', readNumber: '$readNumber' },
+  js: {
+    text: '$text',
+    add: '$add',
+    mod: '$mod',
+    readNumber: '$readNumber',
+    sorted: '$sorted',
+    reversed: '$reversed',
+    fixed: '$fixed',
+    div: '$div',
+    errorText: '$errorText',
+  },
 } as const satisfies Record<'python' | 'js', Partial<Record<Helper, string>>>;
 
 export interface FormText {
@@ -46,6 +71,8 @@ export interface CallRow {
   js: CallForm;
   /** The kind of the call's value. */
   result: ResultRule;
+  /** The list given back holds the items of the list given. */
+  keepsItems?: true;
 }
 
 const call = (text: string, extra?: Partial<CallForm>): CallForm => ({ text, level: 'postfix', ...extra });
@@ -214,6 +241,34 @@ export const CN_CALL: Readonly<Record<string, CallRow>> = {
     js: call('{second@postfix}.join({first})', {
       byItems: { of: 1, forms: byItems(JS_JOIN_AS_TEXT, ['int', 'number', 'bool']) },
     }),
+  },
+  排序: {
+    intent: 'listSort',
+    result: 'list',
+    keepsItems: true,
+    python: call(`${HELPER_NAMES.python.sorted}({first})`, { needs: 1, helper: 'sorted' }),
+    js: call(`${HELPER_NAMES.js.sorted}({first})`, { needs: 1, helper: 'sorted' }),
+  },
+  反转: {
+    intent: 'listReverse',
+    result: 'first',
+    keepsItems: true,
+    python: call('{first@postfix}[::-1]', { needs: 1 }),
+    js: call(`${HELPER_NAMES.js.reversed}({first})`, {
+      needs: 1,
+      helper: 'reversed',
+      byKind: {
+        list: { text: '[...{first}].reverse()', level: 'postfix' },
+        // Characters, not UTF-16 units, as in Python.
+        text: { text: "[...{first}].reverse().join('')", level: 'postfix' },
+      },
+    }),
+  },
+  保留小数: {
+    intent: 'numFixed',
+    result: 'text',
+    python: call(`${HELPER_NAMES.python.fixed}({first}, {second})`, { needs: 2, helper: 'fixed' }),
+    js: call(`${HELPER_NAMES.js.fixed}({first}, {second})`, { needs: 2, helper: 'fixed' }),
   },
   是否包含: {
     intent: 'strContains',

@@ -5,6 +5,7 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: the helpers' lines are Bash, full of ${…}
 
 import { INPUT_PROMPT } from './common.ts';
+import { DIVIDED_BY_ZERO, MIXED_SORT, NOT_A_NUMBER_TEXT } from './failures.ts';
 
 export type BashHelper =
   | 'calc_decimal'
@@ -16,7 +17,13 @@ export type BashHelper =
   | 'list_text'
   | 'quoted_list_text'
   | 'list_contains'
-  | 'read_number';
+  | 'read_number'
+  | 'stop_with'
+  | 'keep_names'
+  | 'sort_list'
+  | 'reverse_list'
+  | 'reverse_text'
+  | 'fixed_decimal';
 
 /** The variable a helper or a function of the program gives its value back in. */
 export const RETURNED = '_ret';
@@ -27,7 +34,8 @@ export const RETURNED_LIST = '_list';
 const AWK_FUNCTIONS = [
   'function floor(x) { return x == int(x) || x > 0 ? int(x) : int(x) - 1 }',
   'function ceil(x) { return -floor(-x) }',
-  'function mod(a, b,  m) { m = a % b; return m != 0 && (m < 0) != (b < 0) ? m + b : m }',
+  'function div(a, b) { if (b == 0) exit 3; return a / b }',
+  'function mod(a, b,  m) { if (b == 0) exit 3; m = a % b; return m != 0 && (m < 0) != (b < 0) ? m + b : m }',
   'function abs(x) { return x < 0 ? -x : x }',
   'function max(a, b) { return a > b ? a : b }',
   'function min(a, b) { return a < b ? a : b }',
@@ -43,7 +51,7 @@ const DEFINITIONS: Readonly<Record<BashHelper, readonly string[]>> = {
     ...AWK_FUNCTIONS.map((fn, index) =>
       index === 0 ? `  local functions='${fn}'` : `  functions+=' ${fn}'`,
     ),
-    '  awk "$functions BEGIN { print shortest($1) }" "${@:2}"',
+    `  awk "$functions BEGIN { print shortest($1) }" "\${@:2}" || stop_with '${DIVIDED_BY_ZERO}'`,
     '}',
   ],
   whole_numbers: [
@@ -145,10 +153,117 @@ const DEFINITIONS: Readonly<Record<BashHelper, readonly string[]>> = {
     `  ${RETURNED}=$(calc_decimal 'ARGV[1] + 0' "$text")`,
     '}',
   ],
+  stop_with: [
+    '# 程序不能继续：说明原因并停下；在「尝试」里则记下原因，转去「出错时」',
+    'stop_with() {',
+    '  if [ -n "${_tried:-}" ]; then',
+    `    printf '%s' "$1" > "$_tried.why"`,
+    '  else',
+    `    printf '%s\\n' "$1" >&2`,
+    '  fi',
+    '  exit 1',
+    '}',
+  ],
+  keep_names: [
+    '# 「尝试」里赋过值的名字：写进文件，出错后照样留着',
+    'keep_names() {',
+    '  local file=$1 name text',
+    '  shift',
+    '  : > "$file"',
+    '  for name in "$@"; do',
+    '    text=$(declare -p "$name" 2>/dev/null) || continue',
+    `    printf '%s\\n' "\${text#declare -* }" >> "$file"`,
+    '  done',
+    '}',
+  ],
+  sort_list: [
+    '# 排序：数字按大小，文字按字符；数字和文字混在一起就停下',
+    'sort_list() {',
+    "  local mode=$1 item numbers=0 pattern='^-?[0-9]+([.][0-9]+)?([eE][-+]?[0-9]+)?$'",
+    '  shift',
+    '  if [ "$mode" = guess ]; then',
+    '    for item in "$@"; do',
+    '      [[ $item =~ $pattern ]] && numbers=$((numbers + 1))',
+    '    done',
+    `    [ "$numbers" -gt 0 ] && [ "$numbers" -lt $# ] && stop_with '${MIXED_SORT}'`,
+    '    [ "$numbers" -gt 0 ] && mode=numbers',
+    '  fi',
+    `  ${RETURNED_LIST}=()`,
+    '  [ $# -eq 0 ] && return 0',
+    '  if [ "$mode" = numbers ]; then',
+    `    mapfile -t ${RETURNED_LIST} < <(printf '%s\\n' "$@" | LC_ALL=C sort -s -g)`,
+    '  else',
+    `    mapfile -t ${RETURNED_LIST} < <(printf '%s\\n' "$@" | LC_ALL=C sort -s)`,
+    '  fi',
+    '}',
+  ],
+  reverse_list: [
+    '# 反转：各项倒过来排',
+    'reverse_list() {',
+    `  ${RETURNED_LIST}=()`,
+    '  while [ $# -gt 0 ]; do',
+    `    ${RETURNED_LIST}=("$1" "\${${RETURNED_LIST}[@]}")`,
+    '    shift',
+    '  done',
+    '}',
+  ],
+  reverse_text: [
+    '# 反转文字：按字符（不是字节）倒过来',
+    'reverse_text() {',
+    "  local LC_ALL=C text=$1 reversed='' char i=0",
+    '  while [ "$i" -lt ${#text} ]; do',
+    '    char=${text:i:1}',
+    '    i=$((i + 1))',
+    "    while [ \"$i\" -lt ${#text} ] && [[ ${text:i:1} == [$'\\x80'-$'\\xbf'] ]]; do",
+    '      char+=${text:i:1}',
+    '      i=$((i + 1))',
+    '    done',
+    '    reversed=$char$reversed',
+    '  done',
+    `  ${RETURNED}=$reversed`,
+    '}',
+  ],
+  fixed_decimal: [
+    '# 保留小数：按数字写出的各位四舍五入（离零远的一边），2.675 得 2.68',
+    'fixed_decimal() {',
+    "  local value=$1 places=$2 pattern='^[[:space:]]*([-+]?)([0-9]*)[.]?([0-9]*)([eE]([-+]?)0*([0-9]+))?[[:space:]]*$'",
+    `  [[ $value =~ $pattern && $value == *[0-9]* ]] || stop_with "${NOT_A_NUMBER_TEXT.before}$value${NOT_A_NUMBER_TEXT.after}"`,
+    '  local sign=${BASH_REMATCH[1]} digits=${BASH_REMATCH[2]}${BASH_REMATCH[3]} point=${#BASH_REMATCH[2]} kept',
+    '  [ -n "${BASH_REMATCH[4]}" ] && point=$((point ${BASH_REMATCH[5]:-+} 10#${BASH_REMATCH[6]}))',
+    '  while [ "$point" -lt 0 ]; do',
+    '    digits=0$digits',
+    '    point=$((point + 1))',
+    '  done',
+    '  while [ ${#digits} -le $((point + places)) ]; do',
+    '    digits+=0',
+    '  done',
+    '  kept=${digits:0:point+places}',
+    '  if [[ ${digits:point+places:1} == [5-9] ]]; then',
+    '    if [[ $kept =~ ^(.*)([0-8])(9*)$ ]]; then',
+    '      kept=${BASH_REMATCH[1]}$((BASH_REMATCH[2] + 1))${BASH_REMATCH[3]//9/0}',
+    '    else',
+    '      kept=1${kept//9/0}',
+    '    fi',
+    '  fi',
+    '  kept=${kept#"${kept%%[!0]*}"}',
+    '  while [ ${#kept} -le "$places" ]; do',
+    '    kept=0$kept',
+    '  done',
+    '  [ "$places" -gt 0 ] && kept=${kept:0:${#kept}-places}.${kept:${#kept}-places}',
+    `  [[ $sign == - && $kept == *[1-9]* ]] && kept=-$kept`,
+    `  ${RETURNED}=$kept`,
+    '}',
+  ],
 };
 
 /** Helpers a helper calls itself. */
-const NEEDS: Partial<Record<BashHelper, BashHelper>> = { read_number: 'calc_decimal' };
+const NEEDS: Partial<Record<BashHelper, BashHelper>> = {
+  calc_decimal: 'stop_with',
+  keep_names: 'stop_with',
+  read_number: 'calc_decimal',
+  sort_list: 'stop_with',
+  fixed_decimal: 'stop_with',
+};
 
 const ORDER = Object.keys(DEFINITIONS) as BashHelper[];
 
@@ -158,7 +273,7 @@ export const HELPER_NAMES: readonly string[] = ORDER;
 export function useHelper(used: Set<BashHelper>, helper: BashHelper): void {
   used.add(helper);
   const needed = NEEDS[helper];
-  if (needed) used.add(needed);
+  if (needed && !used.has(needed)) useHelper(used, needed);
 }
 
 /** The definitions of the helpers used, in one fixed order. */

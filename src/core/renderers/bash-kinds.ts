@@ -5,7 +5,7 @@ import { libraryCallOf, someNode } from '../expr-render/index.ts';
 import { surveyProgram } from './program-facts.ts';
 import { decimalText } from '../expr-render/targets.ts';
 import { isNameToEnd } from '../semantics/chars.ts';
-import type { Expr, ExprNode, Stmt } from '../types.ts';
+import type { CallExpr, Expr, ExprNode, Stmt } from '../types.ts';
 import { blocksBelow, forEachOwnExpr } from './stmt-parts.ts';
 
 /** `none`: nothing known yet (a name still being worked out); `any`: could be anything. */
@@ -27,6 +27,12 @@ export function join(a: Kind, b: Kind): Kind {
 export const isName = (text: string): boolean => isNameToEnd(String(text ?? ''), 0);
 
 /** A number's text as Bash and awk read it and the other targets print it (no leading zeros, 0.5 for .5), or none. */
+/** A number written out that is not zero: dividing by it needs no check. */
+export const isNonZeroNumber = (node: Expr): boolean => {
+  const text = node?.type === 'num' ? numberText(node.raw) : undefined;
+  return text !== undefined && Number(text) !== 0;
+};
+
 export function numberText(raw: string): string | undefined {
   const text = decimalText(String(raw ?? ''));
   return text?.startsWith('.') ? '0' + text : text;
@@ -61,6 +67,8 @@ interface Sources {
   fixed: Map<string, Kind>;
   items: Map<string, Expr[]>;
   itemsFixed: Map<string, Kind>;
+  /** Lists whose items a name's list holds (a list sorted or turned round). */
+  itemsLike: Map<string, Expr[]>;
   loops: Map<string, string[]>;
   params: Map<string, string[]>;
   functions: Set<string>;
@@ -111,6 +119,12 @@ function argsIn(stmt: Stmt, args: Map<string, Expr[]>): void {
     });
 }
 
+/** Whether the value is a list sorted or turned round: it holds the items of the list given. */
+const keepsItems = (value: Expr): value is CallExpr =>
+  value?.type === 'call' &&
+  Array.isArray(value.args) &&
+  (libraryCallOf(value) === '排序' || libraryCallOf(value) === '反转');
+
 /** Whether the value is a list of texts cut from a text. */
 const isSplit = (value: Expr): boolean => value?.type === 'call' && libraryCallOf(value) === '字符串拆分';
 
@@ -123,6 +137,7 @@ function collect(body: readonly Stmt[], sources: Sources, inFunction?: string): 
         if (stmt.value?.type === 'list')
           for (const item of stmt.value.items) push(sources.items, stmt.var, item);
         if (isSplit(stmt.value)) fix(sources.itemsFixed, stmt.var, 'str');
+        if (keepsItems(stmt.value)) push(sources.itemsLike, stmt.var, stmt.value);
         break;
       case 'return':
         if (inFunction !== undefined) push(sources.returns, inFunction, stmt.expr);
@@ -169,6 +184,7 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
     fixed: new Map(),
     items: new Map(),
     itemsFixed: new Map(),
+    itemsLike: new Map(),
     loops: new Map(),
     params: new Map(),
     functions: new Set(),
@@ -241,6 +257,7 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
     working++;
     let kind = sources.itemsFixed.get(name) ?? 'none';
     for (const item of sources.items.get(name) ?? []) kind = join(kind, exprKind(item));
+    for (const list of sources.itemsLike.get(name) ?? []) kind = join(kind, itemKind(list));
     if (kind === 'none') kind = 'any';
     working--;
     items.set(name, kind);
@@ -272,6 +289,7 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
     if (node?.type === 'ident' && isName(node.name)) return itemOf(node.name);
     if (node?.type === 'list')
       return node.items.reduce<Kind>((kind, item) => join(kind, exprKind(item)), 'none');
+    if (keepsItems(node)) return itemKind(node.args[0] ?? null);
     return isSplit(node) ? 'str' : 'any';
   }
 
@@ -341,6 +359,8 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
       case '求长度':
         return 'int';
       case '求余数':
+        // A divisor that may be zero goes through awk, which stops there as the other targets do.
+        return whole && isNonZeroNumber(args[1] ?? null) ? 'int' : 'dec';
       case '求绝对值':
         return whole ? 'int' : 'dec';
       case '求最大值':
@@ -360,7 +380,10 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
       case '是否包含':
         return 'bool';
       case '字符串拆分':
+      case '排序':
         return 'list';
+      case '反转':
+        return kinds[0] === 'list' ? 'list' : 'str';
       case undefined:
         return 'any';
       default:

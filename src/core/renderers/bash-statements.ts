@@ -21,6 +21,8 @@ import { exprsOf, paramNames } from './bash-kinds.ts';
 import { TIMES_COUNTER } from './bash-names.ts';
 import { blocksBelow } from './stmt-parts.ts';
 import { commentOf, INPUT_PROMPT, loopCount, notInLoopText } from './common.ts';
+import { ERROR_MESSAGE_NAME } from '../semantics/statements/words.ts';
+import { NO_SUCH_FILE } from './failures.ts';
 
 const INDENT = '  ';
 
@@ -118,6 +120,12 @@ function pathWord(ctx: BashContext, path: Expr): string {
   return literal ? text : `-- ${text}`;
 }
 
+/** A file read that is not there stops with the words every target uses. */
+function fileThere(ctx: BashContext, path: string): string {
+  use(ctx, 'stop_with');
+  return `[ -e ${path} ] || stop_with "${NO_SUCH_FILE.before}"${path}"${NO_SUCH_FILE.after}"`;
+}
+
 /** A file statement that failed stops the script, as it stops the other targets (the shell says why). */
 const orStop = (code: string): string => `${code} || exit 1`;
 
@@ -171,6 +179,68 @@ const BOUND: Partial<Record<StmtType, true>> = {
   fileReadLines: true,
   input: true,
 };
+
+/**
+ * 尝试 … 出错时 …: the tried lines run in a subshell, so that a failure anywhere in them (a helper's stop_with,
+ * or a command substitution's, which its line passes on with `|| exit 1`) ends them there; the names they gave a value are handed back
+ * through a file, as they stood when the lines ended, and the handler reads why from another.
+ */
+function renderTry(s: StmtOf<'try'>, ctx: BashContext): void {
+  if (!s.handler) {
+    // Without its 出错时 block (an error of the program) the lines run as if untried.
+    for (const stmt of Array.isArray(s.body) ? s.body : []) renderStatement(ctx, stmt);
+    return;
+  }
+  use(ctx, 'keep_names');
+  const file = `_try${ctx.depth}`;
+  const kept = [...assignedNames(s.body)].map((name) => nameOf(ctx, name));
+  emit(ctx, `${ctx.inFunction ? 'local ' : ''}${file}=$(mktemp)`);
+  emit(ctx, '(');
+  ctx.depth++;
+  emit(ctx, `_tried=$${file}`);
+  emit(ctx, `trap 'keep_names "$_tried"${kept.map((name) => ` ${name}`).join('')}' EXIT`);
+  ctx.depth--;
+  renderBody(ctx, s.body, false);
+  ctx.depth++;
+  emit(ctx, `: > "$_tried.ended"`);
+  ctx.depth--;
+  emit(ctx, ')');
+  emit(ctx, `. "$${file}"`);
+  emit(ctx, `if [ -e "$${file}.why" ]; then`);
+  ctx.depth++;
+  emit(ctx, `${nameOf(ctx, ERROR_MESSAGE_NAME)}=$(< "$${file}.why")`);
+  emit(ctx, `rm -f "$${file}" "$${file}.why"`);
+  ctx.depth--;
+  renderBody(ctx, s.handler.body, ctx.inLoop);
+  emit(ctx, `elif [ -e "$${file}.ended" ]; then`);
+  ctx.depth++;
+  emit(ctx, `rm -f "$${file}" "$${file}.ended"`);
+  ctx.depth--;
+  // Neither: the program ended inside the tried lines (退出).
+  emit(ctx, 'else');
+  ctx.depth++;
+  emit(ctx, `rm -f "$${file}"`);
+  emit(ctx, 'exit');
+  ctx.depth--;
+  emit(ctx, 'fi');
+}
+
+/** The names the statements give a value, blocks below included (a function's body aside). */
+function assignedNames(body: readonly Stmt[], found = new Set<string>()): Set<string> {
+  for (const stmt of Array.isArray(body) ? body : []) {
+    if (!stmt || typeof stmt !== 'object' || stmt.type === 'def' || stmt.type === 'class') continue;
+    const type: StmtType = stmt.type;
+    const record = stmt as unknown as Record<string, unknown>;
+    if ((BOUND[type] || type === 'incr' || type === 'decr') && typeof record.var === 'string')
+      found.add(record.var);
+    if (CHANGES_LIST[type] && typeof record.list === 'string') found.add(record.list);
+    for (const block of blocksBelow(stmt)) assignedNames(block, found);
+  }
+  return found;
+}
+
+/** Statements that change the list in their `list`. */
+const CHANGES_LIST: Partial<Record<StmtType, true>> = { listAppend: true, listRemove: true };
 
 function renderDef(s: StmtOf<'def'>, ctx: BashContext): void {
   emit(ctx, `${nameOf(ctx, s.name)}() {`);
@@ -307,12 +377,19 @@ const STATEMENTS: Handlers = {
   },
   loopTimes: renderTimes,
   def: renderDef,
+  try: renderTry,
   wait: (s, ctx) => emit(ctx, `sleep ${secondsText(s.seconds)}`),
   // Read by redirection, which takes every path as a file's name (cat would read "-" as standard input).
-  fileRead: (s, ctx) => emit(ctx, orStop(`${nameOf(ctx, s.var)}=$(< ${word(ctx, s.path)})`)),
+  fileRead(s, ctx) {
+    const path = word(ctx, s.path);
+    emit(ctx, fileThere(ctx, path));
+    emit(ctx, orStop(`${nameOf(ctx, s.var)}=$(< ${path})`));
+  },
   fileReadLines(s, ctx) {
     const v = nameOf(ctx, s.var);
-    emit(ctx, orStop(`readarray -t ${v} < ${word(ctx, s.path)}`));
+    const path = word(ctx, s.path);
+    emit(ctx, fileThere(ctx, path));
+    emit(ctx, orStop(`readarray -t ${v} < ${path}`));
     // Lines end at a carriage return and line feed as well.
     emit(ctx, `${v}=("\${${v}[@]%$'\\r'}")`);
   },
@@ -326,6 +403,7 @@ const STATEMENTS: Handlers = {
   input: renderInput,
   elseIf: other,
   else: other,
+  catch: other,
   manifest_package: other,
   manifest_appname: other,
   manifest_permission: other,

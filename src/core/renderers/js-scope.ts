@@ -8,6 +8,7 @@
 import { formatName, JS_KEY, someNode } from '../expr-render/index.ts';
 import type { Expr, Stmt } from '../types.ts';
 import { forEachOwnExpr, scopeBlocks } from './stmt-parts.ts';
+import { ERROR_MESSAGE_NAME } from '../semantics/statements/words.ts';
 
 export interface ScopePlan {
   /** Names declared by one line at the top of the scope. */
@@ -124,6 +125,9 @@ function survey(stmts: readonly Stmt[], top: boolean, loopVars: readonly string[
         s.declared.add(jsName(stmt.name));
         if (stmt.type === 'def') s.functions.add(jsName(stmt.name));
         deepReads(stmt.body ?? [], (name) => s.readOutside.add(name));
+        break;
+      case 'try':
+        if (stmt.handler) bind(s, jsName(ERROR_MESSAGE_NAME), { stmt, top, kind: 'value' });
         break;
       case 'forRange':
       case 'forIn': {

@@ -17,9 +17,12 @@ import { waitLine } from './js-prelude.ts';
 import { importBindings, jsName as name, planScope, type ScopePlan } from './js-scope.ts';
 import { freshName, type SurveyedProgram } from './program-facts.ts';
 import { cannotSay, type RenderNote } from './render-notes.ts';
+import { ERROR_MESSAGE_NAME } from '../semantics/statements/words.ts';
 
 const INDENT = '  ';
 const NULL = 'null';
+/** The error a catch clause catches ("$" is in no name a user can write). */
+const CAUGHT = '$error';
 
 export interface JsContext {
   lines: string[];
@@ -294,6 +297,20 @@ const STATEMENTS: Handlers = {
     }
     emit(ctx, '}');
   },
+  try(s, ctx) {
+    // Without its 出错时 block (an error of the program) the lines run as if untried.
+    if (!s.handler) {
+      renderStatements(ctx, s.body);
+      return;
+    }
+    emit(ctx, 'try {');
+    renderBlock(ctx, s.body);
+    emit(ctx, `} catch (${CAUGHT}) {`);
+    ctx.facts.helpers?.add('errorText');
+    nestedLine(ctx, `${target(ctx, s, name(ERROR_MESSAGE_NAME))} = ${HELPER_NAMES.js.errorText}(${CAUGHT});`);
+    renderBlock(ctx, s.handler.body);
+    emit(ctx, '}');
+  },
   while(s, ctx) {
     emit(ctx, `while (${value(ctx, s.cond)}) {`);
     renderBlock(ctx, s.body, { inLoop: true });
@@ -357,5 +374,6 @@ const STATEMENTS: Handlers = {
   manifest_activity: noForm,
   elseIf: NOT_IN_TREE,
   else: NOT_IN_TREE,
+  catch: NOT_IN_TREE,
   unknown: NOT_IN_TREE,
 };

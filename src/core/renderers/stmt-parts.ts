@@ -22,6 +22,8 @@ const EXPR_FIELDS_OF: ReadonlyMap<string, readonly ExprField[]> = new Map(
     if: ['cond'],
     elseIf: ['cond'],
     else: [],
+    try: [],
+    catch: [],
     while: ['cond'],
     forRange: ['start', 'end'],
     forIn: [],
@@ -79,11 +81,20 @@ function ifBlocks(stmt: Extract<Stmt, { type: 'if' }>): Stmt[][] {
   return blocks;
 }
 
-/** The blocks that share the statement's scope: an if's branches and a loop's body. */
+function tryBlocks(stmt: Extract<Stmt, { type: 'try' }>): Stmt[][] {
+  const blocks: Stmt[][] = [];
+  if (Array.isArray(stmt.body)) blocks.push(stmt.body);
+  if (Array.isArray(stmt.handler?.body)) blocks.push(stmt.handler.body);
+  return blocks;
+}
+
+/** The blocks that share the statement's scope: an if's branches, a tried block and its handler, and a loop's body. */
 export function scopeBlocks(stmt: Stmt): readonly Stmt[][] {
   switch (stmt.type) {
     case 'if':
       return ifBlocks(stmt);
+    case 'try':
+      return tryBlocks(stmt);
     case 'while':
     case 'forRange':
     case 'forIn':

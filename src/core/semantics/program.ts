@@ -2,20 +2,23 @@
 
 import { wordInside } from '../reading/asked.ts';
 import { type Names, namesOf } from '../reading/names.ts';
-import type { ElseBlock, ElseIfEntry, IfStmt, Issue, ProgramRoot, Stmt } from '../types.ts';
+import type { ElseBlock, ElseIfEntry, IfStmt, Issue, ProgramRoot, Stmt, StmtOf } from '../types.ts';
 import { type KeptLine, keptLine, keptLineWith, treeCopy } from './kept-lines.ts';
 import { noneTaken, type PrintRead, settleGroup } from './kept-groups.ts';
 import {
   askedIssue,
   beyondLimitIssue,
   longChainIssue,
+  MISPLACED_CATCH,
   MISPLACED_ELSE,
   MISPLACED_ELSE_IF,
   misplacedIssue,
+  missingCatchIssue,
   tooDeepIssue,
   unknownLineIssue,
   unreadIssue,
 } from './parse-issues.ts';
+import { ERROR_MESSAGE_NAME } from './statements/words.ts';
 
 /**
  * Deepest nesting of blocks kept in the tree. Python itself refuses more than 100 indentation levels, and
@@ -43,6 +46,7 @@ const BLOCK_OPENERS: ReadonlySet<Stmt['type']> = new Set<BlockOpener['type']>([
   'def',
   'loopTimes',
   'class',
+  'try',
 ]);
 
 /** One non-blank line as the program parser places it. */
@@ -104,6 +108,7 @@ export function parseSourceLines(
   const root: ProgramRoot = { type: 'program', body: [] };
   const issues: Issue[] = [];
   const stack: OpenBlock[] = [];
+  const tries: { stmt: StmtOf<'try'>; line: SourceLine }[] = [];
   const taken = noneTaken();
   const names = namesOf(known);
   const readsAs = (node: Stmt): PrintRead => printRead(node, known, names);
@@ -116,6 +121,8 @@ export function parseSourceLines(
     const parent = atTop ? root.body : stack[stack.length - 1].body;
     const before = root.body.length;
     placeLine(line, parent, stack, known, names, issues, numbers);
+    if (line.node.type === 'try' && parent[parent.length - 1]?.type === 'try')
+      tries.push({ stmt: parent[parent.length - 1] as StmtOf<'try'>, line });
     if (!atTop || root.body.length === before) continue;
     // A new top-level statement: the one before it is complete.
     if (reuse && before > 0) settleGroup(root.body, before - 1, lines, start, i, readsAs, taken);
@@ -123,6 +130,8 @@ export function parseSourceLines(
   }
   if (reuse && root.body.length > 0)
     settleGroup(root.body, root.body.length - 1, lines, start, lines.length, readsAs, taken);
+  for (const { stmt, line } of tries)
+    if (stmt.handler === null) issues.push(missingCatchIssue(line.number, line.raw));
   return { root, issues };
 }
 
@@ -260,6 +269,9 @@ export function collectKnownNames(lines: readonly { readonly node: Stmt }[]): Se
       case 'def':
         for (const param of node.params) known.add(param);
         break;
+      case 'catch':
+        known.add(ERROR_MESSAGE_NAME);
+        break;
     }
   }
   return known;
@@ -278,7 +290,8 @@ function placeLine(
   if (node.beyondLimit !== undefined) {
     issues.push(beyondLimitIssue(line.number, line.raw, node.beyondLimit));
     LEFT_OUT.set(parent, parent.length);
-    if (opensBlock(node) || node.type === 'elseIf' || node.type === 'else') leaveOutBlock(line, stack);
+    if (opensBlock(node) || node.type === 'elseIf' || node.type === 'else' || node.type === 'catch')
+      leaveOutBlock(line, stack);
     return;
   }
   if (node.unread !== undefined) issues.push(unreadIssue(line.number, node.unread, line.raw));
@@ -307,6 +320,18 @@ function placeLine(
       if (owner.elseIfs.length === MAX_ELSE_IFS + 1)
         issues.push(longChainIssue(line.number, line.raw, MAX_ELSE_IFS));
       stack.push({ indent: line.indent, body: entry.body });
+      return;
+    }
+    case 'catch': {
+      const owner = lastTry(parent);
+      if (!owner) {
+        if (followsLeftOut(parent)) leaveOutBlock(line, stack);
+        else issues.push(misplacedIssue(line.number, MISPLACED_CATCH, line.raw));
+        return;
+      }
+      const block: ElseBlock = owner.handler ?? { body: [] };
+      owner.handler = block;
+      stack.push({ indent: line.indent, body: block.body });
       return;
     }
     case 'else': {
@@ -366,6 +391,11 @@ function printsText(
 
 function opensBlock(node: Stmt): node is BlockOpener {
   return BLOCK_OPENERS.has(node.type);
+}
+
+function lastTry(block: readonly Stmt[]): StmtOf<'try'> | undefined {
+  const last = block[block.length - 1];
+  return last?.type === 'try' ? last : undefined;
 }
 
 function lastIf(block: readonly Stmt[]): IfStmt | undefined {
