@@ -70,6 +70,29 @@ const elseIf: LineRule = (c, f) => {
 const ELSE = /^(?:\}\s*)?else\s*\{$/s;
 const elseLine: LineRule = (c) => (ELSE.test(c) ? record({ type: 'else', head }) : undefined);
 
+/** `try {`, and `} catch {` or a catch whose error no line of its block names: 出错时 takes every error. */
+const TRY = /^try\s*\{$/s;
+const CATCH = /^(?:\}\s*)?catch\s*(?:\(\s*([\p{ID_Start}$_][\p{ID_Continue}$]*)\s*\)\s*)?\{$/su;
+const tryLine: LineRule = (c) =>
+  TRY.test(c) ? record({ type: 'try', head, body: [], handler: null }) : undefined;
+const catchLine: LineRule = (c) => {
+  const m = CATCH.exec(c);
+  if (!m) return undefined;
+  const caught = m[1];
+  return { stmt: { type: 'catch', head }, holds: caught ? unnamedInBlock(caught) : undefined };
+};
+
+/** The caught error's name appears in no line of the block the catch opens. */
+const unnamedInBlock =
+  (name: string) =>
+  (lines: readonly FrameLine[], index: number): boolean => {
+    const depth = lines[index].indent.length;
+    const named = nameAsWord(name);
+    for (let at = index + 1; at < lines.length && lines[at].indent.length > depth; at++)
+      if (named.test(lines[at].content)) return false;
+    return true;
+  };
+
 const lineComment: LineRule = (c) =>
   c.startsWith('//') ? record({ type: 'comment', head, text: c.slice(skipBlanks(c, 2)) }) : undefined;
 
@@ -96,6 +119,8 @@ const BLOCKS_OF_STATEMENTS: ReadonlySet<Stmt['type']> = new Set([
   'if',
   'elseIf',
   'else',
+  'try',
+  'catch',
   'while',
   'forRange',
   'forIn',
@@ -511,6 +536,8 @@ const JAVASCRIPT_RULES: readonly LineRule[] = [
   lonelyBrace,
   elseIf,
   elseLine,
+  tryLine,
+  catchLine,
   lineComment,
   blockComment,
   declaration,

@@ -135,6 +135,13 @@ const elifLine: LineRule = (c) => {
 const ELSE = /^else\s*:\s*(?:#.*)?$/s;
 const elseLine: LineRule = (c) => (ELSE.test(c) ? record({ type: 'else', head }) : undefined);
 
+/** `try:`, and an except clause that takes every error as 出错时 does (a named one takes only some). */
+const TRY = /^try\s*:\s*(?:#.*)?$/s;
+const EXCEPT = /^except(?:\s+Exception)?\s*:\s*(?:#.*)?$/s;
+const tryLine: LineRule = (c) =>
+  TRY.test(c) ? record({ type: 'try', head, body: [], handler: null }) : undefined;
+const exceptLine: LineRule = (c) => (EXCEPT.test(c) ? record({ type: 'catch', head }) : undefined);
+
 const SIGNATURE = /^([^\s(]+)\s*\((.*)\)$/s;
 
 const def: LineRule = (c) => {
@@ -328,6 +335,8 @@ const PYTHON_RULES: readonly LineRule[] = [
   ifLine,
   elifLine,
   elseLine,
+  tryLine,
+  exceptLine,
   def,
   returnLine,
   forLoop,
