@@ -2,8 +2,8 @@
 // The app's runner and `tolvexa run` both say it so.
 
 import { chineseLineOf, type LineMap } from './line-map.ts';
-import { NOT_A_NUMBER } from './renderers/common.ts';
-import * as FAILURES from './renderers/failures.ts';
+import { OWN_MESSAGE_SOURCE } from './renderers/failure-pattern.ts';
+import { DIVIDED_BY_ZERO } from './renderers/failures.ts';
 
 /** An error as the interpreter reported it. */
 export interface ProgramError {
@@ -76,7 +76,7 @@ const EXPLAIN: Readonly<Record<string, Explain>> = {
   NameError: undefinedName,
   ReferenceError: (e) => (/before initialization/.test(e.message) ? usedBeforeSet(e) : undefinedName(e)),
   UnboundLocalError: usedBeforeSet,
-  ZeroDivisionError: () => FAILURES.DIVIDED_BY_ZERO,
+  ZeroDivisionError: () => DIVIDED_BY_ZERO,
   TypeError: typeError,
   ValueError: (e) => {
     const notNumber =
@@ -109,17 +109,7 @@ const EXPLAIN: Readonly<Record<string, Explain>> = {
   RuntimeBroken: () => 'Python 运行环境出了故障，请再运行一次',
 };
 
-const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** The stops the generated code words itself, the same in every target: a typed line that is no number, and
- * every failure of failures.ts (a value in the middle of some). */
-const OWN_MESSAGE = new RegExp(
-  `^(?:${[NOT_A_NUMBER, ...Object.values(FAILURES)]
-    .map((words) =>
-      typeof words === 'string' ? escaped(words) : `${escaped(words.before)}[\\s\\S]*${escaped(words.after)}`,
-    )
-    .join('|')})$`,
-);
+const OWN_MESSAGE = new RegExp(OWN_MESSAGE_SOURCE);
 
 /** The error in plain Chinese, and the interpreter's own words for whoever wants them. */
 export function explainError(error: ProgramError): { text: string; detail: string } {

@@ -4,7 +4,7 @@
 
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: the helpers' lines are Bash, full of ${…}
 
-import { INPUT_PROMPT } from './common.ts';
+import { INPUT_PROMPT, NOT_A_NUMBER } from './common.ts';
 import { DIVIDED_BY_ZERO, MIXED_SORT, NOT_A_NUMBER_TEXT } from './failures.ts';
 
 export type BashHelper =
@@ -147,6 +147,8 @@ const DEFINITIONS: Readonly<Record<BashHelper, readonly string[]>> = {
     `  printf '%s' '${INPUT_PROMPT}'`,
     '  IFS= read -r text || [ -n "$text" ] || exit 1',
     '  if ! [[ $text =~ $pattern ]]; then',
+    // Inside 尝试 the handler reads the same words as in the other targets; outside, the line says which read.
+    `    [ -n "\${_tried:-}" ] && stop_with "${NOT_A_NUMBER.before}$text${NOT_A_NUMBER.after}"`,
     '    printf \'「%s」：输入的「%s」不是数字\\n\' "$1" "$text" >&2',
     '    exit 1',
     '  fi',
@@ -165,14 +167,14 @@ const DEFINITIONS: Readonly<Record<BashHelper, readonly string[]>> = {
     '}',
   ],
   keep_names: [
-    '# 「尝试」里赋过值的名字：写进文件，出错后照样留着',
+    '# 「尝试」里赋过值的名字：写进文件，出错后照样留着（本函数的名字以 _ 开头，不会遮住程序的名字）',
     'keep_names() {',
-    '  local file=$1 name text',
+    '  local _kept_file=$1 _kept_name _kept_text',
     '  shift',
-    '  : > "$file"',
-    '  for name in "$@"; do',
-    '    text=$(declare -p "$name" 2>/dev/null) || continue',
-    `    printf '%s\\n' "\${text#declare -* }" >> "$file"`,
+    '  : > "$_kept_file"',
+    '  for _kept_name in "$@"; do',
+    '    _kept_text=$(declare -p "$_kept_name" 2>/dev/null) || continue',
+    `    printf '%s\\n' "\${_kept_text#declare -* }" >> "$_kept_file"`,
     '  done',
     '}',
   ],

@@ -191,6 +191,11 @@ function renderTry(s: StmtOf<'try'>, ctx: BashContext): void {
     for (const stmt of Array.isArray(s.body) ? s.body : []) renderStatement(ctx, stmt);
     return;
   }
+  const leaving = leavingLine(s.body);
+  if (leaving) {
+    unsaid(ctx, `不支持「${s.head}」：尝试的语句在子 shell 里运行，其中的「${leaving.head}」离不开它`);
+    return;
+  }
   use(ctx, 'keep_names');
   const file = `_try${ctx.depth}`;
   const kept = [...assignedNames(s.body)].map((name) => nameOf(ctx, name));
@@ -223,6 +228,22 @@ function renderTry(s: StmtOf<'try'>, ctx: BashContext): void {
   emit(ctx, 'exit');
   ctx.depth--;
   emit(ctx, 'fi');
+}
+
+/** A line that would leave the tried lines' subshell for a loop or function around it: none can. */
+function leavingLine(body: readonly Stmt[]): Stmt | undefined {
+  for (const stmt of Array.isArray(body) ? body : []) {
+    if (!stmt || typeof stmt !== 'object' || stmt.type === 'def' || stmt.type === 'class') continue;
+    if (stmt.type === 'break' || stmt.type === 'continue' || stmt.type === 'return') return stmt;
+    // A loop inside the tried lines owns its own break and continue.
+    const loop =
+      stmt.type === 'while' || stmt.type === 'forIn' || stmt.type === 'forRange' || stmt.type === 'loopTimes';
+    for (const block of blocksBelow(stmt)) {
+      const found = leavingLine(block);
+      if (found && !(loop && found.type !== 'return')) return found;
+    }
+  }
+  return undefined;
 }
 
 /** The names the statements give a value, blocks below included (a function's body aside). */

@@ -22,3 +22,6 @@ export const NO_SUCH_FILE = { before: '找不到文件「', after: '」' } as co
 
 /** Sorting a list that holds numbers and texts together: neither order would be the one meant. */
 export const MIXED_SORT = '数字和文字混在一起，不能排序';
+
+/** 错误信息 of an error the program met that is none of the above (an interpreter's own): the same everywhere. */
+export const OTHER_ERROR = '程序出错了';

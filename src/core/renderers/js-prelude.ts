@@ -2,7 +2,8 @@
 
 import { HELPER_NAMES, type Helper } from '../expr-render/index.ts';
 import { NOT_A_NUMBER, NUMBER_AS_TYPED } from './common.ts';
-import { DIVIDED_BY_ZERO, MIXED_SORT, NO_SUCH_FILE, NOT_A_NUMBER_TEXT } from './failures.ts';
+import { OWN_MESSAGE_SOURCE } from './failure-pattern.ts';
+import { DIVIDED_BY_ZERO, MIXED_SORT, NO_SUCH_FILE, NOT_A_NUMBER_TEXT, OTHER_ERROR } from './failures.ts';
 
 export const FS_LINE = "const fs = require('fs');";
 export const EXEC_LINE = "const { execSync } = require('child_process');";
@@ -119,7 +120,8 @@ const ERROR_TEXT_HELPER: readonly string[] = [
   `function ${errorText}(error) {`,
   "  if (error && error.code === 'ENOENT')",
   `    return '${NO_SUCH_FILE.before}' + error.path + '${NO_SUCH_FILE.after}';`,
-  '  return error instanceof Error ? error.message : String(error);',
+  '  const message = error instanceof Error ? error.message : String(error);',
+  `  return /${OWN_MESSAGE_SOURCE}/.test(message) ? message : '${OTHER_ERROR}';`,
   '}',
 ];
 

@@ -3,7 +3,8 @@
 
 import { HELPER_NAMES, type Helper } from '../expr-render/index.ts';
 import { NOT_A_NUMBER, NUMBER_AS_TYPED } from './common.ts';
-import { DIVIDED_BY_ZERO, MIXED_SORT, NO_SUCH_FILE, NOT_A_NUMBER_TEXT } from './failures.ts';
+import { OWN_MESSAGE_SOURCE } from './failure-pattern.ts';
+import { DIVIDED_BY_ZERO, MIXED_SORT, NO_SUCH_FILE, NOT_A_NUMBER_TEXT, OTHER_ERROR } from './failures.ts';
 
 const { text, add, number, truth, readNumber, sorted, fixed, errorText } = HELPER_NAMES.python;
 
@@ -79,7 +80,8 @@ const ERROR_TEXT_HELPER: readonly string[] = [
   '    typed = re.fullmatch(r"(?:invalid literal for \\w+\\(\\) with base \\d+|could not convert string to float): \'(.*)\'", str(error))',
   '    if isinstance(error, ValueError) and typed:',
   `        return "${NOT_A_NUMBER_TEXT.before}" + typed.group(1) + "${NOT_A_NUMBER_TEXT.after}"`,
-  '    return str(error.args[0]) if len(error.args) == 1 else str(error)',
+  '    message = str(error.args[0]) if len(error.args) == 1 else str(error)',
+  `    return message if re.fullmatch(r"${OWN_MESSAGE_SOURCE}", message) else "${OTHER_ERROR}"`,
 ];
 
 const DEFINITIONS: Readonly<Record<PyHelper, readonly string[]>> = {
