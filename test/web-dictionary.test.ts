@@ -74,7 +74,7 @@ describe('matching', () => {
 
   it('lists glossary rows only for a query, after the curated matches', () => {
     expect(filterDict('').map((item) => item.type)).toEqual([
-      ...Array(24).fill('句式'),
+      ...Array(28).fill('句式'),
       ...Array(LIBRARY.length).fill('术语'),
     ]);
     const found = filterDict('变量');
@@ -95,8 +95,8 @@ describe('the browser', () => {
   it('opens with every pattern and term on one page', () => {
     byIdIn('btnInfo').click();
     expect(modal().hidden).toBe(false);
-    expect(cards()).toHaveLength(24 + LIBRARY.length);
-    expect(header()).toBe(`标准中文词库 · Python (.py)（共 ${24 + LIBRARY.length} 条）`);
+    expect(cards()).toHaveLength(28 + LIBRARY.length);
+    expect(header()).toBe(`标准中文词库 · Python (.py)（共 ${28 + LIBRARY.length} 条）`);
     expect(pagerText()).toBe('第 1 / 1 页 · 每页 120 条');
     expect(pagerButtons().map((button) => button.disabled)).toEqual([true, true]);
     expect(byIdIn('dictList').querySelector('.dict-gloss')).toBeNull();
@@ -107,7 +107,7 @@ describe('the browser', () => {
     search().value = '数据';
     search().dispatchEvent(new Event('input', { bubbles: true }));
     vi.advanceTimersByTime(100);
-    expect(cards()).toHaveLength(24 + LIBRARY.length);
+    expect(cards()).toHaveLength(28 + LIBRARY.length);
     vi.advanceTimersByTime(20);
     const total = filterDict('数据').length;
     const pages = Math.ceil(total / 120);
