@@ -2,6 +2,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { toChinese } from '../src/core/back-translate/index.ts';
+import { build } from '../src/core/engine.ts';
 
 const back = (format: 'python' | 'javascript', code: string) => toChinese(format, code).text;
 
@@ -29,5 +30,28 @@ describe('sorting, turning round and handled errors read back', () => {
   ] as const)('%s keeps what would mean otherwise: %s', (format, code, kept) => {
     const lines = back(format, code).split('\n');
     for (const line of kept) expect(lines.map((l) => l.trim())).toContain(line);
+  });
+});
+
+describe('a tried block the engine wrote reads back as it was', () => {
+  const SOURCE =
+    '定义变量 零 为 0\n尝试\n    打印 1 除以 零\n出错时\n    打印 错误信息\n打印 反转(排序([3, 1, 2]))';
+  it.each([
+    ['python', 'main.py'],
+    ['javascript', 'main.js'],
+  ] as const)('%s', (format, fileName) => {
+    const code = build({ fileName, chineseSource: SOURCE }).generatedCode;
+    const lines = back(format, code)
+      .split('\n')
+      // The modules the helpers import come back as 导入 lines, the helpers as code kept.
+      .filter((line) => line.trim() !== '' && !line.includes('原样：') && !line.startsWith('导入'));
+    expect(lines.map((line) => line.trim())).toEqual([
+      format === 'python' ? '零 为 0' : '定义变量 零 为 0',
+      '尝试',
+      '打印 1 除以 零',
+      '出错时',
+      '打印 错误信息',
+      '打印 反转(排序([3, 1, 2]))',
+    ]);
   });
 });

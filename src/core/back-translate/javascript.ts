@@ -1,6 +1,8 @@
 // JavaScript lines → statement records; the rules are tried in this order.
-import { JS_KEY, writesAlike } from '../expr-render/index.ts';
+import { formatName, HELPER_NAMES, JS_KEY, writesAlike } from '../expr-render/index.ts';
 import { waitLine } from '../renderers/js-prelude.ts';
+import { CAUGHT } from '../renderers/js-statements.ts';
+import { ERROR_MESSAGE_NAME } from '../semantics/statements/words.ts';
 import type { ExprNode, Stmt } from '../types.ts';
 import { codeExpr, exprOfCode } from './code-expr.ts';
 import { type CodeNode, JS_GRAMMAR_CODE, parseCode, parseCodeList } from './code-parse.ts';
@@ -82,14 +84,22 @@ const catchLine: LineRule = (c) => {
   return { stmt: { type: 'catch', head }, holds: caught ? unnamedInBlock(caught) : undefined };
 };
 
-/** The caught error's name appears in no line of the block the catch opens. */
+/** The line the renderer opens its handler with: 错误信息 from the error caught, which the Chinese says itself. */
+const HANDLER_NAME_LINE = new RegExp(
+  `^(?:let |const )?${formatName(ERROR_MESSAGE_NAME, JS_KEY)} = \\${HELPER_NAMES.js.errorText}\\(\\${CAUGHT}\\);$`,
+);
+const handlerNameLine: LineRule = (c) => (HANDLER_NAME_LINE.test(c) ? chinese('') : undefined);
+
+/** The caught error's name appears in no line of the block the catch opens (but that line of the renderer's). */
 const unnamedInBlock =
   (name: string) =>
   (lines: readonly FrameLine[], index: number): boolean => {
     const depth = lines[index].indent.length;
     const named = nameAsWord(name);
-    for (let at = index + 1; at < lines.length && lines[at].indent.length > depth; at++)
-      if (named.test(lines[at].content)) return false;
+    for (let at = index + 1; at < lines.length && lines[at].indent.length > depth; at++) {
+      const { content } = lines[at];
+      if (named.test(content) && !HANDLER_NAME_LINE.test(content)) return false;
+    }
     return true;
   };
 
@@ -538,6 +548,7 @@ const JAVASCRIPT_RULES: readonly LineRule[] = [
   elseLine,
   tryLine,
   catchLine,
+  handlerNameLine,
   lineComment,
   blockComment,
   declaration,

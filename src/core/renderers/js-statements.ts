@@ -22,7 +22,7 @@ import { ERROR_MESSAGE_NAME } from '../semantics/statements/words.ts';
 const INDENT = '  ';
 const NULL = 'null';
 /** The error a catch clause catches ("$" is in no name a user can write). */
-const CAUGHT = '$error';
+export const CAUGHT = '$error';
 
 export interface JsContext {
   lines: string[];

@@ -24,7 +24,7 @@ import { cannotSay, type RenderNote } from './render-notes.ts';
 
 const INDENT = '    ';
 /** The error an except clause catches: no name of the user's begins with an underscore. */
-const CAUGHT = '_error';
+export const CAUGHT = '_error';
 const NONE = 'None';
 
 export interface PyContext {
