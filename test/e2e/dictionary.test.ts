@@ -23,7 +23,7 @@ describe('dictionary browser', () => {
     const { context, page } = await openApp(browser());
     await page.locator('#btnInfo').click();
     expect(await isHidden(page, 'dictModal')).toBe(false);
-    expect(await cardCount(page)).toBe(76);
+    expect(await cardCount(page)).toBe(85);
     expect(await pagerText(page)).toBe('第 1 / 1 页 · 每页 120 条');
     expect(await page.locator('#dictList .dict-page-btn:disabled').count()).toBe(2);
 
@@ -58,7 +58,7 @@ describe('dictionary browser', () => {
     await page.locator('#dictClose').click();
     await page.locator('#btnInfo').click();
     expect(await page.locator('#dictSearch').inputValue()).toBe('');
-    expect(await cardCount(page)).toBe(76);
+    expect(await cardCount(page)).toBe(85);
     await context.close();
   });
 
