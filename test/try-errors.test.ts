@@ -117,3 +117,16 @@ describe('尝试 and 出错时', () => {
     expect(issues[0].message).toContain(words);
   });
 });
+
+describe('a tried block Bash cannot run in its subshell', () => {
+  it('stays as remarks with a warning when a line of it would leave the loop around it', () => {
+    const result = build({
+      fileName: 'run.sh',
+      chineseSource: '遍历 i 从 1 到 3 就\n    尝试\n        跳出循环\n    出错时\n        打印 1',
+    });
+    expect(result.issues.filter((issue) => issue.level === 'warning').map((issue) => issue.message)).toEqual([
+      expect.stringContaining('「跳出循环」离不开它'),
+    ]);
+    expect(result.generatedCode).toContain('  #   跳出循环\n  # 出错时\n  #   打印 1\n');
+  });
+});

@@ -194,6 +194,10 @@ function renderTry(s: StmtOf<'try'>, ctx: BashContext): void {
   const leaving = leavingLine(s.body);
   if (leaving) {
     unsaid(ctx, `不支持「${s.head}」：尝试的语句在子 shell 里运行，其中的「${leaving.head}」离不开它`);
+    // Its lines stay as remarks, so that nothing of the program vanishes unseen.
+    commentOut(ctx, s.body, 1);
+    emitComment(ctx, '出错时');
+    commentOut(ctx, s.handler.body, 1);
     return;
   }
   use(ctx, 'keep_names');
@@ -228,6 +232,15 @@ function renderTry(s: StmtOf<'try'>, ctx: BashContext): void {
   emit(ctx, 'exit');
   ctx.depth--;
   emit(ctx, 'fi');
+}
+
+/** Each statement's line as a remark, `depth` steps in, blocks below one step further. */
+function commentOut(ctx: BashContext, body: readonly Stmt[], depth: number): void {
+  for (const stmt of Array.isArray(body) ? body : []) {
+    if (!stmt || typeof stmt !== 'object') continue;
+    emitComment(ctx, '  '.repeat(depth) + stmt.head);
+    for (const block of blocksBelow(stmt)) commentOut(ctx, block, depth + 1);
+  }
 }
 
 /** A line that would leave the tried lines' subshell for a loop or function around it: none can. */
