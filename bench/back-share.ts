@@ -1,12 +1,13 @@
 // `npx tsx bench/back-share.ts [FILE…]`: how much of real code the back translation turns into Chinese.
 // Counts the non-blank lines of each file: translated into a statement, turned into a blank line (block
 // ends such as "}" or "fi"), or passed through unchanged. Without arguments it reads scripts that ship
-// with this machine's Python, npm packages and Debian; missing ones are skipped.
+// with this machine's Python, npm packages and Debian (missing ones are skipped), then the small utility
+// scripts of bench/back-share-files, and gives the shares of each set.
 import { readFileSync } from 'node:fs';
 import { toChinese } from '../src/core/back-translate/index.ts';
 import { detect } from '../src/core/format-detect.ts';
 import { keptCode } from '../src/core/semantics/statements/verbatim.ts';
-import { fileNameFor, MACHINE_SCRIPTS } from './machine-scripts.ts';
+import { fileNameFor, MACHINE_SCRIPTS, UTILITY_SCRIPTS } from './machine-scripts.ts';
 
 interface Share {
   file: string;
@@ -46,29 +47,37 @@ const row = (cells: (string | number)[]) =>
     cells.map((cell, i) => (i === 0 ? String(cell).padEnd(54) : String(cell).padStart(11))).join(''),
   );
 
-const paths = process.argv.length > 2 ? process.argv.slice(2) : MACHINE_SCRIPTS;
-const results = paths.map(share).filter((result): result is Share => result !== undefined);
-row(['file', 'format', 'lines', 'translated', 'blank', 'passed']);
-for (const r of results) {
-  row([
-    r.file,
-    r.format,
-    r.lines,
-    percent(r.translated, r.lines),
-    percent(r.blanked, r.lines),
-    percent(r.passed, r.lines),
-  ]);
+function report(title: string, paths: readonly string[]): void {
+  const results = paths.map(share).filter((result): result is Share => result !== undefined);
+  console.log(`\n${title}`);
+  row(['file', 'format', 'lines', 'translated', 'blank', 'passed']);
+  for (const r of results) {
+    row([
+      r.file,
+      r.format,
+      r.lines,
+      percent(r.translated, r.lines),
+      percent(r.blanked, r.lines),
+      percent(r.passed, r.lines),
+    ]);
+  }
+  for (const format of [...new Set(results.map((r) => r.format))]) {
+    const group = results.filter((r) => r.format === format);
+    const sum = (key: 'lines' | 'translated' | 'blanked' | 'passed') => group.reduce((n, r) => n + r[key], 0);
+    const lines = sum('lines');
+    row([
+      `all ${format}`,
+      format,
+      lines,
+      percent(sum('translated'), lines),
+      percent(sum('blanked'), lines),
+      percent(sum('passed'), lines),
+    ]);
+  }
 }
-for (const format of [...new Set(results.map((r) => r.format))]) {
-  const group = results.filter((r) => r.format === format);
-  const sum = (key: 'lines' | 'translated' | 'blanked' | 'passed') => group.reduce((n, r) => n + r[key], 0);
-  const lines = sum('lines');
-  row([
-    `all ${format}`,
-    format,
-    lines,
-    percent(sum('translated'), lines),
-    percent(sum('blanked'), lines),
-    percent(sum('passed'), lines),
-  ]);
+
+if (process.argv.length > 2) report('the files given', process.argv.slice(2));
+else {
+  report("scripts of this machine's packages", MACHINE_SCRIPTS);
+  report('small utility scripts', UTILITY_SCRIPTS);
 }

@@ -16,6 +16,22 @@ export const MACHINE_SCRIPTS: readonly string[] = [
   '/usr/bin/gcore',
 ];
 
+/** Small utility scripts of the kinds people pick to translate, written for this measure (bench/back-share-files). */
+export const UTILITY_SCRIPTS: readonly string[] = [
+  'grades.py',
+  'notes.py',
+  'shopping.py',
+  'guess.py',
+  'tip.js',
+  'backup.js',
+  'words.js',
+  'temps.js',
+  'cleanup.sh',
+  'greet.sh',
+  'disk.sh',
+  'todo.sh',
+].map((name) => `bench/back-share-files/${name}`);
+
 /** Scripts without an extension are named by their first line, as a shell would run them. */
 export function fileNameFor(path: string, code: string): string {
   return /^#!.*\b(ba)?sh\b/.test(code.slice(0, 200)) ? basename(path) + '.sh' : basename(path);

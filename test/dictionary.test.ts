@@ -7,10 +7,10 @@ describe('intent library data', () => {
   it('has the sizes of the vocabulary and no word owned twice', () => {
     const keywords = LIBRARY.flatMap((i) => i.关键词);
     const synonyms = LIBRARY.flatMap((i) => i.同义词);
-    expect([LIBRARY.length, keywords.length, synonyms.length]).toEqual([52, 115, 175]);
-    expect(new Set(LIBRARY.map((i) => i.id)).size).toBe(52);
-    expect(new Set(keywords).size).toBe(115);
-    expect(new Set(synonyms).size).toBe(175);
+    expect([LIBRARY.length, keywords.length, synonyms.length]).toEqual([57, 120, 188]);
+    expect(new Set(LIBRARY.map((i) => i.id)).size).toBe(57);
+    expect(new Set(keywords).size).toBe(120);
+    expect(new Set(synonyms).size).toBe(188);
     expect(keywords.filter((k) => synonyms.includes(k))).toEqual(['包含']);
   });
 
@@ -46,9 +46,16 @@ describe('intent library data', () => {
 
   it('puts the expression functions where the order says', () => {
     const ids = LIBRARY.map((i) => i.id);
-    const fnAt = ids.flatMap((id, n) => (/^(math|str)/.test(id) ? [n + 1] : []));
-    expect(fnAt).toEqual([...Array.from({ length: 18 }, (_, n) => n + 21), 49, 50]);
-    expect([ids[0], ids[19], ids[40], ids[51]]).toEqual(['print', 'newline', 'elseIf', 'listRemove']);
+    const fnAt = ids.flatMap((id, n) => (/^(math|str|num)|^list(Sort|Reverse)$/.test(id) ? [n + 1] : []));
+    expect(fnAt).toEqual([...Array.from({ length: 18 }, (_, n) => n + 21), 49, 50, 51, 52, 53]);
+    expect([ids[0], ids[19], ids[40], ids[53], ids[54], ids[56]]).toEqual([
+      'print',
+      'newline',
+      'elseIf',
+      'try',
+      'catch',
+      'listRemove',
+    ]);
   });
 
   it('cannot be modified', () => {
@@ -114,7 +121,7 @@ describe('allKeywords', () => {
     const list = allKeywords();
     expect(list.slice(0, 6)).toEqual(['打印', '输出', '显示', '定义变量', '让', '把']);
     expect(list.slice(-2)).toEqual(['追加到', '移除']);
-    expect(list).toHaveLength(115);
+    expect(list).toHaveLength(120);
   });
 
   it('gives a fresh list each call', () => {

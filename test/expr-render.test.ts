@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
+  canonicalCallName,
   CN_CALL,
   CN_PY_IMPORT,
   containsUnmappedCall,
@@ -16,6 +17,7 @@ import {
 } from '../src/core/expr-render/index.ts';
 import { LIBRARY } from '../src/core/dictionary/index.ts';
 import { get } from '../src/core/renderers/index.ts';
+import { helperLines as jsHelperLines } from '../src/core/renderers/javascript/prelude.ts';
 import type { Expr, ExprNode, ProgramRoot, RenderRecord } from '../src/core/types.ts';
 
 const num = (raw: string): ExprNode => ({ type: 'num', raw });
@@ -135,7 +137,8 @@ describe('formatExpr in Python and JavaScript', () => {
       'a form at division level',
       bin('/', num('1'), call('求平均值', id('x'))),
       '1 / (sum(x) / len(x))',
-      '1 / ((x).reduce((s, v) => s + v, 0) / (x).length)',
+      // JavaScript divides through its helper, which stops at zero; the argument needs no brackets.
+      '$div(1, (x).reduce((s, v) => s + v, 0) / (x).length)',
     ],
     [
       'a sum as a receiver',
@@ -268,7 +271,10 @@ describe('language references', () => {
 
 describe('the expression-function table', () => {
   it('has one row for each expression function of the library, under its canonical name', () => {
-    const intents = LIBRARY.filter((intent) => /^(math|str)/.test(intent.id)).map((i) => [i.关键词[0], i.id]);
+    const intents = LIBRARY.filter((intent) => canonicalCallName(intent.关键词[0]) !== undefined).map((i) => [
+      i.关键词[0],
+      i.id,
+    ]);
     expect(
       Object.entries(CN_CALL)
         .map(([name, row]) => [name, row.intent])
@@ -362,7 +368,8 @@ const TREES = fc.sample(tree, { numRuns: 400, seed: 7 }).filter((node) => define
 
 const PROGRAMS = {
   python: (exprs: string[]) => exprs.map((e) => `print(${e})`).join('\n'),
-  js: (exprs: string[]) => exprs.map((e) => `console.log(${e});`).join('\n'),
+  js: (exprs: string[]) =>
+    [...jsHelperLines(new Set(['div'])), ...exprs.map((e) => `console.log(${e});`)].join('\n'),
 };
 
 describe.each([

@@ -112,13 +112,13 @@ describe('buildGlossary', () => {
 describe('vocabulary list', () => {
   const items = vocabList();
 
-  it('holds the 52 intents in library order, then the glossary in its order', () => {
-    expect(vocabTotal()).toBe(129_285);
-    expect(items).toHaveLength(129_285);
+  it('holds the 57 intents in library order, then the glossary in its order', () => {
+    expect(vocabTotal()).toBe(129_290);
+    expect(items).toHaveLength(129_290);
     expect(vocabList()).toBe(items);
-    expect(items.slice(0, 52).map((i) => i.中文)).toEqual(LIBRARY.map((i) => i.关键词[0]));
-    expect(items.slice(52).map((i) => i.中文)).toEqual(glossary.map((t) => t.中文));
-    expect(items.filter((i) => i.type === '语义')).toHaveLength(52);
+    expect(items.slice(0, 57).map((i) => i.中文)).toEqual(LIBRARY.map((i) => i.关键词[0]));
+    expect(items.slice(57).map((i) => i.中文)).toEqual(glossary.map((t) => t.中文));
+    expect(items.filter((i) => i.type === '语义')).toHaveLength(57);
   });
 
   it('gives an intent its first keyword and synonyms, a term no keyword list', () => {
@@ -128,8 +128,8 @@ describe('vocabulary list', () => {
       英文: '变量 = 值',
       keywords: ['定义变量', '建立变量', '声明变量', '新建变量', '初始化'],
     });
-    expect(items[52]).toEqual({ type: '术语', 中文: '数据', 英文: 'data' });
-    expect('keywords' in items[52]).toBe(false);
+    expect(items[57]).toEqual({ type: '术语', 中文: '数据', 英文: 'data' });
+    expect('keywords' in items[57]).toBe(false);
   });
 
   it('cannot be modified', () => {

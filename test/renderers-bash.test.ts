@@ -96,7 +96,7 @@ describe('Bash rendering', () => {
     [
       'a value the program did not make a whole number, computed by awk',
       ['读取文件 "a.txt" 到 x', '打印 x 加上 1 减去 1'],
-      'x=$(< "a.txt") || exit 1\necho "$(calc_decimal \'ARGV[1] + 1 - 1\' "$x")"\n',
+      '[ -e "a.txt" ] || stop_with "找不到文件「""a.txt""」"\nx=$(< "a.txt") || exit 1\necho "$(calc_decimal \'ARGV[1] + 1 - 1\' "$x")"\n',
     ],
     ['a list as an array', ['创建数组 分数 为 [90, 85, "张 三"]'], 'score=(90 85 "张 三")\n'],
     [
@@ -218,11 +218,15 @@ describe('Bash rendering', () => {
       ['删除文件 x', '创建目录 "-d"'],
       'rm -f -- "$x"\nmkdir -p -- "-d" || exit 1\n',
     ],
-    ['a file read', ['读取文件 "a.txt" 到 内容'], 'content=$(< "a.txt") || exit 1\n'],
+    [
+      'a file read',
+      ['读取文件 "a.txt" 到 内容'],
+      '[ -e "a.txt" ] || stop_with "找不到文件「""a.txt""」"\ncontent=$(< "a.txt") || exit 1\n',
+    ],
     [
       'lines read without their line ends',
       ['按行读取 "a.txt" 到 行'],
-      'readarray -t row < "a.txt" || exit 1\nrow=("${row[@]%$\'\\r\'}")\n',
+      '[ -e "a.txt" ] || stop_with "找不到文件「""a.txt""」"\nreadarray -t row < "a.txt" || exit 1\nrow=("${row[@]%$\'\\r\'}")\n',
     ],
   ])('%s', (_what, lines, code) => {
     expect(body(...lines)).toBe(code);

@@ -179,7 +179,7 @@ describe('errors in plain Chinese', () => {
       { kind: 'ReferenceError', message: "Cannot access '计数' before initialization" },
       '变量「计数」在赋值之前就被用到了',
     ],
-    [{ kind: 'ZeroDivisionError', message: 'division by zero' }, '除数不能是 0'],
+    [{ kind: 'ZeroDivisionError', message: 'division by zero' }, '不能除以零'],
     [{ kind: 'TypeError', message: '计算 is not a function' }, '「计算」不是函数，不能调用'],
     [{ kind: 'ValueError', message: "invalid literal for int() with base 10: 'abc'" }, '「abc」不是数字'],
     [

@@ -10,17 +10,17 @@ const keywords = LIBRARY.flatMap((i) => i.关键词);
 const GLOSSARY = new Map(buildGlossary().map((term) => [term.中文, term.英文]));
 
 describe('English map', () => {
-  it('holds the 129,233 glossary terms, then 92 keywords with their first piece', () => {
-    expect(ZH2EN.size).toBe(129_325);
+  it('holds the 129,233 glossary terms, then 96 keywords with their first piece', () => {
+    expect(ZH2EN.size).toBe(129_329);
     const entries: [string, string][] = [];
     ZH2EN.forEach((en, zh) => {
       entries.push([zh, en]);
     });
-    expect(entries).toHaveLength(129_325);
+    expect(entries).toHaveLength(129_329);
     expect(entries.slice(0, 129_233).map(([zh]) => zh)).toEqual([...GLOSSARY.keys()]);
     const added = entries.slice(129_233).map(([zh]) => zh);
     expect(added).toEqual(keywords.filter((k) => !GLOSSARY.has(k)));
-    expect(added).toHaveLength(92);
+    expect(added).toHaveLength(96);
   });
 
   it.each([
@@ -101,22 +101,22 @@ describe('identifier lexicon', () => {
 });
 
 describe('segmentation dictionary', () => {
-  it('holds 955 words, longest first', () => {
-    expect(segWords()).toHaveLength(955);
+  it('holds 959 words, longest first', () => {
+    expect(segWords()).toHaveLength(959);
     const lengths = segWords().map((w) => w.length);
     expect(lengths).toEqual([...lengths].sort((a, b) => b - a));
     const count = (n: number) => lengths.filter((l) => l === n).length;
-    expect([count(1), count(2), count(3), count(4), lengths[0]]).toEqual([54, 523, 105, 182, 11]);
+    expect([count(1), count(2), count(3), count(4), lengths[0]]).toEqual([54, 525, 106, 183, 11]);
   });
 
-  it('takes 567 glossary terms (105 of them English words), 86 keywords and 302 lexicon keys', () => {
+  it('takes 567 glossary terms (105 of them English words), 90 keywords and 302 lexicon keys', () => {
     const words = new Set(segWords());
     const oneWord = (en: string | undefined) => en !== undefined && en.length >= 2 && !/[\s_/]/.test(en);
     const viaMap = segWords().filter((w) => oneWord(ZH2EN.get(w)));
     const glossaryWords = viaMap.filter((w) => GLOSSARY.has(w));
     expect(glossaryWords).toHaveLength(567);
     expect(glossaryWords.filter((k) => /^[a-z]+$/.test(k))).toHaveLength(105);
-    expect(viaMap.filter((w) => keywords.includes(w) && !GLOSSARY.has(w))).toHaveLength(86);
+    expect(viaMap.filter((w) => keywords.includes(w) && !GLOSSARY.has(w))).toHaveLength(90);
     expect(segWords().filter((w) => !oneWord(ZH2EN.get(w)) && EN_LEX_MAP.has(w))).toHaveLength(302);
     // English with a blank or of fewer than two characters keeps a key out, unless the lexicon brings it in
     const inOut = ['求次方', '求余数', '创建数据', '注释', '换行', 'placeholder', 'id'].map((w) =>

@@ -49,6 +49,12 @@ function markStmt(stmt: Stmt, lineOf: LineOf): Stmt {
       elseBody: stmt.elseBody && { body: markBlock(stmt.elseBody.body, lineOf) },
     };
   }
+  if (stmt.type === 'try')
+    return {
+      ...stmt,
+      body: markBlock(stmt.body, lineOf, stmt.handler?.body.length ? 0 : undefined),
+      handler: stmt.handler && { body: markBlock(stmt.handler.body, lineOf) },
+    };
   if ('body' in stmt && Array.isArray(stmt.body))
     return { ...stmt, body: markBlock(stmt.body, lineOf) } as Stmt;
   return stmt;

@@ -2,8 +2,8 @@
 // The app's runner and `tolvexa run` both say it so.
 
 import { chineseLineOf, type LineMap } from './line-map.ts';
-import { NOT_A_NUMBER } from './renderers/shared/common.ts';
-import * as FAILURES from './renderers/shared/failures.ts';
+import { OWN_MESSAGE_SOURCE } from './renderers/shared/failure-pattern.ts';
+import { DIVIDED_BY_ZERO } from './renderers/shared/failures.ts';
 
 /** An error as the interpreter reported it. */
 export interface ProgramError {
@@ -76,7 +76,7 @@ const EXPLAIN: Readonly<Record<string, Explain>> = {
   NameError: undefinedName,
   ReferenceError: (e) => (/before initialization/.test(e.message) ? usedBeforeSet(e) : undefinedName(e)),
   UnboundLocalError: usedBeforeSet,
-  ZeroDivisionError: () => '除数不能是 0',
+  ZeroDivisionError: () => DIVIDED_BY_ZERO,
   TypeError: typeError,
   ValueError: (e) => {
     const notNumber =
@@ -109,31 +109,18 @@ const EXPLAIN: Readonly<Record<string, Explain>> = {
   RuntimeBroken: () => 'Python 运行环境出了故障，请再运行一次',
 };
 
-/** The stop of a typed line that is no number, which the generated code words itself in every target. */
-const NOT_A_NUMBER_MESSAGE = new RegExp(`^${NOT_A_NUMBER.before}[\\s\\S]*${NOT_A_NUMBER.after}$`);
-
-const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** The words the generated code stops with in every target (没有第 9 个 …), which need no explaining. */
-const OWN_FAILURE = new RegExp(
-  `^(?:${Object.values(FAILURES)
-    .map((words) =>
-      typeof words === 'string' ? escaped(words) : `${escaped(words.before)}[\\s\\S]*${escaped(words.after)}`,
-    )
-    .join('|')})$`,
-);
+const OWN_MESSAGE = new RegExp(OWN_MESSAGE_SOURCE);
 
 /** The generated code's own words of a stop, or none; Python shows a KeyError's words in quotes. */
 function ownFailure(error: ProgramError): string | undefined {
   const message = String(error.message ?? '');
   const words = error.kind === 'KeyError' && /^'[\s\S]*'$/.test(message) ? message.slice(1, -1) : message;
-  return OWN_FAILURE.test(words) ? words : undefined;
+  return OWN_MESSAGE.test(words) ? words : undefined;
 }
 
 /** The error in plain Chinese, and the interpreter's own words for whoever wants them. */
 export function explainError(error: ProgramError): { text: string; detail: string } {
   const detail = error.message ? `${error.kind}: ${error.message}` : error.kind;
-  if (NOT_A_NUMBER_MESSAGE.test(String(error.message ?? ''))) return { text: error.message, detail };
   const own = ownFailure(error);
   if (own !== undefined) return { text: own, detail };
   const explain = Object.hasOwn(EXPLAIN, error.kind) ? EXPLAIN[error.kind] : undefined;

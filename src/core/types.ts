@@ -94,6 +94,9 @@ export type Stmt =
   | IfStmt
   | (Base<'elseIf'> & { cond: Expr })
   | Base<'else'>
+  /** 尝试 … 出错时 …: `handler` runs when a line of `body` fails, with 错误信息 saying why. */
+  | (Base<'try'> & { body: Stmt[]; handler: ElseBlock | null })
+  | Base<'catch'>
   | (Base<'while'> & { cond: Expr; body: Stmt[] })
   | (Base<'forRange'> & { var: string; start: Expr; end: Expr; body: Stmt[] })
   | (Base<'forIn'> & { var: string; list: string; body: Stmt[] })

@@ -184,8 +184,13 @@ class Writer {
       case 'bool':
         return leaf ? this.pick(['真', '假']) : this.boolExpr(depth - 1);
       case 'ints':
-        return this.listLiteral(() => this.intLiteral());
+        // A list sorted or turned round is a new list of the same items.
+        return !leaf && this.chance(0.3)
+          ? `${this.pick(['排序', '反转'])}(${this.expr('ints', depth - 1)})`
+          : this.listLiteral(() => this.intLiteral());
       case 'texts':
+        if (!leaf && this.chance(0.3))
+          return `${this.pick(['排序', '反转'])}(${this.expr('texts', depth - 1)})`;
         return this.chance(0.2)
           ? `字符串拆分(${this.pick(['"a b c"', '"你 好"', '"x"'])}, " ")`
           : this.listLiteral(() => this.textLiteral());
@@ -281,7 +286,12 @@ class Writer {
   textExpr(d: number): string {
     const any = (): string =>
       this.expr(this.pick(['int', 'dec', 'text', 'bool', 'ints', 'texts'] as const), d);
-    switch (this.int(0, 7)) {
+    switch (this.int(0, 9)) {
+      case 8:
+        // Rounded on the digits the number prints with: the same text in every target.
+        return `保留小数(${this.expr(this.pick(['dec', 'int'] as const), d)}, ${this.int(0, 3)})`;
+      case 9:
+        return `反转(${this.expr('text', d)})`;
       case 0:
         return `${this.group(this.expr('text', d))} 加上 ${this.group(any())}`;
       case 1:
@@ -468,7 +478,7 @@ class Writer {
     return used;
   }
   block(budget: number): number {
-    switch (this.int(0, 5)) {
+    switch (this.int(0, 6)) {
       case 0: {
         this.line(`如果 ${this.expr('bool')} 就`);
         let used = 1 + this.bodyOf(budget - 1);
@@ -543,9 +553,37 @@ class Writer {
         this.frozen.delete(counter);
         return used;
       }
+      case 5:
+        if (this.defining !== undefined) return this.print();
+        return this.tried(budget);
       default:
         return this.defineFunction();
     }
+  }
+  /** 尝试 … 出错时 …: now and then a line that fails (a division by zero, a text read as a number). */
+  tried(budget: number): number {
+    this.line('尝试');
+    this.depth++;
+    let used = 1;
+    if (this.chance(0.5)) {
+      this.line(`打印 ${this.group(this.expr('int'))} 加上 1`);
+      used++;
+    }
+    if (this.chance(0.6)) {
+      const zero = this.pick(this.ofKind('int'))?.name;
+      const failing = zero
+        ? `打印 1 除以 (${zero} 减去 ${zero})`
+        : `打印 保留小数("${this.pick(['abc', '1,5', '-'])}", 2)`;
+      this.line(failing);
+      used++;
+    }
+    this.depth--;
+    used += this.bodyOf(budget - used) - 0;
+    this.line('出错时');
+    this.depth++;
+    this.line('打印 "出错：" 加上 错误信息');
+    this.depth--;
+    return used + 2;
   }
   bodyOf(budget: number): number {
     return this.body(Math.max(1, budget));

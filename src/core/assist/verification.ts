@@ -20,6 +20,8 @@ const rowOf = ({ node, depth }: Visit): VerificationRow => ({
 
 /** The else line has no node of its own in the tree: its row stands for the block it opens. */
 const ELSE_LINE: Explainable = Object.freeze({ type: 'else', head: '否则' });
+/** The same for the 出错时 line of a tried block. */
+const CATCH_LINE: Explainable = Object.freeze({ type: 'catch', head: '出错时' });
 
 /** Pushes the statements of `list` so that the first is popped first. */
 function pushVisits(pending: Visit[], list: unknown, depth: number): void {
@@ -42,6 +44,10 @@ function pushChildren(pending: Visit[], { node, depth }: Visit): void {
       pending.push({ node: ELSE_LINE, depth });
     }
     pushVisits(pending, node.elseIfs, depth);
+  }
+  if (node.type === 'try' && node.handler) {
+    pushVisits(pending, node.handler.body, depth + 1);
+    pending.push({ node: CATCH_LINE, depth });
   }
   pushVisits(pending, (node as { body?: unknown }).body, depth + 1);
 }

@@ -40,6 +40,8 @@ interface Language {
   readonly addHelper: string;
   /** The renderer's helpers that read an item, the last item and a key. */
   readonly items: { readonly item: string; readonly last: string; readonly key: string };
+  /** The renderer's helper for a division that stops at zero, where it has one. */
+  readonly divHelper?: string;
 }
 
 const SHARED_OPERATORS = ['+', '-', '*', '/', '==', '!=', '<', '>', '<=', '>='].map(
@@ -88,6 +90,7 @@ const LANGUAGES: Readonly<Record<CodeLanguage, Language>> = {
     joinedAsText: new Set([HELPER_NAMES.js.text]),
     addHelper: HELPER_NAMES.js.add,
     items: HELPER_NAMES.js,
+    divHelper: HELPER_NAMES.js.div,
   },
 };
 
@@ -249,7 +252,11 @@ function normalise(node: CodeNode, language: Language): CodeNode {
     case 'call':
       if (node.callee.k === 'name' && node.callee.name === language.addHelper && node.args.length === 2)
         return again({ k: 'bin', op: '+', left: node.args[0], right: node.args[1] });
-      return { ...node, callee: again(node.callee), args: node.args.map(again) };
+      if (node.callee.k === 'name' && node.callee.name === language.divHelper && node.args.length === 2)
+        return again({ k: 'bin', op: '/', left: node.args[0], right: node.args[1] });
+      return (
+        builtinForm(node, language) ?? { ...node, callee: again(node.callee), args: node.args.map(again) }
+      );
     case 'list':
       return { ...node, items: node.items.map(again) };
     case 'dict':
@@ -292,6 +299,44 @@ function itemCall(object: CodeNode, index: CodeNode, language: Language): CodeNo
     return length && language.id === 'js' ? helperCall(last, [object]) : helperCall(item, [object, left]);
   }
   return helperCall(item, [object, { k: 'bin', op: '+', left: index, right: { k: 'num', raw: '1' } }]);
+}
+
+const isCallOf = (node: CodeNode, name: string, arity: number): boolean =>
+  node.k === 'call' && node.callee.k === 'name' && node.callee.name === name && node.args.length === arity;
+
+/** The only argument of a call. */
+const onlyArg = (node: CodeNode): CodeNode => (node as Extract<CodeNode, { k: 'call' }>).args[0];
+
+/**
+ * The language's own ways of saying what the renderer writes through its helpers, in the renderer's form:
+ * Python's sorted(x) is 排序 (both stop at numbers and texts together), list(reversed(x)) is x[::-1], and
+ * JavaScript's x.slice().reverse() is [...x].reverse().
+ */
+function builtinForm(node: Extract<CodeNode, { k: 'call' }>, language: Language): CodeNode | undefined {
+  const again = (n: CodeNode) => normalise(n, language);
+  if (language.id === 'python') {
+    if (isCallOf(node, 'sorted', 1))
+      return {
+        k: 'call',
+        callee: { k: 'name', name: HELPER_NAMES.python.sorted },
+        args: [again(node.args[0])],
+      };
+    if (isCallOf(node, 'list', 1) && isCallOf(node.args[0], 'reversed', 1))
+      return { k: 'member', object: again(onlyArg(node.args[0])), name: '[::-1]' };
+    return undefined;
+  }
+  const { callee } = node;
+  if (node.args.length > 0 || callee.k !== 'member' || callee.name !== 'reverse') return undefined;
+  const copied = callee.object;
+  if (
+    copied.k !== 'call' ||
+    copied.args.length > 0 ||
+    copied.callee.k !== 'member' ||
+    copied.callee.name !== 'slice'
+  )
+    return undefined;
+  const list: CodeNode = { k: 'list', items: [{ k: 'spread', arg: again(copied.callee.object) }] };
+  return { k: 'call', callee: { k: 'member', object: list, name: 'reverse' }, args: [] };
 }
 
 const isTextCall = (node: CodeNode, language: Language): node is Extract<CodeNode, { k: 'call' }> =>

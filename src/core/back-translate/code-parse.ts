@@ -224,6 +224,12 @@ function prefixed(c: Cursor): CodeNode {
   return { k: 'unary', op: token!.v, operand };
 }
 
+/** Python's [::-1], the one slice read: a value the other way round, kept as a member of its own name. */
+const REVERSING_SLICE = ['[', ':', ':', '-', '1', ']'] as const;
+
+const isReversingSlice = (c: Cursor): boolean =>
+  REVERSING_SLICE.every((part, i) => c.tokens[c.pos + i]?.v === part);
+
 function postfixed(c: Cursor, first: CodeNode): CodeNode {
   let node = first;
   for (;;) {
@@ -237,6 +243,9 @@ function postfixed(c: Cursor, first: CodeNode): CodeNode {
     } else if (isPunct(token, '(')) {
       c.pos++;
       node = { k: 'call', callee: node, args: itemsUntil(c, ')') };
+    } else if (isReversingSlice(c)) {
+      c.pos += REVERSING_SLICE.length;
+      node = { k: 'member', object: node, name: REVERSING_SLICE.join('') };
     } else if (isPunct(token, '[')) {
       c.pos++;
       const index = expression(c, 0);

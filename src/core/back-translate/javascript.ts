@@ -1,6 +1,8 @@
 // JavaScript lines → statement records; the rules are tried in this order.
-import { JS_KEY, writesAlike } from '../expr-render/index.ts';
+import { formatName, HELPER_NAMES, JS_KEY, writesAlike } from '../expr-render/index.ts';
 import { waitLine } from '../renderers/javascript/prelude.ts';
+import { CAUGHT } from '../renderers/javascript/statements.ts';
+import { ERROR_MESSAGE_NAME } from '../lexicon/keywords.ts';
 import type { ExprNode, Stmt } from '../types.ts';
 import { codeExpr, exprOfCode } from './code-expr.ts';
 import { type CodeNode, JS_GRAMMAR_CODE, parseCode, parseCodeList } from './code-parse.ts';
@@ -71,6 +73,37 @@ const elseIf: LineRule = (c, f) => {
 const ELSE = /^(?:\}\s*)?else\s*\{$/s;
 const elseLine: LineRule = (c) => (ELSE.test(c) ? record({ type: 'else', head }) : undefined);
 
+/** `try {`, and `} catch {` or a catch whose error no line of its block names: 出错时 takes every error. */
+const TRY = /^try\s*\{$/s;
+const CATCH = /^(?:\}\s*)?catch\s*(?:\(\s*([\p{ID_Start}$_][\p{ID_Continue}$]*)\s*\)\s*)?\{$/su;
+const tryLine: LineRule = (c) =>
+  TRY.test(c) ? record({ type: 'try', head, body: [], handler: null }) : undefined;
+const catchLine: LineRule = (c) => {
+  const m = CATCH.exec(c);
+  if (!m) return undefined;
+  const caught = m[1];
+  return { stmt: { type: 'catch', head }, holds: caught ? unnamedInBlock(caught) : undefined };
+};
+
+/** The line the renderer opens its handler with: 错误信息 from the error caught, which the Chinese says itself. */
+const HANDLER_NAME_LINE = new RegExp(
+  `^(?:let |const )?${formatName(ERROR_MESSAGE_NAME, JS_KEY)} = \\${HELPER_NAMES.js.errorText}\\(\\${CAUGHT}\\);$`,
+);
+const handlerNameLine: LineRule = (c) => (HANDLER_NAME_LINE.test(c) ? chinese('') : undefined);
+
+/** The caught error's name appears in no line of the block the catch opens (but that line of the renderer's). */
+const unnamedInBlock =
+  (name: string) =>
+  (lines: readonly FrameLine[], index: number): boolean => {
+    const depth = lines[index].indent.length;
+    const named = nameAsWord(name);
+    for (let at = index + 1; at < lines.length && lines[at].indent.length > depth; at++) {
+      const { content } = lines[at];
+      if (named.test(content) && !HANDLER_NAME_LINE.test(content)) return false;
+    }
+    return true;
+  };
+
 const lineComment: LineRule = (c) =>
   c.startsWith('//') ? record({ type: 'comment', head, text: c.slice(skipBlanks(c, 2)) }) : undefined;
 
@@ -97,6 +130,8 @@ const BLOCKS_OF_STATEMENTS: ReadonlySet<Stmt['type']> = new Set([
   'if',
   'elseIf',
   'else',
+  'try',
+  'catch',
   'while',
   'forRange',
   'forIn',
@@ -515,6 +550,9 @@ const JAVASCRIPT_RULES: readonly LineRule[] = [
   lonelyBrace,
   elseIf,
   elseLine,
+  tryLine,
+  catchLine,
+  handlerNameLine,
   lineComment,
   blockComment,
   declaration,

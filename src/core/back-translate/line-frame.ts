@@ -98,6 +98,7 @@ export function translateLines(code: string, language: LineLanguage): BackTransl
     heldAround,
     bodies,
     elseAfterIf,
+    catchAfterTry,
     bodies,
     (all: readonly FrameLine[]) => printedNamesKnown(all, language.unsetIsEmpty === true),
     libraryCallsUnshadowed,
@@ -336,6 +337,33 @@ function elseAfterIf(lines: readonly FrameLine[]): void {
     const owner = at >= 0 ? lines[at] : undefined;
     const ownerType = owner && width(owner.indent) === depth ? stmtOf(owner)?.type : undefined;
     if (ownerType !== 'if' && ownerType !== 'elseIf') keep(line);
+  });
+}
+
+/** The line at the same depth before (-1) or after (+1) a line, past deeper and blank lines. */
+function sameDepthNeighbour(lines: readonly FrameLine[], index: number, step: 1 | -1): FrameLine | undefined {
+  const depth = width(lines[index].indent);
+  let at = index + step;
+  while (at >= 0 && at < lines.length && (width(lines[at].indent) > depth || isBlankLine(lines[at])))
+    at += step;
+  const line = lines[at];
+  return line && width(line.indent) === depth ? line : undefined;
+}
+
+/**
+ * 尝试 comes back with its 出错时 only: a tried block whose handler stays code would run its lines untried, and
+ * a handler needs the tried block right before it at the same depth.
+ */
+function catchAfterTry(lines: readonly FrameLine[]): void {
+  lines.forEach((line, index) => {
+    if (stmtOf(line)?.type !== 'try') return;
+    const next = sameDepthNeighbour(lines, index, 1);
+    if (!next || stmtOf(next)?.type !== 'catch') keep(line);
+  });
+  lines.forEach((line, index) => {
+    if (stmtOf(line)?.type !== 'catch') return;
+    const before = sameDepthNeighbour(lines, index, -1);
+    if (!before || stmtOf(before)?.type !== 'try') keep(line);
   });
 }
 

@@ -1,5 +1,7 @@
 // Python lines → statement records; the rules are tried in this order.
-import { PYTHON_KEY, writesAlike } from '../expr-render/index.ts';
+import { formatName, HELPER_NAMES, PYTHON_KEY, writesAlike } from '../expr-render/index.ts';
+import { CAUGHT } from '../renderers/python/statements.ts';
+import { ERROR_MESSAGE_NAME } from '../lexicon/keywords.ts';
 import type { Expr, ExprNode, Stmt } from '../types.ts';
 import { codeExpr, exprOfCode } from './code-expr.ts';
 import { type CodeNode, PY_GRAMMAR_CODE, parseCodeList } from './code-parse.ts';
@@ -136,12 +138,24 @@ const elifLine: LineRule = (c) => {
 const ELSE = /^else\s*:\s*(?:#.*)?$/s;
 const elseLine: LineRule = (c) => (ELSE.test(c) ? record({ type: 'else', head }) : undefined);
 
+/** `try:`, and an except clause that takes every error as 出错时 does (a named one takes only some). */
+const TRY = /^try\s*:\s*(?:#.*)?$/s;
+const EXCEPT = new RegExp(`^except(?:\\s+Exception(?:\\s+as\\s+${CAUGHT})?)?\\s*:\\s*(?:#.*)?$`, 's');
+/** The line the renderer opens its handler with: 错误信息 from the error caught, which the Chinese says itself. */
+const HANDLER_NAME_LINE = `${formatName(ERROR_MESSAGE_NAME, PYTHON_KEY)} = ${HELPER_NAMES.python.errorText}(${CAUGHT})`;
+const handlerNameLine: LineRule = (c) => (c === HANDLER_NAME_LINE ? chinese('') : undefined);
+const tryLine: LineRule = (c) =>
+  TRY.test(c) ? record({ type: 'try', head, body: [], handler: null }) : undefined;
+const exceptLine: LineRule = (c) => (EXCEPT.test(c) ? record({ type: 'catch', head }) : undefined);
+
 const SIGNATURE = /^([^\s(]+)\s*\((.*)\)$/s;
+const RENDERER_HELPERS: ReadonlySet<string> = new Set(Object.values(HELPER_NAMES.python));
 
 const def: LineRule = (c) => {
   const m = SIGNATURE.exec(colonClause(c, 'def')?.trim() ?? '');
   const params = m ? parameterList(m[2], isName, true) : undefined;
-  if (!m || !isName(m[1]) || !params) return undefined;
+  // A helper the renderer writes stays as written: the Chinese build writes its own where it is needed.
+  if (!m || !isName(m[1]) || !params || RENDERER_HELPERS.has(m[1])) return undefined;
   const stmt: Stmt = { type: 'def', head, name: m[1], params: params.names, body: [] };
   return record(stmt, params.dropped.length > 0 ? defaultsDroppedNote(m[1], params.dropped) : undefined);
 };
@@ -321,6 +335,7 @@ const bareCall: LineRule = (c) => ownCallLine(value(c));
 const PYTHON_RULES: readonly LineRule[] = [
   fileLine,
   comment,
+  handlerNameLine,
   importModule,
   fromImport,
   assignment,
@@ -331,6 +346,8 @@ const PYTHON_RULES: readonly LineRule[] = [
   ifLine,
   elifLine,
   elseLine,
+  tryLine,
+  exceptLine,
   def,
   returnLine,
   forLoop,

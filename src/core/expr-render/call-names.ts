@@ -2,7 +2,8 @@
 
 import { LIBRARY } from '../lexicon/library.ts';
 
-const EXPRESSION_INTENT = /^(math|str)/;
+/** Intents that are expression functions (the list ones that are no statements: 排序, 反转). */
+const EXPRESSION_INTENT = /^(math|str|num)|^list(Sort|Reverse)$/;
 
 function buildCallNames(): ReadonlyMap<string, string> {
   const names = new Map<string, string>();

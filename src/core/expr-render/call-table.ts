@@ -33,6 +33,8 @@ export interface CallRow {
   js: CallForm;
   /** The kind of the call's value. */
   result: ResultRule;
+  /** The list given back holds the items of the list given. */
+  keepsItems?: true;
 }
 
 const call = (text: string, extra?: Partial<CallForm>): CallForm => ({ text, level: 'postfix', ...extra });
@@ -201,6 +203,34 @@ export const CN_CALL: Readonly<Record<string, CallRow>> = {
     js: call('{second@postfix}.join({first})', {
       byItems: { of: 1, forms: byItems(JS_JOIN_AS_TEXT, ['int', 'number', 'bool']) },
     }),
+  },
+  排序: {
+    intent: 'listSort',
+    result: 'list',
+    keepsItems: true,
+    python: call(`${HELPER_NAMES.python.sorted}({first})`, { needs: 1, helper: 'sorted' }),
+    js: call(`${HELPER_NAMES.js.sorted}({first})`, { needs: 1, helper: 'sorted' }),
+  },
+  反转: {
+    intent: 'listReverse',
+    result: 'first',
+    keepsItems: true,
+    python: call('{first@postfix}[::-1]', { needs: 1 }),
+    js: call(`${HELPER_NAMES.js.reversed}({first})`, {
+      needs: 1,
+      helper: 'reversed',
+      byKind: {
+        list: { text: '[...{first}].reverse()', level: 'postfix' },
+        // Characters, not UTF-16 units, as in Python.
+        text: { text: "[...{first}].reverse().join('')", level: 'postfix' },
+      },
+    }),
+  },
+  保留小数: {
+    intent: 'numFixed',
+    result: 'text',
+    python: call(`${HELPER_NAMES.python.fixed}({first}, {second})`, { needs: 2, helper: 'fixed' }),
+    js: call(`${HELPER_NAMES.js.fixed}({first}, {second})`, { needs: 2, helper: 'fixed' }),
   },
   是否包含: {
     intent: 'strContains',

@@ -2,9 +2,24 @@
 // recognised by the back translators, so both take them from here.
 
 /** Functions a generated program defines for itself when its code calls them (`number` and `truth`: a number
- * or a truth value as text; `readNumber`: a typed line as a number). */
+ * or a truth value as text; `readNumber`: a typed line as a number; `index`, `item`, `last`, `key`: an item
+ * read; `div`: a division that stops at zero; `errorText`: 错误信息 of a caught error). */
 export type Helper =
-  'text' | 'add' | 'mod' | 'number' | 'truth' | 'readNumber' | 'index' | 'item' | 'last' | 'key';
+  | 'text'
+  | 'add'
+  | 'mod'
+  | 'number'
+  | 'truth'
+  | 'readNumber'
+  | 'index'
+  | 'item'
+  | 'last'
+  | 'key'
+  | 'sorted'
+  | 'reversed'
+  | 'fixed'
+  | 'div'
+  | 'errorText';
 
 /** The name each target's prelude gives a helper (JavaScript's "$" is in no name a user can write). */
 export const HELPER_NAMES = {
@@ -18,6 +33,9 @@ export const HELPER_NAMES = {
     item: '_item',
     last: '_last',
     key: '_key',
+    sorted: '_sorted',
+    fixed: '_fixed',
+    errorText: '_error_text',
   },
   js: {
     text: '$text',
@@ -28,6 +46,11 @@ export const HELPER_NAMES = {
     item: '$item',
     last: '$last',
     key: '$key',
+    sorted: '$sorted',
+    reversed: '$reversed',
+    fixed: '$fixed',
+    div: '$div',
+    errorText: '$errorText',
   },
 } as const satisfies Record<'python' | 'js', Partial<Record<Helper, string>>>;
 
@@ -43,6 +66,11 @@ export type BashHelper =
   | 'list_contains'
   | 'read_number'
   | 'stop_with'
+  | 'keep_names'
+  | 'sort_list'
+  | 'reverse_list'
+  | 'reverse_text'
+  | 'fixed_decimal'
   | 'item_index'
   | 'text_item'
   | 'drop_key';

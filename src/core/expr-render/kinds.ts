@@ -74,12 +74,13 @@ export function unaryKind(op: string, operand: ValueKind | undefined): ValueKind
 }
 
 /**
- * How an expression function's result kind follows from its arguments: a fixed kind, or "numeric"
- * (whole when every argument is a whole number, a decimal otherwise).
+ * How an expression function's result kind follows from its arguments: a fixed kind, "numeric"
+ * (whole when every argument is a whole number, a decimal otherwise), or "first" (the first argument's).
  */
-export type ResultRule = ValueKind | 'numeric';
+export type ResultRule = ValueKind | 'numeric' | 'first';
 
 export function callKind(rule: ResultRule, args: readonly (ValueKind | undefined)[]): ValueKind | undefined {
+  if (rule === 'first') return args[0];
   if (rule !== 'numeric') return rule;
   if (args.some((kind) => kind === undefined)) return undefined;
   if (args.length === 0 || !args.every(isNumeric)) return 'number';

@@ -135,6 +135,15 @@ const RENDERERS: NodeRenderers = {
       if (join.toText && leftText && !rightText) right = asText(right, join.toText, target);
       if (join.toText && rightText && !leftText) left = asText(left, join.toText, target);
     }
+    // JavaScript gives Infinity or NaN for a division by zero, where the other targets stop.
+    if (treeOp === '/' && target.key === JS_KEY && !isNonZeroNumber(node.right)) {
+      target.facts?.helpers?.add('div');
+      return {
+        code: `${HELPER_NAMES.js.div}(${left.code}, ${right.code})`,
+        prec: level(target, 'postfix'),
+        kind,
+      };
+    }
     if (treeOp === '/' && target.divideMethod) {
       const postfix = level(target, 'postfix');
       return {
@@ -265,6 +274,10 @@ function givesText(node: unknown, target: Target): boolean {
   }
 }
 
+/** A number written out that is not zero: dividing by it needs no check. */
+const isNonZeroNumber = (node: unknown): boolean =>
+  isNode(node) && node.type === 'num' && Number(node.raw) !== 0 && Number.isFinite(Number(node.raw));
+
 // ── Forms of the expression functions ───────────────────────────────────────
 
 type Slot = 'args' | 'first' | 'second' | 'third';
@@ -310,7 +323,7 @@ function applyForm(form: CallForm, given: Rendered[], target: Target, row: CallR
   const args = [...given];
   while (args.length < (form.needs ?? 0)) args.push(renderPart(undefined, target));
   const chosen = chooseForm(form, args);
-  const helper = chosen.helper ?? form.helper;
+  const helper = chosen.helper;
   if (helper) target.facts?.helpers?.add(helper);
   const parts = compiledOf(chosen.text);
   let code = '';
@@ -327,7 +340,7 @@ function applyForm(form: CallForm, given: Rendered[], target: Target, row: CallR
       row.result,
       given.map((arg) => arg.kind),
     ) ?? 'any';
-  // The parts of split text are text.
-  const items = row.result === 'list' ? 'text' : undefined;
+  // The parts of split text are text; a list sorted or turned round holds what it held.
+  const items = row.keepsItems ? given[0]?.items : row.result === 'list' ? 'text' : undefined;
   return { code, prec: level(target, chosen.level), kind, items };
 }

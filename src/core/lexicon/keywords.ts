@@ -43,6 +43,12 @@ export const FOR_TO = ['到', '一直到'] as const;
 export const ELSE_IF_WORDS = ['否则如果', '不然如果', '否则 如果', '不然 如果'] as const;
 export const ELSE_WORDS = ['否则', '不然'] as const;
 
+/** A block tried, and the block run when a line of it fails. */
+export const TRY_WORDS = ['尝试'] as const;
+export const CATCH_WORDS = ['出错时', '出错的话', '万一出错'] as const;
+/** The name a handler of an error reads what went wrong from. */
+export const ERROR_MESSAGE_NAME = '错误信息';
+
 /** Forms 14 and 15: whole lines. */
 export const BREAK_LINES = ['跳出循环', '终止循环', '中断循环', '打断循环', '折断循环', '结束循环'] as const;
 export const CONTINUE_LINES = ['继续循环', '跳到下一轮', '接着循环', '进行下一轮'] as const;

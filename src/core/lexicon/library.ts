@@ -1,4 +1,4 @@
-// The intent library: the 52 things a line of Chinese source can ask for, in their fixed order. The keywords of a
+// The intent library: the 57 things a line of Chinese source can ask for, in their fixed order. The keywords of a
 // statement are the parser's words (keywords.ts), the first ones where the library suggests fewer; a word written
 // here is one the parser does not read and the normalizer turns into the intent's first keyword.
 
@@ -483,6 +483,33 @@ export const LIBRARY: readonly Intent[] = deepFreeze([
     示例: '打印 是否包含("abcde", "cd")',
   },
   {
+    id: 'listSort',
+    译名: '排序',
+    英文: 'sorted() / sort()',
+    关键词: ['排序'],
+    同义词: ['从小到大排', '排个序', '排好序'],
+    params: '数组（全是数字或全是文字）',
+    示例: '定义变量 排好的 为 排序(分数)',
+  },
+  {
+    id: 'listReverse',
+    译名: '反转',
+    英文: '[::-1] / reverse()',
+    关键词: ['反转'],
+    同义词: ['倒过来', '颠倒顺序', '倒序'],
+    params: '数组或字符串',
+    示例: '打印 反转(名单)',
+  },
+  {
+    id: 'numFixed',
+    译名: '保留小数',
+    英文: 'format(x, ".2f") / toFixed()',
+    关键词: ['保留小数'],
+    同义词: ['保留几位小数', '小数点后几位', '保留位小数'],
+    params: '数值, 位数',
+    示例: '打印 保留小数(价格, 2)',
+  },
+  {
     id: 'mathMod',
     译名: '求余数',
     英文: '% 取模',
@@ -490,6 +517,24 @@ export const LIBRARY: readonly Intent[] = deepFreeze([
     同义词: ['余数', '取模', '除以的余数'],
     params: '被除数, 除数',
     示例: '打印 求余数(7, 2)',
+  },
+  {
+    id: 'try',
+    译名: '尝试',
+    英文: 'try / try { } / 出错就转去处理',
+    关键词: ['尝试'],
+    同义词: ['试着做', '试一试'],
+    params: '无（下面缩进要尝试的语句）',
+    示例: '尝试',
+  },
+  {
+    id: 'catch',
+    译名: '出错时',
+    英文: 'except / catch',
+    关键词: ['出错时'],
+    同义词: ['出错的话', '万一出错'],
+    params: '无（下面缩进出错后做的事，错误信息 是出错的原因）',
+    示例: '出错时',
   },
   {
     id: 'listAppend',

@@ -12,6 +12,9 @@ export const CONDITION_ONLY_EQUALS: readonly string[] = ['是', '为'];
 export const POSTFIX_CALLS: readonly (readonly [string, string])[] = [
   ['的长度', '求长度'],
   ['的个数', '求长度'],
+  ['排好序', '排序'],
+  ['倒过来', '反转'],
+  ['的倒序', '反转'],
   ['的总和', '求和'],
   ['的和', '求和'],
   ['的平均值', '求平均值'],

@@ -12,6 +12,13 @@ const UNKNOWN_LINE_HINT =
 
 export const MISPLACED_ELSE_IF = '「否则如果」必须出现在一个「如果」块之后';
 export const MISPLACED_ELSE = '「否则」必须出现在一个「如果」块之后';
+export const MISPLACED_CATCH = '「出错时」必须出现在一个「尝试」块之后';
+
+/** A tried block with no 出错时 after it: its lines run as if untried, and the issue says what is missing. */
+export function missingCatchIssue(line: number, raw: string): Issue {
+  const message = `「${raw}」后面缺少「出错时」：请在同样的缩进写一行「出错时」，下面缩进写出错后要做的事（可用 错误信息）`;
+  return { level: 'error', type: PARSE_ISSUE_TYPE, line, message, suggest: [], raw };
+}
 
 /** The leading run of ASCII letters, underscores and ideographs; empty when the text starts otherwise. */
 export function firstWord(text: string): string {

@@ -2,7 +2,7 @@
 
 import { wordInside } from './asked.ts';
 import { type Names, namesOf } from './names.ts';
-import type { ElseBlock, ElseIfEntry, IfStmt, Issue, ProgramRoot, Stmt } from '../types.ts';
+import type { ElseBlock, ElseIfEntry, IfStmt, Issue, ProgramRoot, Stmt, StmtOf } from '../types.ts';
 import {
   blockRoleOf,
   declaredName,
@@ -26,14 +26,17 @@ import {
   askedIssue,
   beyondLimitIssue,
   longChainIssue,
+  MISPLACED_CATCH,
   MISPLACED_ELSE,
   MISPLACED_ELSE_IF,
   misplacedIssue,
+  missingCatchIssue,
   tooDeepIssue,
   unknownLineIssue,
   missingPartIssue,
   unreadIssue,
 } from './parse-issues.ts';
+import { ERROR_MESSAGE_NAME } from '../lexicon/keywords.ts';
 
 /**
  * Deepest nesting of blocks kept in the tree. Python itself refuses more than 100 indentation levels, and
@@ -112,6 +115,7 @@ export function parseSourceLines(
   const root: ProgramRoot = { type: 'program', body: [] };
   const issues: Issue[] = [];
   const stack: OpenBlock[] = [];
+  const tries: { stmt: StmtOf<'try'>; line: SourceLine }[] = [];
   const taken = noneTaken();
   const names = namesOf(known);
   const readsAs = (node: Stmt): LoneNameReading => loneNameReading(node, known, names);
@@ -126,6 +130,8 @@ export function parseSourceLines(
     const parent = atTop ? root.body : stack[stack.length - 1].body;
     const before = root.body.length;
     placeLine(line, parent, stack, known, names, issues, numbers);
+    if (line.node.type === 'try' && parent[parent.length - 1]?.type === 'try')
+      tries.push({ stmt: parent[parent.length - 1] as StmtOf<'try'>, line });
     if (!atTop || root.body.length === before) continue;
     // A new top-level statement: the one before it is complete.
     if (reuse && before > 0) settleGroup(root.body, before - 1, lines, start, i, readsAs, taken);
@@ -133,6 +139,8 @@ export function parseSourceLines(
   }
   if (reuse && root.body.length > 0)
     settleGroup(root.body, root.body.length - 1, lines, start, lines.length, readsAs, taken);
+  for (const { stmt, line } of tries)
+    if (stmt.handler === null) issues.push(missingCatchIssue(line.number, line.raw));
   return { root, issues };
 }
 
@@ -242,6 +250,8 @@ export function collectKnownNames(lines: readonly { readonly node: Stmt }[]): Se
     if (roleFacts(role).known) known.add(name);
   };
   for (const { node } of lines) forEachName(node, add);
+  // The handler of a tried block reads the error's words under their own name.
+  if (lines.some(({ node }) => node.type === 'catch')) known.add(ERROR_MESSAGE_NAME);
   return known;
 }
 
@@ -288,6 +298,18 @@ function placeLine(
       if (owner.elseIfs.length === MAX_ELSE_IFS + 1)
         issues.push(longChainIssue(line.number, line.raw, MAX_ELSE_IFS));
       stack.push({ indent: line.indent, body: entry.body });
+      return;
+    }
+    case 'catch': {
+      const owner = lastTry(parent);
+      if (!owner) {
+        if (followsLeftOut(parent)) leaveOutBlock(line, stack);
+        else issues.push(misplacedIssue(line.number, MISPLACED_CATCH, line.raw));
+        return;
+      }
+      const block: ElseBlock = owner.handler ?? { body: [] };
+      owner.handler = block;
+      stack.push({ indent: line.indent, body: block.body });
       return;
     }
     case 'else': {
@@ -347,6 +369,11 @@ function printsText(
 
 function opensBlock(node: Stmt): node is BlockOpener {
   return opensKindBlock(node.type);
+}
+
+function lastTry(block: readonly Stmt[]): StmtOf<'try'> | undefined {
+  const last = block[block.length - 1];
+  return last?.type === 'try' ? last : undefined;
 }
 
 function lastIf(block: readonly Stmt[]): IfStmt | undefined {

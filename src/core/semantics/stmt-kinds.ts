@@ -135,6 +135,8 @@ export const STMT_KINDS: { readonly [K in StmtType]: KindDescription<K> } = {
   if: { exprs: { cond: WORDS }, names: [], block: 'scope', intent: 'if' },
   elseIf: { exprs: { cond: WORDS }, names: [], block: 'branch', intent: 'elseIf' },
   else: { exprs: {}, names: [], block: 'branch', intent: 'else' },
+  try: { exprs: {}, names: [], block: 'scope', intent: 'try' },
+  catch: { exprs: {}, names: [], block: 'branch', intent: 'catch' },
   while: { exprs: { cond: WORDS }, names: [], block: 'scope', intent: 'while' },
   forRange: {
     exprs: { start: NUMBER_WORDS, end: NUMBER_WORDS },

@@ -34,6 +34,8 @@ const STANDARD_CN: { [T in StmtType]: (node: StmtOf<T>) => string } = {
   import: (n) => '导入 ' + n.module,
   if: (n) => `如果 ${E(n.cond)} 就`,
   else: () => '否则',
+  try: () => '尝试',
+  catch: () => '出错时',
   while: (n) => `循环 当 ${E(n.cond)} 就`,
   forRange: (n) => `遍历 ${n.var} 从 ${E(n.start)} 到 ${E(n.end)} 就`,
   forIn: (n) => `遍历 ${n.var} 从 ${n.list} 就`,

@@ -52,6 +52,9 @@ const ARITY: Readonly<Record<string, readonly [number, number]>> = {
   字符串拆分: [1, 2],
   拼接字符串: [2, 2],
   是否包含: [2, 2],
+  排序: [1, 1],
+  反转: [1, 1],
+  保留小数: [2, 2],
 };
 
 export const arityOf = (name: string): readonly [number, number] => ARITY[name] ?? [1, 0];
@@ -175,6 +178,10 @@ export function callValue(ctx: ExprContext, node: Call): Seg {
     }
     case '拼接字符串':
       return helperValue(ctx, 'join_text', `${word(ctx, first)} ${listWords(ctx, second)}`, 'str');
+    case '反转':
+      return helperValue(ctx, 'reverse_text', word(ctx, first), 'str');
+    case '保留小数':
+      return helperValue(ctx, 'fixed_decimal', `${word(ctx, first)} ${word(ctx, second)}`, 'str');
   }
   const stat = LIST_STATS[name];
   if (stat !== undefined) {
@@ -199,7 +206,7 @@ function lengthOf(ctx: ExprContext, value: Expr): Seg {
 
 function helperValue(
   ctx: ExprContext,
-  helper: 'trim_spaces' | 'join_text' | 'text_length',
+  helper: 'trim_spaces' | 'join_text' | 'text_length' | 'reverse_text' | 'fixed_decimal',
   words: string,
   kind: 'str' | 'int',
 ): Seg {
@@ -233,12 +240,26 @@ export function callCondition(ctx: ExprContext, node: Call): string | undefined 
 /** The array that holds a call's list: what the program's function gave back, or a text cut up. */
 export function callList(ctx: ExprContext, node: Call): string {
   let command: string;
+  const name = libraryCallOf(node);
   if (ctx.kinds.isFunction(node.name)) {
     command = ownCall(ctx, node);
+  } else if (name === '排序' || name === '反转') {
+    const helper = name === '排序' ? 'sort_list' : 'reverse_list';
+    use(ctx, helper);
+    const items = listWords(ctx, argsOf(node)[0] ?? null);
+    const mode = name === '排序' ? ` ${sortMode(ctx, argsOf(node)[0] ?? null)}` : '';
+    command = `${helper}${mode}${items && ' ' + items}`;
   } else {
     use(ctx, 'split_text');
     const [text, separator] = argsOf(node);
     command = ['split_text', word(ctx, text), ...(separator ? [word(ctx, separator)] : [])].join(' ');
   }
   return temp(ctx, `("\${${RETURNED_LIST}[@]}")`, command);
+}
+
+/** How 排序 compares a list's items: as numbers, as texts, or as the items show when the program does not. */
+function sortMode(ctx: ExprContext, list: Expr): 'numbers' | 'texts' | 'guess' {
+  const kind = ctx.kinds.itemKind(list);
+  if (kind === 'int' || kind === 'dec') return 'numbers';
+  return kind === 'str' ? 'texts' : 'guess';
 }

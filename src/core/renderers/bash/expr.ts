@@ -7,7 +7,15 @@ import { libraryCallOf, type LangDescriptor, someNode } from '../../expr-render/
 import type { Expr, ExprNode } from '../../types.ts';
 import { arityOf, callArith, callCondition, callList, callValue, isArithCall } from './calls.ts';
 import { type BashHelper, RETURNED, useHelper } from './helpers.ts';
-import { isName, type Kind, LOGIC_OPS, NUMERIC_OPS, numberText, type ProgramKinds } from './kinds.ts';
+import {
+  isName,
+  isNonZeroNumber,
+  type Kind,
+  LOGIC_OPS,
+  NUMERIC_OPS,
+  numberText,
+  type ProgramKinds,
+} from './kinds.ts';
 import { bashName, DECIMAL_HELPER, keysName, type NameTable, tempName } from './names.ts';
 import { NO_LAST_ITEM, NO_SUCH_KEY } from '../shared/failures.ts';
 
@@ -364,13 +372,22 @@ export const UNARY = 3;
 export const ATOM = 4;
 const OP_PREC: Readonly<Record<string, number>> = { '+': ADD, '-': ADD, '*': MUL, '/': MUL };
 
+const MAY_STOP = /\b(?:div|mod)\(/;
+
 /** A number computed: whole-number arithmetic in $(( )), anything with a decimal or a division through awk. */
 export function numeric(ctx: ExprContext, node: Expr): string {
   if (kindOf(ctx, node) === 'int') return `$(( ${arith(ctx, node, undefined).code} ))`;
   use(ctx, DECIMAL_HELPER);
   const args: string[] = [];
   const { code } = arith(ctx, node, args);
-  return `$(${DECIMAL_HELPER} '${code}'${args.map((arg) => ' ' + arg).join('')})`;
+  const value = `$(${DECIMAL_HELPER} '${code}'${args.map((arg) => ' ' + arg).join('')})`;
+  // A division that may stop is worked out on a line of its own, which passes the stop on (the helper
+  // stops only the command substitution it runs in) before the line that uses it.
+  if (!MAY_STOP.test(code)) return value;
+  const name = tempName(++ctx.temps);
+  // Declared apart: \`local\` would give its own status, not the substitution's.
+  ctx.pre.push(`${ctx.inFunction ? `local ${name}; ` : ''}${name}=${value} || exit 1`);
+  return `\${${name}}`;
 }
 
 /**
@@ -392,6 +409,9 @@ export function arith(ctx: ExprContext, node: Expr, args: string[] | undefined):
     const left = arith(ctx, node.left, args);
     const right = arith(ctx, node.right, args);
     const l = left.prec < prec ? `(${left.code})` : left.code;
+    // awk stops at a zero divisor, as the other targets do, instead of saying so in its own words.
+    if (args && node.op === '/' && !isNonZeroNumber(node.right))
+      return { code: `div(${left.code}, ${right.code})`, prec: ATOM };
     const r = right.prec <= prec ? `(${right.code})` : right.code;
     return { code: `${l} ${node.op} ${r}`, prec };
   }

@@ -5,8 +5,14 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: the helpers' lines are Bash, full of ${…}
 
 import { type BashHelper, RETURNED, RETURNED_LIST } from '../../expr-render/helper-names.ts';
-import { INPUT_PROMPT } from '../shared/common.ts';
-import { NO_LAST_ITEM, NO_SUCH_ITEM } from '../shared/failures.ts';
+import { INPUT_PROMPT, NOT_A_NUMBER } from '../shared/common.ts';
+import {
+  DIVIDED_BY_ZERO,
+  MIXED_SORT,
+  NO_LAST_ITEM,
+  NO_SUCH_ITEM,
+  NOT_A_NUMBER_TEXT,
+} from '../shared/failures.ts';
 
 export { type BashHelper, RETURNED, RETURNED_LIST };
 
@@ -14,7 +20,8 @@ export { type BashHelper, RETURNED, RETURNED_LIST };
 const AWK_FUNCTIONS = [
   'function floor(x) { return x == int(x) || x > 0 ? int(x) : int(x) - 1 }',
   'function ceil(x) { return -floor(-x) }',
-  'function mod(a, b,  m) { m = a % b; return m != 0 && (m < 0) != (b < 0) ? m + b : m }',
+  'function div(a, b) { if (b == 0) exit 3; return a / b }',
+  'function mod(a, b,  m) { if (b == 0) exit 3; m = a % b; return m != 0 && (m < 0) != (b < 0) ? m + b : m }',
   'function abs(x) { return x < 0 ? -x : x }',
   'function max(a, b) { return a > b ? a : b }',
   'function min(a, b) { return a < b ? a : b }',
@@ -30,7 +37,7 @@ const DEFINITIONS: Readonly<Record<BashHelper, readonly string[]>> = {
     ...AWK_FUNCTIONS.map((fn, index) =>
       index === 0 ? `  local functions='${fn}'` : `  functions+=' ${fn}'`,
     ),
-    '  awk "$functions BEGIN { print shortest($1) }" "${@:2}"',
+    `  awk "$functions BEGIN { print shortest($1) }" "\${@:2}" || stop_with '${DIVIDED_BY_ZERO}'`,
     '}',
   ],
   whole_numbers: [
@@ -126,14 +133,117 @@ const DEFINITIONS: Readonly<Record<BashHelper, readonly string[]>> = {
     `  printf '%s' '${INPUT_PROMPT}'`,
     '  IFS= read -r text || [ -n "$text" ] || exit 1',
     '  if ! [[ $text =~ $pattern ]]; then',
+    // Inside 尝试 the handler reads the same words as in the other targets; outside, the line says which read.
+    `    [ -n "\${_tried:-}" ] && stop_with "${NOT_A_NUMBER.before}$text${NOT_A_NUMBER.after}"`,
     '    printf \'「%s」：输入的「%s」不是数字\\n\' "$1" "$text" >&2',
     '    exit 1',
     '  fi',
     `  ${RETURNED}=$(calc_decimal 'ARGV[1] + 0' "$text")`,
     '}',
   ],
-  // The one door through which the script stops on a failure, with the plain-Chinese words of it.
-  stop_with: ['# 说明为什么不能继续，然后停下', 'stop_with() { printf \'%s\\n\' "$1" >&2; exit 1; }'],
+  stop_with: [
+    '# 程序不能继续：说明原因并停下；在「尝试」里则记下原因，转去「出错时」',
+    'stop_with() {',
+    '  if [ -n "${_tried:-}" ]; then',
+    `    printf '%s' "$1" > "$_tried.why"`,
+    '  else',
+    `    printf '%s\\n' "$1" >&2`,
+    '  fi',
+    '  exit 1',
+    '}',
+  ],
+  keep_names: [
+    '# 「尝试」里赋过值的名字：写进文件，出错后照样留着（本函数的名字以 _ 开头，不会遮住程序的名字）',
+    'keep_names() {',
+    '  local _kept_file=$1 _kept_name _kept_text',
+    '  shift',
+    '  : > "$_kept_file"',
+    '  for _kept_name in "$@"; do',
+    '    _kept_text=$(declare -p "$_kept_name" 2>/dev/null) || continue',
+    `    printf '%s\\n' "\${_kept_text#declare -* }" >> "$_kept_file"`,
+    '  done',
+    '}',
+  ],
+  sort_list: [
+    '# 排序：数字按大小，文字按字符；数字和文字混在一起就停下',
+    'sort_list() {',
+    "  local mode=$1 item numbers=0 pattern='^-?[0-9]+([.][0-9]+)?([eE][-+]?[0-9]+)?$'",
+    '  shift',
+    '  if [ "$mode" = guess ]; then',
+    '    for item in "$@"; do',
+    '      [[ $item =~ $pattern ]] && numbers=$((numbers + 1))',
+    '    done',
+    `    [ "$numbers" -gt 0 ] && [ "$numbers" -lt $# ] && stop_with '${MIXED_SORT}'`,
+    '    [ "$numbers" -gt 0 ] && mode=numbers',
+    '  fi',
+    `  ${RETURNED_LIST}=()`,
+    '  [ $# -eq 0 ] && return 0',
+    '  if [ "$mode" = numbers ]; then',
+    `    mapfile -t ${RETURNED_LIST} < <(printf '%s\\n' "$@" | LC_ALL=C sort -s -g)`,
+    '  else',
+    `    mapfile -t ${RETURNED_LIST} < <(printf '%s\\n' "$@" | LC_ALL=C sort -s)`,
+    '  fi',
+    '}',
+  ],
+  reverse_list: [
+    '# 反转：各项倒过来排',
+    'reverse_list() {',
+    `  ${RETURNED_LIST}=()`,
+    '  while [ $# -gt 0 ]; do',
+    `    ${RETURNED_LIST}=("$1" "\${${RETURNED_LIST}[@]}")`,
+    '    shift',
+    '  done',
+    '}',
+  ],
+  reverse_text: [
+    '# 反转文字：按字符（不是字节）倒过来',
+    'reverse_text() {',
+    "  local LC_ALL=C text=$1 reversed='' char i=0",
+    '  while [ "$i" -lt ${#text} ]; do',
+    '    char=${text:i:1}',
+    '    i=$((i + 1))',
+    "    while [ \"$i\" -lt ${#text} ] && [[ ${text:i:1} == [$'\\x80'-$'\\xbf'] ]]; do",
+    '      char+=${text:i:1}',
+    '      i=$((i + 1))',
+    '    done',
+    '    reversed=$char$reversed',
+    '  done',
+    `  ${RETURNED}=$reversed`,
+    '}',
+  ],
+  fixed_decimal: [
+    '# 保留小数：按数字写出的各位四舍五入（离零远的一边），2.675 得 2.68',
+    'fixed_decimal() {',
+    "  local value=$1 places=$2 pattern='^[[:space:]]*([-+]?)([0-9]*)[.]?([0-9]*)([eE]([-+]?)0*([0-9]+))?[[:space:]]*$'",
+    `  [[ $value =~ $pattern && $value == *[0-9]* ]] || stop_with "${NOT_A_NUMBER_TEXT.before}$value${NOT_A_NUMBER_TEXT.after}"`,
+    '  local sign=${BASH_REMATCH[1]} digits=${BASH_REMATCH[2]}${BASH_REMATCH[3]} point=${#BASH_REMATCH[2]} kept',
+    '  local power=$((10#${BASH_REMATCH[6]:-0}))',
+    '  [ "${BASH_REMATCH[5]}" = - ] && power=$((-power))',
+    '  point=$((point + power))',
+    '  while [ "$point" -lt 0 ]; do',
+    '    digits=0$digits',
+    '    point=$((point + 1))',
+    '  done',
+    '  while [ ${#digits} -le $((point + places)) ]; do',
+    '    digits+=0',
+    '  done',
+    '  kept=${digits:0:point+places}',
+    '  if [[ ${digits:point+places:1} == [5-9] ]]; then',
+    '    if [[ $kept =~ ^(.*)([0-8])(9*)$ ]]; then',
+    '      kept=${BASH_REMATCH[1]}$((BASH_REMATCH[2] + 1))${BASH_REMATCH[3]//9/0}',
+    '    else',
+    '      kept=1${kept//9/0}',
+    '    fi',
+    '  fi',
+    '  kept=${kept#"${kept%%[!0]*}"}',
+    '  while [ ${#kept} -le "$places" ]; do',
+    '    kept=0$kept',
+    '  done',
+    '  [ "$places" -gt 0 ] && kept=${kept:0:${#kept}-places}.${kept:${#kept}-places}',
+    `  [[ $sign == - && $kept == *[1-9]* ]] && kept=-$kept`,
+    `  ${RETURNED}=$kept`,
+    '}',
+  ],
   item_index: [
     '# 第几个（从 1 数起）在数组里的位置；没有这一个就停下',
     'item_index() {',
@@ -170,7 +280,11 @@ const DEFINITIONS: Readonly<Record<BashHelper, readonly string[]>> = {
 
 /** Helpers a helper calls itself. */
 const NEEDS: Partial<Record<BashHelper, BashHelper>> = {
+  calc_decimal: 'stop_with',
+  keep_names: 'stop_with',
   read_number: 'calc_decimal',
+  sort_list: 'stop_with',
+  fixed_decimal: 'stop_with',
   item_index: 'stop_with',
   text_item: 'stop_with',
 };
@@ -183,7 +297,7 @@ export const HELPER_NAMES: readonly string[] = ORDER;
 export function useHelper(used: Set<BashHelper>, helper: BashHelper): void {
   used.add(helper);
   const needed = NEEDS[helper];
-  if (needed) used.add(needed);
+  if (needed && !used.has(needed)) useHelper(used, needed);
 }
 
 /** The definitions of the helpers used, in one fixed order. */

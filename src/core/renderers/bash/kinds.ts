@@ -6,7 +6,7 @@ import { surveyProgram } from '../shared/program-facts.ts';
 import { type Give, VALUE_SOURCES } from '../shared/value-sources.ts';
 import { decimalText } from '../../expr-render/targets.ts';
 import { isNameToEnd } from '../../lexicon/chars.ts';
-import type { Expr, ExprNode, Stmt } from '../../types.ts';
+import type { CallExpr, Expr, ExprNode, Stmt } from '../../types.ts';
 import { blocksBelow, forEachOwnExpr } from '../shared/stmt-parts.ts';
 import { fieldOf, forEachName, type NameRole } from '../../semantics/stmt-kinds.ts';
 
@@ -29,6 +29,12 @@ export function join(a: Kind, b: Kind): Kind {
 export const isName = (text: string): boolean => isNameToEnd(String(text ?? ''), 0);
 
 /** A number's text as Bash and awk read it and the other targets print it (no leading zeros, 0.5 for .5), or none. */
+/** A number written out that is not zero: dividing by it needs no check. */
+export const isNonZeroNumber = (node: Expr): boolean => {
+  const text = node?.type === 'num' ? numberText(node.raw) : undefined;
+  return text !== undefined && Number(text) !== 0;
+};
+
 export function numberText(raw: string): string | undefined {
   const text = decimalText(String(raw ?? ''));
   return text?.startsWith('.') ? '0' + text : text;
@@ -63,6 +69,8 @@ interface Sources {
   fixed: Map<string, Kind>;
   items: Map<string, Expr[]>;
   itemsFixed: Map<string, Kind>;
+  /** Lists whose items a name's list holds (a list sorted or turned round). */
+  itemsLike: Map<string, Expr[]>;
   loops: Map<string, string[]>;
   params: Map<string, string[]>;
   functions: Set<string>;
@@ -114,6 +122,12 @@ function argsIn(stmt: Stmt, args: Map<string, Expr[]>): void {
       return false;
     });
 }
+
+/** Whether the value is a list sorted or turned round: it holds the items of the list given. */
+const keepsItems = (value: Expr): value is CallExpr =>
+  value?.type === 'call' &&
+  Array.isArray(value.args) &&
+  (libraryCallOf(value) === '排序' || libraryCallOf(value) === '反转');
 
 /** Whether the value is a list of texts cut from a text. */
 const isSplit = (value: Expr): boolean => value?.type === 'call' && libraryCallOf(value) === '字符串拆分';
@@ -178,6 +192,7 @@ const BASH_SOURCES: Readonly<Record<NameRole, BashRule>> = {
     // A dictionary's items, for its values read by key, are its values.
     if (stmt.type === 'assign' && stmt.value?.type === 'dict')
       for (const entry of stmt.value.entries) push(sources.items, name, entry.val);
+    if (stmt.type === 'assign' && keepsItems(stmt.value)) push(sources.itemsLike, name, stmt.value);
   },
   typed: shared('typed'),
   counted: (sources, name) => fix(sources.fixed, name, 'int'), // counting leaves a whole number
@@ -218,6 +233,7 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
     fixed: new Map(),
     items: new Map(),
     itemsFixed: new Map(),
+    itemsLike: new Map(),
     loops: new Map(),
     params: new Map(),
     functions: new Set(),
@@ -293,6 +309,7 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
     working++;
     let kind = sources.itemsFixed.get(name) ?? 'none';
     for (const item of sources.items.get(name) ?? []) kind = join(kind, exprKind(item));
+    for (const list of sources.itemsLike.get(name) ?? []) kind = join(kind, itemKind(list));
     if (kind === 'none') kind = 'any';
     working--;
     items.set(name, kind);
@@ -324,6 +341,7 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
     if (node?.type === 'ident' && isName(node.name)) return itemOf(node.name);
     if (node?.type === 'list')
       return node.items.reduce<Kind>((kind, item) => join(kind, exprKind(item)), 'none');
+    if (keepsItems(node)) return itemKind(node.args[0] ?? null);
     return isSplit(node) ? 'str' : 'any';
   }
 
@@ -400,6 +418,8 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
       case '求长度':
         return 'int';
       case '求余数':
+        // A divisor that may be zero goes through awk, which stops there as the other targets do.
+        return whole && isNonZeroNumber(args[1] ?? null) ? 'int' : 'dec';
       case '求绝对值':
         return whole ? 'int' : 'dec';
       case '求最大值':
@@ -419,7 +439,10 @@ export function programKinds(body: readonly Stmt[]): ProgramKinds {
       case '是否包含':
         return 'bool';
       case '字符串拆分':
+      case '排序':
         return 'list';
+      case '反转':
+        return kinds[0] === 'list' ? 'list' : 'str';
       case undefined:
         return 'any';
       default:

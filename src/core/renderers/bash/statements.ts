@@ -23,9 +23,10 @@ import { ownCall } from './calls.ts';
 import { type BashHelper, HELPER_NAMES, RETURNED, RETURNED_LIST } from './helpers.ts';
 import { exprsOf, paramNames } from './kinds.ts';
 import { keysName, TIMES_COUNTER } from './names.ts';
-import { NO_LAST_ITEM } from '../shared/failures.ts';
+import { NO_LAST_ITEM, NO_SUCH_FILE } from '../shared/failures.ts';
 import { blocksBelow } from '../shared/stmt-parts.ts';
-import { blockRoleOf, boundName } from '../../semantics/stmt-kinds.ts';
+import { blockRoleOf, boundName, forEachName, roleFacts } from '../../semantics/stmt-kinds.ts';
+import { ERROR_MESSAGE_NAME } from '../../lexicon/keywords.ts';
 import { commentOf, INPUT_PROMPT, loopCount, notInLoopText } from '../shared/common.ts';
 
 const INDENT = '  ';
@@ -198,6 +199,12 @@ function pathWord(ctx: BashContext, path: Expr): string {
   return literal ? text : `-- ${text}`;
 }
 
+/** A file read that is not there stops with the words every target uses. */
+function fileThere(ctx: BashContext, path: string): string {
+  use(ctx, 'stop_with');
+  return `[ -e ${path} ] || stop_with "${NO_SUCH_FILE.before}"${path}"${NO_SUCH_FILE.after}"`;
+}
+
 /** A file statement that failed stops the script, as it stops the other targets (the shell says why). */
 const orStop = (code: string): string => `${code} || exit 1`;
 
@@ -241,6 +248,99 @@ function localNames(
   return found;
 }
 
+/**
+ * 尝试 … 出错时 …: the tried lines run in a subshell, so that a failure anywhere in them (a helper's stop_with,
+ * or a command substitution's, which its line passes on with `|| exit 1`) ends them there; the names they gave a value are handed back
+ * through a file, as they stood when the lines ended, and the handler reads why from another.
+ */
+function renderTry(s: StmtOf<'try'>, ctx: BashContext): void {
+  if (!s.handler) {
+    // Without its 出错时 block (an error of the program) the lines run as if untried.
+    for (const stmt of Array.isArray(s.body) ? s.body : []) renderStatement(ctx, stmt);
+    return;
+  }
+  const leaving = leavingLine(s.body);
+  if (leaving) {
+    unsaid(ctx, `不支持「${s.head}」：尝试的语句在子 shell 里运行，其中的「${leaving.head}」离不开它`);
+    // Its lines stay as remarks, so that nothing of the program vanishes unseen.
+    commentOut(ctx, s.body, 1);
+    emitComment(ctx, '出错时');
+    commentOut(ctx, s.handler.body, 1);
+    return;
+  }
+  use(ctx, 'keep_names');
+  const file = `_try${ctx.depth}`;
+  // A dictionary's keys are kept beside it; a name that holds none has no keys to keep.
+  const kept = [...assignedNames(s.body)].flatMap((name) => [nameOf(ctx, name), keysName(nameOf(ctx, name))]);
+  emit(ctx, `${ctx.inFunction ? 'local ' : ''}${file}=$(mktemp)`);
+  emit(ctx, '(');
+  ctx.depth++;
+  emit(ctx, `_tried=$${file}`);
+  emit(ctx, `trap 'keep_names "$_tried"${kept.map((name) => ` ${name}`).join('')}' EXIT`);
+  ctx.depth--;
+  renderBody(ctx, s.body, false);
+  ctx.depth++;
+  emit(ctx, `: > "$_tried.ended"`);
+  ctx.depth--;
+  emit(ctx, ')');
+  emit(ctx, `. "$${file}"`);
+  emit(ctx, `if [ -e "$${file}.why" ]; then`);
+  ctx.depth++;
+  emit(ctx, `${nameOf(ctx, ERROR_MESSAGE_NAME)}=$(< "$${file}.why")`);
+  emit(ctx, `rm -f "$${file}" "$${file}.why"`);
+  ctx.depth--;
+  renderBody(ctx, s.handler.body, ctx.inLoop);
+  emit(ctx, `elif [ -e "$${file}.ended" ]; then`);
+  ctx.depth++;
+  emit(ctx, `rm -f "$${file}" "$${file}.ended"`);
+  ctx.depth--;
+  // Neither: the program ended inside the tried lines (退出).
+  emit(ctx, 'else');
+  ctx.depth++;
+  emit(ctx, `rm -f "$${file}"`);
+  emit(ctx, 'exit');
+  ctx.depth--;
+  emit(ctx, 'fi');
+}
+
+/** Each statement's line as a remark, `depth` steps in, blocks below one step further. */
+function commentOut(ctx: BashContext, body: readonly Stmt[], depth: number): void {
+  for (const stmt of Array.isArray(body) ? body : []) {
+    if (!stmt || typeof stmt !== 'object') continue;
+    emitComment(ctx, '  '.repeat(depth) + stmt.head);
+    for (const block of blocksBelow(stmt)) commentOut(ctx, block, depth + 1);
+  }
+}
+
+/** A line that would leave the tried lines' subshell for a loop or function around it: none can. */
+function leavingLine(body: readonly Stmt[]): Stmt | undefined {
+  for (const stmt of Array.isArray(body) ? body : []) {
+    if (!stmt || typeof stmt !== 'object' || stmt.type === 'def' || stmt.type === 'class') continue;
+    if (stmt.type === 'break' || stmt.type === 'continue' || stmt.type === 'return') return stmt;
+    // A loop inside the tried lines owns its own break and continue.
+    const loop =
+      stmt.type === 'while' || stmt.type === 'forIn' || stmt.type === 'forRange' || stmt.type === 'loopTimes';
+    for (const block of blocksBelow(stmt)) {
+      const found = leavingLine(block);
+      if (found && !(loop && found.type !== 'return')) return found;
+    }
+  }
+  return undefined;
+}
+
+/** The names the statements give a value or change (a list, a dictionary and its keys), blocks below
+ * included (a function's body aside). */
+function assignedNames(body: readonly Stmt[], found = new Set<string>()): Set<string> {
+  for (const stmt of Array.isArray(body) ? body : []) {
+    if (!stmt || typeof stmt !== 'object' || blockRoleOf(stmt.type) === 'own') continue;
+    forEachName(stmt, (name, role) => {
+      if (roleFacts(role).variable || role === 'listAdded' || role === 'listRemoved') found.add(name);
+    });
+    if (stmt.type === 'setItem' && stmt.place.of.type === 'ident') found.add(stmt.place.of.name);
+    for (const block of blocksBelow(stmt)) assignedNames(block, found);
+  }
+  return found;
+}
 function renderDef(s: StmtOf<'def'>, ctx: BashContext): void {
   emit(ctx, `${nameOf(ctx, s.name)}() {`);
   const names = paramNames(s.params);
@@ -383,12 +483,19 @@ const STATEMENTS: Handlers = {
   },
   loopTimes: renderTimes,
   def: renderDef,
+  try: renderTry,
   wait: (s, ctx) => emit(ctx, `sleep ${secondsText(s.seconds)}`),
   // Read by redirection, which takes every path as a file's name (cat would read "-" as standard input).
-  fileRead: (s, ctx) => emit(ctx, orStop(`${nameOf(ctx, s.var)}=$(< ${word(ctx, s.path)})`)),
+  fileRead(s, ctx) {
+    const path = word(ctx, s.path);
+    emit(ctx, fileThere(ctx, path));
+    emit(ctx, orStop(`${nameOf(ctx, s.var)}=$(< ${path})`));
+  },
   fileReadLines(s, ctx) {
     const v = nameOf(ctx, s.var);
-    emit(ctx, orStop(`readarray -t ${v} < ${word(ctx, s.path)}`));
+    const path = word(ctx, s.path);
+    emit(ctx, fileThere(ctx, path));
+    emit(ctx, orStop(`readarray -t ${v} < ${path}`));
     // Lines end at a carriage return and line feed as well.
     emit(ctx, `${v}=("\${${v}[@]%$'\\r'}")`);
   },
@@ -402,6 +509,7 @@ const STATEMENTS: Handlers = {
   input: renderInput,
   elseIf: other,
   else: other,
+  catch: other,
   manifest_package: other,
   manifest_appname: other,
   manifest_permission: other,

@@ -145,6 +145,10 @@ function commentOut(ctx: GenericContext, stmts: readonly Stmt[]): void {
   for (const stmt of stmts) {
     commentLine(ctx, headOf(stmt));
     if ('body' in stmt) commentOut(ctx, stmt.body);
+    if (stmt.type === 'try' && stmt.handler) {
+      commentLine(ctx, '出错时');
+      commentOut(ctx, stmt.handler.body);
+    }
     if (stmt.type !== 'if') continue;
     for (const entry of stmt.elseIfs ?? []) {
       commentLine(ctx, headOf(entry));
@@ -156,6 +160,14 @@ function commentOut(ctx: GenericContext, stmts: readonly Stmt[]): void {
     }
   }
   ctx.depth--;
+}
+
+/** No row has a form for a tried block: it and its 出错时 block are kept as comment lines, with a warning. */
+function unsupportedTry(stmt: StmtOf<'try'>, ctx: GenericContext): void {
+  unsupported(stmt, ctx);
+  if (!stmt.handler || !ctx.syntax.writeComment) return;
+  commentLine(ctx, '出错时');
+  commentOut(ctx, stmt.handler.body);
 }
 
 function params(ctx: GenericContext, list: readonly string[]): string {
@@ -266,6 +278,7 @@ const STATEMENTS: Handlers = {
     });
     block(ctx, header, s.body);
   },
+  try: unsupportedTry,
   forIn: unsupported,
   setItem: unsupported,
   class: unsupported,
@@ -284,5 +297,6 @@ const STATEMENTS: Handlers = {
   manifest_activity: unsupported,
   elseIf: NOT_IN_TREE,
   else: NOT_IN_TREE,
+  catch: NOT_IN_TREE,
   unknown: NOT_IN_TREE,
 };

@@ -2,7 +2,17 @@
 
 import { HELPER_NAMES, type Helper } from '../../expr-render/index.ts';
 import { NOT_A_NUMBER, NUMBER_AS_TYPED } from '../shared/common.ts';
-import { NO_LAST_ITEM, NO_SUCH_ITEM, NO_SUCH_KEY } from '../shared/failures.ts';
+import { OWN_MESSAGE_SOURCE } from '../shared/failure-pattern.ts';
+import {
+  DIVIDED_BY_ZERO,
+  MIXED_SORT,
+  NO_LAST_ITEM,
+  NO_SUCH_FILE,
+  NO_SUCH_ITEM,
+  NO_SUCH_KEY,
+  NOT_A_NUMBER_TEXT,
+  OTHER_ERROR,
+} from '../shared/failures.ts';
 
 export const FS_LINE = "const fs = require('fs');";
 export const EXEC_LINE = "const { execSync } = require('child_process');";
@@ -32,7 +42,8 @@ export const READ_LINE_HELPER: readonly string[] = [
 export const waitLine = (ms: number): string =>
   `Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ${ms});`;
 
-const { text, add, mod, readNumber, index, item, last, key } = HELPER_NAMES.js;
+const { text, add, mod, readNumber, index, item, last, key, sorted, reversed, fixed, div, errorText } =
+  HELPER_NAMES.js;
 
 type JsHelper = Exclude<Helper, 'number' | 'truth'>;
 
@@ -56,6 +67,7 @@ const ADD_HELPER: readonly string[] = [
 /** 求余数 takes the divisor's sign, as in Python: the remainder of -7 by 3 is 2. */
 const MOD_HELPER: readonly string[] = [
   `function ${mod}(a, b) {`,
+  `  if (b === 0) throw new Error('${DIVIDED_BY_ZERO}');`,
   '  const r = a % b;',
   '  return r !== 0 && r < 0 !== b < 0 ? r + b : r + 0;',
   '}',
@@ -101,6 +113,59 @@ const KEY_HELPER: readonly string[] = [
   '}',
 ];
 
+/** 排序: numbers in order of size or texts in order of their characters; both together is an error. */
+const SORTED_HELPER: readonly string[] = [
+  `function ${sorted}(items) {`,
+  "  const texts = items.filter((item) => typeof item === 'string').length;",
+  `  if (texts > 0 && texts < items.length) throw new Error('${MIXED_SORT}');`,
+  '  return [...items].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));',
+  '}',
+];
+
+/** 反转 of a value the program does not show: a list's items or a text's characters the other way round. */
+const REVERSED_HELPER: readonly string[] = [
+  `function ${reversed}(value) {`,
+  "  return typeof value === 'string' ? [...value].reverse().join('') : [...value].reverse();",
+  '}',
+];
+
+/** 保留小数: rounded half away from zero on the digits the number prints with (2.675 gives 2.68), so
+ * every target gives the same text; a text is read as the number it holds. */
+const FIXED_HELPER: readonly string[] = [
+  `function ${fixed}(value, places) {`,
+  `  if (typeof value === 'string' && !/^${NUMBER_AS_TYPED}$/.test(value))`,
+  `    throw new Error('${NOT_A_NUMBER_TEXT.before}' + value + '${NOT_A_NUMBER_TEXT.after}');`,
+  "  const written = typeof value === 'string' ? value.trim() : String(Number(value));",
+  '  const [, sign, whole, part, power] = /^([+-]?)(\\d*)\\.?(\\d*)(?:e([+-]?\\d+))?$/.exec(written);',
+  '  let digits = whole + part;',
+  '  let point = whole.length + Number(power ?? 0);',
+  "  if (point < 0) [digits, point] = ['0'.repeat(-point) + digits, 0];",
+  "  digits = digits.padEnd(point + places + 1, '0');",
+  "  const kept = BigInt(digits.slice(0, point + places) || '0') + (digits[point + places] >= '5' ? 1n : 0n);",
+  "  const shown = kept.toString().padStart(places + 1, '0');",
+  "  const result = places > 0 ? shown.slice(0, -places) + '.' + shown.slice(-places) : shown;",
+  "  return sign === '-' && /[1-9]/.test(result) ? '-' + result : result;",
+  '}',
+];
+
+/** A division that stops at a zero divisor, as in the other targets, instead of giving Infinity or NaN. */
+const DIV_HELPER: readonly string[] = [
+  `function ${div}(a, b) {`,
+  `  if (b === 0) throw new Error('${DIVIDED_BY_ZERO}');`,
+  '  return a / b;',
+  '}',
+];
+
+/** 错误信息: what went wrong, in the words every target uses. */
+const ERROR_TEXT_HELPER: readonly string[] = [
+  `function ${errorText}(error) {`,
+  "  if (error && error.code === 'ENOENT')",
+  `    return '${NO_SUCH_FILE.before}' + error.path + '${NO_SUCH_FILE.after}';`,
+  '  const message = error instanceof Error ? error.message : String(error);',
+  `  return /${OWN_MESSAGE_SOURCE}/.test(message) ? message : '${OTHER_ERROR}';`,
+  '}',
+];
+
 const DEFINITIONS: Readonly<Record<JsHelper, readonly string[]>> = {
   index: INDEX_HELPER,
   item: ITEM_HELPER,
@@ -110,13 +175,34 @@ const DEFINITIONS: Readonly<Record<JsHelper, readonly string[]>> = {
   add: ADD_HELPER,
   mod: MOD_HELPER,
   readNumber: READ_NUMBER_HELPER,
+  sorted: SORTED_HELPER,
+  reversed: REVERSED_HELPER,
+  fixed: FIXED_HELPER,
+  div: DIV_HELPER,
+  errorText: ERROR_TEXT_HELPER,
 };
 
 /** The definitions of the helpers used, in one fixed order (`$add` calls `$text`). */
 export function helperLines(used: ReadonlySet<Helper>): string[] {
   const needsText = ['add', 'index', 'item', 'key'].some((helper) => used.has(helper as Helper));
   const needsIndex = used.has('item');
-  return (['text', 'add', 'mod', 'readNumber', 'index', 'item', 'last', 'key'] as const)
+  return (
+    [
+      'text',
+      'add',
+      'mod',
+      'readNumber',
+      'index',
+      'item',
+      'last',
+      'key',
+      'sorted',
+      'reversed',
+      'fixed',
+      'div',
+      'errorText',
+    ] as const
+  )
     .filter(
       (helper) => used.has(helper) || (helper === 'text' && needsText) || (helper === 'index' && needsIndex),
     )

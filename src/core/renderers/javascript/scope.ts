@@ -10,6 +10,7 @@ import type { Expr, Stmt } from '../../types.ts';
 import { blockRoleOf, forEachName, type NameRole } from '../../semantics/stmt-kinds.ts';
 import { blocksBelow, forEachOwnExpr, scopeBlocks } from '../shared/stmt-parts.ts';
 import { isKept } from '../../kept/index.ts';
+import { ERROR_MESSAGE_NAME } from '../../lexicon/keywords.ts';
 
 export interface ScopePlan {
   /** Names declared by one line at the top of the scope. */
@@ -120,6 +121,9 @@ function survey(stmts: readonly Stmt[], top: boolean, loopVars: readonly string[
         bind(s, loopVar, { stmt, top, kind: 'loop' });
       } else step(s, jsName(name), stmt, top);
     });
+    // A handled error's words are a value of the block the 尝试 stands in.
+    if (stmt.type === 'try' && stmt.handler)
+      bind(s, jsName(ERROR_MESSAGE_NAME), { stmt, top, kind: 'value' });
     if (blockRoleOf(stmt.type) === 'own')
       for (const block of blocksBelow(stmt)) deepReads(block, (name) => s.readOutside.add(name));
     if (loopVar !== undefined) {

@@ -17,9 +17,12 @@ import { waitLine } from './prelude.ts';
 import { importBindings, jsName as name, planScope, type ScopePlan } from './scope.ts';
 import { freshName, type SurveyedProgram } from '../shared/program-facts.ts';
 import { cannotSay, type RenderNote } from '../shared/render-notes.ts';
+import { ERROR_MESSAGE_NAME } from '../../lexicon/keywords.ts';
 
 const INDENT = '  ';
 const NULL = 'null';
+/** The error a catch clause catches ("$" is in no name a user can write). */
+export const CAUGHT = '$error';
 
 /** What writing statements puts out: each field has an entry in the renderer's outputs (javascript.ts). */
 export interface JsOutputs {
@@ -321,6 +324,20 @@ const STATEMENTS: Handlers = {
     }
     emit(ctx, '}');
   },
+  try(s, ctx) {
+    // Without its 出错时 block (an error of the program) the lines run as if untried.
+    if (!s.handler) {
+      renderStatements(ctx, s.body);
+      return;
+    }
+    emit(ctx, 'try {');
+    renderBlock(ctx, s.body);
+    emit(ctx, `} catch (${CAUGHT}) {`);
+    ctx.facts.helpers?.add('errorText');
+    nestedLine(ctx, `${target(ctx, s, name(ERROR_MESSAGE_NAME))} = ${HELPER_NAMES.js.errorText}(${CAUGHT});`);
+    renderBlock(ctx, s.handler.body);
+    emit(ctx, '}');
+  },
   while(s, ctx) {
     emit(ctx, `while (${value(ctx, s.cond)}) {`);
     renderBlock(ctx, s.body, { inLoop: true });
@@ -386,5 +403,6 @@ const STATEMENTS: Handlers = {
   manifest_activity: noForm,
   elseIf: NOT_IN_TREE,
   else: NOT_IN_TREE,
+  catch: NOT_IN_TREE,
   unknown: NOT_IN_TREE,
 };

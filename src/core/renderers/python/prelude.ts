@@ -3,11 +3,22 @@
 
 import { HELPER_NAMES, type Helper } from '../../expr-render/index.ts';
 import { NOT_A_NUMBER, NUMBER_AS_TYPED } from '../shared/common.ts';
-import { NO_LAST_ITEM, NO_SUCH_ITEM, NO_SUCH_KEY } from '../shared/failures.ts';
+import { OWN_MESSAGE_SOURCE } from '../shared/failure-pattern.ts';
+import {
+  DIVIDED_BY_ZERO,
+  MIXED_SORT,
+  NO_LAST_ITEM,
+  NO_SUCH_FILE,
+  NO_SUCH_ITEM,
+  NO_SUCH_KEY,
+  NOT_A_NUMBER_TEXT,
+  OTHER_ERROR,
+} from '../shared/failures.ts';
 
-const { text, add, number, truth, readNumber, index, item, last, key } = HELPER_NAMES.python;
+const { text, add, number, truth, readNumber, index, item, last, key, sorted, fixed, errorText } =
+  HELPER_NAMES.python;
 
-type PyHelper = Exclude<Helper, 'mod'>;
+type PyHelper = Exclude<Helper, 'mod' | 'reversed' | 'div'>;
 
 /** A number as JavaScript writes it: 7.0 as 7, 1e-07 as 1e-7, inf as Infinity (the digits are Python's
  * shortest that read back, placed by the decimal module where JavaScript writes no exponent). */
@@ -76,6 +87,39 @@ const KEY_HELPER: readonly string[] = [
   '    return value[k]',
 ];
 
+/** 排序: numbers in order of size or texts in order of their characters; both together is an error. */
+const SORTED_HELPER: readonly string[] = [
+  `def ${sorted}(items):`,
+  '    if len({isinstance(item, str) for item in items}) > 1:',
+  `        raise TypeError("${MIXED_SORT}")`,
+  '    return sorted(items)',
+];
+
+/** 保留小数: rounded half away from zero on the digits the number prints with (2.675 gives 2.68), so
+ * every target gives the same text; a text is read as the number it holds. */
+const FIXED_HELPER: readonly string[] = [
+  `def ${fixed}(value, places):`,
+  `    if isinstance(value, str) and not re.fullmatch(r"${NUMBER_AS_TYPED}", value):`,
+  `        raise ValueError("${NOT_A_NUMBER_TEXT.before}" + value + "${NOT_A_NUMBER_TEXT.after}")`,
+  '    exact = decimal.Context(prec=999, rounding=decimal.ROUND_HALF_UP)',
+  '    digits = decimal.Decimal(value.strip() if isinstance(value, str) else repr(value + 0))',
+  '    return format(exact.plus(exact.quantize(digits, decimal.Decimal(1).scaleb(-places))), "f")',
+];
+
+/** 错误信息: what went wrong, in the words every target uses; the program's own stops carry them already. */
+const ERROR_TEXT_HELPER: readonly string[] = [
+  `def ${errorText}(error):`,
+  '    if isinstance(error, ZeroDivisionError):',
+  `        return "${DIVIDED_BY_ZERO}"`,
+  '    if isinstance(error, FileNotFoundError):',
+  `        return "${NO_SUCH_FILE.before}" + str(error.filename) + "${NO_SUCH_FILE.after}"`,
+  '    typed = re.fullmatch(r"(?:invalid literal for \\w+\\(\\) with base \\d+|could not convert string to float): \'(.*)\'", str(error))',
+  '    if isinstance(error, ValueError) and typed:',
+  `        return "${NOT_A_NUMBER_TEXT.before}" + typed.group(1) + "${NOT_A_NUMBER_TEXT.after}"`,
+  '    message = str(error.args[0]) if len(error.args) == 1 else str(error)',
+  `    return message if re.fullmatch(r"${OWN_MESSAGE_SOURCE}", message) else "${OTHER_ERROR}"`,
+];
+
 const DEFINITIONS: Readonly<Record<PyHelper, readonly string[]>> = {
   index: INDEX_HELPER,
   item: ITEM_HELPER,
@@ -86,6 +130,9 @@ const DEFINITIONS: Readonly<Record<PyHelper, readonly string[]>> = {
   text: TEXT_HELPER,
   add: ADD_HELPER,
   readNumber: READ_NUMBER_HELPER,
+  sorted: SORTED_HELPER,
+  fixed: FIXED_HELPER,
+  errorText: ERROR_TEXT_HELPER,
 };
 
 /** The helpers each helper calls. */
@@ -99,19 +146,25 @@ const CALLS: Readonly<Record<PyHelper, readonly PyHelper[]>> = {
   item: ['index'],
   last: [],
   key: ['text'],
+  sorted: [],
+  fixed: [],
+  errorText: [],
 };
 
 /** The modules each helper imports. */
-const MODULES: Readonly<Record<PyHelper, string | undefined>> = {
-  number: 'decimal',
-  truth: undefined,
-  text: undefined,
-  add: undefined,
-  readNumber: 're',
-  index: undefined,
-  item: undefined,
-  last: undefined,
-  key: undefined,
+const MODULES: Readonly<Record<PyHelper, readonly string[]>> = {
+  number: ['decimal'],
+  truth: [],
+  text: [],
+  add: [],
+  readNumber: ['re'],
+  sorted: [],
+  fixed: ['decimal', 're'],
+  errorText: ['re'],
+  index: [],
+  item: [],
+  last: [],
+  key: [],
 };
 
 /** Definitions come in this order: each after the helpers it calls. */
@@ -125,6 +178,9 @@ const ORDER: readonly PyHelper[] = [
   'item',
   'last',
   'key',
+  'sorted',
+  'fixed',
+  'errorText',
 ];
 
 /** The helpers used and every helper they call. */
@@ -146,5 +202,5 @@ export function helperLines(used: ReadonlySet<Helper>): string[] {
 
 /** The modules the helpers used import. */
 export function helperModules(used: ReadonlySet<Helper>): string[] {
-  return needed(used).flatMap((helper) => MODULES[helper] ?? []);
+  return needed(used).flatMap((helper) => MODULES[helper]);
 }

@@ -20,8 +20,11 @@ import type { Expr, Stmt, StmtOf, StmtType } from '../../types.ts';
 import { cannotSayText, commentOf, INPUT_PROMPT, loopCount, notInLoopText } from '../shared/common.ts';
 import type { SurveyedProgram } from '../shared/program-facts.ts';
 import { cannotSay, type RenderNote } from '../shared/render-notes.ts';
+import { ERROR_MESSAGE_NAME } from '../../lexicon/keywords.ts';
 
 const INDENT = '    ';
+/** The error an except clause catches: no name of the user's begins with an underscore. */
+export const CAUGHT = '_error';
 const NONE = 'None';
 
 /** What writing statements puts out: each field has an entry in the renderer's outputs (python.ts). */
@@ -244,6 +247,21 @@ const STATEMENTS: Handlers = {
       renderBody(ctx, s.elseBody.body);
     }
   },
+  try(s, ctx) {
+    // Without its 出错时 block (an error of the program) the lines run as if untried.
+    if (!s.handler) {
+      for (const stmt of Array.isArray(s.body) ? s.body : []) renderStatement(ctx, stmt);
+      return;
+    }
+    emit(ctx, 'try:');
+    renderBody(ctx, s.body);
+    emit(ctx, `except Exception as ${CAUGHT}:`);
+    ctx.facts.helpers?.add('errorText');
+    ctx.depth++;
+    emit(ctx, `${name(ERROR_MESSAGE_NAME)} = ${HELPER_NAMES.python.errorText}(${CAUGHT})`);
+    ctx.depth--;
+    renderBody(ctx, s.handler.body);
+  },
   while(s, ctx) {
     emit(ctx, `while ${value(ctx, s.cond)}:`);
     renderBody(ctx, s.body, { inLoop: true });
@@ -291,5 +309,6 @@ const STATEMENTS: Handlers = {
   manifest_activity: noForm,
   elseIf: NOT_IN_TREE,
   else: NOT_IN_TREE,
+  catch: NOT_IN_TREE,
   unknown: NOT_IN_TREE,
 };

@@ -19,3 +19,9 @@ export const NOT_A_NUMBER_TEXT = { before: '「', after: '」不是数字' } as 
 
 /** A file read that is not there: 找不到文件「a.txt」. */
 export const NO_SUCH_FILE = { before: '找不到文件「', after: '」' } as const;
+
+/** Sorting a list that holds numbers and texts together: neither order would be the one meant. */
+export const MIXED_SORT = '数字和文字混在一起，不能排序';
+
+/** 错误信息 of an error the program met that is none of the above (an interpreter's own): the same everywhere. */
+export const OTHER_ERROR = '程序出错了';

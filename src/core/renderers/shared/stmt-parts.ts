@@ -30,9 +30,17 @@ function ifBlocks(stmt: Extract<Stmt, { type: 'if' }>): Stmt[][] {
   return blocks;
 }
 
-/** The blocks that share the statement's scope: an if's branches and a loop's body. */
+function tryBlocks(stmt: Extract<Stmt, { type: 'try' }>): Stmt[][] {
+  const blocks: Stmt[][] = [];
+  if (Array.isArray(stmt.body)) blocks.push(stmt.body);
+  if (Array.isArray(stmt.handler?.body)) blocks.push(stmt.handler.body);
+  return blocks;
+}
+
+/** The blocks that share the statement's scope: an if's branches, a tried block and its handler, a loop's body. */
 export function scopeBlocks(stmt: Stmt): readonly Stmt[][] {
   if (stmt.type === 'if') return ifBlocks(stmt);
+  if (stmt.type === 'try') return tryBlocks(stmt);
   return blockRoleOf(stmt.type) === 'scope' ? bodyOf(stmt) : NO_BLOCKS;
 }
 

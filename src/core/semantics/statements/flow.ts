@@ -1,7 +1,7 @@
 // Statement forms 1–16: comments, definitions, loops, conditions and classes.
 
 import { numeralValue } from '../../lexicon/numbers.ts';
-import type { Expr, ExprNode, Stmt } from '../../types.ts';
+import type { Expr, ExprNode, Stmt, StmtOf } from '../../types.ts';
 import { skipBlanks } from '../../lexicon/chars.ts';
 import {
   dropTail,
@@ -25,6 +25,7 @@ import {
   COMMENT_COLONS,
   COMMENT_MARK,
   COMMENT_WORDS,
+  CATCH_WORDS,
   CONTINUE_LINES,
   DEF_WORDS,
   ELSE_IF_WORDS,
@@ -41,6 +42,7 @@ import {
   RETURN_WORDS,
   SECONDS_UNIT,
   TIMES_UNIT,
+  TRY_WORDS,
   WAIT_SECOND_WORDS,
   WAIT_WORDS,
   WHILE_CONNECTORS,
@@ -237,6 +239,32 @@ const elseForm: StatementForm = {
   },
 };
 
+/** A line of one word that opens a block (尝试, 出错时): anything after the word and its particle is not read. */
+function blockWord<T extends 'try' | 'catch'>(
+  words: readonly string[],
+  make: (head: string) => StmtOf<T>,
+): StatementForm {
+  return {
+    leads: words,
+    read(line, unread) {
+      const word = words.find((w) => line.startsWith(w));
+      if (word === undefined) return undefined;
+      const rest = dropLeadingParticle(
+        line
+          .slice(word.length)
+          .trim()
+          .replace(/^[:：]/, '')
+          .trim(),
+      );
+      if (rest !== '') unread.push(rest);
+      return make(line);
+    },
+  };
+}
+
+const tryForm = blockWord<'try'>(TRY_WORDS, (head) => ({ type: 'try', head, body: [], handler: null }));
+const catchForm = blockWord<'catch'>(CATCH_WORDS, (head) => ({ type: 'catch', head }));
+
 function dropLeadingParticle(text: string): string {
   const particle = CLOSING_PARTICLES.find((p) => text.startsWith(p));
   return particle === undefined ? text : text.slice(particle.length).trim();
@@ -269,6 +297,8 @@ export const FLOW_FORMS: readonly StatementForm[] = [
   forIn,
   elseIf,
   elseForm,
+  tryForm,
+  catchForm,
   breakForm,
   continueForm,
   classForm,
