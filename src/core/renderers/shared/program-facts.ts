@@ -30,6 +30,7 @@ import { blockRoleOf, fieldOf, forEachName, kindView, type NameRole } from '../.
 import { blocksBelow, forEachOwnExpr } from './stmt-parts.ts';
 import { type Give, type Source, VALUE_SOURCES } from './value-sources.ts';
 import { isKept } from '../../kept/index.ts';
+import { raise as raiseKinds, readKind, type Solving, type Unknown as SolvedUnknown } from './kind-solver.ts';
 
 /**
  * A name used where a number is meant: always (`other` absent), or when `other`, beside it, is a number.
@@ -46,12 +47,8 @@ interface NumberUse {
 /** The unknowns: a name's value, the items of a list a name holds, a function's result. */
 type Category = 'names' | 'items' | 'returns';
 
-interface Unknown {
+interface Unknown extends SolvedUnknown<ValueKind> {
   sources: Source[];
-  kind?: ValueKind;
-  /** The unknowns whose sources read this one. */
-  readers?: Set<Unknown>;
-  queued: boolean;
 }
 
 interface Equations {
@@ -445,27 +442,16 @@ function solve(eq: Equations, numeric: ReadonlySet<string>, open?: string): void
 
 /** Raises each pending unknown, and again each that reads one raised, until nothing changes. */
 function raise(eq: Equations, pending: Unknown[], numeric: ReadonlySet<string>, open?: string): void {
-  let current: Unknown | undefined;
+  const solving: Solving<Unknown> = { current: undefined };
   const lookup: Lookup = (category, name) => {
     const unknown = eq.unknowns[category].get(name);
-    if (!unknown) return 'any';
-    if (!unknown.readers) unknown.readers = new Set();
-    if (current) unknown.readers.add(current);
-    return unknown.kind;
+    return unknown ? readKind<ValueKind, Unknown>(solving, unknown) : 'any';
   };
-  for (current = pending.pop(); current; current = pending.pop()) {
-    current.queued = false;
+  raiseKinds(solving, pending, (current) => {
     let kind: ValueKind | undefined;
     for (const source of current.sources) kind = joinKinds(kind, sourceKind(source, lookup, numeric, open));
-    if (kind === undefined || kind === current.kind) continue;
-    current.kind = kind;
-    for (const reader of current.readers ?? []) {
-      if (!reader.queued) {
-        reader.queued = true;
-        pending.push(reader);
-      }
-    }
-  }
+    return kind;
+  });
 }
 
 type Lookup = (category: Category, name: string) => ValueKind | undefined;

@@ -1,6 +1,7 @@
 // Where each name's value comes from, by the way a statement holds it: one set of rules for every target's
-// kinds. The program survey (program-facts.ts) solves them for Python and JavaScript; Bash reads them in its
-// own kinds (bash-kinds.ts), with the few rules its arithmetic needs otherwise.
+// kinds, and the few a target's arithmetic reads otherwise, as a table of the same shape (BASH_VALUE_SOURCES).
+// The survey solves them: for Python and JavaScript in program-facts.ts, for Bash in target-kinds.ts, both
+// with the one solver of kind-solver.ts.
 
 import { libraryCallOf, type ValueKind } from '../../expr-render/index.ts';
 import { fieldOf, type NameRole } from '../../semantics/stmt-kinds.ts';
@@ -13,7 +14,7 @@ export type Source = { expr: Expr } | { kind: ValueKind } | { itemsOf: string } 
 export type Give = (to: 'names' | 'items', name: string, source: Source) => void;
 
 /** One name a statement holds; `from` names the fields its value comes from (see stmt-kinds.ts). */
-type Rule = (give: Give, name: string, stmt: Stmt, from: readonly string[]) => void;
+export type Rule = (give: Give, name: string, stmt: Stmt, from: readonly string[]) => void;
 
 const STEP: ExprNode = { type: 'num', raw: '1' };
 const nothing: Rule = () => undefined;
@@ -53,4 +54,22 @@ export const VALUE_SOURCES: Readonly<Record<NameRole, Rule>> = {
   class: (give, name) => give('names', name, { kind: 'any' }),
   param: nothing,
   base: nothing,
+};
+
+/**
+ * The value rules as Bash's arithmetic reads them, the shared ones except: a counted name is a whole number
+ * for $(( )) whatever else it holds; a counting loop's number has the kinds of its ends (whole_numbers counts
+ * from a decimal too); a list added to is a list. (A function's parameters take the kinds of the calls'
+ * arguments, as in the survey; target-kinds.ts gives them.)
+ */
+export const BASH_VALUE_SOURCES: Readonly<Record<NameRole, Rule>> = {
+  ...VALUE_SOURCES,
+  counted: (give, name) => give('names', name, { kind: 'int' }),
+  counter: (give, name, stmt, from) => {
+    for (const end of from) give('names', name, { expr: fieldOf(stmt, end) as Expr });
+  },
+  listAdded: (give, name, stmt, from) => {
+    give('names', name, { kind: 'list' });
+    VALUE_SOURCES.listAdded(give, name, stmt, from);
+  },
 };
