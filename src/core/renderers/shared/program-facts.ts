@@ -30,6 +30,7 @@ import { blockRoleOf, fieldOf, forEachName, kindView, type NameRole } from '../.
 import { blocksBelow, forEachOwnExpr } from './stmt-parts.ts';
 import { type Give, type Source, VALUE_SOURCES } from './value-sources.ts';
 import { isKept } from '../../kept/index.ts';
+import { paramNames } from './target-kinds.ts';
 import { raise as raiseKinds, readKind, type Solving, type Unknown as SolvedUnknown } from './kind-solver.ts';
 
 /**
@@ -81,10 +82,6 @@ function addParams(eq: Equations, name: string, params: readonly string[]): void
   if (!known) eq.params.set(name, params.slice());
   else for (const param of params) known.push(param);
 }
-
-const PARAM_SPLIT = /\s+/;
-const paramList = (params: readonly string[]): string[] =>
-  (Array.isArray(params) ? params : []).flatMap((p) => String(p).split(PARAM_SPLIT)).filter(Boolean);
 
 function bindValue(eq: Equations, name: string, source: Source): void {
   eq.stated.add(name);
@@ -362,7 +359,7 @@ const SURVEY_MORE: Readonly<Record<NameRole, SurveyOf>> = {
   class: (eq, name) => void eq.classes.add(name),
   param: noMore,
   base: (eq, name) => {
-    for (const base of paramList([name])) eq.names.add(base);
+    for (const base of paramNames([name])) eq.names.add(base);
   },
 };
 
@@ -385,7 +382,7 @@ function surveyFunction(
   stmt: Stmt,
   inClass: boolean,
 ): void {
-  const params = paramList(written);
+  const params = paramNames(written);
   for (const param of params) {
     eq.names.add(param);
     eq.stated.add(param);

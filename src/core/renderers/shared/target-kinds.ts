@@ -58,9 +58,11 @@ interface Gathered {
   give: Give;
 }
 
+const PARAM_SPLIT = /\s+/;
+
 /** Parameter names as written: a blank inside one (a full-width comma typed) separates two. */
 export const paramNames = (params: readonly string[] | undefined): string[] =>
-  (Array.isArray(params) ? params : []).flatMap((p) => String(p).split(/\s+/)).filter((p) => p !== '');
+  (Array.isArray(params) ? params : []).flatMap((p) => String(p).split(PARAM_SPLIT)).filter((p) => p !== '');
 
 function push<T>(map: Map<string, T[]>, key: string, value: T): void {
   const list = map.get(key);
@@ -215,7 +217,6 @@ export function solveTargetKinds<K>(
   };
   const all: TargetUnknown<K>[] = [];
   for (const category of CATEGORIES) for (const unknown of unknowns[category].values()) all.push(unknown);
-  for (const unknown of unknowns.items.values()) unknown.kind = rules.none;
   // First what the sources tell, then with the settled kinds for what they leave unknown.
   for (const settle of [false, true]) {
     settling = settle;
