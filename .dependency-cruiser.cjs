@@ -16,9 +16,6 @@ const LAYERS = [
   ['engine', '^src/core/[^/]+\\.ts$'],
 ];
 
-/** Writers of one target that call each other (a class body holds statements; a call holds expressions). */
-const MUTUAL_WRITERS = ['^src/core/renderers/javascript/class\\.ts$', '^src/core/renderers/bash/calls\\.ts$'];
-
 const layerRules = LAYERS.slice(0, -1).map(([name, path], i) => ({
   name: `layer-order: ${name}`,
   comment: `${name} imports only itself and the layers below it`,
@@ -50,11 +47,10 @@ module.exports = {
     },
     {
       name: 'no-file-cycle',
-      comment:
-        'two writers that call each other stay in files of their own until the renderers are grouped by target',
+      comment: 'writers that call each other are given the other one (in the context or as a parameter)',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { pathNot: MUTUAL_WRITERS.join('|') } },
+      to: { circular: true },
     },
     {
       name: 'no-folder-cycle',

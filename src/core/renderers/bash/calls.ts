@@ -7,26 +7,28 @@ import type { Expr, ExprNode } from '../../types.ts';
 import {
   ADD,
   ATOM,
-  arith,
-  dictOf,
-  hasKey,
-  assemble,
   type Code,
+  dictOf,
   type ExprContext,
+  hasKey,
   kindOf,
-  listRef,
-  listWords,
   nameOf,
   type Seg,
-  scalarVar,
-  segments,
   temp,
   use,
-  word,
-} from './expr.ts';
+} from './expr-context.ts';
 import { RETURNED, RETURNED_LIST } from './helpers.ts';
 
 type Call = Extract<ExprNode, { type: 'call' }>;
+
+// A call holds expressions: they are written by the expression writers the context carries.
+const word = (ctx: ExprContext, node: Expr): string => ctx.write.word(ctx, node);
+const segments = (ctx: ExprContext, node: Expr): Seg[] => ctx.write.segments(ctx, node);
+const listWords = (ctx: ExprContext, node: Expr): string => ctx.write.listWords(ctx, node);
+const listRef = (ctx: ExprContext, node: Expr): string | undefined => ctx.write.listRef(ctx, node);
+const scalarVar = (ctx: ExprContext, node: Expr): string => ctx.write.scalarVar(ctx, node);
+const arith = (ctx: ExprContext, node: Expr, args: string[] | undefined): Code =>
+  ctx.write.arith(ctx, node, args);
 
 const MANY = Number.POSITIVE_INFINITY;
 
@@ -173,7 +175,7 @@ export function callValue(ctx: ExprContext, node: Call): Seg {
       return helperValue(ctx, 'trim_spaces', word(ctx, first), 'str');
     case '字符串替换': {
       const text = scalarVar(ctx, first);
-      const inQuotes = (arg: Expr): string => assemble(segments(ctx, arg));
+      const inQuotes = (arg: Expr): string => ctx.write.assemble(segments(ctx, arg));
       return { exp: `\${${text}//"${inQuotes(second)}"/"${inQuotes(third)}"}`, numberOrTruth: false };
     }
     case '拼接字符串':
@@ -234,7 +236,7 @@ export function callCondition(ctx: ExprContext, node: Call): string | undefined 
     use(ctx, 'list_contains');
     return `list_contains ${word(ctx, part)} ${listWords(ctx, whole)}`;
   }
-  return `[[ ${word(ctx, whole)} == *"${assemble(segments(ctx, part))}"* ]]`;
+  return `[[ ${word(ctx, whole)} == *"${ctx.write.assemble(segments(ctx, part))}"* ]]`;
 }
 
 /** The array that holds a call's list: what the program's function gave back, or a text cut up. */

@@ -3,65 +3,50 @@
 // of the program's function, a helper that gives back a value) is written as lines run before the
 // statement, its value kept in a temporary: a function's own printed lines then print where they stand.
 
-import { libraryCallOf, type LangDescriptor, someNode } from '../../expr-render/index.ts';
+import { libraryCallOf, someNode } from '../../expr-render/index.ts';
 import type { Expr, ExprNode } from '../../types.ts';
 import { arityOf, callArith, callCondition, callList, callValue, isArithCall } from './calls.ts';
-import { type BashHelper, RETURNED, useHelper } from './helpers.ts';
 import {
-  isName,
-  isNonZeroNumber,
-  type Kind,
-  LOGIC_OPS,
-  NUMERIC_OPS,
-  numberText,
-  type ProgramKinds,
-} from './kinds.ts';
-import { bashName, DECIMAL_HELPER, keysName, type NameTable, tempName } from './names.ts';
+  ADD,
+  ATOM,
+  type Code,
+  captured,
+  dictOf,
+  hasKey,
+  type ExprContext,
+  type ExprWriters,
+  kindOf,
+  MUL,
+  nameOf,
+  type Seg,
+  temp,
+  UNARY,
+  use,
+} from './expr-context.ts';
+import { isName, isNonZeroNumber, type Kind, LOGIC_OPS, NUMERIC_OPS, numberText } from './kinds.ts';
+import { DECIMAL_HELPER, keysName, tempName } from './names.ts';
+import { RETURNED } from './helpers.ts';
 import { NO_LAST_ITEM, NO_SUCH_KEY } from '../shared/failures.ts';
 
-export interface ExprContext {
-  names: NameTable;
-  kinds: ProgramKinds;
-  lang: LangDescriptor;
-  /** The helpers the script calls. */
-  helpers: Set<BashHelper>;
-  /** Lines to run before the code being written (see the file's head). */
-  pre: string[];
-  /** Temporaries the statement being written has taken. */
-  temps: number;
-  /** Inside a function of the program: temporaries are local, so that recursion keeps its own. */
-  inFunction: boolean;
-}
+export {
+  ADD,
+  ATOM,
+  type Code,
+  captured,
+  dictOf,
+  hasKey,
+  type ExprContext,
+  kindOf,
+  MUL,
+  nameOf,
+  type Seg,
+  temp,
+  UNARY,
+  use,
+} from './expr-context.ts';
 
 type Bin = Extract<ExprNode, { type: 'bin' }>;
 type Call = Extract<ExprNode, { type: 'call' }>;
-
-/** A piece of a double-quoted word: literal text, a variable, or an expansion written as it stands. */
-export type Seg = { lit: string } | { name: string; kind: Kind } | { exp: string; numberOrTruth: boolean };
-
-export const nameOf = (ctx: ExprContext, name: string): string => bashName(ctx.names, String(name ?? ''));
-
-export const kindOf = (ctx: ExprContext, node: Expr): Kind => ctx.kinds.exprKind(node);
-
-export const use = (ctx: ExprContext, helper: BashHelper): void => useHelper(ctx.helpers, helper);
-
-/** A temporary given `value` (an assignment's right side) before the statement, after `command` if given; its name. */
-export function temp(ctx: ExprContext, value: string, command?: string): string {
-  const name = tempName(++ctx.temps);
-  const assignment = `${ctx.inFunction ? 'local ' : ''}${name}=${value}`;
-  ctx.pre.push(command === undefined ? assignment : `${command}; ${assignment}`);
-  return name;
-}
-
-/** The lines `write` puts before its code, taken out of the context, with what it wrote. */
-export function captured<T>(ctx: ExprContext, write: () => T): { pre: string[]; value: T } {
-  const outer = ctx.pre;
-  ctx.pre = [];
-  const value = write();
-  const pre = ctx.pre;
-  ctx.pre = outer;
-  return { pre, value };
-}
 
 // ── What Bash cannot write ──────────────────────────────────────────────────
 
@@ -109,17 +94,6 @@ function itemUnsupported(ctx: ExprContext, node: ItemNode): string | undefined {
   if (node.type === 'key') return of === 'dict' && node.of.type === 'ident' ? undefined : NO_ITEM_OF;
   return of === 'list' || of === 'str' ? undefined : NO_ITEM_OF;
 }
-
-/** The dictionary a name holds, with the array of its keys. */
-export function dictOf(ctx: ExprContext, node: Expr): { dict: string; keys: string } | undefined {
-  if (node?.type !== 'ident' || !isName(node.name) || ctx.kinds.kindOf(node.name) !== 'dict')
-    return undefined;
-  const dict = nameOf(ctx, node.name);
-  return { dict, keys: keysName(dict) };
-}
-
-/** A test that the dictionary holds the key (a word). */
-export const hasKey = (dict: string, key: string): string => `[[ -n \${${dict}[${key}]+set} ]]`;
 
 /** A stop with the words for a key that is not there. */
 export const noKeyStop = (key: string): string =>
@@ -361,15 +335,6 @@ function truthTemp(ctx: ExprContext, node: Expr, yes: string, no: string): strin
 
 // ── Arithmetic ──────────────────────────────────────────────────────────────
 
-export interface Code {
-  code: string;
-  prec: number;
-}
-
-export const ADD = 1;
-export const MUL = 2;
-export const UNARY = 3;
-export const ATOM = 4;
 const OP_PREC: Readonly<Record<string, number>> = { '+': ADD, '-': ADD, '*': MUL, '/': MUL };
 
 const MAY_STOP = /\b(?:div|mod)\(/;
@@ -579,3 +544,6 @@ function awkTest(ctx: ExprContext, left: Expr, op: string, right: Expr): Cond {
 
 /** The helper's awk functions, called in an arithmetic text. */
 const AWK_FUNCTIONS_USED = /\b(?:floor|ceil|mod|abs|max|min|round_to)\(/;
+
+/** The writers a call's arguments are written with, carried in the context (see expr-context.ts). */
+export const EXPR_WRITERS: ExprWriters = { word, segments, assemble, listWords, listRef, scalarVar, arith };

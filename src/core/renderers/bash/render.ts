@@ -14,6 +14,7 @@ import type {
 import { type BashHelper, HELPER_NAMES, helperLines } from './helpers.ts';
 import { renderTopLevel } from './top-level.ts';
 import { programKinds } from './kinds.ts';
+import { EXPR_WRITERS } from './expr.ts';
 import { newNameTable, safeVar } from './names.ts';
 import type { BashContext } from './statements.ts';
 import { joinLines } from '../shared/common.ts';
@@ -66,6 +67,7 @@ function newContext(): BashContext {
     pre: [],
     temps: 0,
     inFunction: false,
+    write: EXPR_WRITERS,
     lines: [],
     depth: 0,
     codeLines: 0,

@@ -12,7 +12,7 @@ import {
 } from '../../expr-render/index.ts';
 import type { Expr, Stmt, StmtOf, StmtType } from '../../types.ts';
 import { cannotSayText, commentOf, INPUT_PROMPT, loopCount, notInLoopText } from '../shared/common.ts';
-import { renderClass } from './class.ts';
+import { type ClassWriters, renderClass } from './class.ts';
 import { waitLine } from './prelude.ts';
 import { importBindings, jsName as name, planScope, type ScopePlan } from './scope.ts';
 import { freshName, type SurveyedProgram } from '../shared/program-facts.ts';
@@ -216,6 +216,18 @@ export function renderScope(
 
 export const FUNCTION_FRAME: Partial<Frame> = { inFunction: true, inLoop: false, inStaticBlock: false };
 
+/** The writers a class body is written with: passed, not imported, so that class.ts stays below this file. */
+const CLASS_WRITERS: ClassWriters<JsContext, Partial<Frame>> = {
+  emit,
+  emitComment,
+  value,
+  paramNames,
+  openDeclaration,
+  renderScope,
+  functionFrame: FUNCTION_FRAME,
+  staticFrame: { inFunction: false, inLoop: false, inStaticBlock: true },
+};
+
 const nestedLine = (ctx: JsContext, text: string): void => emit(ctx, INDENT + text);
 
 const notInLoop = (stmt: Stmt, ctx: JsContext): void => unsaid(ctx, notInLoopText(stmt));
@@ -310,7 +322,7 @@ const STATEMENTS: Handlers = {
   },
   break: (s, ctx) => (ctx.inLoop ? emit(ctx, 'break;') : notInLoop(s, ctx)),
   continue: (s, ctx) => (ctx.inLoop ? emit(ctx, 'continue;') : notInLoop(s, ctx)),
-  class: (s, ctx) => renderClass(ctx, s),
+  class: (s, ctx) => renderClass(ctx, s, CLASS_WRITERS),
   if(s, ctx) {
     emit(ctx, `if (${value(ctx, s.cond)}) {`);
     renderBlock(ctx, s.body);

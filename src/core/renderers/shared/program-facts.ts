@@ -30,6 +30,8 @@ import { blockRoleOf, fieldOf, forEachName, kindView, type NameRole } from '../.
 import { blocksBelow, forEachOwnExpr } from './stmt-parts.ts';
 import { type Give, type Source, VALUE_SOURCES } from './value-sources.ts';
 import { isKept } from '../../kept/index.ts';
+import { paramNames } from './target-kinds.ts';
+import { raise as raiseKinds, readKind, type Solving, type Unknown as SolvedUnknown } from './kind-solver.ts';
 
 /**
  * A name used where a number is meant: always (`other` absent), or when `other`, beside it, is a number.
@@ -46,12 +48,8 @@ interface NumberUse {
 /** The unknowns: a name's value, the items of a list a name holds, a function's result. */
 type Category = 'names' | 'items' | 'returns';
 
-interface Unknown {
+interface Unknown extends SolvedUnknown<ValueKind> {
   sources: Source[];
-  kind?: ValueKind;
-  /** The unknowns whose sources read this one. */
-  readers?: Set<Unknown>;
-  queued: boolean;
 }
 
 interface Equations {
@@ -84,10 +82,6 @@ function addParams(eq: Equations, name: string, params: readonly string[]): void
   if (!known) eq.params.set(name, params.slice());
   else for (const param of params) known.push(param);
 }
-
-const PARAM_SPLIT = /\s+/;
-const paramList = (params: readonly string[]): string[] =>
-  (Array.isArray(params) ? params : []).flatMap((p) => String(p).split(PARAM_SPLIT)).filter(Boolean);
 
 function bindValue(eq: Equations, name: string, source: Source): void {
   eq.stated.add(name);
@@ -375,7 +369,7 @@ const SURVEY_MORE: Readonly<Record<NameRole, SurveyOf>> = {
   class: (eq, name) => void eq.classes.add(name),
   param: noMore,
   base: (eq, name) => {
-    for (const base of paramList([name])) eq.names.add(base);
+    for (const base of paramNames([name])) eq.names.add(base);
   },
 };
 
@@ -398,7 +392,7 @@ function surveyFunction(
   stmt: Stmt,
   inClass: boolean,
 ): void {
-  const params = paramList(written);
+  const params = paramNames(written);
   for (const param of params) {
     eq.names.add(param);
     eq.stated.add(param);
@@ -455,27 +449,16 @@ function solve(eq: Equations, numeric: ReadonlySet<string>, open?: string): void
 
 /** Raises each pending unknown, and again each that reads one raised, until nothing changes. */
 function raise(eq: Equations, pending: Unknown[], numeric: ReadonlySet<string>, open?: string): void {
-  let current: Unknown | undefined;
+  const solving: Solving<Unknown> = { current: undefined };
   const lookup: Lookup = (category, name) => {
     const unknown = eq.unknowns[category].get(name);
-    if (!unknown) return 'any';
-    if (!unknown.readers) unknown.readers = new Set();
-    if (current) unknown.readers.add(current);
-    return unknown.kind;
+    return unknown ? readKind<ValueKind, Unknown>(solving, unknown) : 'any';
   };
-  for (current = pending.pop(); current; current = pending.pop()) {
-    current.queued = false;
+  raiseKinds(solving, pending, (current) => {
     let kind: ValueKind | undefined;
     for (const source of current.sources) kind = joinKinds(kind, sourceKind(source, lookup, numeric, open));
-    if (kind === undefined || kind === current.kind) continue;
-    current.kind = kind;
-    for (const reader of current.readers ?? []) {
-      if (!reader.queued) {
-        reader.queued = true;
-        pending.push(reader);
-      }
-    }
-  }
+    return kind;
+  });
 }
 
 type Lookup = (category: Category, name: string) => ValueKind | undefined;
