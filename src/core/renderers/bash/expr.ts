@@ -24,7 +24,7 @@ import {
   use,
 } from './expr-context.ts';
 import { isName, isNonZeroNumber, type Kind, LOGIC_OPS, NUMERIC_OPS, numberText } from './kinds.ts';
-import { DECIMAL_HELPER, keysName, tempName } from './names.ts';
+import { DECIMAL_HELPER, tempName } from './names.ts';
 import { RETURNED } from './helpers.ts';
 import { NO_LAST_ITEM, NO_SUCH_KEY } from '../shared/failures.ts';
 
