@@ -75,7 +75,6 @@ const REPEAT = words('循环', '重复', '做', '执行', '反复', '运行', '�
 const WHILE = words('当', '只要', '每当');
 const UNTIL_LEAD = words('一直', '不停地', '不停', '不断地', '不断', '反复', '重复', '持续');
 const FOR_TO = words('一直到', '数到', '到', '至', '~', '～', '—');
-const _EACH = words('每一个', '每个', '每一项', '每项', '每一', '每');
 const IN = words('里面', '里', '中', '当中', '之中');
 const PRINT = words(
   '跟用户说',
