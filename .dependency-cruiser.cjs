@@ -4,6 +4,7 @@
 /** The engine's layers, lowest first; a module may import its own layer and the layers below it. */
 const LAYERS = [
   ['lexicon', '^src/core/(types\\.ts$|late-parts\\.ts$|lexicon/)'],
+  ['kept', '^src/core/kept/'],
   ['pinyin', '^src/core/pinyin/'],
   ['dictionary', '^src/core/(dictionary|languages)/'],
   ['expression rendering', '^src/core/expr-render/'],
