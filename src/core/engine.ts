@@ -3,6 +3,7 @@ import { analyze, candidatesWithGuess, operatorOrderIssue } from './assist/index
 import { ownFunctionIssues } from './assist/own-functions.ts';
 import { correctSource } from './corrector/index.ts';
 import { detect } from './format-detect.ts';
+import { lineFact, lineFactSlot } from './kept/index.ts';
 import { get } from './renderers/index.ts';
 import { programFailed } from './renderers/shared/render-notes.ts';
 import { ownFindings, PICKED_FILE_FINDING, restoreFile, takeFinding } from './round-trip.ts';
@@ -18,6 +19,7 @@ import type {
   ProgramRoot,
   Renderer,
   Stage,
+  Stmt,
 } from './types.ts';
 
 const DEFAULT_FILE_NAME = 'unnamed.txt';
@@ -79,6 +81,7 @@ function buildOnce(options?: BuildOptions | null): BuildResult {
     issues.push({ ...unsureIssue(line.number, line.raw), 阶段: '中文解析' });
   }
   for (const line of corrected.lines) {
+    if (!mayHaveLineNote(line)) continue;
     const note = operatorOrderIssue(line.number, line.node, line.raw);
     if (note) issues.push({ ...note, 阶段: '中文解析' });
     const valueName = valueWordNameIssue(line.number, line.node, line.raw);
@@ -125,6 +128,14 @@ function buildOnce(options?: BuildOptions | null): BuildResult {
     ...(changedLines !== undefined && { changedLines }),
   };
 }
+
+/** Whether a line's statement has an operator-order or value-word note, worked out once per kept line
+ * (a note's text holds the line as typed and its number, so only whether it has one is kept). */
+const HAS_LINE_NOTE = lineFactSlot<boolean>();
+const lineNoted = (stmt: Stmt): boolean =>
+  operatorOrderIssue(0, stmt, '') !== undefined || valueWordNameIssue(0, stmt, '') !== undefined;
+const mayHaveLineNote = (line: SourceLine): boolean =>
+  line.kept === undefined || lineFact(line.kept, HAS_LINE_NOTE, lineNoted);
 
 /** Code taken as written goes back only into its own file; anywhere else it is a comment, and each line says so. */
 function verbatimLinesNotWritten(lines: readonly SourceLine[], formatName: string, issues: Issue[]): void {

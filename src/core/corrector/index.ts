@@ -12,8 +12,14 @@ import {
   textLine,
 } from '../reading/misread.ts';
 import { namesOf, type ReadContext, type Reading, readNatural, readsWhole } from '../reading/index.ts';
-import { collectKnownNames, readSourceLine, type SourceLine, withProgramNames } from '../semantics/index.ts';
-import { declaredName } from '../semantics/stmt-kinds.ts';
+import { lineFact, lineFactSlot } from '../kept/index.ts';
+import {
+  collectKnownNames,
+  declaredByLine,
+  readSourceLine,
+  type SourceLine,
+  withProgramNames,
+} from '../semantics/index.ts';
 import type { CorrectionNote, Stmt } from '../types.ts';
 import { pinyinOf } from '../pinyin/profile.ts';
 import { isConfidentCorrection, recommendKeyword } from './recommend.ts';
@@ -123,8 +129,8 @@ export function correctSource(source: string): CorrectedSource {
   // Most lines are clean: only the few the reading stage must see are marked.
   const marked: number[] = [];
   for (let k = 0; k < read.length; k++) {
-    const { node } = read[k];
-    if (mayNeedReading(node) && !showsKnownName(node, names)) marked.push(k);
+    const line = read[k];
+    if (mayNeedReadingLine(line) && !showsKnownName(line.node, names)) marked.push(k);
   }
   // While typing, most builds rewrite nothing: the source itself is the text then, not a copy joined anew.
   const plainText = crlf ? parts.join('\n') : text;
@@ -308,6 +314,11 @@ function rewriteOf(
   return isGuess(reading) && node.unread !== undefined ? { ...reading, ask: false } : reading;
 }
 
+/** Whether the reading stage may have to see the line, worked out once per kept line. */
+const MAY_NEED = lineFactSlot<boolean>();
+const mayNeedReadingLine = (line: SourceLine): boolean =>
+  line.kept === undefined ? mayNeedReading(line.node) : lineFact(line.kept, MAY_NEED, mayNeedReading);
+
 /** A print or return of one of the program's names, read whole: nothing for the reading stage to do. */
 const showsKnownName = (node: Stmt, known: ReadonlySet<string>): boolean =>
   (node.type === 'print' || node.type === 'return') &&
@@ -366,7 +377,7 @@ function ownerOf(read: readonly SourceLine[], k: number, owners: Map<number, num
 function definitionsOf(read: readonly (SourceLine | undefined)[]): string[] {
   const names: string[] = [];
   for (const line of read) {
-    const name = line && declaredName(line.node);
+    const name = line && declaredByLine(line);
     if (name !== undefined) names.push(name);
   }
   return names;

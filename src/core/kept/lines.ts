@@ -19,6 +19,41 @@ export interface KeptLine {
   readonly lead?: string;
 }
 
+/** A KeptLine as kept: with what later stages worked out from its reading alone (see lineFact). */
+interface KeptLineFacts extends KeptLine {
+  facts?: unknown[];
+}
+
+/** One thing a later stage works out from a line's statement alone (the names it defines, whether the
+ * reading stage must see it…), made once with `lineFactSlot` at module load. */
+export interface LineFactSlot<T> {
+  readonly at: number;
+  /** Never set: carries the fact's type. */
+  readonly type?: T;
+}
+
+let slots = 0;
+export const lineFactSlot = <T>(): LineFactSlot<T> => ({ at: slots++ });
+
+/**
+ * What `work` says of the line's statement, worked out once per kept line: a keystroke leaves every other
+ * line's reading as it was, so each stage asks only about the line it changed. `work` must depend on the
+ * statement alone. With keeping off every line is read anew, and so is every fact.
+ */
+const NO_FACT = Symbol('no fact');
+
+export function lineFact<T>(line: KeptLine, slot: LineFactSlot<T>, work: (stmt: Stmt) => T): T {
+  const held = line as KeptLineFacts;
+  if (!keepingOn()) return work(line.stmt);
+  if (held.facts === undefined) held.facts = [];
+  const facts = held.facts;
+  const known = facts[slot.at];
+  if (known !== undefined) return (known === NO_FACT ? undefined : known) as T;
+  const fact = work(line.stmt);
+  facts[slot.at] = fact === undefined ? NO_FACT : fact;
+  return fact;
+}
+
 /** A line read plainly: its statement and the words whose reading the program's names may change. */
 export type LineReading = Omit<KeptLine, 'id'>;
 

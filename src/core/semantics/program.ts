@@ -16,6 +16,8 @@ import {
   fitLines,
   fitStatements,
   keepingOn,
+  lineFact,
+  lineFactSlot,
   type LoneNameReading,
   noneTaken,
   settleGroup,
@@ -61,6 +63,8 @@ export interface SourceLine {
   readonly node: Stmt;
   /** The number of the kept parse the node copies: lines with the same number read the same. */
   readonly form?: number;
+  /** The kept parse the node copies: what is worked out from it alone is kept with it (lineFact). */
+  readonly kept?: KeptLine;
   /** Words whose reading changes when the program defines them (see KeptLine), absent for most lines. */
   readonly names?: readonly string[];
   /** The synonym that starts the line, replaced by another word when it is not the program's name. */
@@ -182,15 +186,22 @@ const LAST_READ_LINES = 100_000;
 const lineOf = (number: number, read: LineRead): SourceLine =>
   placed(number, read.indent, read.raw, read.kept);
 
-const placed = (number: number, indent: number, raw: string, kept: KeptLine): SourceLine => ({
-  number,
-  indent,
-  raw,
-  node: treeCopy(kept.stmt),
-  form: kept.id,
-  ...(kept.names !== undefined && { names: kept.names }),
-  ...(kept.lead !== undefined && { lead: kept.lead }),
-});
+/** Every line in one shape, most without the optional fields: the lines are made anew on every build. */
+const placed = (number: number, indent: number, raw: string, kept: KeptLine): SourceLine => {
+  const node = treeCopy(kept.stmt);
+  const form = kept.id;
+  if (kept.names === undefined && kept.lead === undefined) return { number, indent, raw, node, form, kept };
+  return {
+    number,
+    indent,
+    raw,
+    node,
+    form,
+    kept,
+    ...(kept.names !== undefined && { names: kept.names }),
+    ...(kept.lead !== undefined && { lead: kept.lead }),
+  };
+};
 
 /** The line read with the program's names, the same line when it uses none of them. */
 function withNames(line: SourceLine, program: ReadonlySet<string>): SourceLine {
@@ -209,10 +220,12 @@ export function withProgramNames(lines: readonly SourceLine[]): ProgramLines {
     return { lines: [...lines], known, program: known };
   }
   // A line whose first word was replaced defines either that word, read as typed, or what it reads as.
-  const program = collectKnownNames(lines.filter((line) => line.lead === undefined));
+  const program = new Set<string>();
+  for (const line of lines)
+    if (line.lead === undefined) for (const name of knownNamesOfLine(line)) program.add(name);
   for (const line of lines) {
-    const { node, lead } = line;
-    const declared = declaredName(node);
+    const { lead } = line;
+    const declared = declaredByLine(line);
     if (declared !== undefined) program.add(declared);
     if (lead === undefined) continue;
     const asTyped = lineReadWith(line.raw, new Set([lead])).stmt;
@@ -235,14 +248,37 @@ export interface ProgramLines {
 const MIN_TYPED_NAME = 2;
 
 /** Names the program defines anywhere; the order of lines does not matter. */
-export function collectKnownNames(lines: readonly { readonly node: Stmt }[]): Set<string> {
+export function collectKnownNames(
+  lines: readonly { readonly node: Stmt; readonly kept?: KeptLine }[],
+): Set<string> {
   const known = new Set<string>();
-  const add = (name: string, role: NameRole): void => {
-    if (roleFacts(role).known) known.add(name);
-  };
-  for (const { node } of lines) forEachName(node, add);
+  for (const line of lines) for (const name of knownNamesOfLine(line)) known.add(name);
   return known;
 }
+
+const knownNamesOfLine = (line: { readonly node: Stmt; readonly kept?: KeptLine }): readonly string[] =>
+  line.kept === undefined ? knownNamesOf(line.node) : lineFact(line.kept, KNOWN, knownNamesOf);
+
+const NO_NAMES: readonly string[] = [];
+
+/** The names one statement defines that the program's other lines know. */
+function knownNamesOf(node: Stmt): readonly string[] {
+  const names: string[] = [];
+  forEachName(node, (name: string, role: NameRole) => {
+    if (roleFacts(role).known) names.push(name);
+  });
+  return names.length > 0 ? names : NO_NAMES;
+}
+
+const KNOWN = lineFactSlot<readonly string[]>();
+
+/** The function or class the line defines, worked out once per kept line. */
+const DECLARED = lineFactSlot<string | undefined>();
+export const declaredByLine = (line: {
+  readonly node: Stmt;
+  readonly kept?: KeptLine;
+}): string | undefined =>
+  line.kept === undefined ? declaredName(line.node) : lineFact(line.kept, DECLARED, declaredName);
 
 function placeLine(
   line: SourceLine,
