@@ -6,6 +6,7 @@ import {
   hasUnusual,
   isPartlyRead,
   mayNeedReading,
+  type Misreading,
   misreading,
   readsAlike,
   TEXT_NOTE,
@@ -224,9 +225,23 @@ function readMarked(
   const owners = new Map<number, number>();
   // A line's rewrite depends on its text and the program's names only: a repeated line is read once.
   const rewritten = new Map<string, ReturnType<typeof readOnce>>();
+  // One context getter per count of names made before a line: most passes have one, for every line.
+  const getters = new Map<number, () => ReadContext>();
+  const getterAt = (k: number): (() => ReadContext) => {
+    const count = before(k);
+    let getter = getters.get(count);
+    if (getter === undefined) {
+      getter = () => contextAt(k);
+      getters.set(count, getter);
+    }
+    return getter;
+  };
   const readOnce = (k: number) => {
+    const contextOf = getterAt(k);
+    // Most marked lines read whole and as meant: nothing to rewrite, and nothing more to make for them.
+    const misread = misreadOf(read[k], contextOf);
+    if (read[k].node.type !== 'unknown' && misread === undefined) return undefined;
     const checked = new Map<Rewrite, boolean>();
-    const contextOf = () => contextAt(k);
     const sure = (rewrite: Rewrite): boolean => {
       let certain = checked.get(rewrite);
       if (certain === undefined) {
@@ -235,7 +250,7 @@ function readMarked(
       }
       return certain;
     };
-    const found = rewriteOf(read[k], contextOf, sure);
+    const found = rewriteOf(read[k], contextOf, sure, misread);
     return found && !isGuess(found) && !sure(found)
       ? { guess: found.lines, ask: readWhole(read[k].node) }
       : found;
@@ -281,6 +296,7 @@ function rewriteOf(
   line: SourceLine,
   contextOf: () => ReadContext,
   sure: (rewrite: Rewrite) => boolean,
+  misread: Misreading | undefined,
 ): Rewrite | Guess | undefined {
   const { node, raw } = line;
   if (node.type === 'unknown') {
@@ -306,7 +322,6 @@ function rewriteOf(
       ? textual({ lines: [fixed.content], message: fixed.message }, contextOf)
       : reading && { ...reading, ask: false };
   }
-  const misread = node.unread !== undefined || hasUnusual(raw) ? 'words' : misreading(node, contextOf);
   if (misread === undefined) return undefined;
   if (misread === 'text') return asText(line, contextOf());
   const reading = readingOf(line, contextOf());
@@ -318,6 +333,13 @@ function rewriteOf(
 const MAY_NEED = lineFactSlot<boolean>();
 const mayNeedReadingLine = (line: SourceLine): boolean =>
   line.kept === undefined ? mayNeedReading(line.node) : lineFact(line.kept, MAY_NEED, mayNeedReading);
+
+/** How a line read as a statement was likely not read as meant, if it was (none for an unreadable line). */
+function misreadOf(line: SourceLine, contextOf: () => ReadContext): Misreading | undefined {
+  const { node, raw } = line;
+  if (node.type === 'unknown') return undefined;
+  return node.unread !== undefined || hasUnusual(raw) ? 'words' : misreading(node, contextOf);
+}
 
 /** A print or return of one of the program's names, read whole: nothing for the reading stage to do. */
 const showsKnownName = (node: Stmt, known: ReadonlySet<string>): boolean =>

@@ -22,6 +22,8 @@ export interface KeptLine {
 /** A KeptLine as kept: with what later stages worked out from its reading alone (see lineFact). */
 interface KeptLineFacts extends KeptLine {
   facts?: unknown[];
+  /** The last reading of the line with some of its words as the program's names (see keptLineWith). */
+  lastWith?: { readonly own: readonly string[]; readonly key: string; readonly kept: KeptLine };
 }
 
 /** One thing a later stage works out from a line's statement alone (the names it defines, whether the
@@ -86,20 +88,32 @@ const keptOf = (reading: LineReading, freeze: (stmt: Stmt) => Stmt): KeptLine =>
   ...(reading.lead !== undefined && { lead: reading.lead }),
 });
 
-/** The line read with `own`, those of its `names` that are the program's. */
+/** The line read with `own`, those of its `names` that are the program's. `plain`, the line's plain
+ * reading when the caller has it, holds the last such reading: a keystroke elsewhere leaves `own` as it was. */
 export function keptLineWith(
   raw: string,
   own: readonly string[],
   read: (raw: string, own: ReadonlySet<string>) => Stmt,
+  plain?: KeptLine,
 ): KeptLine {
   if (!keepingOn()) return { stmt: read(raw, new Set(own)), id: ++lastId };
+  const last = (plain as KeptLineFacts | undefined)?.lastWith;
+  if (last !== undefined && sameNames(last.own, own) && READINGS.get(last.key) === last.kept)
+    return last.kept;
   const key = raw + OWN_MARK + own.join(OWN_MARK);
   let kept = READINGS.get(key);
   if (kept === undefined) {
     kept = { stmt: deepFreeze(read(raw, new Set(own))), id: ++lastId };
     READINGS.set(key, kept);
   }
+  if (plain !== undefined) (plain as KeptLineFacts).lastWith = { own, key, kept };
   return kept;
+}
+
+function sameNames(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /** The statement as a tree holds it: its own object (one per line, as a line's identity), with a new

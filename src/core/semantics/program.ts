@@ -205,7 +205,7 @@ const placed = (number: number, indent: number, raw: string, kept: KeptLine): So
 
 /** The line read with the program's names, the same line when it uses none of them. */
 function withNames(line: SourceLine, program: ReadonlySet<string>): SourceLine {
-  const kept = lineReadWith(line.raw, program);
+  const kept = lineReadWith(line.raw, program, line.kept);
   return kept.id === line.form ? line : placed(line.number, line.indent, line.raw, kept);
 }
 

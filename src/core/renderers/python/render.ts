@@ -119,13 +119,15 @@ function validate(code: string): ValidationResult {
   const lines = String(code ?? '').split('\n');
   const brackets = checkBrackets(lines, '#');
   const colonErrors: ValidationError[] = [];
-  lines.forEach((line, index) => {
+  for (let index = 0; index < lines.length; index++) {
+    const line = lines[index];
+    // A header holds a colon somewhere: most lines have none, and are not trimmed.
+    if (!line.includes(':')) continue;
     const trimmed = line.trim();
-    if (!trimmed) return;
     const header = HEADER.test(trimmed) || trimmed.startsWith('else:');
     if (header && !trimmed.endsWith(':'))
       colonErrors.push({ line: index + 1, message: '整行块应以「:」结尾' });
-  });
+  }
   const all = [...brackets.mismatched, ...colonErrors, ...brackets.unclosed];
   return { ok: all.length === 0, errors: all };
 }
