@@ -129,9 +129,9 @@ function buildOnce(options?: BuildOptions | null): BuildResult {
   };
 }
 
-/** Whether a line's statement has an operator-order or value-word note, worked out once per kept line
- * (a note's text holds the line as typed and its number, so only whether it has one is kept). */
-const HAS_LINE_NOTE = lineFactSlot<boolean>();
+/** Whether a line's statement may have an operator-order or value-word note: a kept line found to have
+ * none is not looked at again (a note's text holds the line as typed and its number, so it is made anew). */
+const HAS_LINE_NOTE = lineFactSlot(false);
 const lineNoted = (stmt: Stmt): boolean =>
   operatorOrderIssue(0, stmt, '') !== undefined || valueWordNameIssue(0, stmt, '') !== undefined;
 const mayHaveLineNote = (line: SourceLine): boolean =>

@@ -93,9 +93,9 @@ function functionsOf(lines: readonly SourceLine[]): Map<string, OwnFunction> {
 
 const NO_CALLS: readonly CallAt[] = [];
 
-/** The calls in the line's expressions, worked out once per kept line: a keystroke walks only the line
- * it changed. */
-const CALLS = lineFactSlot<readonly CallAt[]>();
+/** The calls in the line's expressions: a kept line found to call nothing is not walked again, so a
+ * keystroke walks only the line it changed and the few lines that call something. */
+const CALLS = lineFactSlot(NO_CALLS);
 const callsOfLine = (line: SourceLine): readonly CallAt[] =>
   line.kept === undefined ? callsOf(line.node) : lineFact(line.kept, CALLS, callsOf);
 

@@ -329,8 +329,8 @@ function rewriteOf(
   return isGuess(reading) && node.unread !== undefined ? { ...reading, ask: false } : reading;
 }
 
-/** Whether the reading stage may have to see the line, worked out once per kept line. */
-const MAY_NEED = lineFactSlot<boolean>();
+/** Whether the reading stage may have to see the line: a kept line found not to is not looked at again. */
+const MAY_NEED = lineFactSlot(false);
 const mayNeedReadingLine = (line: SourceLine): boolean =>
   line.kept === undefined ? mayNeedReading(line.node) : lineFact(line.kept, MAY_NEED, mayNeedReading);
 

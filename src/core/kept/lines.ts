@@ -19,40 +19,40 @@ export interface KeptLine {
   readonly lead?: string;
 }
 
-/** A KeptLine as kept: with what later stages worked out from its reading alone (see lineFact). */
+/** A KeptLine as kept: with which of the facts later stages work out from its reading alone are known
+ * to be their usual value (see lineFact), one bit per fact, in the line's own object. */
 interface KeptLineFacts extends KeptLine {
-  facts?: unknown[];
-  /** The last reading of the line with some of its words as the program's names (see keptLineWith). */
-  lastWith?: { readonly own: readonly string[]; readonly key: string; readonly kept: KeptLine };
+  usual: number;
 }
 
 /** One thing a later stage works out from a line's statement alone (the names it defines, whether the
- * reading stage must see it…), made once with `lineFactSlot` at module load. */
+ * reading stage must see it…), made once with `lineFactSlot` at module load. `usual`: what most lines
+ * give (no names, false), the only value kept: one bit per line, where a kept value would cost memory. */
 export interface LineFactSlot<T> {
-  readonly at: number;
-  /** Never set: carries the fact's type. */
-  readonly type?: T;
+  readonly bit: number;
+  readonly usual: T;
 }
 
+/** Bits of a small integer, which the line holds without a box. */
+const MAX_SLOTS = 30;
 let slots = 0;
-export const lineFactSlot = <T>(): LineFactSlot<T> => ({ at: slots++ });
+
+export function lineFactSlot<T>(usual: T): LineFactSlot<T> {
+  if (slots >= MAX_SLOTS) throw new Error('too many line facts');
+  return { bit: 1 << slots++, usual };
+}
 
 /**
- * What `work` says of the line's statement, worked out once per kept line: a keystroke leaves every other
- * line's reading as it was, so each stage asks only about the line it changed. `work` must depend on the
- * statement alone. With keeping off every line is read anew, and so is every fact.
+ * What `work` says of the line's statement; a line whose fact was the usual one is not asked again: a
+ * keystroke leaves every other line's reading as it was, so each stage works out most of its per-line
+ * facts only for the line it changed. `work` must depend on the statement alone. With keeping off every
+ * line is read anew, and so is every fact.
  */
-const NO_FACT = Symbol('no fact');
-
 export function lineFact<T>(line: KeptLine, slot: LineFactSlot<T>, work: (stmt: Stmt) => T): T {
   const held = line as KeptLineFacts;
-  if (!keepingOn()) return work(line.stmt);
-  if (held.facts === undefined) held.facts = [];
-  const facts = held.facts;
-  const known = facts[slot.at];
-  if (known !== undefined) return (known === NO_FACT ? undefined : known) as T;
+  if ((held.usual & slot.bit) !== 0 && keepingOn()) return slot.usual;
   const fact = work(line.stmt);
-  facts[slot.at] = fact === undefined ? NO_FACT : fact;
+  if (fact === slot.usual && keepingOn()) held.usual |= slot.bit;
   return fact;
 }
 
@@ -81,40 +81,31 @@ export function keptLine(raw: string, read: (raw: string) => LineReading): KeptL
 }
 
 /** One shape for every kept line, its optional fields last: the tree is made of these on every build. */
-const keptOf = (reading: LineReading, freeze: (stmt: Stmt) => Stmt): KeptLine => ({
+const keptOf = (reading: LineReading, freeze: (stmt: Stmt) => Stmt): KeptLineFacts => ({
   stmt: freeze(reading.stmt),
   id: ++lastId,
+  usual: 0,
   ...(reading.names !== undefined && { names: reading.names }),
   ...(reading.lead !== undefined && { lead: reading.lead }),
 });
 
-/** The line read with `own`, those of its `names` that are the program's. `plain`, the line's plain
- * reading when the caller has it, holds the last such reading: a keystroke elsewhere leaves `own` as it was. */
+/** The line read with `own`, those of its `names` that are the program's. */
 export function keptLineWith(
   raw: string,
   own: readonly string[],
   read: (raw: string, own: ReadonlySet<string>) => Stmt,
-  plain?: KeptLine,
 ): KeptLine {
-  if (!keepingOn()) return { stmt: read(raw, new Set(own)), id: ++lastId };
-  const last = (plain as KeptLineFacts | undefined)?.lastWith;
-  if (last !== undefined && sameNames(last.own, own) && READINGS.get(last.key) === last.kept)
-    return last.kept;
+  if (!keepingOn()) return withFacts(read(raw, new Set(own)));
   const key = raw + OWN_MARK + own.join(OWN_MARK);
   let kept = READINGS.get(key);
   if (kept === undefined) {
-    kept = { stmt: deepFreeze(read(raw, new Set(own))), id: ++lastId };
+    kept = withFacts(deepFreeze(read(raw, new Set(own))));
     READINGS.set(key, kept);
   }
-  if (plain !== undefined) (plain as KeptLineFacts).lastWith = { own, key, kept };
   return kept;
 }
 
-function sameNames(a: readonly string[], b: readonly string[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
+const withFacts = (stmt: Stmt): KeptLineFacts => ({ stmt, id: ++lastId, usual: 0 });
 
 /** The statement as a tree holds it: its own object (one per line, as a line's identity), with a new
  * body for the lines below it; its expressions are the kept ones. */

@@ -49,5 +49,5 @@ export function lineReadWith(raw: string, program: ReadonlySet<string>, read?: K
   if (plain.names === undefined) return plain;
   const own = plain.names.filter((name) => program.has(name));
   if (own.length === 0) return plain;
-  return keptLineWith(raw, own, parseLine, plain);
+  return keptLineWith(raw, own, parseLine);
 }

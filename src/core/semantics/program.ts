@@ -270,10 +270,10 @@ function knownNamesOf(node: Stmt): readonly string[] {
   return names.length > 0 ? names : NO_NAMES;
 }
 
-const KNOWN = lineFactSlot<readonly string[]>();
+const KNOWN = lineFactSlot<readonly string[]>(NO_NAMES);
 
-/** The function or class the line defines, worked out once per kept line. */
-const DECLARED = lineFactSlot<string | undefined>();
+/** The function or class the line defines: a kept line found to define none is not looked at again. */
+const DECLARED = lineFactSlot<string | undefined>(undefined);
 export const declaredByLine = (line: {
   readonly node: Stmt;
   readonly kept?: KeptLine;
