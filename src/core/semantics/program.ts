@@ -60,6 +60,7 @@ export interface SourceLine {
   readonly indent: number;
   /** Indentation removed and trimmed, as typed. */
   readonly raw: string;
+  /** The line's statement; while keeping is on the kept one, frozen and shared by every build. */
   readonly node: Stmt;
   /** The number of the kept parse the node copies: lines with the same number read the same. */
   readonly form?: number;
@@ -161,34 +162,30 @@ export function readSourceLine(
 }
 
 function readPlainLine(text: string, number: number): SourceLine | undefined {
-  const last = LAST_READ[number];
-  if (last !== undefined && last.text === text && keepingOn()) return lineOf(number, last);
+  if (LAST_TEXT[number] === text && keepingOn()) return LAST_LINE[number];
   // Trimming also removes the leading blanks and tabs that make the indentation.
   const raw = text.trim();
   if (raw === '') return undefined;
-  const read: LineRead = { text, raw, indent: countIndent(text), kept: lineRead(raw) };
-  if (number > 0 && number <= LAST_READ_LINES) LAST_READ[number] = read;
-  return lineOf(number, read);
+  const line = placed(number, countIndent(text), raw, lineRead(raw));
+  if (number > 0 && number <= LAST_READ_LINES) {
+    LAST_TEXT[number] = text;
+    LAST_LINE[number] = line;
+  }
+  return line;
 }
 
-interface LineRead {
-  text: string;
-  raw: string;
-  indent: number;
-  kept: KeptLine;
-}
-
-/** What each line number read last: a keystroke leaves every other line of the text as it was, and a
- * line read again is found here by comparing texts, before any trimming or lookup by its words. */
-const LAST_READ: (LineRead | undefined)[] = [];
+/** What each line number read last, its text and the line made of it: a keystroke leaves every other line
+ * of the text as it was, and a line read again is found here by comparing texts, before any trimming or
+ * lookup by its words. A line is never changed once made (the tree takes a copy of its statement), so
+ * each build takes the same one. */
+const LAST_TEXT: (string | undefined)[] = [];
+const LAST_LINE: (SourceLine | undefined)[] = [];
 const LAST_READ_LINES = 100_000;
 
-const lineOf = (number: number, read: LineRead): SourceLine =>
-  placed(number, read.indent, read.raw, read.kept);
-
-/** Every line in one shape, most without the optional fields: the lines are made anew on every build. */
+/** Every line in one shape, most without the optional fields. Its statement is the kept one, shared by
+ * every build: the tree takes a copy of it (placeLine). */
 const placed = (number: number, indent: number, raw: string, kept: KeptLine): SourceLine => {
-  const node = treeCopy(kept.stmt);
+  const node = kept.stmt;
   const form = kept.id;
   if (kept.names === undefined && kept.lead === undefined) return { number, indent, raw, node, form, kept };
   return {
@@ -304,6 +301,8 @@ function placeLine(
   }
   if (read === TEXT && node.type === 'print' && node.expr?.type === 'ident')
     node = { ...node, expr: { type: 'str', value: node.expr.name } };
+  // The line's statement is shared with every build that reads the line: the tree holds its own copy.
+  else node = treeCopy(node);
   switch (node.type) {
     case 'unknown':
       issues.push(unknownLineIssue(line.number, node.text, line.raw));
