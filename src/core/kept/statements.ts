@@ -6,6 +6,7 @@
 
 import type { Stmt } from '../types.ts';
 import { generations } from './generations.ts';
+import { treeCopy } from './lines.ts';
 import { markKept } from './switch.ts';
 
 interface GroupLine {
@@ -46,7 +47,8 @@ export const noneTaken = (): GroupsTaken => ({ used: new Set(), from: new Map() 
 /**
  * Settles `body[at]`, the statement made by `lines[from, to)`: a kept statement for those lines that this
  * tree does not hold yet (a tree never holds one statement twice), else the new statement, frozen and kept.
- * Lines not read from a kept parse keep the new statement as it is.
+ * Lines not read from a kept parse keep the new statement as it is. `shared`: the statement is still its
+ * line's own, shared one (a block-less line's), copied when it is kept.
  */
 export function settleGroup(
   body: Stmt[],
@@ -56,6 +58,7 @@ export function settleGroup(
   to: number,
   loneName: (node: Stmt) => LoneNameReading,
   taken: GroupsTaken,
+  shared = false,
 ): void {
   let hash = 0x811c9dc5;
   for (let i = from; i < to; i++) {
@@ -77,7 +80,8 @@ export function settleGroup(
     body[at] = found.stmt;
     return;
   }
-  const stmt = markKept(body[at]);
+  const stmt = markKept(shared ? treeCopy(body[at]) : body[at]);
+  body[at] = stmt;
   used.add(stmt);
   const group: KeptGroup = { lines: groupLines(lines, from, to, loneName), stmt };
   if (kept) kept.push(group);

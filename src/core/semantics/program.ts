@@ -123,20 +123,25 @@ export function parseSourceLines(
   fitStatements(lines.length);
   // The lines from `start` on make the last top-level statement (and any lines before the first one).
   let start = 0;
+  // A top-level statement without a block may be its line's own, shared one until it is settled: most
+  // are then an earlier build's, and a copy would only be let go.
+  let shared: Stmt | undefined;
+  const settle = (at: number, to: number): void =>
+    settleGroup(root.body, at, lines, start, to, readsAs, taken, root.body[at] === shared);
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i];
     while (stack.length > 0 && stack[stack.length - 1].indent >= line.indent) stack.pop();
     const atTop = stack.length === 0;
     const parent = atTop ? root.body : stack[stack.length - 1].body;
     const before = root.body.length;
-    placeLine(line, parent, stack, known, names, issues, numbers);
+    placeLine(line, parent, stack, known, names, issues, numbers, reuse && atTop);
     if (!atTop || root.body.length === before) continue;
     // A new top-level statement: the one before it is complete.
-    if (reuse && before > 0) settleGroup(root.body, before - 1, lines, start, i, readsAs, taken);
+    if (reuse && before > 0) settle(before - 1, i);
     start = i;
+    if (root.body[before] === line.node) shared = line.node;
   }
-  if (reuse && root.body.length > 0)
-    settleGroup(root.body, root.body.length - 1, lines, start, lines.length, readsAs, taken);
+  if (reuse && root.body.length > 0) settle(root.body.length - 1, lines.length);
   return { root, issues };
 }
 
@@ -218,8 +223,13 @@ export function withProgramNames(lines: readonly SourceLine[]): ProgramLines {
   }
   // A line whose first word was replaced defines either that word, read as typed, or what it reads as.
   const program = new Set<string>();
+  // What every line defines, read as it is: the known names too, when no line reads otherwise below.
+  const known = new Set<string>();
   for (const line of lines)
-    if (line.lead === undefined) for (const name of knownNamesOfLine(line)) program.add(name);
+    for (const name of knownNamesOfLine(line)) {
+      known.add(name);
+      if (line.lead === undefined) program.add(name);
+    }
   for (const line of lines) {
     const { lead } = line;
     const declared = declaredByLine(line);
@@ -230,8 +240,14 @@ export function withProgramNames(lines: readonly SourceLine[]): ProgramLines {
     if (lead.length >= MIN_TYPED_NAME && definedName(asTyped) === lead) program.add(lead);
     else for (const name of collectKnownNames([line])) program.add(name);
   }
-  const read = lines.map((line) => (line.names === undefined ? line : withNames(line, program)));
-  return { lines: read, known: collectKnownNames(read), program };
+  let readAgain = false;
+  const read = lines.map((line) => {
+    if (line.names === undefined) return line;
+    const again = withNames(line, program);
+    if (again !== line) readAgain = true;
+    return again;
+  });
+  return { lines: read, known: readAgain ? collectKnownNames(read) : known, program };
 }
 
 export interface ProgramLines {
@@ -284,7 +300,8 @@ function placeLine(
   known: ReadonlySet<string>,
   names: Names,
   issues: Issue[],
-  numbers?: Map<object, number>,
+  numbers: Map<object, number> | undefined,
+  share: boolean,
 ): void {
   let { node } = line;
   if (node.beyondLimit !== undefined) {
@@ -301,8 +318,9 @@ function placeLine(
   }
   if (read === TEXT && node.type === 'print' && node.expr?.type === 'ident')
     node = { ...node, expr: { type: 'str', value: node.expr.name } };
-  // The line's statement is shared with every build that reads the line: the tree holds its own copy.
-  else node = treeCopy(node);
+  // The line's statement is shared with every build that reads the line: the tree holds its own copy,
+  // made when the statement is settled where it may be `share`d (see settleGroup).
+  else if (!share || opensBlock(node)) node = treeCopy(node);
   switch (node.type) {
     case 'unknown':
       issues.push(unknownLineIssue(line.number, node.text, line.raw));
