@@ -23,6 +23,11 @@ export interface BracketCheck {
 
 const NEWLINE = 10;
 
+/** The ASCII signs the scan acts on (a line's end, quotes, the escape, brackets); the comment marker's
+ * first sign is added per check. Every other sign is passed over with one test. */
+const ACTS = new Uint8Array(128);
+for (const ch of '\n"\'\\()[]{}') ACTS[ch.charCodeAt(0)] = 1;
+
 /**
  * Matches the brackets of the code, line by line, in a single scan of the text (it is not cut into lines):
  * string literals (which end with their line) and everything from the comment marker to the line's end
@@ -32,10 +37,13 @@ export function checkBrackets(code: string, commentMarker: string): BracketCheck
   const mismatched: ValidationError[] = [];
   const open: string[] = [];
   const markerStart = commentMarker.charCodeAt(0);
+  const acts = ACTS.slice();
+  if (markerStart < 128) acts[markerStart] = 1;
   let lineNumber = 1;
   let quote = 0;
   for (let i = 0; i < code.length; i++) {
     const sign = code.charCodeAt(i);
+    if (sign < 128 ? acts[sign] === 0 : sign !== markerStart) continue;
     if (sign === NEWLINE) {
       lineNumber++;
       quote = 0;
