@@ -19,6 +19,8 @@ interface KeptGroup {
   /** Per line: its kept form, its indentation and how its printed name reads. */
   readonly lines: readonly number[];
   readonly stmt: Stmt;
+  /** The last build whose tree took the statement (see GroupsTaken). */
+  takenIn: number;
 }
 
 /** The top-level statements of at least about two programs of 5,000 lines with their edits. */
@@ -36,13 +38,15 @@ const mix = (hash: number, value: number): number => Math.imul(hash ^ value, 0x0
 
 /** What one build has taken from the kept statements: each at most once. */
 export interface GroupsTaken {
-  readonly used: Set<Stmt>;
+  /** This build's number: a statement it took is marked with it, so no set of them is made per build. */
+  readonly build: number;
   /** Per bucket, the first place not known to be taken: a program that repeats a statement many times
    * takes the bucket's statements in order, so each lookup starts past the ones taken already. */
   readonly from: Map<readonly KeptGroup[], number>;
 }
 
-export const noneTaken = (): GroupsTaken => ({ used: new Set(), from: new Map() });
+let builds = 0;
+export const noneTaken = (): GroupsTaken => ({ build: ++builds, from: new Map() });
 
 /**
  * Settles `body[at]`, the statement made by `lines[from, to)`: a kept statement for those lines that this
@@ -67,23 +71,22 @@ export function settleGroup(
     hash = mix(mix(mix(hash, line.form), line.indent), loneName(line.node));
   }
   const kept = GROUPS.get(hash);
-  const { used } = taken;
+  const { build } = taken;
   // A program that repeats a statement holds one kept statement for each time it repeats it.
   let found: KeptGroup | undefined;
   if (kept)
     for (let i = firstToTry(kept, taken); i < kept.length && found === undefined; i++) {
       const group = kept[i];
-      if (!used.has(group.stmt) && sameLines(group.lines, lines, from, to, loneName)) found = group;
+      if (group.takenIn !== build && sameLines(group.lines, lines, from, to, loneName)) found = group;
     }
   if (found) {
-    used.add(found.stmt);
+    found.takenIn = build;
     body[at] = found.stmt;
     return;
   }
   const stmt = markKept(shared ? treeCopy(body[at]) : body[at]);
   body[at] = stmt;
-  used.add(stmt);
-  const group: KeptGroup = { lines: groupLines(lines, from, to, loneName), stmt };
+  const group: KeptGroup = { lines: groupLines(lines, from, to, loneName), stmt, takenIn: build };
   if (kept) kept.push(group);
   else GROUPS.set(hash, [group]);
 }
@@ -95,7 +98,7 @@ const SHORT_BUCKET = 8;
 function firstToTry(kept: readonly KeptGroup[], taken: GroupsTaken): number {
   if (kept.length <= SHORT_BUCKET) return 0;
   let start = taken.from.get(kept) ?? 0;
-  while (start < kept.length && taken.used.has(kept[start].stmt)) start++;
+  while (start < kept.length && kept[start].takenIn === taken.build) start++;
   taken.from.set(kept, start);
   return start;
 }
