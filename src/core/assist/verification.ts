@@ -64,7 +64,9 @@ export function collectVerification(
     // A statement kept from an earlier build says what it said then: its rows are the same rows.
     let kept = KEPT_ROWS.get(stmt);
     if (!kept) {
-      kept = rowsBelow(stmt, 0, []).map((row) => Object.freeze(row));
+      const made = rowsBelow(stmt, 0, []);
+      for (const row of made) Object.freeze(row);
+      kept = made;
       KEPT_ROWS.set(stmt, kept);
     }
     for (const row of kept) rows.push(row);

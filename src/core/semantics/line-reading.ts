@@ -46,8 +46,8 @@ function calledName(raw: string, stmt: Stmt): string | undefined {
  * `read`: the line's plain reading, when the caller has it. */
 export function lineReadWith(raw: string, program: ReadonlySet<string>, read?: KeptLine): KeptLine {
   const plain = read ?? lineRead(raw);
-  if (plain.names === undefined) return plain;
+  // Most lines use none of the program's names: no list is made for them.
+  if (plain.names === undefined || !plain.names.some((name) => program.has(name))) return plain;
   const own = plain.names.filter((name) => program.has(name));
-  if (own.length === 0) return plain;
   return keptLineWith(raw, own, parseLine);
 }
