@@ -64,9 +64,8 @@ export function collectVerification(
     // A statement kept from an earlier build says what it said then: its rows are the same rows.
     let kept = KEPT_ROWS.get(stmt);
     if (!kept) {
-      const made = rowsBelow(stmt, 0, []);
-      for (const row of made) Object.freeze(row);
-      kept = made;
+      // A new list of exactly its rows: the list they were gathered in has room to spare, and is let go.
+      kept = rowsBelow(stmt, 0, []).map((row) => Object.freeze(row));
       KEPT_ROWS.set(stmt, kept);
     }
     for (const row of kept) rows.push(row);
