@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import {
   isKept,
   keptLine,
+  lineFact,
+  lineFactSlot,
   linesOutput,
   listOutput,
   markKept,
@@ -41,6 +43,34 @@ describe('kept lines and statements', () => {
     setKeeping(false);
     try {
       expect(keptLine(text, read)).not.toBe(keptLine(text, read));
+    } finally {
+      setKeeping(true);
+    }
+  });
+
+  it("keep a line's usual fact and work out any other one again, and keep none while keeping is off", () => {
+    const empty = lineFactSlot(false);
+    const line = keptLine(`注释：事实 ${Math.random()}`, read);
+    const asked: boolean[] = [];
+    const work = (answer: boolean) => () => {
+      asked.push(answer);
+      return answer;
+    };
+    // Unusual: asked each time (what it says may be costly to hold for every line).
+    const unusual = keptLine(`注释：另一行 ${Math.random()}`, read);
+    expect([lineFact(unusual, empty, work(true)), lineFact(unusual, empty, work(true))]).toEqual([
+      true,
+      true,
+    ]);
+    expect(asked).toEqual([true, true]);
+    asked.length = 0;
+    expect([lineFact(line, empty, work(false)), lineFact(line, empty, work(true))]).toEqual([false, false]);
+    expect(asked).toEqual([false]);
+    setKeeping(false);
+    try {
+      const fresh = keptLine(`注释：不留 ${Math.random()}`, read);
+      lineFact(fresh, empty, work(false));
+      expect(lineFact(fresh, empty, work(true))).toBe(true);
     } finally {
       setKeeping(true);
     }

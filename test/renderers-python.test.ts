@@ -161,6 +161,18 @@ describe('Python validation', () => {
     ['a header with code after its colon', 'if x: y\n', [{ line: 1, message: '整行块应以「:」结尾' }]],
     ['else with code after it', 'else: y\n', [{ line: 1, message: '整行块应以「:」结尾' }]],
     ['a header with no colon at all', 'if x\n', []],
+    // A string and a comment end with their line; an escape at a line's end takes no sign of the next line.
+    ['a string left open, then a bracket', 'x = "(\n)\n', [{ line: 2, message: '括号「)」不匹配' }]],
+    ['an escape at the end of a line', 'x = "\\\n)\n', [{ line: 2, message: '括号「)」不匹配' }]],
+    ['a comment, then a bracket', '# (\n)\n', [{ line: 2, message: '括号「)」不匹配' }]],
+    [
+      'colons on several lines',
+      'a = "x:y"\nif x: y\n\nwhile z: w\n',
+      [
+        { line: 2, message: '整行块应以「:」结尾' },
+        { line: 4, message: '整行块应以「:」结尾' },
+      ],
+    ],
     [
       'mismatches, then colons, then what stays open',
       'if (x: y\nz = ]\nw = (\n',

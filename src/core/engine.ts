@@ -6,6 +6,7 @@ import { ownFunctionIssues } from './assist/own-functions.ts';
 import { correctSource } from './corrector/index.ts';
 import { detect } from './format-detect.ts';
 import { askedTooEarly, lateParts, type RoundTrip, startAsking } from './late-parts.ts';
+import { lineFact, lineFactSlot } from './kept/index.ts';
 import { get } from './renderers/index.ts';
 import { programFailed } from './renderers/shared/render-notes.ts';
 import { parseSourceLines, type SourceLine } from './semantics/index.ts';
@@ -20,6 +21,7 @@ import type {
   ProgramRoot,
   Renderer,
   Stage,
+  Stmt,
 } from './types.ts';
 
 const DEFAULT_FILE_NAME = 'unnamed.txt';
@@ -83,6 +85,7 @@ function buildOnce(options?: BuildOptions | null): BuildResult {
     issues.push({ ...unsureIssue(line.number, line.raw), 阶段: '中文解析' });
   }
   for (const line of corrected.lines) {
+    if (!mayHaveLineNote(line)) continue;
     const note = operatorOrderIssue(line.number, line.node, line.raw);
     if (note) issues.push({ ...note, 阶段: '中文解析' });
     const valueName = valueWordNameIssue(line.number, line.node, line.raw);
@@ -137,6 +140,14 @@ function buildOnce(options?: BuildOptions | null): BuildResult {
     ...(loading && { loading }),
   };
 }
+
+/** Whether a line's statement may have an operator-order or value-word note: a kept line found to have
+ * none is not looked at again (a note's text holds the line as typed and its number, so it is made anew). */
+const HAS_LINE_NOTE = lineFactSlot(false);
+const lineNoted = (stmt: Stmt): boolean =>
+  operatorOrderIssue(0, stmt, '') !== undefined || valueWordNameIssue(0, stmt, '') !== undefined;
+const mayHaveLineNote = (line: SourceLine): boolean =>
+  line.kept === undefined || lineFact(line.kept, HAS_LINE_NOTE, lineNoted);
 
 /** Code taken as written goes back only into its own file; anywhere else it is a comment, and each line says so. */
 function verbatimLinesNotWritten(lines: readonly SourceLine[], formatName: string, issues: Issue[]): void {

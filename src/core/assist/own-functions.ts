@@ -5,6 +5,7 @@
 // Each is said at build time, so that no target runs such a program without a word.
 
 import { paramCount } from '../expr-render/index.ts';
+import { lineFact, lineFactSlot } from '../kept/index.ts';
 import { someNode } from '../expr-render/walk.ts';
 import type { SourceLine } from '../semantics/program.ts';
 import { blockRoleOf, exprFieldsOf } from '../semantics/stmt-kinds.ts';
@@ -49,14 +50,14 @@ export function ownFunctionIssues(lines: readonly SourceLine[]): Issue[] {
     const top = open.length === 0;
     // A whole call printed shows its null value as such; a call statement does not use its result at all.
     const printed = line.node.type === 'print' || line.node.type === 'callStmt';
-    eachCall(line.node, (call) => {
-      if (!functions.has(call.name)) return;
+    for (const call of callsOfLine(line)) {
+      if (!functions.has(call.name)) continue;
       const issue =
         countIssue(call, functions, line.number) ??
         (top ? beforeItsDefinition(call.name, functions, line.number) : undefined) ??
         noResultIssue(call, printed, functions, line.number);
       if (issue) issues.push(issue);
-    });
+    }
     if (blockRoleOf(line.node.type) === 'own') open.push(line.indent);
   }
   return issues;
@@ -72,8 +73,7 @@ function functionsOf(lines: readonly SourceLine[]): Map<string, OwnFunction> {
     const node = line.node;
     if (inside?.fn) {
       if (node.type === 'return' && node.expr !== null) inside.fn.gives = true;
-      const calls = inside.fn.calls;
-      eachCall(node, (call) => calls.add(call.name));
+      for (const call of callsOfLine(line)) inside.fn.calls.add(call.name);
     }
     if (node.type === 'class') open.push({ indent: line.indent });
     if (node.type !== 'def') continue;
@@ -91,36 +91,27 @@ function functionsOf(lines: readonly SourceLine[]): Map<string, OwnFunction> {
   return functions;
 }
 
-/**
- * Each expression's calls, kept by the expression: a line read before shares its expressions between
- * builds, so a keystroke walks only the line it changed.
- */
-const CALLS = new WeakMap<object, readonly CallAt[]>();
 const NO_CALLS: readonly CallAt[] = [];
 
-/** Each call in the statement's expressions, without making a list of them (this runs on every build). */
-function eachCall(stmt: Stmt, visit: (call: CallAt) => void): void {
+/** The calls in the line's expressions: a kept line found to call nothing is not walked again, so a
+ * keystroke walks only the line it changed and the few lines that call something. */
+const CALLS = lineFactSlot(NO_CALLS);
+const callsOfLine = (line: SourceLine): readonly CallAt[] =>
+  line.kept === undefined ? callsOf(line.node) : lineFact(line.kept, CALLS, callsOf);
+
+function callsOf(stmt: Stmt): readonly CallAt[] {
   const record = stmt as unknown as Record<string, unknown>;
+  const found: CallAt[] = [];
   for (const field of exprFieldsOf(stmt.type)) {
     const expr = record[field];
-    if (expr !== undefined && expr !== null) for (const call of callsIn(expr)) visit(call);
-  }
-}
-
-function callsIn(expr: unknown): readonly CallAt[] {
-  if (!expr || typeof expr !== 'object') return NO_CALLS;
-  let calls = CALLS.get(expr);
-  if (calls === undefined) {
-    const found: CallAt[] = [];
+    if (!expr || typeof expr !== 'object') continue;
     someNode(expr as ExprNode, (node) => {
       if (node.type === 'call' && typeof node.name === 'string')
         found.push({ name: node.name, args: node.args.length, whole: node === expr });
       return false;
     });
-    calls = found.length > 0 ? found : NO_CALLS;
-    CALLS.set(expr, calls);
   }
-  return calls;
+  return found.length > 0 ? found : NO_CALLS;
 }
 
 /** A call statement of one of the program's names that is no function it defines (a variable): never run. */

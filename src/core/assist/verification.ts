@@ -70,6 +70,7 @@ export function collectVerification(
     // A statement kept from an earlier build says what it said then: its rows are the same rows.
     let kept = KEPT_ROWS.get(stmt);
     if (!kept) {
+      // A new list of exactly its rows: the list they were gathered in has room to spare, and is let go.
       kept = rowsBelow(stmt, 0, []).map((row) => Object.freeze(row));
       KEPT_ROWS.set(stmt, kept);
     }

@@ -5,6 +5,7 @@ import {
   hasUnusual,
   isPartlyRead,
   mayNeedReading,
+  type Misreading,
   misreading,
   readsAlike,
   TEXT_NOTE,
@@ -12,8 +13,14 @@ import {
 } from '../reading/misread.ts';
 import { readCode } from '../late-parts.ts';
 import { namesOf, type ReadContext, type Reading, readNatural, readsWhole } from '../reading/index.ts';
-import { collectKnownNames, readSourceLine, type SourceLine, withProgramNames } from '../semantics/index.ts';
-import { declaredName } from '../semantics/stmt-kinds.ts';
+import { lineFact, lineFactSlot } from '../kept/index.ts';
+import {
+  collectKnownNames,
+  declaredByLine,
+  readSourceLine,
+  type SourceLine,
+  withProgramNames,
+} from '../semantics/index.ts';
 import type { CorrectionNote, Stmt } from '../types.ts';
 import { pinyinOf } from '../pinyin/profile.ts';
 import { isConfidentCorrection, recommendKeyword } from './recommend.ts';
@@ -123,8 +130,8 @@ export function correctSource(source: string): CorrectedSource {
   // Most lines are clean: only the few the reading stage must see are marked.
   const marked: number[] = [];
   for (let k = 0; k < read.length; k++) {
-    const { node } = read[k];
-    if (mayNeedReading(node) && !showsKnownName(node, names)) marked.push(k);
+    const line = read[k];
+    if (mayNeedReadingLine(line) && !showsKnownName(line.node, names)) marked.push(k);
   }
   // While typing, most builds rewrite nothing: the source itself is the text then, not a copy joined anew.
   const plainText = crlf ? parts.join('\n') : text;
@@ -230,9 +237,23 @@ function readMarked(
   const owners = new Map<number, number>();
   // A line's rewrite depends on its text and the program's names only: a repeated line is read once.
   const rewritten = new Map<string, ReturnType<typeof readOnce>>();
+  // One context getter per count of names made before a line: most passes have one, for every line.
+  const getters = new Map<number, () => ReadContext>();
+  const getterAt = (k: number): (() => ReadContext) => {
+    const count = before(k);
+    let getter = getters.get(count);
+    if (getter === undefined) {
+      getter = () => contextAt(k);
+      getters.set(count, getter);
+    }
+    return getter;
+  };
   const readOnce = (k: number) => {
+    const contextOf = getterAt(k);
+    // Most marked lines read whole and as meant: nothing to rewrite, and nothing more to make for them.
+    const misread = misreadOf(read[k], contextOf);
+    if (read[k].node.type !== 'unknown' && misread === undefined) return undefined;
     const checked = new Map<Rewrite, boolean>();
-    const contextOf = () => contextAt(k);
     const sure = (rewrite: Rewrite): boolean => {
       let certain = checked.get(rewrite);
       if (certain === undefined) {
@@ -241,7 +262,7 @@ function readMarked(
       }
       return certain;
     };
-    const found = rewriteOf(read[k], contextOf, sure);
+    const found = rewriteOf(read[k], contextOf, sure, misread);
     return found && !isGuess(found) && !sure(found)
       ? { guess: found.lines, ask: readWhole(read[k].node) }
       : found;
@@ -287,6 +308,7 @@ function rewriteOf(
   line: SourceLine,
   contextOf: () => ReadContext,
   sure: (rewrite: Rewrite) => boolean,
+  misread: Misreading | undefined,
 ): Rewrite | Guess | undefined {
   const { node, raw } = line;
   if (node.type === 'unknown') {
@@ -316,12 +338,23 @@ function rewriteOf(
       ? textual({ lines: [fixed.content], message: fixed.message }, contextOf)
       : reading && { ...reading, ask: false };
   }
-  const misread = node.unread !== undefined || hasUnusual(raw) ? 'words' : misreading(node, contextOf);
   if (misread === undefined) return undefined;
   if (misread === 'text') return asText(line, contextOf());
   const reading = readingOf(line, contextOf());
   // A line read only in part is reported as such; one read whole is asked about.
   return isGuess(reading) && node.unread !== undefined ? { ...reading, ask: false } : reading;
+}
+
+/** Whether the reading stage may have to see the line: a kept line found not to is not looked at again. */
+const MAY_NEED = lineFactSlot(false);
+const mayNeedReadingLine = (line: SourceLine): boolean =>
+  line.kept === undefined ? mayNeedReading(line.node) : lineFact(line.kept, MAY_NEED, mayNeedReading);
+
+/** How a line read as a statement was likely not read as meant, if it was (none for an unreadable line). */
+function misreadOf(line: SourceLine, contextOf: () => ReadContext): Misreading | undefined {
+  const { node, raw } = line;
+  if (node.type === 'unknown') return undefined;
+  return node.unread !== undefined || hasUnusual(raw) ? 'words' : misreading(node, contextOf);
 }
 
 /** A print or return of one of the program's names, read whole: nothing for the reading stage to do. */
@@ -389,7 +422,7 @@ function functionsOf(read: readonly SourceLine[]): ReadonlySet<string> {
 function definitionsOf(read: readonly (SourceLine | undefined)[]): string[] {
   const names: string[] = [];
   for (const line of read) {
-    const name = line && declaredName(line.node);
+    const name = line && declaredByLine(line);
     if (name !== undefined) names.push(name);
   }
   return names;

@@ -1,7 +1,17 @@
 // Everything kept between builds, behind one door: line readings, top-level statements, the code written
 // for them, the one rule that says a kept writing still holds, and the one switch that turns keeping off.
 
-export { fitLines, type KeptLine, keptLine, keptLineWith, type LineReading, treeCopy } from './lines.ts';
+export {
+  fitLines,
+  type KeptLine,
+  keptLine,
+  keptLineWith,
+  type LineFactSlot,
+  type LineReading,
+  lineFact,
+  lineFactSlot,
+  treeCopy,
+} from './lines.ts';
 export {
   countOutput,
   linesOutput,

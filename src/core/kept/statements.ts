@@ -6,6 +6,7 @@
 
 import type { Stmt } from '../types.ts';
 import { generations } from './generations.ts';
+import { treeCopy } from './lines.ts';
 import { markKept } from './switch.ts';
 
 interface GroupLine {
@@ -18,6 +19,8 @@ interface KeptGroup {
   /** Per line: its kept form, its indentation and how its printed name reads. */
   readonly lines: readonly number[];
   readonly stmt: Stmt;
+  /** The last build whose tree took the statement (see GroupsTaken). */
+  takenIn: number;
 }
 
 /** The top-level statements of at least about two programs of 5,000 lines with their edits. */
@@ -35,18 +38,21 @@ const mix = (hash: number, value: number): number => Math.imul(hash ^ value, 0x0
 
 /** What one build has taken from the kept statements: each at most once. */
 export interface GroupsTaken {
-  readonly used: Set<Stmt>;
+  /** This build's number: a statement it took is marked with it, so no set of them is made per build. */
+  readonly build: number;
   /** Per bucket, the first place not known to be taken: a program that repeats a statement many times
    * takes the bucket's statements in order, so each lookup starts past the ones taken already. */
   readonly from: Map<readonly KeptGroup[], number>;
 }
 
-export const noneTaken = (): GroupsTaken => ({ used: new Set(), from: new Map() });
+let builds = 0;
+export const noneTaken = (): GroupsTaken => ({ build: ++builds, from: new Map() });
 
 /**
  * Settles `body[at]`, the statement made by `lines[from, to)`: a kept statement for those lines that this
  * tree does not hold yet (a tree never holds one statement twice), else the new statement, frozen and kept.
- * Lines not read from a kept parse keep the new statement as it is.
+ * Lines not read from a kept parse keep the new statement as it is. `shared`: the statement is still its
+ * line's own, shared one (a block-less line's), copied when it is kept.
  */
 export function settleGroup(
   body: Stmt[],
@@ -56,6 +62,7 @@ export function settleGroup(
   to: number,
   loneName: (node: Stmt) => LoneNameReading,
   taken: GroupsTaken,
+  shared = false,
 ): void {
   let hash = 0x811c9dc5;
   for (let i = from; i < to; i++) {
@@ -64,22 +71,22 @@ export function settleGroup(
     hash = mix(mix(mix(hash, line.form), line.indent), loneName(line.node));
   }
   const kept = GROUPS.get(hash);
-  const { used } = taken;
+  const { build } = taken;
   // A program that repeats a statement holds one kept statement for each time it repeats it.
   let found: KeptGroup | undefined;
   if (kept)
     for (let i = firstToTry(kept, taken); i < kept.length && found === undefined; i++) {
       const group = kept[i];
-      if (!used.has(group.stmt) && sameLines(group.lines, lines, from, to, loneName)) found = group;
+      if (group.takenIn !== build && sameLines(group.lines, lines, from, to, loneName)) found = group;
     }
   if (found) {
-    used.add(found.stmt);
+    found.takenIn = build;
     body[at] = found.stmt;
     return;
   }
-  const stmt = markKept(body[at]);
-  used.add(stmt);
-  const group: KeptGroup = { lines: groupLines(lines, from, to, loneName), stmt };
+  const stmt = markKept(shared ? treeCopy(body[at]) : body[at]);
+  body[at] = stmt;
+  const group: KeptGroup = { lines: groupLines(lines, from, to, loneName), stmt, takenIn: build };
   if (kept) kept.push(group);
   else GROUPS.set(hash, [group]);
 }
@@ -91,7 +98,7 @@ const SHORT_BUCKET = 8;
 function firstToTry(kept: readonly KeptGroup[], taken: GroupsTaken): number {
   if (kept.length <= SHORT_BUCKET) return 0;
   let start = taken.from.get(kept) ?? 0;
-  while (start < kept.length && taken.used.has(kept[start].stmt)) start++;
+  while (start < kept.length && kept[start].takenIn === taken.build) start++;
   taken.from.set(kept, start);
   return start;
 }

@@ -5,6 +5,7 @@ export { OP_WORDS } from './expr-words.ts';
 export { parseLine } from './line.ts';
 export {
   collectKnownNames,
+  declaredByLine,
   parseProgram,
   parseSourceLines,
   readSourceLine,

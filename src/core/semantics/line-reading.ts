@@ -42,11 +42,12 @@ function calledName(raw: string, stmt: Stmt): string | undefined {
   return stmt.type === 'unknown' ? CALLED_FIRST.exec(raw)?.[1] : undefined;
 }
 
-/** The line read with the program's names: the plain reading unless one of its `names` is the program's. */
-export function lineReadWith(raw: string, program: ReadonlySet<string>): KeptLine {
-  const plain = lineRead(raw);
-  if (plain.names === undefined) return plain;
+/** The line read with the program's names: the plain reading unless one of its `names` is the program's.
+ * `read`: the line's plain reading, when the caller has it. */
+export function lineReadWith(raw: string, program: ReadonlySet<string>, read?: KeptLine): KeptLine {
+  const plain = read ?? lineRead(raw);
+  // Most lines use none of the program's names: no list is made for them.
+  if (plain.names === undefined || !plain.names.some((name) => program.has(name))) return plain;
   const own = plain.names.filter((name) => program.has(name));
-  if (own.length === 0) return plain;
   return keptLineWith(raw, own, parseLine);
 }

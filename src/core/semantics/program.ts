@@ -16,6 +16,8 @@ import {
   fitLines,
   fitStatements,
   keepingOn,
+  lineFact,
+  lineFactSlot,
   type LoneNameReading,
   noneTaken,
   settleGroup,
@@ -62,9 +64,12 @@ export interface SourceLine {
   readonly indent: number;
   /** Indentation removed and trimmed, as typed. */
   readonly raw: string;
+  /** The line's statement; while keeping is on the kept one, frozen and shared by every build. */
   readonly node: Stmt;
   /** The number of the kept parse the node copies: lines with the same number read the same. */
   readonly form?: number;
+  /** The kept parse the node copies: what is worked out from it alone is kept with it (lineFact). */
+  readonly kept?: KeptLine;
   /** Words whose reading changes when the program defines them (see KeptLine), absent for most lines. */
   readonly names?: readonly string[];
   /** The synonym that starts the line, replaced by another word when it is not the program's name. */
@@ -123,22 +128,27 @@ export function parseSourceLines(
   fitStatements(lines.length);
   // The lines from `start` on make the last top-level statement (and any lines before the first one).
   let start = 0;
+  // A top-level statement without a block may be its line's own, shared one until it is settled: most
+  // are then an earlier build's, and a copy would only be let go.
+  let shared: Stmt | undefined;
+  const settle = (at: number, to: number): void =>
+    settleGroup(root.body, at, lines, start, to, readsAs, taken, root.body[at] === shared);
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i];
     while (stack.length > 0 && stack[stack.length - 1].indent >= line.indent) stack.pop();
     const atTop = stack.length === 0;
     const parent = atTop ? root.body : stack[stack.length - 1].body;
     const before = root.body.length;
-    placeLine(line, parent, stack, known, names, issues, numbers);
+    placeLine(line, parent, stack, known, names, issues, numbers, reuse && atTop);
     if (line.node.type === 'try' && parent[parent.length - 1]?.type === 'try')
       tries.push({ stmt: parent[parent.length - 1] as StmtOf<'try'>, line });
     if (!atTop || root.body.length === before) continue;
     // A new top-level statement: the one before it is complete.
-    if (reuse && before > 0) settleGroup(root.body, before - 1, lines, start, i, readsAs, taken);
+    if (reuse && before > 0) settle(before - 1, i);
     start = i;
+    if (root.body[before] === line.node) shared = line.node;
   }
-  if (reuse && root.body.length > 0)
-    settleGroup(root.body, root.body.length - 1, lines, start, lines.length, readsAs, taken);
+  if (reuse && root.body.length > 0) settle(root.body.length - 1, lines.length);
   for (const { stmt, line } of tries)
     if (stmt.handler === null) issues.push(missingCatchIssue(line.number, line.raw));
   return { root, issues };
@@ -166,44 +176,47 @@ export function readSourceLine(
 }
 
 function readPlainLine(text: string, number: number): SourceLine | undefined {
-  const last = LAST_READ[number];
-  if (last !== undefined && last.text === text && keepingOn()) return lineOf(number, last);
+  if (LAST_TEXT[number] === text && keepingOn()) return LAST_LINE[number];
   // Trimming also removes the leading blanks and tabs that make the indentation.
   const raw = text.trim();
   if (raw === '') return undefined;
-  const read: LineRead = { text, raw, indent: countIndent(text), kept: lineRead(raw) };
-  if (number > 0 && number <= LAST_READ_LINES) LAST_READ[number] = read;
-  return lineOf(number, read);
+  const line = placed(number, countIndent(text), raw, lineRead(raw));
+  if (number > 0 && number <= LAST_READ_LINES) {
+    LAST_TEXT[number] = text;
+    LAST_LINE[number] = line;
+  }
+  return line;
 }
 
-interface LineRead {
-  text: string;
-  raw: string;
-  indent: number;
-  kept: KeptLine;
-}
-
-/** What each line number read last: a keystroke leaves every other line of the text as it was, and a
- * line read again is found here by comparing texts, before any trimming or lookup by its words. */
-const LAST_READ: (LineRead | undefined)[] = [];
+/** What each line number read last, its text and the line made of it: a keystroke leaves every other line
+ * of the text as it was, and a line read again is found here by comparing texts, before any trimming or
+ * lookup by its words. A line is never changed once made (the tree takes a copy of its statement), so
+ * each build takes the same one. */
+const LAST_TEXT: (string | undefined)[] = [];
+const LAST_LINE: (SourceLine | undefined)[] = [];
 const LAST_READ_LINES = 100_000;
 
-const lineOf = (number: number, read: LineRead): SourceLine =>
-  placed(number, read.indent, read.raw, read.kept);
-
-const placed = (number: number, indent: number, raw: string, kept: KeptLine): SourceLine => ({
-  number,
-  indent,
-  raw,
-  node: treeCopy(kept.stmt),
-  form: kept.id,
-  ...(kept.names !== undefined && { names: kept.names }),
-  ...(kept.lead !== undefined && { lead: kept.lead }),
-});
+/** Every line in one shape, most without the optional fields. Its statement is the kept one, shared by
+ * every build: the tree takes a copy of it (placeLine). */
+const placed = (number: number, indent: number, raw: string, kept: KeptLine): SourceLine => {
+  const node = kept.stmt;
+  const form = kept.id;
+  if (kept.names === undefined && kept.lead === undefined) return { number, indent, raw, node, form, kept };
+  return {
+    number,
+    indent,
+    raw,
+    node,
+    form,
+    kept,
+    ...(kept.names !== undefined && { names: kept.names }),
+    ...(kept.lead !== undefined && { lead: kept.lead }),
+  };
+};
 
 /** The line read with the program's names, the same line when it uses none of them. */
 function withNames(line: SourceLine, program: ReadonlySet<string>): SourceLine {
-  const kept = lineReadWith(line.raw, program);
+  const kept = lineReadWith(line.raw, program, line.kept);
   return kept.id === line.form ? line : placed(line.number, line.indent, line.raw, kept);
 }
 
@@ -218,10 +231,17 @@ export function withProgramNames(lines: readonly SourceLine[]): ProgramLines {
     return { lines: [...lines], known, program: known };
   }
   // A line whose first word was replaced defines either that word, read as typed, or what it reads as.
-  const program = collectKnownNames(lines.filter((line) => line.lead === undefined));
+  const program = new Set<string>();
+  // What every line defines, read as it is: the known names too, when no line reads otherwise below.
+  const known = new Set<string>();
+  for (const line of lines)
+    for (const name of knownNamesOfLine(line)) {
+      known.add(name);
+      if (line.lead === undefined) program.add(name);
+    }
   for (const line of lines) {
-    const { node, lead } = line;
-    const declared = declaredName(node);
+    const { lead } = line;
+    const declared = declaredByLine(line);
     if (declared !== undefined) program.add(declared);
     if (lead === undefined) continue;
     const asTyped = lineReadWith(line.raw, new Set([lead])).stmt;
@@ -229,8 +249,14 @@ export function withProgramNames(lines: readonly SourceLine[]): ProgramLines {
     if (lead.length >= MIN_TYPED_NAME && definedName(asTyped) === lead) program.add(lead);
     else for (const name of collectKnownNames([line])) program.add(name);
   }
-  const read = lines.map((line) => (line.names === undefined ? line : withNames(line, program)));
-  return { lines: read, known: collectKnownNames(read), program };
+  let readAgain = false;
+  const read = lines.map((line) => {
+    if (line.names === undefined) return line;
+    const again = withNames(line, program);
+    if (again !== line) readAgain = true;
+    return again;
+  });
+  return { lines: read, known: readAgain ? collectKnownNames(read) : known, program };
 }
 
 export interface ProgramLines {
@@ -244,16 +270,39 @@ export interface ProgramLines {
 const MIN_TYPED_NAME = 2;
 
 /** Names the program defines anywhere; the order of lines does not matter. */
-export function collectKnownNames(lines: readonly { readonly node: Stmt }[]): Set<string> {
+export function collectKnownNames(
+  lines: readonly { readonly node: Stmt; readonly kept?: KeptLine }[],
+): Set<string> {
   const known = new Set<string>();
-  const add = (name: string, role: NameRole): void => {
-    if (roleFacts(role).known) known.add(name);
-  };
-  for (const { node } of lines) forEachName(node, add);
-  // The handler of a tried block reads the error's words under their own name.
-  if (lines.some(({ node }) => node.type === 'catch')) known.add(ERROR_MESSAGE_NAME);
+  for (const line of lines) for (const name of knownNamesOfLine(line)) known.add(name);
   return known;
 }
+
+const knownNamesOfLine = (line: { readonly node: Stmt; readonly kept?: KeptLine }): readonly string[] =>
+  line.kept === undefined ? knownNamesOf(line.node) : lineFact(line.kept, KNOWN, knownNamesOf);
+
+const NO_NAMES: readonly string[] = [];
+
+/** The names one statement defines that the program's other lines know. */
+function knownNamesOf(node: Stmt): readonly string[] {
+  const names: string[] = [];
+  forEachName(node, (name: string, role: NameRole) => {
+    if (roleFacts(role).known) names.push(name);
+  });
+  // The handler of a tried block reads the error's words under their own name.
+  if (node.type === 'catch') names.push(ERROR_MESSAGE_NAME);
+  return names.length > 0 ? names : NO_NAMES;
+}
+
+const KNOWN = lineFactSlot<readonly string[]>(NO_NAMES);
+
+/** The function or class the line defines: a kept line found to define none is not looked at again. */
+const DECLARED = lineFactSlot<string | undefined>(undefined);
+export const declaredByLine = (line: {
+  readonly node: Stmt;
+  readonly kept?: KeptLine;
+}): string | undefined =>
+  line.kept === undefined ? declaredName(line.node) : lineFact(line.kept, DECLARED, declaredName);
 
 function placeLine(
   line: SourceLine,
@@ -262,7 +311,8 @@ function placeLine(
   known: ReadonlySet<string>,
   names: Names,
   issues: Issue[],
-  numbers?: Map<object, number>,
+  numbers: Map<object, number> | undefined,
+  share: boolean,
 ): void {
   let { node } = line;
   if (node.beyondLimit !== undefined) {
@@ -280,6 +330,9 @@ function placeLine(
   }
   if (read === TEXT && node.type === 'print' && node.expr?.type === 'ident')
     node = { ...node, expr: { type: 'str', value: node.expr.name } };
+  // The line's statement is shared with every build that reads the line: the tree holds its own copy,
+  // made when the statement is settled where it may be `share`d (see settleGroup).
+  else if (!share || opensBlock(node)) node = treeCopy(node);
   switch (node.type) {
     case 'unknown':
       issues.push(unknownLineIssue(line.number, node.text, line.raw));

@@ -113,7 +113,7 @@ export function makeRenderer(cfg: LangRow): Renderer {
   }
 
   function validate(code: string): ValidationResult {
-    const { mismatched, unclosed } = checkBrackets(String(code ?? '').split('\n'), syntax.comment);
+    const { mismatched, unclosed } = checkBrackets(String(code ?? ''), syntax.comment);
     const errors = [...mismatched, ...unclosed];
     return { ok: errors.length === 0, errors };
   }

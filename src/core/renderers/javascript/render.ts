@@ -150,7 +150,7 @@ function prelude(ctx: JsContext): string[] {
 }
 
 function validate(code: string): ValidationResult {
-  const { mismatched, unclosed } = checkBrackets(String(code ?? '').split('\n'), '//');
+  const { mismatched, unclosed } = checkBrackets(String(code ?? ''), '//');
   const errors = [...mismatched, ...unclosed];
   return { ok: errors.length === 0, errors };
 }

@@ -116,18 +116,32 @@ function renderTopLevel(ctx: PyContext, stmt: Stmt): void {
 const HEADER = /^(?:def |if |while |for ).+:/;
 
 function validate(code: string): ValidationResult {
-  const lines = String(code ?? '').split('\n');
-  const brackets = checkBrackets(lines, '#');
-  const colonErrors: ValidationError[] = [];
-  lines.forEach((line, index) => {
-    const trimmed = line.trim();
-    if (!trimmed) return;
-    const header = HEADER.test(trimmed) || trimmed.startsWith('else:');
-    if (header && !trimmed.endsWith(':'))
-      colonErrors.push({ line: index + 1, message: '整行块应以「:」结尾' });
-  });
+  const text = String(code ?? '');
+  const brackets = checkBrackets(text, '#');
+  const colonErrors = headersWithoutColon(text);
   const all = [...brackets.mismatched, ...colonErrors, ...brackets.unclosed];
   return { ok: all.length === 0, errors: all };
+}
+
+/** Block headers that do not end with a colon. A header holds a colon somewhere: only the lines that
+ * hold one are looked at, found from the colons themselves (the code is not cut into lines). */
+function headersWithoutColon(text: string): ValidationError[] {
+  const errors: ValidationError[] = [];
+  let lineNumber = 1;
+  let counted = 0;
+  for (let at = text.indexOf(':'); at >= 0; at = text.indexOf(':', at + 1)) {
+    const start = text.lastIndexOf('\n', at) + 1;
+    for (let nl = text.indexOf('\n', counted); nl >= 0 && nl < start; nl = text.indexOf('\n', nl + 1))
+      lineNumber++;
+    counted = start;
+    const newline = text.indexOf('\n', at);
+    const end = newline < 0 ? text.length : newline;
+    const trimmed = text.slice(start, end).trim();
+    const header = HEADER.test(trimmed) || trimmed.startsWith('else:');
+    if (header && !trimmed.endsWith(':')) errors.push({ line: lineNumber, message: '整行块应以「:」结尾' });
+    at = end;
+  }
+  return errors;
 }
 
 export const renderer: Renderer = { meta, render, validate };

@@ -21,42 +21,49 @@ export interface BracketCheck {
   unclosed: ValidationError[];
 }
 
-export function checkBrackets(lines: readonly string[], commentMarker: string): BracketCheck {
-  const mismatched: ValidationError[] = [];
-  const open: string[] = [];
-  for (let index = 0; index < lines.length; index++) {
-    scanLine(lines[index], index + 1, commentMarker, open, mismatched);
-  }
-  const unclosed = open.length > 0 ? [{ line: lines.length, message: `${open.join('')} 未闭合` }] : [];
-  return { mismatched, unclosed };
-}
+const NEWLINE = 10;
+
+/** The ASCII signs the scan acts on (a line's end, quotes, the escape, brackets); the comment marker's
+ * first sign is added per check. Every other sign is passed over with one test. */
+const ACTS = new Uint8Array(128);
+for (const ch of '\n"\'\\()[]{}') ACTS[ch.charCodeAt(0)] = 1;
 
 /**
- * Matches the brackets of one line's code in a single scan: string literals (which end with their line)
- * and everything from the comment marker on are skipped, so nothing is copied.
+ * Matches the brackets of the code, line by line, in a single scan of the text (it is not cut into lines):
+ * string literals (which end with their line) and everything from the comment marker to the line's end
+ * are skipped.
  */
-function scanLine(
-  line: string,
-  lineNumber: number,
-  commentMarker: string,
-  open: string[],
-  mismatched: ValidationError[],
-): void {
+export function checkBrackets(code: string, commentMarker: string): BracketCheck {
+  const mismatched: ValidationError[] = [];
+  const open: string[] = [];
   const markerStart = commentMarker.charCodeAt(0);
+  const acts = ACTS.slice();
+  if (markerStart < 128) acts[markerStart] = 1;
+  let lineNumber = 1;
   let quote = 0;
-  for (let i = 0; i < line.length; i++) {
-    const code = line.charCodeAt(i);
-    if (quote !== 0) {
-      if (code === BACKSLASH) i++;
-      else if (code === quote) quote = 0;
-    } else if (code === DOUBLE_QUOTE || code === SINGLE_QUOTE) {
-      quote = code;
-    } else if (code === markerStart && line.startsWith(commentMarker, i)) {
-      return;
-    } else if (code < 128 && BRACKET[code] === OPENS) {
-      open.push(line[i]);
-    } else if (code < 128 && BRACKET[code] === CLOSES && open.pop() !== PARTNER[line[i]]) {
-      mismatched.push({ line: lineNumber, message: `括号「${line[i]}」不匹配` });
+  for (let i = 0; i < code.length; i++) {
+    const sign = code.charCodeAt(i);
+    if (sign < 128 ? acts[sign] === 0 : sign !== markerStart) continue;
+    if (sign === NEWLINE) {
+      lineNumber++;
+      quote = 0;
+    } else if (quote !== 0) {
+      // An escape takes the next sign with it, but never the line's end.
+      if (sign === BACKSLASH) {
+        if (code.charCodeAt(i + 1) !== NEWLINE) i++;
+      } else if (sign === quote) quote = 0;
+    } else if (sign === DOUBLE_QUOTE || sign === SINGLE_QUOTE) {
+      quote = sign;
+    } else if (sign === markerStart && code.startsWith(commentMarker, i)) {
+      const end = code.indexOf('\n', i);
+      if (end < 0) break;
+      i = end - 1;
+    } else if (sign < 128 && BRACKET[sign] === OPENS) {
+      open.push(code[i]);
+    } else if (sign < 128 && BRACKET[sign] === CLOSES && open.pop() !== PARTNER[code[i]]) {
+      mismatched.push({ line: lineNumber, message: `括号「${code[i]}」不匹配` });
     }
   }
+  const unclosed = open.length > 0 ? [{ line: lineNumber, message: `${open.join('')} 未闭合` }] : [];
+  return { mismatched, unclosed };
 }
