@@ -77,6 +77,25 @@ describe('natural forms, read as meant', () => {
     ["own call's result stored", `${FUNCS}把翻倍(2)的结果存到y里`, /^y = 翻倍\(2\)$/m],
     ["own call's result given", `${FUNCS}y等于翻倍(3)的结果`, /^y = 翻倍\(3\)$/m],
     ['once more', '次数是3\n次数再加一', /^次数 \+= 1$/m],
+    ['two names shown', '水是1\n杯数是2\n把水和杯数都打印出来', /^print\(水\)\nprint\(杯数\)$/m],
+    [
+      'own function used for someone',
+      '定义函数 问好(名字)\n    打印 名字\n用问好跟"叔叔"打个招呼',
+      /^问好\("叔叔"\)$/m,
+    ],
+    [
+      'own function done to each of a list',
+      '定义函数 打电话(人)\n    打印 人\n朋友是["甲"]\n给每个朋友打个电话',
+      /^for 项 in 朋友:\n {4}打电话\(项\)$/m,
+    ],
+    [
+      'a verb with its measure word',
+      '定义函数 打招呼(人)\n    打印 人\n给"小明"打个招呼',
+      /^打招呼\("小明"\)$/m,
+    ],
+    ['的时候 whose body changes its condition', 'x是3\nx大于0的时候\n    x是x减1', /^while x > 0:$/m],
+    ['的时候 whose body leaves it alone', 'x是3\nx大于0的时候\n    打印 x', /^if x > 0:$/m],
+    ['input of a name said with 的, known', '温度是0\n请输入今天的温度', /^温度 = input\(/m],
     ['doubled', '钱是5\n钱翻一倍', /^钱 = 钱 \* 2$/m],
     ['doubled once more', '钱是5\n钱又翻了一倍', /^钱 = 钱 \* 2$/m],
     ['what is left shown', '钱是5\n告诉我还剩多少钱', /^print\(钱\)$/m],
@@ -174,6 +193,15 @@ describe('natural forms that may say another thing are asked', () => {
     ['a print word mistyped, not a name given', '分数是70\n显是分数', '打印 分数'],
     ['one more, mistyped', '分数是70\n分数家一', '分数 加一'],
     ['soft words left out', `${MENU}菜单里每个菜都先打印出来`, '遍历 菜 在 菜单 就\n    打印 菜'],
+    ['the average of the one list', '创建数组 成绩 为 [1, 2]\n打印出平均分', '打印 求平均值(成绩)'],
+    ['a place asked for', '问用户要去哪里', '读取输入 到 目的地'],
+    ['input of a name said with 的', '请输入今天的温度', '读取输入 到 温度'],
+    [
+      'a comparing word in characters of its sound',
+      'x是5\n如果x大于等与3就打印"好"',
+      '如果 x 大于等于 3 就\n    打印 "好"',
+    ],
+    ['a comparing word of a loop in characters of its sound', 'x是5\n当x小与9', '循环 当 x 小于 9 就'],
   ] as const;
 
   it.each(NEARLY)('%s', (_form, source, first) => {

@@ -12,6 +12,7 @@ import {
   textLine,
 } from '../reading/misread.ts';
 import { namesOf, type ReadContext, type Reading, readNatural, readsWhole } from '../reading/index.ts';
+import { loopsByBody } from './while-by-body.ts';
 import { collectKnownNames, readSourceLine, type SourceLine, withProgramNames } from '../semantics/index.ts';
 import { declaredName } from '../semantics/stmt-kinds.ts';
 import type { CorrectionNote, Stmt } from '../types.ts';
@@ -141,6 +142,7 @@ export function correctSource(source: string): CorrectedSource {
     pass = readMarked(read, marked, names, program, extra);
   }
   const { rewrites, unsure, guesses } = pass;
+  loopsByBody(read, rewrites);
   if (rewrites.size === 0) return { text: plainText, notes: [], lines: read, unsure, known: names, guesses };
 
   const notes: CorrectionNote[] = [];
@@ -317,8 +319,8 @@ function rewriteOf(
       : reading && { ...reading, ask: false };
   }
   const misread = node.unread !== undefined || hasUnusual(raw) ? 'words' : misreading(node, contextOf);
-  if (misread === undefined) return undefined;
-  if (misread === 'text') return asText(line, contextOf());
+  if (misread === undefined) return framedPrint(line, contextOf());
+  if (misread === 'text') return framedPrint(line, contextOf()) ?? asText(line, contextOf());
   const reading = readingOf(line, contextOf());
   // A line read only in part is reported as such; one read whole is asked about.
   return isGuess(reading) && node.unread !== undefined ? { ...reading, ask: false } : reading;
@@ -341,6 +343,15 @@ function textual(rewrite: Rewrite, contextOf: () => ReadContext): Rewrite {
   if (!line || misreading(line.node, contextOf) !== 'text') return rewrite;
   const text = textLine(line.node, contextOf());
   return text === undefined ? rewrite : { lines: [text], message: rewrite.message };
+}
+
+/** 打印出平均分: a print of what the parser took for a text, which a frame reads otherwise. */
+function framedPrint(line: SourceLine, ctx: ReadContext): Rewrite | Guess | undefined {
+  if (line.node.type !== 'print') return undefined;
+  const reading = readingOf(line, ctx);
+  const text = textLine(line.node, ctx);
+  const lines = reading === undefined ? undefined : isGuess(reading) ? reading.guess : reading.lines;
+  return lines === undefined || (lines.length === 1 && lines[0] === text) ? undefined : reading;
 }
 
 function asText(line: SourceLine, ctx: ReadContext): Rewrite | undefined {

@@ -4,7 +4,7 @@
 import { parseExpr } from '../semantics/index.ts';
 import { STANDARD_OP } from '../lexicon/operators.ts';
 import type { FrameReader as Reader } from './frame-reader.ts';
-import { STATEMENT_STARTS } from './words.ts';
+import { PLACE_QUESTION_NAMES, STATEMENT_STARTS } from './words.ts';
 
 export interface Frame {
   /** Shown in the note: what the line was read as. */
@@ -318,6 +318,53 @@ const ifWith = (head: string, r: Reader, g: Record<string, string>) => {
   return cond === undefined ? undefined : r.withBody(`${head} ${cond} 就`, g.b);
 };
 
+/** What a greeting or a call said to someone ends with: 跟"叔叔"打个招呼. */
+const SAID_TO = words(
+  '打个招呼',
+  '打招呼',
+  '问个好',
+  '问声好',
+  '问好',
+  '说一声',
+  '说声',
+  '说句话',
+  '说话',
+  '说',
+);
+/** 水和杯数: the names a print shows one after the other. */
+const AND_WORDS = ['和', '跟', '与', '还有', '以及', '、'];
+const AND = words(...AND_WORDS);
+/** 打印出平均分: the average of the program's one list. */
+const AVERAGE = words('平均分', '平均数', '平均值', '平均成绩', '平均');
+
+/** 给每个朋友打个电话: the list walked and the program's function called with each of its items. */
+const eachCalled = (rest: string, r: Reader): string[] | undefined => {
+  const text = rest.trim();
+  for (let end = 1; end < text.length; end++) {
+    const list = text.slice(0, end).trim();
+    if (!r.isList(list)) continue;
+    const fn = r.functionOf(text.slice(end));
+    if (fn === undefined) continue;
+    r.define(EACH_ONE);
+    return [`遍历 ${EACH_ONE} 在 ${list} 就`, `    ${fn}(${EACH_ONE})`];
+  }
+  return undefined;
+};
+
+/** 今天的温度: the name after the last 的, when the program knows it; else the name as said, when known. */
+const askedName = (said: string, r: Reader, known: boolean): string | undefined => {
+  // The program's names come blanked apart (今天的 温度).
+  const x = r.name(said.replace(/\s+/g, ''));
+  if (x === undefined) return undefined;
+  const tail = x.slice(x.lastIndexOf('的') + 1);
+  const isKnown = (name: string) => r.isList(name) || r.isScalar(name);
+  if (!x.includes('的') || tail === '') return known ? x : undefined;
+  if (isKnown(tail)) return tail;
+  if (isKnown(x)) return x;
+  // Neither known: the tail, only as a guess.
+  return known ? undefined : tail;
+};
+
 export const FRAMES: readonly Frame[] = [
   { name: '注释', pattern: shape('(?://|#) {t?}'), read: (g) => [`注释 ${g.t.trim()}`] },
   {
@@ -554,11 +601,27 @@ export const FRAMES: readonly Frame[] = [
     pattern: shape(`(?:把|将|让)? {v} ${STORE_IN} {x:name} (?:里面|里|中)?`),
     read: (g, r) => r.storedCall(g.v, g.x),
   },
+  {
+    name: '给每个…做…',
+    needs: ['每'],
+    pattern: shape(`(?:给|跟|对|向|帮) ${EACH_MEASURED} {rest}`),
+    read: (g, r) => eachCalled(g.rest, r),
+  },
+  // 用问好跟"叔叔"打个招呼: the function named after 用, called for whom it is said to.
+  {
+    name: '用…跟…',
+    pattern: shape(`用 {f:name} (?:来|去)? (?:跟|给|对|向) {a} ${SAID_TO}?`),
+    read: (g, r) =>
+      r.isFunction(g.f) ? (r.ownCall(g.f, g.a, false) ?? r.ownCall(g.f, g.a, true)) : undefined,
+  },
   // 给"小明"打招呼: what the function is done to, said first.
   {
     name: '给…做…',
     pattern: shape('(?:给|跟|对|向|帮) {a} {f:name} (?:一下|一声)?'),
-    read: (g, r) => (r.isFunction(g.f) ? r.ownCall(g.f, g.a, false) : undefined),
+    read: (g, r) => {
+      const fn = r.functionOf(g.f);
+      return fn === undefined ? undefined : r.ownCall(fn, g.a, false);
+    },
   },
   // 欢迎一下"小王", 用欢迎欢迎一下"小刘": the program's own function, called with what follows.
   {
@@ -583,6 +646,25 @@ export const FRAMES: readonly Frame[] = [
     read: (g, r) => r.print(`${g.v}${g.t}`),
   },
   {
+    name: '把…和…都打印出来',
+    needs: AND_WORDS,
+    pattern: shape(`(?:把|将) {a:name} ${AND} {c:name} (?:都|全都|一起)? ${PRINT_AFTER} (?:出来|一下)?`),
+    read: (g, r) =>
+      [g.a, g.c].every((name) => r.isList(name) || r.isScalar(name))
+        ? [`打印 ${g.a}`, `打印 ${g.c}`]
+        : undefined,
+  },
+  {
+    name: '打印平均…',
+    needs: ['平均'],
+    guess: true,
+    pattern: shape(`${PRINT} (?:一下)? ${AVERAGE}`),
+    read: (_g, r) => {
+      const list = r.onlyList();
+      return list === undefined ? undefined : [`打印 求平均值(${list})`];
+    },
+  },
+  {
     name: '把…打印出来',
     pattern: shape(`(?:把|将) {v} ${PRINT_AFTER} (?:出来|一下)?`),
     read: (g, r) => r.print(g.v),
@@ -603,6 +685,17 @@ export const FRAMES: readonly Frame[] = [
       return name === undefined ? undefined : [`读取输入 到 ${name}`];
     },
   },
+  // 问用户要去哪里: the answer's name is a guess.
+  {
+    name: '问用户去哪里',
+    needs: ['哪'],
+    guess: true,
+    pattern: shape(`${ASK} (?:一下)? (?:你|您|他|她)? {q}`),
+    read: (g) => {
+      const name = PLACE_QUESTION_NAMES.find(([asks]) => asks.test(g.q.trim()))?.[1];
+      return name === undefined ? undefined : [`读取输入 到 ${name}`];
+    },
+  },
   {
     name: '问用户住在哪个…',
     pattern: shape(`${ASK} (?:一下)? (?:你|您|他|她)? [\\u4e00-\\u9fa5]{0,4}? ${QUESTION_WORD} {x:name}`),
@@ -611,9 +704,23 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '问用户…',
-    pattern: shape(`${ASK} (?:一个|一下)? 的? (?:你的|您的|自己的)? {x:name} (?:是多少|是什么)?`),
+    pattern: shape(`${ASK} (?:一个|一下)? 的? (?:你的|您的|自己的)? {x} (?:是多少|是什么)?`),
     // 今年多大 is a question, not the name of the answer.
-    read: (g, _r) => (ASKS.test(g.x) ? undefined : [`读取输入 到 ${g.x}`]),
+    read: (g, r) => {
+      const name = ASKS.test(g.x) ? undefined : askedName(g.x, r, true);
+      return name === undefined ? undefined : [`读取输入 到 ${name}`];
+    },
+  },
+  // 请输入今天的温度: 温度 most likely, unless the program says which.
+  {
+    name: '问用户…',
+    needs: ['的'],
+    guess: true,
+    pattern: shape(`${ASK} (?:一个|一下)? 的? (?:你的|您的|自己的)? {x}`),
+    read: (g, r) => {
+      const name = ASKS.test(g.x) ? undefined : askedName(g.x, r, false);
+      return name === undefined ? undefined : [`读取输入 到 ${name}`];
+    },
   },
   {
     name: '把用户输入存到…',

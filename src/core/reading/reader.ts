@@ -3,12 +3,14 @@
 import { standardCN } from '../standard/standard-cn.ts';
 import { CANON_CANDIDATES, CANON_MAP, FUNC_CALL_NAMES } from '../semantics/canon.ts';
 import { parseLine } from '../semantics/index.ts';
+import type { Stmt } from '../types.ts';
 import { readCodeLine, readPinyinLead } from './code-line.ts';
 import { type ReadContext, readExpression } from './expression.ts';
 import type { FrameReader } from './frame-reader.ts';
 import { FRAMES } from './frames.ts';
 import { numeralLength, numeralValue } from '../lexicon/numbers.ts';
 import { withoutFillers } from './fillers.ts';
+import { withSoundAlikes } from './sound-alike.ts';
 import { withName } from '../semantics/names.ts';
 import { isPartlyRead, misreading, textLine } from './misread.ts';
 import { QUESTION_NAMES, TIME_UNITS } from './words.ts';
@@ -76,6 +78,8 @@ const PLAIN_ARG = /^(?:-?\d+(?:\.\d+)?|"[^"]*")$/;
 /** 钱还大于零, 分数已经超过90: how long or since when says nothing of the comparison. */
 const STILL_BEFORE_COMPARING =
   /(?:还是|还|仍然|仍|依然|已经|现在)(?=\s*(?:不到|不足|不够|超过|大于|小于|高于|低于|少于|多于|至少|最多|不少于|不超过|等于|比))/;
+/** 打个电话, 问一下好: the measure word inside a verb said casually. */
+const VERB_MEASURE = /一个|一下|一声|个|一/g;
 /** What a print says after the value it shows: 把翻倍(7)的结果打印出来. */
 const RESULT_TAIL = /\s*的(?:结果|值|答案)$/;
 
@@ -130,8 +134,17 @@ export class Reader implements FrameReader {
     if (isPartlyRead(node, text)) return undefined;
     const misread = misreading(node, () => this.names);
     if (misread === 'words') return undefined;
+    // 打印出平均分: a frame may read what the parser took for a text or a name nothing defines.
+    if (misread === 'text' || this.printsUnknown(node)) {
+      const framed = this.byFrames(text);
+      if (framed) return framed;
+    }
     // Written back in standard Chinese, so every line of a reading has one spelling (打印x → 打印 x).
     return [misread === 'text' ? (textLine(node, this.names) ?? standardCN(node)) : standardCN(node)];
+  }
+
+  private printsUnknown(node: Stmt): boolean {
+    return node.type === 'print' && node.expr?.type === 'ident' && !this.names.known.has(node.expr.name);
   }
 
   private byFrames(text: string): string[] | undefined {
@@ -187,6 +200,27 @@ export class Reader implements FrameReader {
 
   condition(text: string | undefined): string | undefined {
     if (text === undefined) return undefined;
+    const read = this.plainCondition(text);
+    // 大于等与3: a keyword written in characters of its sound, read into a name or not at all, is put
+    // right; only as a guess.
+    const spelled = withSoundAlikes(text, this.names.known);
+    if (spelled === text || (read !== undefined && !this.misspelledIn(read, text, spelled))) return read;
+    const respelled = this.plainCondition(spelled);
+    if (respelled === undefined) return read;
+    this.guessed = true;
+    return respelled;
+  }
+
+  /** Whether a name of the reading holds a character the sound-alike pass changed. */
+  private misspelledIn(read: string, text: string, spelled: string): boolean {
+    const changed = new Set<string>();
+    for (let i = 0; i < text.length; i++) if (text[i] !== spelled[i]) changed.add(text[i]);
+    return read
+      .split(/[\s(),]+/)
+      .some((word) => !this.names.known.has(word) && [...word].some((ch) => changed.has(ch)));
+  }
+
+  private plainCondition(text: string): string | undefined {
     const property = this.property(text.trim());
     if (property !== undefined) return property;
     // 路程是不到200: the 是 before a comparing word is no comparison of its own.
@@ -226,6 +260,23 @@ export class Reader implements FrameReader {
   /** Whether the program only ever gives `name` a number, a text or a truth value. */
   isScalar(name: string): boolean {
     return this.names.known.has(name) && (this.names.scalars?.has(name) ?? false);
+  }
+
+  onlyList(): string | undefined {
+    let found: string | undefined;
+    for (const name of this.names.program ?? []) {
+      if (!this.isList(name) || this.isFunction(name)) continue;
+      if (found !== undefined) return undefined;
+      found = name;
+    }
+    return found;
+  }
+
+  functionOf(verb: string): string | undefined {
+    const word = verb.trim();
+    if (this.isFunction(word)) return word;
+    const bare = word.replace(VERB_MEASURE, '');
+    return bare !== word && this.isFunction(bare) ? bare : undefined;
   }
 
   /** 温度是30: the value given to a name, when it is plainly one (a number, a text, a list, a sum). */

@@ -95,6 +95,13 @@ export const QUESTION_NAMES: readonly (readonly [RegExp, string])[] = [
   [/叫(?:什么|啥)(?:名字)?$|(?:什么|啥)名字$/, '名字'],
 ];
 
+/** 要去哪里 names no place: where one goes is most likely the destination, where one lives the address. */
+export const PLACE_QUESTION_NAMES: readonly (readonly [RegExp, string])[] = [
+  [/去(?:哪里|哪儿|哪)(?:呢)?$/, '目的地'],
+  [/住(?:在)?(?:哪里|哪儿|哪)(?:呢)?$/, '住址'],
+  [/在(?:哪里|哪儿)(?:呢)?$/, '地点'],
+];
+
 /** Time units of a wait, by how many seconds one of them is. */
 export const TIME_UNITS: readonly (readonly [string, number])[] = [
   ['毫秒', 0.001],
