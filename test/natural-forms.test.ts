@@ -95,6 +95,13 @@ describe('natural forms, read as meant', () => {
     ],
     ['的时候 whose body changes its condition', 'x是3\nx大于0的时候\n    x是x减1', /^while x > 0:$/m],
     ['的时候 whose body leaves it alone', 'x是3\nx大于0的时候\n    打印 x', /^if x > 0:$/m],
+    [
+      'each item given to a verb that needs its object',
+      '创建数组 成绩 为 [1]\n总分是0\n把成绩里每一个分都加到总分里',
+      /^for 分 in 成绩:\n {4}总分 = 总分 \+ 分$/m,
+    ],
+    ['once more, said with 还要', '水是1\n水还要加上5', /^水 = 水 \+ 5$/m],
+    ['a value given with 设置成', 'x是1\n把x设置成10吧', /^x = 10$/m],
     ['input of a name said with 的, known', '温度是0\n请输入今天的温度', /^温度 = input\(/m],
     ['doubled', '钱是5\n钱翻一倍', /^钱 = 钱 \* 2$/m],
     ['doubled once more', '钱是5\n钱又翻了一倍', /^钱 = 钱 \* 2$/m],
@@ -202,6 +209,10 @@ describe('natural forms that may say another thing are asked', () => {
       '如果 x 大于等于 3 就\n    打印 "好"',
     ],
     ['a comparing word of a loop in characters of its sound', 'x是5\n当x小与9', '循环 当 x 小于 9 就'],
+    ['a comparing word whose first character is itself', 'x是5\n当x大与0的时候', '循环 当 x 大于 0 就'],
+    ['a count word in a character of its sound', '循环三便', '循环 3 次'],
+    ['a soft word inside a name the template took', '杯数是0\n杯数先加一', '杯数 加一'],
+    ['a clause that tells what happened', '杯数是0\n喝了一杯水，杯数加一', '注释 喝了一杯水\n杯数 加一'],
   ] as const;
 
   it.each(NEARLY)('%s', (_form, source, first) => {

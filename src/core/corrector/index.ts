@@ -306,7 +306,8 @@ function rewriteOf(
     if (firstRead && sure(firstRead)) return firstRead;
     const reading = readingOf(line, contextOf());
     if (reading && !isGuess(reading) && (firstRead === undefined || sure(reading))) return reading;
-    if (firstRead) return firstRead;
+    // Neither certain: the reading stage's guess says the whole line (杯数先加一 is 杯数 加一, not 杯数先).
+    if (firstRead) return isGuess(reading) ? reading : firstRead;
     const fixed = template ?? keyword;
     // A template that may swallow words against the reading's guess, which read them (总工资 为 工资 乘以 天数).
     if (fixed === template && !template?.sure && isGuess(reading)) return { ...reading, ask: false };

@@ -127,6 +127,7 @@ const SET_VERB = words(
   '设为',
   '设成',
   '设置为',
+  '设置成',
   '为',
   '是',
   '=',
@@ -182,7 +183,7 @@ const MINUS = words(
 );
 const TIMES_VERB = words('乘以', '乘');
 /** 次数再加一, 钱又少了5: the word that says it happens once more changes nothing read. */
-const AGAIN = words('再', '又', '还', '也', '再次');
+const AGAIN = words('再', '又', '还', '也', '再次', '还要', '再要', '又要');
 const DIVIDE = words('除以');
 const APPEND_TO_VERB = words(
   '加上',
@@ -312,6 +313,14 @@ const NOT_ITEM = /^(?:都|全都|全部|也|就|还)$/;
 const SHOWS_ITEM = /^(?:都|全都|全部)?\s*(?:打印|显示|输出|说|打)\s*(?:出来|一下|一遍)?$/;
 const eachBody = (x: string, b: string | undefined): string | undefined =>
   b !== undefined && SHOWS_ITEM.test(b.trim()) ? `打印 ${x}` : b;
+/** 每一个分都加到总分里: a body verb that needs its object is done to the item. */
+const NEEDS_OBJECT = /^(?:都|全都)?\s*(?:加到|加进|加入到|加入|放到|放进|存到|存进|添加到|追加到)/;
+const eachWith = (r: Reader, head: string, x: string, b: string | undefined): string[] | undefined => {
+  const body = eachBody(x, b);
+  const lines = r.withBody(head, body);
+  if (lines !== undefined || body === undefined || !NEEDS_OBJECT.test(body.trim())) return lines;
+  return r.withBody(head, `把 ${x} ${body.trim().replace(/^(?:都|全都)\s*/, '')}`);
+};
 
 const ifWith = (head: string, r: Reader, g: Record<string, string>) => {
   const cond = r.condition(g.c);
@@ -487,7 +496,7 @@ export const FRAMES: readonly Frame[] = [
     read: (g, r) => {
       if (NOT_ITEM.test(g.x)) return undefined;
       r.define(g.x);
-      return r.withBody(`遍历 ${g.x} 在 ${g.l} 就`, eachBody(g.x, g.b));
+      return eachWith(r, `遍历 ${g.x} 在 ${g.l} 就`, g.x, g.b);
     },
   },
   {
@@ -539,7 +548,7 @@ export const FRAMES: readonly Frame[] = [
       if (!r.isList(g.l)) return undefined;
       if (NOT_ITEM.test(g.x)) return undefined;
       r.define(g.x);
-      return r.withBody(`遍历 ${g.x} 在 ${g.l} 就`, eachBody(g.x, g.b));
+      return eachWith(r, `遍历 ${g.x} 在 ${g.l} 就`, g.x, g.b);
     },
   },
   {

@@ -69,6 +69,8 @@ function readSpaced(text: string, ctx: ReadContext): Reading | undefined {
     if (repeated) return repeated;
     const joined = readClauses(clauses, ctx);
     if (joined) return joined;
+    const told = narrated(clauses, ctx);
+    if (told) return told;
   }
   const reader = new Reader(ctx);
   const lines = reader.clause(text);
@@ -155,6 +157,26 @@ function repeatedAfter(clauses: readonly string[], ctx: ReadContext): Reading | 
     frames: body.frames,
     certain: false,
   };
+}
+
+/** A clause that tells what happened (喝了一杯水): plain words with 了, none of them a name of the program. */
+const TOLD = /^[\u4e00-\u9fa5]+$/;
+
+function toldOnly(clause: string, ctx: ReadContext): boolean {
+  if (!TOLD.test(clause) || !clause.includes('了')) return false;
+  for (let i = 0; i < clause.length; i++) if (ctx.known.longestAt(clause, i) !== undefined) return false;
+  return true;
+}
+
+/**
+ * 喝了一杯水，杯数加一: a first clause that only tells what happened, before clauses that read, is kept as a
+ * note above them; it may also have been a statement nothing reads, so this is a guess.
+ */
+function narrated(clauses: readonly string[], ctx: ReadContext): Reading | undefined {
+  if (!toldOnly(clauses[0], ctx)) return undefined;
+  const rest = readClauses(clauses.slice(1), ctx);
+  if (!rest || OPENER.test(rest.lines[0])) return undefined;
+  return { lines: [`注释 ${clauses[0]}`, ...rest.lines], frames: rest.frames, certain: false };
 }
 
 /** The clauses after the interjections that open a line, unless nothing else is left. */
