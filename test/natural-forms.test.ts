@@ -102,6 +102,23 @@ describe('natural forms, read as meant', () => {
     ],
     ['once more, said with 还要', '水是1\n水还要加上5', /^水 = 水 \+ 5$/m],
     ['a value given with 设置成', 'x是1\n把x设置成10吧', /^x = 10$/m],
+    [
+      'a body after 就 that is no statement word',
+      '数量是1\n如果数量等于零就结束程序',
+      /^if 数量 == 0:\n {4}sys\.exit\(\)$/m,
+    ],
+    ['a while that keeps changing its own name', 'x是3\n只要x大于0就一直减一', /^while x > 0:\n {4}x -= 1$/m],
+    ['a counter that counts with 循环 before 到', 'i从1循环到5', /^for i in range\(1, 5 \+ 1\):$/m],
+    ['raised to a value', '价格是10\n价格涨到12', /^价格 = 12$/m],
+    ['given with 就是', '价格是10\n数量是2\n总价就是价格乘以数量', /^总价 = 价格 \* 数量$/m],
+    ['how much money, shown', '总价是5\n显示总价是多少钱', /^print\(总价\)$/m],
+    ['said so many times', '说五遍"你好"', /^for _ in range\(5\):\n {4}print\("你好"\)$/m],
+    ['two values added and shown', '价格是10\n数量是2\n把价格和数量加起来打印', /^print\(价格 \+ 数量\)$/m],
+    [
+      'one by one, by a measure word',
+      '创建数组 菜单 为 ["面"]\n把菜单里的菜一道一道打印出来',
+      /^for 项 in 菜单:\n {4}print\(项\)$/m,
+    ],
     ['input of a name said with 的, known', '温度是0\n请输入今天的温度', /^温度 = input\(/m],
     ['doubled', '钱是5\n钱翻一倍', /^钱 = 钱 \* 2$/m],
     ['doubled once more', '钱是5\n钱又翻了一倍', /^钱 = 钱 \* 2$/m],
@@ -212,6 +229,7 @@ describe('natural forms that may say another thing are asked', () => {
     ['a comparing word whose first character is itself', 'x是5\n当x大与0的时候', '循环 当 x 大于 0 就'],
     ['a count word in a character of its sound', '循环三便', '循环 3 次'],
     ['a soft word inside a name the template took', '杯数是0\n杯数先加一', '杯数 加一'],
+    ['a count said aloud, its counter unnamed', '从1数到10', '遍历 i 从 1 到 10 就'],
     ['a clause that tells what happened', '杯数是0\n喝了一杯水，杯数加一', '注释 喝了一杯水\n杯数 加一'],
   ] as const;
 

@@ -322,11 +322,27 @@ const eachWith = (r: Reader, head: string, x: string, b: string | undefined): st
   return r.withBody(head, `把 ${x} ${body.trim().replace(/^(?:都|全都)\s*/, '')}`);
 };
 
+/** 就一直减一: a change said without its name changes the name the condition begins with. */
+const CHANGE_ONLY = /^(?:加一|减一|加|减|增加|减少|多|少)/;
+const bodyOf = (r: Reader, head: string, cond: string, body: string | undefined): string[] | undefined => {
+  const lines = r.withBody(head, body);
+  const subject = /^\S+/.exec(cond)?.[0];
+  if (lines !== undefined || body === undefined || subject === undefined) return lines;
+  return CHANGE_ONLY.test(body.trim()) && r.isScalar(subject)
+    ? r.withBody(head, `${subject}${body.trim()}`)
+    : undefined;
+};
+
 const ifWith = (head: string, r: Reader, g: Record<string, string>) => {
   const cond = r.condition(g.c);
   return cond === undefined ? undefined : r.withBody(`${head} ${cond} 就`, g.b);
 };
 
+/** The counter of a count said aloud with no name: 从1数到10. */
+const COUNTER = 'i';
+const RISE_TO = words('涨到', '升到', '增加到', '提高到', '降到', '降低到', '减少到', '跌到', '变到');
+/** 一个一个, 一道一道, 挨个: one after the other. */
+const ONE_BY_ONE = `一个一个|一个个|挨个|逐个|依次|一${MEASURE}一${MEASURE}`;
 /** What a greeting or a call said to someone ends with: 跟"叔叔"打个招呼. */
 const SAID_TO = words(
   '打个招呼',
@@ -346,13 +362,15 @@ const AND = words(...AND_WORDS);
 /** 打印出平均分: the average of the program's one list. */
 const AVERAGE = words('平均分', '平均数', '平均值', '平均成绩', '平均');
 
+const SAY_LEAD = /^(?:说|去|来)/;
 /** 给每个朋友打个电话: the list walked and the program's function called with each of its items. */
 const eachCalled = (rest: string, r: Reader): string[] | undefined => {
   const text = rest.trim();
   for (let end = 1; end < text.length; end++) {
     const list = text.slice(0, end).trim();
     if (!r.isList(list)) continue;
-    const fn = r.functionOf(text.slice(end));
+    const verb = text.slice(end).trim();
+    const fn = r.functionOf(verb) ?? r.functionOf(verb.replace(SAY_LEAD, ''));
     if (fn === undefined) continue;
     r.define(EACH_ONE);
     return [`遍历 ${EACH_ONE} 在 ${list} 就`, `    ${fn}(${EACH_ONE})`];
@@ -397,7 +415,8 @@ export const FRAMES: readonly Frame[] = [
   {
     name: '…就…',
     needs: ['就'],
-    pattern: shape(`{c} (?:的话|的时候)? [，,]? (?:那么就|那就|就) {b}`),
+    // 只要… and 当… open loops, read by the frames below.
+    pattern: shape(`(?!${WHILE}){c} (?:的话|的时候)? [，,]? (?:那么就|那就|就) {b}`),
     read: (g, r) => {
       const cond = r.comparison(g.c);
       return cond === undefined ? undefined : r.withBody(`如果 ${cond} 就`, g.b);
@@ -421,7 +440,19 @@ export const FRAMES: readonly Frame[] = [
     ),
     read: (g, r) => {
       const cond = r.condition(g.c);
-      return cond === undefined ? undefined : r.withBody(`循环 当 ${cond} 就`, g.b);
+      return cond === undefined ? undefined : bodyOf(r, `循环 当 ${cond} 就`, cond, g.b);
+    },
+  },
+  // 只要x大于0就一直减一: the change the loop keeps making, its name left out.
+  {
+    name: '当…就一直…',
+    needs: ['一直', '不停', '反复'],
+    pattern: shape(`${WHILE} {c} (?:的时候|时)? [，,]? (?:就)? (?:一直|不停地|不停|反复) {v}`),
+    read: (g, r) => {
+      const cond = r.condition(g.c);
+      return cond === undefined || !CHANGE_ONLY.test(g.v.trim())
+        ? undefined
+        : bodyOf(r, `循环 当 ${cond} 就`, cond, g.v);
     },
   },
   {
@@ -515,8 +546,10 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '把…挨个打印出来',
-    needs: ['一个', '挨个', '逐个', '依次'],
-    pattern: shape(`(?:把|将)? {l:name} (?:一个一个|一个个|挨个|逐个|依次) (?:地)? ${PRINT_AFTER} (?:出来)?`),
+    needs: ['一', '挨个', '逐个', '依次'],
+    pattern: shape(
+      `(?:把|将)? {l:name} (?:${IN} 的? [\\u4e00-\\u9fa5]{0,3}?)? (?:${ONE_BY_ONE}) (?:地)? ${PRINT_AFTER} (?:出来)?`,
+    ),
     read: (g, r) => (r.isList(g.l) ? [`遍历 ${EACH_ONE} 在 ${g.l} 就`, `    打印 ${EACH_ONE}`] : undefined),
   },
   {
@@ -562,7 +595,7 @@ export const FRAMES: readonly Frame[] = [
   {
     name: '让…从…到…',
     pattern: shape(
-      `(?:遍历|让|对|用)? {x:name} (?:从|=) {a} (?:变化|变|一直)? ${FOR_TO} {z} (?:循环|遍历|变化|依次)? (?:[，,])? (?:就)? {b?}`,
+      `(?:遍历|让|对|用)? {x:name} (?:从|=) {a} (?:变化|变|一直|循环|遍历)? ${FOR_TO} {z} (?:循环|遍历|变化|依次)? (?:[，,])? (?:就)? {b?}`,
     ),
     read: (g, r) => {
       r.define(g.x);
@@ -571,6 +604,29 @@ export const FRAMES: readonly Frame[] = [
       return start === undefined || end === undefined
         ? undefined
         : r.withBody(`遍历 ${g.x} 从 ${start} 到 ${end} 就`, g.b);
+    },
+  },
+  // 从1数到10: the counter unnamed, as people count aloud; its name is a guess.
+  {
+    name: '从…数到…',
+    guess: true,
+    pattern: shape(`(?:从) {a} (?:数到|一直数到|数至) {z} [，,]? {b?}`),
+    read: (g, r) => {
+      const start = r.value(g.a);
+      const end = r.value(g.z);
+      if (start === undefined || end === undefined) return undefined;
+      r.define(COUNTER);
+      return r.withBody(`遍历 ${COUNTER} 从 ${start} 到 ${end} 就`, g.b);
+    },
+  },
+  // 说五遍"你好": the count between the verb and what is said.
+  {
+    name: '说 N 遍…',
+    pattern: shape(`${PRINT} {n:number} ${TIMES} [，,:：]? {v}`),
+    read: (g, r) => {
+      const times = r.count(g.n);
+      const shown = times === undefined || times === '1' ? undefined : r.print(g.v);
+      return shown && [`循环 ${times} 次`, ...shown.map((line) => `    ${line}`)];
     },
   },
   {
@@ -653,6 +709,16 @@ export const FRAMES: readonly Frame[] = [
     pattern: shape(`(?!${PRINT}|${ASK}){v} (?<t>${SHOW_VALUE})`),
     // The question words go to the print whole: 水还剩多少 shows 水.
     read: (g, r) => r.print(`${g.v}${g.t}`),
+  },
+  {
+    name: '把…和…加起来打印',
+    needs: ['加起来'],
+    pattern: shape(`(?:把|将) {a} ${AND} {c} 加起来 [，,]? (?:再|然后)? ${PRINT_AFTER} (?:出来|一下)?`),
+    read: (g, r) => {
+      const a = r.value(g.a);
+      const c = r.value(g.c);
+      return a === undefined || c === undefined ? undefined : [`打印 ${a} 加上 ${c}`];
+    },
   },
   {
     name: '把…和…都打印出来',
@@ -983,6 +1049,18 @@ export const FRAMES: readonly Frame[] = [
     name: '创建数组',
     pattern: shape(`${DECL}? (?:一个)? ${LIST_NOUN} {x:name} (?:[，,:] (?:为|是|=|有)?|为|是|=|有) {v}`),
     read: (g, r) => r.assigned(`创建数组 ${g.x} 为`, r.bracketed(g.v)),
+  },
+  {
+    name: '…涨到…',
+    needs: ['到'],
+    pattern: shape(`(?:把|将|让)? {x:name} ${AGAIN}? ${RISE_TO} {v}`),
+    read: (g, r) => (r.isScalar(g.x) ? r.assigned(`${g.x} 为`, g.v) : undefined),
+  },
+  {
+    name: '…就是…',
+    needs: ['就是', '就等于', '算成', '算作', '算是'],
+    pattern: shape('{x:name} (?:就是|就等于|算成|算作|算是) {v}'),
+    read: (g, r) => r.givenValue(g.x, g.v),
   },
   {
     name: '让…等于…',

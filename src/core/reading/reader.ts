@@ -25,7 +25,8 @@ const LEADING_MARKS = /^[\s：:，,]+/;
 /** Ideographs, blanks and sentence punctuation only. */
 const SENTENCE = /^[\u4e00-\u9fa5\s，。！？、；：]+$/;
 /** 打印 总数是多少 prints the total. */
-const SHOW_VALUE_TAIL = /(?:是多少|等于多少|是几|是什么|还有多少|还剩多少|剩多少|剩下多少|有多少|多少)$/;
+const SHOW_VALUE_TAIL =
+  /(?:是多少钱|有多少钱|多少钱|是多少|等于多少|是几|是什么|还有多少|还剩多少|剩多少|剩下多少|有多少|多少)$/;
 /** 朋友有几个, 名单里一共有多少人: how many a list holds. */
 const COUNT_ASKED =
   /^(?<l>.+?)\s*(?:里面|里|中)?\s*(?:一共|总共)?\s*有\s*(?:多少|几)\s*(?:个|项|件|样|只|位|条|张|本|笔|道)?\s*(?:东西|元素|人)?$/;
@@ -131,7 +132,7 @@ export class Reader implements FrameReader {
   /** A clause that reads whole as it stands, its lone text names quoted; none when its words ran together. */
   private asStandard(text: string): string[] | undefined {
     const node = parseLine(text, this.names.program);
-    if (isPartlyRead(node, text)) return undefined;
+    if (isPartlyRead(node, text) || swallowsBody(node, text)) return undefined;
     const misread = misreading(node, () => this.names);
     if (misread === 'words') return undefined;
     // 打印出平均分: a frame may read what the parser took for a text or a name nothing defines.
@@ -338,7 +339,7 @@ export class Reader implements FrameReader {
     // 朋友有几个 counts a list.
     const counted = COUNT_ASKED.exec(value.trim())?.groups?.l;
     if (counted !== undefined && this.isList(counted.trim())) return [`打印 求长度(${counted.trim()})`];
-    const read = this.value(value.replace(SHOW_VALUE_TAIL, '').replace(SHOW_VALUE_LEAD, ''));
+    const read = this.value(value.replace(SHOW_VALUE_LEAD, '').replace(SHOW_VALUE_TAIL, ''));
     if (read !== undefined && readsWhole(`打印 ${read}`)) return [`打印 ${read}`];
     // A dictated sentence with no expression in it is text; anything with signs or letters is asked about.
     const text = value.trim();
@@ -443,6 +444,17 @@ export class Reader implements FrameReader {
     const value = text.trim();
     return /^\[.*\]$/.test(value) || !/[,，、]/.test(value) ? value : `[${value}]`;
   }
+}
+
+/** 如果数量等于零就结束程序: a 就 inside the condition the parser read, with words after it, began a body. */
+const BODY_AFTER_THEN = /就(?!\s*$)/;
+const QUOTED = /"[^"]*"|'[^']*'/g;
+
+function swallowsBody(node: Stmt, text: string): boolean {
+  return (
+    (node.type === 'if' || node.type === 'elseIf' || node.type === 'while') &&
+    BODY_AFTER_THEN.test(text.replace(QUOTED, ''))
+  );
 }
 
 /** 翻倍(3)的结果 is the call's value. */
