@@ -119,6 +119,19 @@ describe('natural forms, read as meant', () => {
       '创建数组 菜单 为 ["面"]\n把菜单里的菜一道一道打印出来',
       /^for 项 in 菜单:\n {4}print\(项\)$/m,
     ],
+    [
+      'a reminder shown',
+      '余额是100\n余额要是不够50就提醒"余额不足"',
+      /^if 余额 < 50:\n {4}print\("余额不足"\)$/m,
+    ],
+    ['changed, then shown', '余额是100\n利息是5\n余额减掉利息再打印', /^余额 = 余额 - 利息\nprint\(余额\)$/m],
+    [
+      'each time, until',
+      '余额是100\n每次余额都减10，直到余额小于50',
+      /^while not 余额 < 50:\n {4}余额 = 余额 - 10$/m,
+    ],
+    ['input of how much money', '问用户要存多少钱', /^钱 = input\(/m],
+    ['input of a number said', '让用户说一个数', /^数 = input\(/m],
     ['input of a name said with 的, known', '温度是0\n请输入今天的温度', /^温度 = input\(/m],
     ['doubled', '钱是5\n钱翻一倍', /^钱 = 钱 \* 2$/m],
     ['doubled once more', '钱是5\n钱又翻了一倍', /^钱 = 钱 \* 2$/m],
@@ -230,6 +243,12 @@ describe('natural forms that may say another thing are asked', () => {
     ['a count word in a character of its sound', '循环三便', '循环 3 次'],
     ['a soft word inside a name the template took', '杯数是0\n杯数先加一', '杯数 加一'],
     ['a count said aloud, its counter unnamed', '从1数到10', '遍历 i 从 1 到 10 就'],
+    [
+      'each item taken from a name, the verb last',
+      '余额是100\n创建数组 账单 为 [10]\n把账单里每一笔都从余额里扣掉',
+      '遍历 笔 在 账单 就\n    余额 为 余额 减去 笔',
+    ],
+    ['how often, left out', '余额是100\n利息是5\n余额每个月加上利息', '余额 为 余额 加上 利息'],
     ['a clause that tells what happened', '杯数是0\n喝了一杯水，杯数加一', '注释 喝了一杯水\n杯数 加一'],
   ] as const;
 

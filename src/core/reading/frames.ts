@@ -73,7 +73,7 @@ const PARTICLE = words('那么就', '那就', '那么', '就', '则');
 const TIMES = words('次', '遍', '回');
 const REPEAT = words('循环', '重复', '做', '执行', '反复', '运行', '来');
 const WHILE = words('当', '只要', '每当');
-const UNTIL_LEAD = words('一直', '不停地', '不停', '不断地', '不断', '反复', '重复', '持续');
+const UNTIL_LEAD = words('一直', '不停地', '不停', '不断地', '不断', '反复', '重复', '持续', '每次');
 const FOR_TO = words('一直到', '数到', '到', '至', '~', '～', '—');
 const EACH = words('每一个', '每个', '每一项', '每项', '每一', '每');
 const IN = words('里面', '里', '中', '当中', '之中');
@@ -99,8 +99,10 @@ const PRINT = words(
   '看看',
   '看一下',
   '显示给我看',
+  '提醒',
+  '提示',
 );
-const PRINT_AFTER = words('打印', '显示', '输出', '展示', '告诉我', '说', '打');
+const PRINT_AFTER = words('打印', '显示', '输出', '展示', '告诉我', '说', '打', '提醒');
 const ASK = words(
   '问问用户',
   '问问',
@@ -108,6 +110,8 @@ const ASK = words(
   '问一下用户',
   '询问用户',
   '让用户输入',
+  '让用户说',
+  '让用户给',
   '请用户输入',
   '用户输入',
   '输入',
@@ -183,7 +187,7 @@ const MINUS = words(
 );
 const TIMES_VERB = words('乘以', '乘');
 /** 次数再加一, 钱又少了5: the word that says it happens once more changes nothing read. */
-const AGAIN = words('再', '又', '还', '也', '再次', '还要', '再要', '又要');
+const AGAIN = words('再', '又', '还', '也', '再次', '还要', '再要', '又要', '都');
 const DIVIDE = words('除以');
 const APPEND_TO_VERB = words(
   '加上',
@@ -315,11 +319,15 @@ const eachBody = (x: string, b: string | undefined): string | undefined =>
   b !== undefined && SHOWS_ITEM.test(b.trim()) ? `打印 ${x}` : b;
 /** 每一个分都加到总分里: a body verb that needs its object is done to the item. */
 const NEEDS_OBJECT = /^(?:都|全都)?\s*(?:加到|加进|加入到|加入|放到|放进|存到|存进|添加到|追加到)/;
+/** 每一笔都从余额里扣掉: a body whose verb comes last takes the item after it. */
+const OBJECT_LAST = /(?:扣掉|扣除|减掉|减去|删掉|去掉|加上)$/;
 const eachWith = (r: Reader, head: string, x: string, b: string | undefined): string[] | undefined => {
   const body = eachBody(x, b);
   const lines = r.withBody(head, body);
-  if (lines !== undefined || body === undefined || !NEEDS_OBJECT.test(body.trim())) return lines;
-  return r.withBody(head, `把 ${x} ${body.trim().replace(/^(?:都|全都)\s*/, '')}`);
+  if (lines !== undefined || body === undefined) return lines;
+  const said = body.trim().replace(/^(?:都|全都)\s*/, '');
+  if (OBJECT_LAST.test(said)) return r.withBody(head, `${said} ${x}`);
+  return NEEDS_OBJECT.test(body.trim()) ? r.withBody(head, `把 ${x} ${said}`) : undefined;
 };
 
 /** 就一直减一: a change said without its name changes the name the condition begins with. */
@@ -877,7 +885,10 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '从…里扣掉…',
-    pattern: shape(`(?:从|在) {x:name} ${IN}? (?:扣掉|扣除|扣|减掉|减去|减|拿走|拿掉) {v}`),
+    // 扣掉 with nothing after it is no 扣 of 掉.
+    pattern: shape(
+      `(?:从|在) {x:name} ${IN}? (?:扣掉|扣除|扣|减掉|减去|减|拿走|拿掉) (?![掉除去走])(?<v>.+?)`,
+    ),
     read: (g, r) => (r.isScalar(g.x) ? stepOf(r, g, '减去') : undefined),
   },
   {
@@ -1084,6 +1095,18 @@ export const FRAMES: readonly Frame[] = [
     pattern: shape('{x:name} 是 {v}'),
     read: (g, r) => r.assigned(`${g.x} 为`, g.v),
     guess: true,
+  },
+  // 余额减掉利息再打印: the change, then the name shown.
+  {
+    name: '…减…再打印',
+    needs: ['再', '然后'],
+    pattern: shape(
+      `(?:把|将|让|给)? {x:name} (?<o>${PLUS}|${MINUS}) {v} [，,]? (?:再|然后) ${PRINT_AFTER} (?:出来|一下)?`,
+    ),
+    read: (g, r) => {
+      const step = stepOf(r, g, new RegExp(`^${PLUS}$`).test(g.o) ? '加上' : '减去');
+      return step && [...step, `打印 ${g.x}`];
+    },
   },
   {
     name: '…加…',
