@@ -132,6 +132,13 @@ describe('natural forms, read as meant', () => {
     ],
     ['input of how much money', '问用户要存多少钱', /^钱 = input\(/m],
     ['input of a number said', '让用户说一个数', /^数 = input\(/m],
+    [
+      'an else with no comma before it',
+      '年龄是20\n年龄大于等于18就说"成年"否则说"未成年"',
+      /^if 年龄 >= 18:\n {4}print\("成年"\)\nelse:\n {4}print\("未成年"\)$/m,
+    ],
+    ['added to a list with 再 and 个', '水果是["梨"]\n水果里再加个"香蕉"', /^水果\.append\("香蕉"\)$/m],
+    ['doubled with 翻一番', '年龄是8\n年龄翻一番', /^年龄 = 年龄 \* 2$/m],
     ['input of a name said with 的, known', '温度是0\n请输入今天的温度', /^温度 = input\(/m],
     ['doubled', '钱是5\n钱翻一倍', /^钱 = 钱 \* 2$/m],
     ['doubled once more', '钱是5\n钱又翻了一倍', /^钱 = 钱 \* 2$/m],
@@ -249,6 +256,7 @@ describe('natural forms that may say another thing are asked', () => {
       '遍历 笔 在 账单 就\n    余额 为 余额 减去 笔',
     ],
     ['how often, left out', '余额是100\n利息是5\n余额每个月加上利息', '余额 为 余额 加上 利息'],
+    ['two names printed', '名字是"小明"\n年龄是8\n打印名字和年龄', '打印 名字\n打印 年龄'],
     ['a clause that tells what happened', '杯数是0\n喝了一杯水，杯数加一', '注释 喝了一杯水\n杯数 加一'],
   ] as const;
 

@@ -737,6 +737,17 @@ export const FRAMES: readonly Frame[] = [
         ? [`打印 ${g.a}`, `打印 ${g.c}`]
         : undefined,
   },
+  // 打印名字和年龄: both shown, most likely, though the two may be meant joined on one line.
+  {
+    name: '打印…和…',
+    needs: AND_WORDS,
+    guess: true,
+    pattern: shape(`${PRINT} (?:一下)? {a:name} ${AND} {c:name} (?:都)?`),
+    read: (g, r) =>
+      [g.a, g.c].every((name) => r.isList(name) || r.isScalar(name))
+        ? [`打印 ${g.a}`, `打印 ${g.c}`]
+        : undefined,
+  },
   {
     name: '打印平均…',
     needs: ['平均'],
@@ -843,7 +854,7 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '…翻倍',
-    pattern: shape(`(?:把|将|让)? {x:name} ${AGAIN}? 翻 了? (?:一|1) 倍`),
+    pattern: shape(`(?:把|将|让)? {x:name} ${AGAIN}? 翻 了? (?:一|1) (?:倍|番)`),
     read: (g) => [`${g.x} 为 ${g.x} 乘以 2`],
   },
   {
@@ -875,7 +886,7 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '…里加上…',
-    pattern: shape(`{l:name} ${IN} ${APPEND_TO_VERB} (?:一个)? {v}`),
+    pattern: shape(`{l:name} ${IN} ${AGAIN}? ${APPEND_TO_VERB} (?:一个|个)? {v}`),
     read: (g, r) => (r.isList(g.l) ? r.assigned(`追加到 ${g.l}`, g.v) : undefined),
   },
   {

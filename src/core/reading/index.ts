@@ -27,6 +27,7 @@ const NO_CONTEXT: ReadContext = { known: NO_NAMES };
 /** Longer lines are pasted text, not a sentence to read: they are left to the parser's issues. */
 const MAX_LINE = 300;
 const CLAUSE_MARKS = new Set(['，', '；', '。', ';']);
+const ELSE_WORDS = ['否则', '不然'];
 const OPENER = /^(?:如果|否则如果|否则|循环|遍历|定义函数)(?:\s|$)/;
 const ELSE_LINE = /^否则(?:如果)?(?:\s|$)/;
 const IF_LINE = /^(?:如果|否则如果)\s/;
@@ -202,6 +203,10 @@ function splitClauses(text: string): string[] {
     else if (depth === 0 && CLAUSE_MARKS.has(ch)) {
       clauses.push(text.slice(start, i));
       start = i + 1;
+    } else if (depth === 0 && i > start && ELSE_WORDS.some((word) => text.startsWith(word, i))) {
+      // …就说"成年"否则说"未成年": the else word begins a clause of its own, comma or none.
+      clauses.push(text.slice(start, i));
+      start = i;
     }
   }
   clauses.push(text.slice(start));
