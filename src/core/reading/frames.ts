@@ -312,7 +312,7 @@ const timesOf = (g: Record<string, string>, r: Reader) => {
 };
 
 /** Words after 每一笔 that are no name of the item: 把账单里每一笔都显示出来. */
-const NOT_ITEM = /^(?:都|全都|全部|也|就|还)$/;
+const NOT_ITEM = /^(?:都|全都|全部|也|就|还|个|项|一个)$/;
 /** 菜单里每个菜都打印出来: the body that shows the item itself. */
 const SHOWS_ITEM = /^(?:都|全都|全部)?\s*(?:打印|显示|输出|说|打)\s*(?:出来|一下|一遍)?$/;
 const eachBody = (x: string, b: string | undefined): string | undefined =>
