@@ -13,8 +13,8 @@ const PROGRAMS = halves(PEOPLE_PROGRAMS);
 
 /** Shares of lines read as meant directly and within three candidates, at least. */
 const LINE_FLOOR = {
-  tuning: { direct: 0.96, top3: 0.96 },
-  heldOut: { direct: 0.93, top3: 0.94 },
+  tuning: { direct: 0.968, top3: 0.974 },
+  heldOut: { direct: 0.949, top3: 0.949 },
 } as const;
 
 /**

@@ -185,7 +185,7 @@ function readingCandidate(node: Stmt, commit: string, confidence: number): Candi
 function forEachGuess(line: string): Candidate | undefined {
   const commit = nearForEach(line);
   if (commit === undefined) return undefined;
-  const node = parseLine(commit);
+  const node = parseLine(commit.split('\n')[0]);
   return node.type === 'forIn' ? readingCandidate(node, commit, READING_SCORE.guess) : undefined;
 }
 

@@ -6,15 +6,18 @@ const NAME = String.raw`[\p{L}_][\p{L}\p{N}_]*`;
 const CLOSING = /\s*(?:就|[:：,，。])*$/u;
 /** 遍历 果 水果 (the 在 left out) or 遍历 水果 (no name for the item). */
 const LOOP_WORD = new RegExp(String.raw`^遍历\s+(${NAME})(?:\s+(${NAME}))?$`, 'u');
+/** 每个水果都打印出来: the body shows each item. */
+const SHOW = String.raw`(?:打印|显示|输出)(?:出来|一下|一遍)?`;
 /** Each of a list, its item named or not: 对水果里每个, 班级里每个学生, 每个水果, 水果中的每一项都. */
 const EACH_OF = new RegExp(
-  String.raw`^(?:对|把)?\s*(?:(${NAME}?)\s*(?:里面|当中|里|中)\s*的?)?\s*(?:每一?|所有的?)[个件项位名条只种样]?\s*(?:(?!都$)(${NAME}))?\s*都?$`,
+  String.raw`^(?:对|把)?\s*(?:(${NAME}?)\s*(?:里面|当中|里|中)\s*的?)?\s*(?:每一?|所有的?)[个件项位名条只种样]?\s*(?:(?!都)(${NAME}?))?\s*都?\s*(${SHOW})?$`,
   'u',
 );
 /** The item's name when the line gives none, as the reading stage names it. */
-const ITEM = '个';
+const ITEM = '项';
 
-const forEach = (item: string, list: string): string => `遍历 ${item} 在 ${list} 就`;
+const forEach = (item: string, list: string, shows = false): string =>
+  `遍历 ${item} 在 ${list} 就${shows ? `\n    打印 ${item}` : ''}`;
 
 /** The for-each line `line` nearly says, or none. */
 export function nearForEach(line: string): string | undefined {
@@ -23,7 +26,8 @@ export function nearForEach(line: string): string | undefined {
   if (loop) return loop[2] === undefined ? forEach(ITEM, loop[1]) : forEach(loop[1], loop[2]);
   const each = EACH_OF.exec(text);
   if (!each) return undefined;
-  const [, list, named] = each;
-  if (list) return forEach(named ?? ITEM, list);
-  return named ? forEach(ITEM, named) : undefined;
+  const [, list, said, show] = each;
+  const named = said === '' ? undefined : said;
+  if (list) return forEach(named ?? ITEM, list, show !== undefined);
+  return named ? forEach(ITEM, named, show !== undefined) : undefined;
 }

@@ -13,6 +13,7 @@ import {
 } from '../reading/misread.ts';
 import { readCode } from '../late-parts.ts';
 import { namesOf, type ReadContext, type Reading, readNatural, readsWhole } from '../reading/index.ts';
+import { loopsByBody } from './while-by-body.ts';
 import { lineFact, lineFactSlot } from '../kept/index.ts';
 import {
   collectKnownNames,
@@ -148,6 +149,7 @@ export function correctSource(source: string): CorrectedSource {
     pass = readMarked(read, marked, names, program, extra);
   }
   const { rewrites, unsure, guesses } = pass;
+  loopsByBody(read, rewrites);
   if (rewrites.size === 0) return { text: plainText, notes: [], lines: read, unsure, known: names, guesses };
 
   const notes: CorrectionNote[] = [];
@@ -326,7 +328,8 @@ function rewriteOf(
     if (firstRead && sure(firstRead)) return firstRead;
     const reading = readingOf(line, contextOf());
     if (reading && !isGuess(reading) && (firstRead === undefined || sure(reading))) return reading;
-    if (firstRead) return firstRead;
+    // Neither certain: the reading stage's guess says the whole line (杯数先加一 is 杯数 加一, not 杯数先).
+    if (firstRead) return isGuess(reading) ? reading : firstRead;
     const fixed = template ?? keyword;
     // A template that may swallow words against the reading's guess, which read them (总工资 为 工资 乘以 天数).
     if (fixed === template && !template?.sure && isGuess(reading)) return { ...reading, ask: false };
@@ -338,8 +341,8 @@ function rewriteOf(
       ? textual({ lines: [fixed.content], message: fixed.message }, contextOf)
       : reading && { ...reading, ask: false };
   }
-  if (misread === undefined) return undefined;
-  if (misread === 'text') return asText(line, contextOf());
+  if (misread === undefined) return framedPrint(line, contextOf());
+  if (misread === 'text') return framedPrint(line, contextOf()) ?? asText(line, contextOf());
   const reading = readingOf(line, contextOf());
   // A line read only in part is reported as such; one read whole is asked about.
   return isGuess(reading) && node.unread !== undefined ? { ...reading, ask: false } : reading;
@@ -374,6 +377,15 @@ function textual(rewrite: Rewrite, contextOf: () => ReadContext): Rewrite {
   if (!line || misreading(line.node, contextOf) !== 'text') return rewrite;
   const text = textLine(line.node, contextOf());
   return text === undefined ? rewrite : { lines: [text], message: rewrite.message };
+}
+
+/** 打印出平均分: a print of what the parser took for a text, which a frame reads otherwise. */
+function framedPrint(line: SourceLine, ctx: ReadContext): Rewrite | Guess | undefined {
+  if (line.node.type !== 'print') return undefined;
+  const reading = readingOf(line, ctx);
+  const text = textLine(line.node, ctx);
+  const lines = reading === undefined ? undefined : isGuess(reading) ? reading.guess : reading.lines;
+  return lines === undefined || (lines.length === 1 && lines[0] === text) ? undefined : reading;
 }
 
 function asText(line: SourceLine, ctx: ReadContext): Rewrite | undefined {

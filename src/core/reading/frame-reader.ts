@@ -10,6 +10,10 @@ export interface FrameReader {
   name(text: string | undefined): string | undefined;
   isList(name: string): boolean;
   isScalar(name: string): boolean;
+  /** The one list the program makes, when it makes exactly one: 打印出平均分 averages it. */
+  onlyList(): string | undefined;
+  /** The program's function a verb names, with 个 or 一下 left out (打个电话 → 打电话). */
+  functionOf(verb: string): string | undefined;
   givenValue(name: string, value: string): string[] | undefined;
   assigned(words: string, value: string | undefined): string[] | undefined;
   statement(words: string, value: string | undefined): string[] | undefined;

@@ -4,7 +4,7 @@
 import { parseExpr } from '../semantics/index.ts';
 import { STANDARD_OP } from '../lexicon/operators.ts';
 import type { FrameReader as Reader } from './frame-reader.ts';
-import { STATEMENT_STARTS } from './words.ts';
+import { PLACE_QUESTION_NAMES, STATEMENT_STARTS } from './words.ts';
 
 export interface Frame {
   /** Shown in the note: what the line was read as. */
@@ -73,7 +73,7 @@ const PARTICLE = words('那么就', '那就', '那么', '就', '则');
 const TIMES = words('次', '遍', '回');
 const REPEAT = words('循环', '重复', '做', '执行', '反复', '运行', '来');
 const WHILE = words('当', '只要', '每当');
-const UNTIL_LEAD = words('一直', '不停地', '不停', '不断地', '不断', '反复', '重复', '持续');
+const UNTIL_LEAD = words('一直', '不停地', '不停', '不断地', '不断', '反复', '重复', '持续', '每次');
 const FOR_TO = words('一直到', '数到', '到', '至', '~', '～', '—');
 const IN = words('里面', '里', '中', '当中', '之中');
 const PRINT = words(
@@ -98,8 +98,10 @@ const PRINT = words(
   '看看',
   '看一下',
   '显示给我看',
+  '提醒',
+  '提示',
 );
-const PRINT_AFTER = words('打印', '显示', '输出', '展示', '告诉我', '说', '打');
+const PRINT_AFTER = words('打印', '显示', '输出', '展示', '告诉我', '说', '打', '提醒');
 const ASK = words(
   '问问用户',
   '问问',
@@ -107,6 +109,8 @@ const ASK = words(
   '问一下用户',
   '询问用户',
   '让用户输入',
+  '让用户说',
+  '让用户给',
   '请用户输入',
   '用户输入',
   '输入',
@@ -126,6 +130,7 @@ const SET_VERB = words(
   '设为',
   '设成',
   '设置为',
+  '设置成',
   '为',
   '是',
   '=',
@@ -181,7 +186,7 @@ const MINUS = words(
 );
 const TIMES_VERB = words('乘以', '乘');
 /** 次数再加一, 钱又少了5: the word that says it happens once more changes nothing read. */
-const AGAIN = words('再', '又', '还', '也', '再次');
+const AGAIN = words('再', '又', '还', '也', '再次', '还要', '再要', '又要', '都');
 const DIVIDE = words('除以');
 const APPEND_TO_VERB = words(
   '加上',
@@ -306,15 +311,92 @@ const timesOf = (g: Record<string, string>, r: Reader) => {
 };
 
 /** Words after 每一笔 that are no name of the item: 把账单里每一笔都显示出来. */
-const NOT_ITEM = /^(?:都|全都|全部|也|就|还)$/;
+const NOT_ITEM = /^(?:都|全都|全部|也|就|还|个|项|一个)$/;
 /** 菜单里每个菜都打印出来: the body that shows the item itself. */
 const SHOWS_ITEM = /^(?:都|全都|全部)?\s*(?:打印|显示|输出|说|打)\s*(?:出来|一下|一遍)?$/;
 const eachBody = (x: string, b: string | undefined): string | undefined =>
   b !== undefined && SHOWS_ITEM.test(b.trim()) ? `打印 ${x}` : b;
+/** 每一个分都加到总分里: a body verb that needs its object is done to the item. */
+const NEEDS_OBJECT = /^(?:都|全都)?\s*(?:加到|加进|加入到|加入|放到|放进|存到|存进|添加到|追加到)/;
+/** 每一笔都从余额里扣掉: a body whose verb comes last takes the item after it. */
+const OBJECT_LAST = /(?:扣掉|扣除|减掉|减去|删掉|去掉|加上)$/;
+const eachWith = (r: Reader, head: string, x: string, b: string | undefined): string[] | undefined => {
+  const body = eachBody(x, b);
+  const lines = r.withBody(head, body);
+  if (lines !== undefined || body === undefined) return lines;
+  const said = body.trim().replace(/^(?:都|全都)\s*/, '');
+  if (OBJECT_LAST.test(said)) return r.withBody(head, `${said} ${x}`);
+  return NEEDS_OBJECT.test(body.trim()) ? r.withBody(head, `把 ${x} ${said}`) : undefined;
+};
+
+/** 就一直减一: a change said without its name changes the name the condition begins with. */
+const CHANGE_ONLY = /^(?:加一|减一|加|减|增加|减少|多|少)/;
+const bodyOf = (r: Reader, head: string, cond: string, body: string | undefined): string[] | undefined => {
+  const lines = r.withBody(head, body);
+  const subject = /^\S+/.exec(cond)?.[0];
+  if (lines !== undefined || body === undefined || subject === undefined) return lines;
+  return CHANGE_ONLY.test(body.trim()) && r.isScalar(subject)
+    ? r.withBody(head, `${subject}${body.trim()}`)
+    : undefined;
+};
 
 const ifWith = (head: string, r: Reader, g: Record<string, string>) => {
   const cond = r.condition(g.c);
   return cond === undefined ? undefined : r.withBody(`${head} ${cond} 就`, g.b);
+};
+
+/** The counter of a count said aloud with no name: 从1数到10. */
+const COUNTER = 'i';
+const RISE_TO = words('涨到', '升到', '增加到', '提高到', '降到', '降低到', '减少到', '跌到', '变到');
+/** 一个一个, 一道一道, 挨个: one after the other. */
+const ONE_BY_ONE = `一个一个|一个个|挨个|逐个|依次|一${MEASURE}一${MEASURE}`;
+/** What a greeting or a call said to someone ends with: 跟"叔叔"打个招呼. */
+const SAID_TO = words(
+  '打个招呼',
+  '打招呼',
+  '问个好',
+  '问声好',
+  '问好',
+  '说一声',
+  '说声',
+  '说句话',
+  '说话',
+  '说',
+);
+/** 水和杯数: the names a print shows one after the other. */
+const AND_WORDS = ['和', '跟', '与', '还有', '以及', '、'];
+const AND = words(...AND_WORDS);
+/** 打印出平均分: the average of the program's one list. */
+const AVERAGE = words('平均分', '平均数', '平均值', '平均成绩', '平均');
+
+const SAY_LEAD = /^(?:说|去|来)/;
+/** 给每个朋友打个电话: the list walked and the program's function called with each of its items. */
+const eachCalled = (rest: string, r: Reader): string[] | undefined => {
+  const text = rest.trim();
+  for (let end = 1; end < text.length; end++) {
+    const list = text.slice(0, end).trim();
+    if (!r.isList(list)) continue;
+    const verb = text.slice(end).trim();
+    const fn = r.functionOf(verb) ?? r.functionOf(verb.replace(SAY_LEAD, ''));
+    if (fn === undefined) continue;
+    r.define(EACH_ONE);
+    return [`遍历 ${EACH_ONE} 在 ${list} 就`, `    ${fn}(${EACH_ONE})`];
+  }
+  return undefined;
+};
+
+/** 今天的温度: the name after the last 的, when the program knows it; else the name as said, when known. */
+const askedName = (said: string, r: Reader, known: boolean): string | undefined => {
+  // The program's names come blanked apart (今天的 温度).
+  const x = r.name(said.replace(/\s+/g, ''));
+  if (x === undefined) return undefined;
+  const tail = x.slice(x.lastIndexOf('的') + 1);
+  const isKnown = (name: string) => r.isList(name) || r.isScalar(name);
+  if (!x.includes('的') || tail === '') return known ? x : undefined;
+  if (isKnown(tail)) return tail;
+  if (isKnown(x)) return x;
+  // Neither known: the tail, only as a guess.
+  return known ? undefined : tail;
 };
 
 export const FRAMES: readonly Frame[] = [
@@ -340,7 +422,8 @@ export const FRAMES: readonly Frame[] = [
   {
     name: '…就…',
     needs: ['就'],
-    pattern: shape(`{c} (?:的话|的时候)? [，,]? (?:那么就|那就|就) {b}`),
+    // 只要… and 当… open loops, read by the frames below.
+    pattern: shape(`(?!${WHILE}){c} (?:的话|的时候)? [，,]? (?:那么就|那就|就) {b}`),
     read: (g, r) => {
       const cond = r.comparison(g.c);
       return cond === undefined ? undefined : r.withBody(`如果 ${cond} 就`, g.b);
@@ -364,7 +447,19 @@ export const FRAMES: readonly Frame[] = [
     ),
     read: (g, r) => {
       const cond = r.condition(g.c);
-      return cond === undefined ? undefined : r.withBody(`循环 当 ${cond} 就`, g.b);
+      return cond === undefined ? undefined : bodyOf(r, `循环 当 ${cond} 就`, cond, g.b);
+    },
+  },
+  // 只要x大于0就一直减一: the change the loop keeps making, its name left out.
+  {
+    name: '当…就一直…',
+    needs: ['一直', '不停', '反复'],
+    pattern: shape(`${WHILE} {c} (?:的时候|时)? [，,]? (?:就)? (?:一直|不停地|不停|反复) {v}`),
+    read: (g, r) => {
+      const cond = r.condition(g.c);
+      return cond === undefined || !CHANGE_ONLY.test(g.v.trim())
+        ? undefined
+        : bodyOf(r, `循环 当 ${cond} 就`, cond, g.v);
     },
   },
   {
@@ -439,7 +534,7 @@ export const FRAMES: readonly Frame[] = [
     read: (g, r) => {
       if (NOT_ITEM.test(g.x)) return undefined;
       r.define(g.x);
-      return r.withBody(`遍历 ${g.x} 在 ${g.l} 就`, eachBody(g.x, g.b));
+      return eachWith(r, `遍历 ${g.x} 在 ${g.l} 就`, g.x, g.b);
     },
   },
   {
@@ -458,8 +553,10 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '把…挨个打印出来',
-    needs: ['一个', '挨个', '逐个', '依次'],
-    pattern: shape(`(?:把|将)? {l:name} (?:一个一个|一个个|挨个|逐个|依次) (?:地)? ${PRINT_AFTER} (?:出来)?`),
+    needs: ['一', '挨个', '逐个', '依次'],
+    pattern: shape(
+      `(?:把|将)? {l:name} (?:${IN} 的? [\\u4e00-\\u9fa5]{0,3}?)? (?:${ONE_BY_ONE}) (?:地)? ${PRINT_AFTER} (?:出来)?`,
+    ),
     read: (g, r) => (r.isList(g.l) ? [`遍历 ${EACH_ONE} 在 ${g.l} 就`, `    打印 ${EACH_ONE}`] : undefined),
   },
   {
@@ -491,7 +588,7 @@ export const FRAMES: readonly Frame[] = [
       if (!r.isList(g.l)) return undefined;
       if (NOT_ITEM.test(g.x)) return undefined;
       r.define(g.x);
-      return r.withBody(`遍历 ${g.x} 在 ${g.l} 就`, eachBody(g.x, g.b));
+      return eachWith(r, `遍历 ${g.x} 在 ${g.l} 就`, g.x, g.b);
     },
   },
   {
@@ -505,7 +602,7 @@ export const FRAMES: readonly Frame[] = [
   {
     name: '让…从…到…',
     pattern: shape(
-      `(?:遍历|让|对|用)? {x:name} (?:从|=) {a} (?:变化|变|一直)? ${FOR_TO} {z} (?:循环|遍历|变化|依次)? (?:[，,])? (?:就)? {b?}`,
+      `(?:遍历|让|对|用)? {x:name} (?:从|=) {a} (?:变化|变|一直|循环|遍历)? ${FOR_TO} {z} (?:循环|遍历|变化|依次)? (?:[，,])? (?:就)? {b?}`,
     ),
     read: (g, r) => {
       r.define(g.x);
@@ -514,6 +611,29 @@ export const FRAMES: readonly Frame[] = [
       return start === undefined || end === undefined
         ? undefined
         : r.withBody(`遍历 ${g.x} 从 ${start} 到 ${end} 就`, g.b);
+    },
+  },
+  // 从1数到10: the counter unnamed, as people count aloud; its name is a guess.
+  {
+    name: '从…数到…',
+    guess: true,
+    pattern: shape(`(?:从) {a} (?:数到|一直数到|数至) {z} [，,]? {b?}`),
+    read: (g, r) => {
+      const start = r.value(g.a);
+      const end = r.value(g.z);
+      if (start === undefined || end === undefined) return undefined;
+      r.define(COUNTER);
+      return r.withBody(`遍历 ${COUNTER} 从 ${start} 到 ${end} 就`, g.b);
+    },
+  },
+  // 说五遍"你好": the count between the verb and what is said.
+  {
+    name: '说 N 遍…',
+    pattern: shape(`${PRINT} {n:number} ${TIMES} [，,:：]? {v}`),
+    read: (g, r) => {
+      const times = r.count(g.n);
+      const shown = times === undefined || times === '1' ? undefined : r.print(g.v);
+      return shown && [`循环 ${times} 次`, ...shown.map((line) => `    ${line}`)];
     },
   },
   {
@@ -553,11 +673,27 @@ export const FRAMES: readonly Frame[] = [
     pattern: shape(`(?:把|将|让)? {v} ${STORE_IN} {x:name} (?:里面|里|中)?`),
     read: (g, r) => r.storedCall(g.v, g.x),
   },
+  {
+    name: '给每个…做…',
+    needs: ['每'],
+    pattern: shape(`(?:给|跟|对|向|帮) ${EACH_MEASURED} {rest}`),
+    read: (g, r) => eachCalled(g.rest, r),
+  },
+  // 用问好跟"叔叔"打个招呼: the function named after 用, called for whom it is said to.
+  {
+    name: '用…跟…',
+    pattern: shape(`用 {f:name} (?:来|去)? (?:跟|给|对|向) {a} ${SAID_TO}?`),
+    read: (g, r) =>
+      r.isFunction(g.f) ? (r.ownCall(g.f, g.a, false) ?? r.ownCall(g.f, g.a, true)) : undefined,
+  },
   // 给"小明"打招呼: what the function is done to, said first.
   {
     name: '给…做…',
     pattern: shape('(?:给|跟|对|向|帮) {a} {f:name} (?:一下|一声)?'),
-    read: (g, r) => (r.isFunction(g.f) ? r.ownCall(g.f, g.a, false) : undefined),
+    read: (g, r) => {
+      const fn = r.functionOf(g.f);
+      return fn === undefined ? undefined : r.ownCall(fn, g.a, false);
+    },
   },
   // 欢迎一下"小王", 用欢迎欢迎一下"小刘": the program's own function, called with what follows.
   {
@@ -582,6 +718,46 @@ export const FRAMES: readonly Frame[] = [
     read: (g, r) => r.print(`${g.v}${g.t}`),
   },
   {
+    name: '把…和…加起来打印',
+    needs: ['加起来'],
+    pattern: shape(`(?:把|将) {a} ${AND} {c} 加起来 [，,]? (?:再|然后)? ${PRINT_AFTER} (?:出来|一下)?`),
+    read: (g, r) => {
+      const a = r.value(g.a);
+      const c = r.value(g.c);
+      return a === undefined || c === undefined ? undefined : [`打印 ${a} 加上 ${c}`];
+    },
+  },
+  {
+    name: '把…和…都打印出来',
+    needs: AND_WORDS,
+    pattern: shape(`(?:把|将) {a:name} ${AND} {c:name} (?:都|全都|一起)? ${PRINT_AFTER} (?:出来|一下)?`),
+    read: (g, r) =>
+      [g.a, g.c].every((name) => r.isList(name) || r.isScalar(name))
+        ? [`打印 ${g.a}`, `打印 ${g.c}`]
+        : undefined,
+  },
+  // 打印名字和年龄: both shown, most likely, though the two may be meant joined on one line.
+  {
+    name: '打印…和…',
+    needs: AND_WORDS,
+    guess: true,
+    pattern: shape(`${PRINT} (?:一下)? {a:name} ${AND} {c:name} (?:都)?`),
+    read: (g, r) =>
+      [g.a, g.c].every((name) => r.isList(name) || r.isScalar(name))
+        ? [`打印 ${g.a}`, `打印 ${g.c}`]
+        : undefined,
+  },
+  {
+    name: '打印平均…',
+    needs: ['平均'],
+    guess: true,
+    pattern: shape(`${PRINT} (?:一下)? ${AVERAGE}`),
+    read: (_g, r) => {
+      const list = r.onlyList();
+      return list === undefined ? undefined : [`打印 求平均值(${list})`];
+    },
+  },
+  {
     name: '把…打印出来',
     pattern: shape(`(?:把|将) {v} ${PRINT_AFTER} (?:出来|一下)?`),
     read: (g, r) => r.print(g.v),
@@ -602,6 +778,17 @@ export const FRAMES: readonly Frame[] = [
       return name === undefined ? undefined : [`读取输入 到 ${name}`];
     },
   },
+  // 问用户要去哪里: the answer's name is a guess.
+  {
+    name: '问用户去哪里',
+    needs: ['哪'],
+    guess: true,
+    pattern: shape(`${ASK} (?:一下)? (?:你|您|他|她)? {q}`),
+    read: (g) => {
+      const name = PLACE_QUESTION_NAMES.find(([asks]) => asks.test(g.q.trim()))?.[1];
+      return name === undefined ? undefined : [`读取输入 到 ${name}`];
+    },
+  },
   {
     name: '问用户住在哪个…',
     pattern: shape(`${ASK} (?:一下)? (?:你|您|他|她)? [\\u4e00-\\u9fa5]{0,4}? ${QUESTION_WORD} {x:name}`),
@@ -610,9 +797,23 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '问用户…',
-    pattern: shape(`${ASK} (?:一个|一下)? 的? (?:你的|您的|自己的)? {x:name} (?:是多少|是什么)?`),
+    pattern: shape(`${ASK} (?:一个|一下)? 的? (?:你的|您的|自己的)? {x} (?:是多少|是什么)?`),
     // 今年多大 is a question, not the name of the answer.
-    read: (g, _r) => (ASKS.test(g.x) ? undefined : [`读取输入 到 ${g.x}`]),
+    read: (g, r) => {
+      const name = ASKS.test(g.x) ? undefined : askedName(g.x, r, true);
+      return name === undefined ? undefined : [`读取输入 到 ${name}`];
+    },
+  },
+  // 请输入今天的温度: 温度 most likely, unless the program says which.
+  {
+    name: '问用户…',
+    needs: ['的'],
+    guess: true,
+    pattern: shape(`${ASK} (?:一个|一下)? 的? (?:你的|您的|自己的)? {x}`),
+    read: (g, r) => {
+      const name = ASKS.test(g.x) ? undefined : askedName(g.x, r, false);
+      return name === undefined ? undefined : [`读取输入 到 ${name}`];
+    },
   },
   {
     name: '把用户输入存到…',
@@ -652,7 +853,7 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '…翻倍',
-    pattern: shape(`(?:把|将|让)? {x:name} ${AGAIN}? 翻 了? (?:一|1) 倍`),
+    pattern: shape(`(?:把|将|让)? {x:name} ${AGAIN}? 翻 了? (?:一|1) (?:倍|番)`),
     read: (g) => [`${g.x} 为 ${g.x} 乘以 2`],
   },
   {
@@ -684,7 +885,7 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '…里加上…',
-    pattern: shape(`{l:name} ${IN} ${APPEND_TO_VERB} (?:一个)? {v}`),
+    pattern: shape(`{l:name} ${IN} ${AGAIN}? ${APPEND_TO_VERB} (?:一个|个)? {v}`),
     read: (g, r) => (r.isList(g.l) ? r.assigned(`追加到 ${g.l}`, g.v) : undefined),
   },
   {
@@ -694,7 +895,10 @@ export const FRAMES: readonly Frame[] = [
   },
   {
     name: '从…里扣掉…',
-    pattern: shape(`(?:从|在) {x:name} ${IN}? (?:扣掉|扣除|扣|减掉|减去|减|拿走|拿掉) {v}`),
+    // 扣掉 with nothing after it is no 扣 of 掉.
+    pattern: shape(
+      `(?:从|在) {x:name} ${IN}? (?:扣掉|扣除|扣|减掉|减去|减|拿走|拿掉) (?![掉除去走])(?<v>.+?)`,
+    ),
     read: (g, r) => (r.isScalar(g.x) ? stepOf(r, g, '减去') : undefined),
   },
   {
@@ -868,6 +1072,18 @@ export const FRAMES: readonly Frame[] = [
     read: (g, r) => r.assigned(`创建数组 ${g.x} 为`, r.bracketed(g.v)),
   },
   {
+    name: '…涨到…',
+    needs: ['到'],
+    pattern: shape(`(?:把|将|让)? {x:name} ${AGAIN}? ${RISE_TO} {v}`),
+    read: (g, r) => (r.isScalar(g.x) ? r.assigned(`${g.x} 为`, g.v) : undefined),
+  },
+  {
+    name: '…就是…',
+    needs: ['就是', '就等于', '算成', '算作', '算是'],
+    pattern: shape('{x:name} (?:就是|就等于|算成|算作|算是) {v}'),
+    read: (g, r) => r.givenValue(g.x, g.v),
+  },
+  {
     name: '让…等于…',
     pattern: shape(`${SET_LEAD} {x:name} ${SET_VERB} {v}`),
     read: (g, r) => r.assigned(`${g.x} 为`, g.v),
@@ -889,6 +1105,18 @@ export const FRAMES: readonly Frame[] = [
     pattern: shape('{x:name} 是 {v}'),
     read: (g, r) => r.assigned(`${g.x} 为`, g.v),
     guess: true,
+  },
+  // 余额减掉利息再打印: the change, then the name shown.
+  {
+    name: '…减…再打印',
+    needs: ['再', '然后'],
+    pattern: shape(
+      `(?:把|将|让|给)? {x:name} (?<o>${PLUS}|${MINUS}) {v} [，,]? (?:再|然后) ${PRINT_AFTER} (?:出来|一下)?`,
+    ),
+    read: (g, r) => {
+      const step = stepOf(r, g, new RegExp(`^${PLUS}$`).test(g.o) ? '加上' : '减去');
+      return step && [...step, `打印 ${g.x}`];
+    },
   },
   {
     name: '…加…',

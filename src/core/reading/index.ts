@@ -27,6 +27,7 @@ const NO_CONTEXT: ReadContext = { known: NO_NAMES };
 /** Longer lines are pasted text, not a sentence to read: they are left to the parser's issues. */
 const MAX_LINE = 300;
 const CLAUSE_MARKS = new Set(['，', '；', '。', ';']);
+const ELSE_WORDS = ['否则', '不然'];
 const OPENER = /^(?:如果|否则如果|否则|循环|遍历|定义函数)(?:\s|$)/;
 const ELSE_LINE = /^否则(?:如果)?(?:\s|$)/;
 const IF_LINE = /^(?:如果|否则如果)\s/;
@@ -69,6 +70,8 @@ function readSpaced(text: string, ctx: ReadContext): Reading | undefined {
     if (repeated) return repeated;
     const joined = readClauses(clauses, ctx);
     if (joined) return joined;
+    const told = narrated(clauses, ctx);
+    if (told) return told;
   }
   const reader = new Reader(ctx);
   const lines = reader.clause(text);
@@ -157,6 +160,26 @@ function repeatedAfter(clauses: readonly string[], ctx: ReadContext): Reading | 
   };
 }
 
+/** A clause that tells what happened (喝了一杯水): plain words with 了, none of them a name of the program. */
+const TOLD = /^[\u4e00-\u9fa5]+$/;
+
+function toldOnly(clause: string, ctx: ReadContext): boolean {
+  if (!TOLD.test(clause) || !clause.includes('了')) return false;
+  for (let i = 0; i < clause.length; i++) if (ctx.known.longestAt(clause, i) !== undefined) return false;
+  return true;
+}
+
+/**
+ * 喝了一杯水，杯数加一: a first clause that only tells what happened, before clauses that read, is kept as a
+ * note above them; it may also have been a statement nothing reads, so this is a guess.
+ */
+function narrated(clauses: readonly string[], ctx: ReadContext): Reading | undefined {
+  if (!toldOnly(clauses[0], ctx)) return undefined;
+  const rest = readClauses(clauses.slice(1), ctx);
+  if (!rest || OPENER.test(rest.lines[0])) return undefined;
+  return { lines: [`注释 ${clauses[0]}`, ...rest.lines], frames: rest.frames, certain: false };
+}
+
 /** The clauses after the interjections that open a line, unless nothing else is left. */
 function withoutInterjections(clauses: string[]): string[] {
   let first = 0;
@@ -180,6 +203,10 @@ function splitClauses(text: string): string[] {
     else if (depth === 0 && CLAUSE_MARKS.has(ch)) {
       clauses.push(text.slice(start, i));
       start = i + 1;
+    } else if (depth === 0 && i > start && ELSE_WORDS.some((word) => text.startsWith(word, i))) {
+      // …就说"成年"否则说"未成年": the else word begins a clause of its own, comma or none.
+      clauses.push(text.slice(start, i));
+      start = i;
     }
   }
   clauses.push(text.slice(start));

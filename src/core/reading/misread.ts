@@ -8,6 +8,7 @@ import { type ExprReading, kindView } from '../semantics/stmt-kinds.ts';
 import type { Expr, Stmt } from '../types.ts';
 import { type ReadContext, readExpression } from './expression.ts';
 import { withoutFillers } from './fillers.ts';
+import { withCountWords } from './sound-alike.ts';
 
 export const TEXT_NOTE = '已按「未加引号的文字」读懂';
 
@@ -218,7 +219,8 @@ function isTextName(expr: Expr, ctx: ReadContext, own?: string): boolean {
 /** An unknown lone name that the expression reader splits into words (单价乘以件数, 十, 你好吧). */
 function isWordRun(name: string, ctx: ReadContext): boolean {
   if (ctx.known.has(name)) return false;
-  if (COUNT_TAIL.test(name) || name.startsWith(INNER_FILLER) || withoutFillers(name) !== name) return true;
+  if (COUNT_TAIL.test(withCountWords(name)) || name.startsWith(INNER_FILLER) || withoutFillers(name) !== name)
+    return true;
   // A name the expression reader cannot take as one name either holds words it cannot read as an expression.
   return readExpression(name, 'condition', ctx) !== name;
 }

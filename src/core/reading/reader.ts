@@ -3,12 +3,14 @@
 import { standardCN } from '../standard/standard-cn.ts';
 import { CANON_CANDIDATES, CANON_MAP, FUNC_CALL_NAMES } from '../semantics/canon.ts';
 import { parseLine } from '../semantics/index.ts';
+import type { Stmt } from '../types.ts';
 import { readCodeLine, readPinyinLead } from './code-line.ts';
 import { type ReadContext, readExpression } from './expression.ts';
 import type { FrameReader } from './frame-reader.ts';
 import { FRAMES } from './frames.ts';
 import { numeralLength, numeralValue } from '../lexicon/numbers.ts';
 import { withoutFillers } from './fillers.ts';
+import { withSoundAlikes } from './sound-alike.ts';
 import { withName } from '../semantics/names.ts';
 import { isPartlyRead, misreading, textLine } from './misread.ts';
 import { QUESTION_NAMES, TIME_UNITS } from './words.ts';
@@ -23,7 +25,8 @@ const LEADING_MARKS = /^[\s：:，,]+/;
 /** Ideographs, blanks and sentence punctuation only. */
 const SENTENCE = /^[\u4e00-\u9fa5\s，。！？、；：]+$/;
 /** 打印 总数是多少 prints the total. */
-const SHOW_VALUE_TAIL = /(?:是多少|等于多少|是几|是什么|还有多少|还剩多少|剩多少|剩下多少|有多少|多少)$/;
+const SHOW_VALUE_TAIL =
+  /(?:是多少钱|有多少钱|多少钱|是多少|等于多少|是几|是什么|还有多少|还剩多少|剩多少|剩下多少|有多少|多少)$/;
 /** 朋友有几个, 名单里一共有多少人: how many a list holds. */
 const COUNT_ASKED =
   /^(?<l>.+?)\s*(?:里面|里|中)?\s*(?:一共|总共)?\s*有\s*(?:多少|几)\s*(?:个|项|件|样|只|位|条|张|本|笔|道)?\s*(?:东西|元素|人)?$/;
@@ -76,6 +79,8 @@ const PLAIN_ARG = /^(?:-?\d+(?:\.\d+)?|"[^"]*")$/;
 /** 钱还大于零, 分数已经超过90: how long or since when says nothing of the comparison. */
 const STILL_BEFORE_COMPARING =
   /(?:还是|还|仍然|仍|依然|已经|现在)(?=\s*(?:不到|不足|不够|超过|大于|小于|高于|低于|少于|多于|至少|最多|不少于|不超过|等于|比))/;
+/** 打个电话, 问一下好: the measure word inside a verb said casually. */
+const VERB_MEASURE = /一个|一下|一声|个|一/g;
 /** What a print says after the value it shows: 把翻倍(7)的结果打印出来. */
 const RESULT_TAIL = /\s*的(?:结果|值|答案)$/;
 
@@ -127,11 +132,20 @@ export class Reader implements FrameReader {
   /** A clause that reads whole as it stands, its lone text names quoted; none when its words ran together. */
   private asStandard(text: string): string[] | undefined {
     const node = parseLine(text, this.names.program);
-    if (isPartlyRead(node, text)) return undefined;
+    if (isPartlyRead(node, text) || swallowsBody(node, text)) return undefined;
     const misread = misreading(node, () => this.names);
     if (misread === 'words') return undefined;
+    // 打印出平均分: a frame may read what the parser took for a text or a name nothing defines.
+    if (misread === 'text' || this.printsUnknown(node)) {
+      const framed = this.byFrames(text);
+      if (framed) return framed;
+    }
     // Written back in standard Chinese, so every line of a reading has one spelling (打印x → 打印 x).
     return [misread === 'text' ? (textLine(node, this.names) ?? standardCN(node)) : standardCN(node)];
+  }
+
+  private printsUnknown(node: Stmt): boolean {
+    return node.type === 'print' && node.expr?.type === 'ident' && !this.names.known.has(node.expr.name);
   }
 
   private byFrames(text: string): string[] | undefined {
@@ -187,6 +201,27 @@ export class Reader implements FrameReader {
 
   condition(text: string | undefined): string | undefined {
     if (text === undefined) return undefined;
+    const read = this.plainCondition(text);
+    // 大于等与3: a keyword written in characters of its sound, read into a name or not at all, is put
+    // right; only as a guess.
+    const spelled = withSoundAlikes(text, this.names.known);
+    if (spelled === text || (read !== undefined && !this.misspelledIn(read, text, spelled))) return read;
+    const respelled = this.plainCondition(spelled);
+    if (respelled === undefined) return read;
+    this.guessed = true;
+    return respelled;
+  }
+
+  /** Whether a name of the reading holds a character the sound-alike pass changed. */
+  private misspelledIn(read: string, text: string, spelled: string): boolean {
+    const changed = new Set<string>();
+    for (let i = 0; i < text.length; i++) if (text[i] !== spelled[i]) changed.add(text[i]);
+    return read
+      .split(/[\s(),]+/)
+      .some((word) => !this.names.known.has(word) && [...word].some((ch) => changed.has(ch)));
+  }
+
+  private plainCondition(text: string): string | undefined {
     const property = this.property(text.trim());
     if (property !== undefined) return property;
     // 路程是不到200: the 是 before a comparing word is no comparison of its own.
@@ -226,6 +261,23 @@ export class Reader implements FrameReader {
   /** Whether the program only ever gives `name` a number, a text or a truth value. */
   isScalar(name: string): boolean {
     return this.names.known.has(name) && (this.names.scalars?.has(name) ?? false);
+  }
+
+  onlyList(): string | undefined {
+    let found: string | undefined;
+    for (const name of this.names.program ?? []) {
+      if (!this.isList(name) || this.isFunction(name)) continue;
+      if (found !== undefined) return undefined;
+      found = name;
+    }
+    return found;
+  }
+
+  functionOf(verb: string): string | undefined {
+    const word = verb.trim();
+    if (this.isFunction(word)) return word;
+    const bare = word.replace(VERB_MEASURE, '');
+    return bare !== word && this.isFunction(bare) ? bare : undefined;
   }
 
   /** 温度是30: the value given to a name, when it is plainly one (a number, a text, a list, a sum). */
@@ -287,7 +339,7 @@ export class Reader implements FrameReader {
     // 朋友有几个 counts a list.
     const counted = COUNT_ASKED.exec(value.trim())?.groups?.l;
     if (counted !== undefined && this.isList(counted.trim())) return [`打印 求长度(${counted.trim()})`];
-    const read = this.value(value.replace(SHOW_VALUE_TAIL, '').replace(SHOW_VALUE_LEAD, ''));
+    const read = this.value(value.replace(SHOW_VALUE_LEAD, '').replace(SHOW_VALUE_TAIL, ''));
     if (read !== undefined && readsWhole(`打印 ${read}`)) return [`打印 ${read}`];
     // A dictated sentence with no expression in it is text; anything with signs or letters is asked about.
     const text = value.trim();
@@ -392,6 +444,17 @@ export class Reader implements FrameReader {
     const value = text.trim();
     return /^\[.*\]$/.test(value) || !/[,，、]/.test(value) ? value : `[${value}]`;
   }
+}
+
+/** 如果数量等于零就结束程序: a 就 inside the condition the parser read, with words after it, began a body. */
+const BODY_AFTER_THEN = /就(?!\s*$)/;
+const QUOTED = /"[^"]*"|'[^']*'/g;
+
+function swallowsBody(node: Stmt, text: string): boolean {
+  return (
+    (node.type === 'if' || node.type === 'elseIf' || node.type === 'while') &&
+    BODY_AFTER_THEN.test(text.replace(QUOTED, ''))
+  );
 }
 
 /** 翻倍(3)的结果 is the call's value. */

@@ -95,7 +95,15 @@ export const QUESTION_NAMES: readonly (readonly [RegExp, string])[] = [
   [/(?:今年)?(?:多大|几岁|多少岁)(?:了)?$/, '年龄'],
   [/(?:有)?多高$/, '身高'],
   [/(?:有)?多重$/, '体重'],
+  [/(?:要存|存|有|带了|带)?多少钱$/, '钱'],
   [/叫(?:什么|啥)(?:名字)?$|(?:什么|啥)名字$/, '名字'],
+];
+
+/** 要去哪里 names no place: where one goes is most likely the destination, where one lives the address. */
+export const PLACE_QUESTION_NAMES: readonly (readonly [RegExp, string])[] = [
+  [/去(?:哪里|哪儿|哪)(?:呢)?$/, '目的地'],
+  [/住(?:在)?(?:哪里|哪儿|哪)(?:呢)?$/, '住址'],
+  [/在(?:哪里|哪儿)(?:呢)?$/, '地点'],
 ];
 
 /** Time units of a wait, by how many seconds one of them is. */
@@ -215,6 +223,7 @@ export const STATEMENT_STARTS: readonly string[] = [
   '打印',
   '显示',
   '输出',
+  '提醒',
   '说',
   '告诉',
   '把',
@@ -235,6 +244,9 @@ export const STATEMENT_STARTS: readonly string[] = [
   '跳出',
   '继续',
   '退出',
+  '结束',
+  '停止',
+  '跳过',
   '定义',
   '创建',
   '新建',
@@ -266,6 +278,12 @@ export const SOFT_WORDS: readonly string[] = [
   '又',
   '也',
   '先',
+  // How often something happens says nothing the statement does: 余额每个月加上利息.
+  '每个月',
+  '每月',
+  '每天',
+  '每年',
+  '每周',
 ];
 
 /** Sounds and words of talk that stand as a clause of their own before a statement: 嗯，体温是37度. */
