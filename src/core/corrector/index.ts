@@ -252,9 +252,11 @@ function readMarked(
   };
   const readOnce = (k: number) => {
     const contextOf = getterAt(k);
-    // Most marked lines read whole and as meant: nothing to rewrite, and nothing more to make for them.
+    // Most marked lines read whole and as meant: nothing to rewrite, and nothing more to make for them. A
+    // print read whole may still say more in natural words (打印出平均分), which only the reading stage sees.
     const misread = misreadOf(read[k], contextOf);
-    if (read[k].node.type !== 'unknown' && misread === undefined) return undefined;
+    const { type } = read[k].node;
+    if (type !== 'unknown' && type !== 'print' && misread === undefined) return undefined;
     const checked = new Map<Rewrite, boolean>();
     const sure = (rewrite: Rewrite): boolean => {
       let certain = checked.get(rewrite);
