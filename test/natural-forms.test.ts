@@ -124,6 +124,7 @@ describe('natural forms, read as meant', () => {
       '油量是40\n油量不够10的时候就说"加油"',
       /^if 油量 < 10:\n {4}print\("加油"\)$/m,
     ],
+    ['an item set, 把…的…改成…', '名单是[1, 2]\n把名单的第2个改成5', /^名单\[_index\(名单, 2\)\] = 5$/m],
     [
       'removed from a list, the list first',
       '站点是["甲"]\n删掉站点里的"甲"',
