@@ -187,7 +187,12 @@ describe('natural forms, read as meant', () => {
       '油量是40\n油量不够10的时候就说"加油"',
       /^if 油量 < 10:\n {4}print\("加油"\)$/m,
     ],
-    ['removed from a list, the list first', '站点是["甲"]\n删掉站点里的"甲"', /^站点\.remove\("甲"\)$/m],
+    ['an item set, 把…的…改成…', '名单是[1, 2]\n把名单的第2个改成5', /^名单\[_index\(名单, 2\)\] = 5$/m],
+    [
+      'removed from a list, the list first',
+      '站点是["甲"]\n删掉站点里的"甲"',
+      /^_remove_item\(站点, "甲"\)$/m,
+    ],
     ['what is left of a value', '水是8\n水还剩多少', /^print\(水\)$/m],
     ['how many a list holds, shown', '朋友是["a"]\n看看朋友有几个', /^print\(len\(朋友\)\)$/m],
     ['added to a list, the list first', '朋友是["a"]\n朋友里加上"阿木"', /^朋友\.append\("阿木"\)$/m],

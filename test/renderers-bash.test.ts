@@ -96,7 +96,7 @@ describe('Bash rendering', () => {
     [
       'a value the program did not make a whole number, computed by awk',
       ['读取文件 "a.txt" 到 x', '打印 x 加上 1 减去 1'],
-      '[ -e "a.txt" ] || stop_with "找不到文件「""a.txt""」"\nx=$(< "a.txt") || exit 1\necho "$(calc_decimal \'ARGV[1] + 1 - 1\' "$x")"\n',
+      '[ -e "a.txt" ] || stop_with "找不到文件「""a.txt""」"\nx=$(< "a.txt") || exit 1\nnumber_check "$x"\necho "$(calc_decimal \'ARGV[1] + 1 - 1\' "$x")"\n',
     ],
     ['a list as an array', ['创建数组 分数 为 [90, 85, "张 三"]'], 'score=(90 85 "张 三")\n'],
     [
@@ -175,7 +175,16 @@ describe('Bash rendering', () => {
       ['定义函数 f(a, a)', '    打印 a'],
       'f() {\n  local a="$1"\n  printf \'%s\\n\' "$a"\n}\n',
     ],
-    ['a removal by value', ['从 分数 移除 85'], '# 不支持「从 分数 移除 85」：Bash 数组按值移除需自行实现\n'],
+    [
+      'a removal by value',
+      ['创建数组 分数 为 [90, 85]', '从 分数 移除 85'],
+      'score=(90 85)\nremove_item score 85\n',
+    ],
+    [
+      'a removal from a name that holds no list',
+      ['从 分数 移除 85'],
+      '# 不支持「从 分数 移除 85」：Bash 只能从有名字的列表或字典里移除\n',
+    ],
     [
       'a manifest line',
       ['包名 com.example.app'],
@@ -193,7 +202,7 @@ describe('Bash rendering', () => {
     [
       'a loop whose only statement is skipped',
       ['循环 2 次', '    从 分数 移除 85'],
-      'for _i in $(whole_numbers 1 2); do\n  # 不支持「从 分数 移除 85」：Bash 数组按值移除需自行实现\n  :\ndone\n',
+      'for _i in $(whole_numbers 1 2); do\n  # 不支持「从 分数 移除 85」：Bash 只能从有名字的列表或字典里移除\n  :\ndone\n',
     ],
     [
       'parameters bound from the arguments, and a call that runs the function',
@@ -278,10 +287,18 @@ describe('Bash scripts run', () => {
     const outcome = run(
       '写入文件 "a[$(touch 注入了)]" 到 文件 "a.txt"',
       '读取文件 "a.txt" 到 x',
-      '打印 x 减去 1',
+      '尝试',
+      '    打印 x 减去 1',
+      '出错时',
+      '    打印 错误信息',
       '运行命令 "ls"',
     );
-    expect(outcome).toEqual({ status: 0, stdout: '-1\na.txt\nrun.sh\n', stderr: '' });
+    // The text is no number: the script says so (it would otherwise take it for 0) and runs none of it.
+    expect(outcome).toEqual({
+      status: 0,
+      stdout: '「a[$(touch 注入了)]」不是数字\na.txt\nrun.sh\n',
+      stderr: '',
+    });
   });
 });
 

@@ -10,6 +10,8 @@ import { runCode, TARGETS } from './renderers-run.ts';
 const js = (...lines: string[]): string => codeOf(renderer.render(parseProgram(lines.join('\n')).root));
 /** The helper a program with a remainder begins with. */
 const JS_MOD = helperLines(new Set(['mod'])).join('\n') + '\n';
+/** The helper a removal by value begins with (and the helpers it calls). */
+const JS_REMOVE = helperLines(new Set(['removeItem'])).join('\n') + '\n';
 const FS = "const fs = require('fs');";
 const EXEC = "const { execSync } = require('child_process');";
 const node = TARGETS.find((target) => target.id === 'javascript')!;
@@ -76,7 +78,7 @@ describe('JavaScript rendering', () => {
       ['如果 真 就', '    打印 1', '否则'],
       'if (true) {\n  console.log(1);\n}\n',
     ],
-    ['removal of a value', ['从 分数 移除 3'], '分数.splice(分数.indexOf(3) >>> 0, 1);\n'],
+    ['removal of a value', ['从 分数 移除 3'], `${JS_REMOVE}$removeItem(分数, 3);\n`],
     ['the sum of a list', ['打印 求和(分数)'], 'console.log((分数).reduce((s, v) => s + v, 0));\n'],
     [
       'a manifest line',
@@ -140,16 +142,19 @@ describe('JavaScript rendering', () => {
 describe('JavaScript rendering, run by node', () => {
   it.each<[string, string[], string, string]>([
     [
-      'removes only a value that is present',
+      'removes a value that is present; one that is not stops with its own words',
       [
         '创建数组 分数 为 [1, 2, 3]',
-        '从 分数 移除 9',
+        '尝试',
+        '    从 分数 移除 9',
+        '出错时',
+        '    打印 错误信息',
         '从 分数 移除 2',
         '打印 求长度(分数)',
         '打印 拼接字符串(",", 分数)',
       ],
       '',
-      '2\n1,3\n',
+      '列表里没有「9」\n2\n1,3\n',
     ],
     [
       'reads one line per input, in order, at the end too',

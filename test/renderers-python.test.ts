@@ -16,6 +16,10 @@ const PY_TEXT =
   [...helperModules(TEXT).map((module) => `import ${module}`), ...helperLines(TEXT)].join('\n') + '\n';
 const PY_ADD =
   [...helperModules(ADDING).map((module) => `import ${module}`), ...helperLines(ADDING)].join('\n') + '\n';
+const AS_NUMBER = new Set(['asNumber'] as const);
+const PY_AS_NUMBER =
+  [...helperModules(AS_NUMBER).map((module) => `import ${module}`), ...helperLines(AS_NUMBER)].join('\n') +
+  '\n';
 
 describe('Python rendering', () => {
   it.each<[string, string[], string]>([
@@ -130,7 +134,8 @@ describe('Python rendering', () => {
     [
       'parameters typed with a full-width comma',
       ['定义函数 求和(a，b)', '    返回 a 乘以 b'],
-      'def 求和(a, b):\n    return a * b\n',
+      // Parameters no call fixes may be texts: each is checked to hold a number.
+      `${PY_AS_NUMBER}def 求和(a, b):\n    return _as_number(a) * _as_number(b)\n`,
     ],
     ['a parameter named twice', ['定义函数 f(a, a)', '    返回 a'], 'def f(a, a_2):\n    return a\n'],
     ['an import as written', ['导入 numpy as np'], 'import numpy as np\n'],

@@ -560,6 +560,20 @@ class Writer {
         return this.defineFunction();
     }
   }
+  /** A line that may fail: a division by zero, a text used as a number, a value removed that a list lacks. */
+  failingLine(): string {
+    const zero = this.pick(this.ofKind('int'))?.name;
+    const text = this.pick(this.ofKind('text'))?.name;
+    const ints = this.pick(this.ofKind('ints'))?.name;
+    const lines = [
+      zero ? `打印 1 除以 (${zero} 减去 ${zero})` : `打印 保留小数("${this.pick(['abc', '1,5', '-'])}", 2)`,
+      `打印 ${text ?? this.textLiteral()} ${this.pick(['减去', '乘以'])} 2`,
+      text ? `如果 ${text} 大于 1 就 打印 "大"` : `打印 求平方根("${this.pick(['x', '4'])}")`,
+    ];
+    // 99 is in no list the programs make; what is removed stays out of the lists' reads.
+    if (ints) lines.push(`从 ${ints} 移除 99`);
+    return this.pick(lines);
+  }
   /** 尝试 … 出错时 …: now and then a line that fails (a division by zero, a text read as a number). */
   tried(budget: number): number {
     this.line('尝试');
@@ -570,11 +584,7 @@ class Writer {
       used++;
     }
     if (this.chance(0.6)) {
-      const zero = this.pick(this.ofKind('int'))?.name;
-      const failing = zero
-        ? `打印 1 除以 (${zero} 减去 ${zero})`
-        : `打印 保留小数("${this.pick(['abc', '1,5', '-'])}", 2)`;
-      this.line(failing);
+      this.line(this.failingLine());
       used++;
     }
     this.depth--;

@@ -35,6 +35,8 @@ export interface CallRow {
   result: ResultRule;
   /** The list given back holds the items of the list given. */
   keepsItems?: true;
+  /** The arguments are numbers: one that may be text is checked to be one. */
+  numbers?: true;
 }
 
 const call = (text: string, extra?: Partial<CallForm>): CallForm => ({ text, level: 'postfix', ...extra });
@@ -74,12 +76,14 @@ function byItems(
 
 export const CN_CALL: Readonly<Record<string, CallRow>> = {
   求最大值: {
+    numbers: true,
     intent: 'mathMax',
     result: 'numeric',
     python: call('max({args})'),
     js: call('Math.max({args})', { single: { text: 'Math.max(...{first})', level: 'postfix' } }),
   },
   求最小值: {
+    numbers: true,
     intent: 'mathMin',
     result: 'numeric',
     python: call('min({args})'),
@@ -92,37 +96,49 @@ export const CN_CALL: Readonly<Record<string, CallRow>> = {
     js: call(`[{args}]${JS_SUM}`, { single: { text: `({first})${JS_SUM}`, level: 'postfix' } }),
   },
   求绝对值: {
+    numbers: true,
     intent: 'mathAbs',
     result: 'numeric',
     python: call('abs({args})'),
     js: call('Math.abs({args})'),
   },
   向上取整: {
+    numbers: true,
     intent: 'mathCeil',
     result: 'int',
     python: call('math.ceil({args})'),
     js: call('Math.ceil({args})'),
   },
   向下取整: {
+    numbers: true,
     intent: 'mathFloor',
     result: 'int',
     python: call('math.floor({args})'),
     js: call('Math.floor({args})'),
   },
   四舍五入: {
+    numbers: true,
     intent: 'mathRound',
     result: 'numeric',
     python: call('round({args})', { single: { text: 'math.floor({first@add} + 0.5)', level: 'postfix' } }),
     js: call('Math.round({args})'),
   },
   求平方根: {
+    numbers: true,
     intent: 'mathSqrt',
     result: 'number',
     python: call('math.sqrt({args})'),
     js: call('Math.sqrt({args})'),
   },
-  求次方: { intent: 'mathPow', result: 'number', python: call('pow({args})'), js: call('Math.pow({args})') },
+  求次方: {
+    numbers: true,
+    intent: 'mathPow',
+    result: 'number',
+    python: call('pow({args})'),
+    js: call('Math.pow({args})'),
+  },
   求余数: {
+    numbers: true,
     intent: 'mathMod',
     result: 'numeric',
     python: call('({first@mul} % {second@unary})', { level: 'atom' }),
@@ -145,6 +161,7 @@ export const CN_CALL: Readonly<Record<string, CallRow>> = {
       byKind: {
         list: { text: '{first@postfix}.length', level: 'postfix' },
         dict: { text: 'Object.keys({first}).length', level: 'postfix' },
+        any: { text: `${HELPER_NAMES.js.size}({first})`, level: 'postfix', helper: 'size' },
       },
     }),
   },
@@ -237,7 +254,10 @@ export const CN_CALL: Readonly<Record<string, CallRow>> = {
     result: 'bool',
     python: call('({second@add} in {first@add})', { level: 'atom' }),
     js: call('{first@postfix}.includes({second})', {
-      byKind: { dict: { text: 'Object.hasOwn({first}, {second})', level: 'postfix' } },
+      byKind: {
+        dict: { text: 'Object.hasOwn({first}, {second})', level: 'postfix' },
+        any: { text: `${HELPER_NAMES.js.has}({first}, {second})`, level: 'postfix', helper: 'has' },
+      },
     }),
   },
 };

@@ -3,7 +3,9 @@
 
 /** Functions a generated program defines for itself when its code calls them (`number` and `truth`: a number
  * or a truth value as text; `readNumber`: a typed line as a number; `index`, `item`, `last`, `key`: an item
- * read; `div`: a division that stops at zero; `errorText`: 错误信息 of a caught error). */
+ * read; `div`: a division that stops at zero; `errorText`: 错误信息 of a caught error; `asNumber`: a value
+ * that may be text used as a number; `size`, `has`, `keys`: a length, a test and a walk that take a dictionary
+ * too, where the program does not show what the value is; `removeItem`: a value taken out of a list). */
 export type Helper =
   | 'text'
   | 'add'
@@ -19,7 +21,12 @@ export type Helper =
   | 'reversed'
   | 'fixed'
   | 'div'
-  | 'errorText';
+  | 'errorText'
+  | 'asNumber'
+  | 'size'
+  | 'has'
+  | 'keys'
+  | 'removeItem';
 
 /** The name each target's prelude gives a helper (JavaScript's "$" is in no name a user can write). */
 export const HELPER_NAMES = {
@@ -36,6 +43,8 @@ export const HELPER_NAMES = {
     sorted: '_sorted',
     fixed: '_fixed',
     errorText: '_error_text',
+    asNumber: '_as_number',
+    removeItem: '_remove_item',
   },
   js: {
     text: '$text',
@@ -51,6 +60,11 @@ export const HELPER_NAMES = {
     fixed: '$fixed',
     div: '$div',
     errorText: '$errorText',
+    asNumber: '$asNumber',
+    size: '$size',
+    has: '$has',
+    keys: '$keys',
+    removeItem: '$removeItem',
   },
 } as const satisfies Record<'python' | 'js', Partial<Record<Helper, string>>>;
 
@@ -73,7 +87,9 @@ export type BashHelper =
   | 'fixed_decimal'
   | 'item_index'
   | 'text_item'
-  | 'drop_key';
+  | 'drop_key'
+  | 'number_check'
+  | 'remove_item';
 
 /** The variable a helper or a function of the program gives its value back in. */
 export const RETURNED = '_ret';

@@ -105,7 +105,10 @@ const RENDERERS: NodeRenderers = {
     const op = convertOp(node.op, target);
     const word = WORD_OPERATOR.test(op);
     const operandLevel = word && target.grammar ? target.grammar.wordUnaryOperand : 'unary';
-    const part = renderPart(node.operand, target);
+    const part =
+      node.op === '-'
+        ? numberChecked(renderPart(node.operand, target), target)
+        : renderPart(node.operand, target);
     let operand = atLeast(part, level(target, operandLevel), target);
     if (target.grammar?.signsMerge && !word && operand.startsWith(op)) operand = `(${operand})`;
     return {
@@ -122,6 +125,7 @@ const RENDERERS: NodeRenderers = {
     let left = renderPart(node.left, target);
     let right = renderPart(node.right, target);
     const kind = binaryKind(treeOp, left.kind, right.kind) ?? 'any';
+    [left, right] = numberOperands(treeOp, left, right, target);
     let op = equalityOp(treeOp, left, right, target) ?? convertOp(treeOp, target);
     const join = treeOp === '+' ? target.textJoin : undefined;
     if (treeOp === '+' && target.facts?.kinds) {
@@ -199,6 +203,37 @@ const RENDERERS: NodeRenderers = {
     helperCall(target, 'key', [renderPart(node.of, target), renderPart(node.key, target)], 'any'),
 };
 
+const ARITHMETIC: ReadonlySet<string> = new Set(['-', '*', '/']);
+const ORDER: ReadonlySet<string> = new Set(['<', '>', '<=', '>=']);
+
+/** The helpers of a target that writes them, or none (table-made targets compute as they stand). */
+const helperNamesOf = (target: Target): Partial<Record<Helper, string>> | undefined =>
+  target.key === PYTHON_KEY ? HELPER_NAMES.python : target.key === JS_KEY ? HELPER_NAMES.js : undefined;
+
+/**
+ * A value the program uses as a number that may be text, through the helper that reads a text holding a
+ * number as that number and stops at any other (Python would stop in its own words, JavaScript go on with
+ * NaN). Only inside a surveyed program: a value the survey shows to be a number, a list or a dictionary
+ * stands as it is.
+ */
+function numberChecked(r: Rendered, target: Target): Rendered {
+  const name = helperNamesOf(target)?.asNumber;
+  const facts = target.facts;
+  if (name === undefined || !facts?.kinds || !facts.helpers) return r;
+  if (isNumeric(r.kind) || r.kind === 'list' || r.kind === 'dict') return r;
+  facts.helpers.add('asNumber');
+  return { code: `${name}(${r.code})`, prec: level(target, 'postfix'), kind: 'number' };
+}
+
+/** Both sides of arithmetic, and the other side of an order against a number, checked as numbers. */
+function numberOperands(op: string, left: Rendered, right: Rendered, target: Target): [Rendered, Rendered] {
+  if (ARITHMETIC.has(op)) return [numberChecked(left, target), numberChecked(right, target)];
+  if (!ORDER.has(op)) return [left, right];
+  if (isNumeric(left.kind)) return [left, numberChecked(right, target)];
+  if (isNumeric(right.kind)) return [numberChecked(left, target), right];
+  return [left, right];
+}
+
 /** The kind of one item of a value: a character of a text, an item of a list whose items the program shows. */
 function itemKind(of: Rendered): ValueKind {
   if (of.kind === 'text') return 'text';
@@ -213,9 +248,7 @@ function helperCall(
   kind: ValueKind,
 ): Rendered {
   const codes = args.map((arg) => arg.code);
-  const names: Partial<Record<Helper, string>> | undefined =
-    target.key === PYTHON_KEY ? HELPER_NAMES.python : target.key === JS_KEY ? HELPER_NAMES.js : undefined;
-  const name = names?.[helper];
+  const name = helperNamesOf(target)?.[helper];
   if (name === undefined) return tableItem(target, helper, args, kind);
   target.facts?.helpers?.add(helper);
   return { code: `${name}(${codes.join(', ')})`, prec: level(target, 'postfix'), kind };
@@ -310,8 +343,11 @@ function compiledOf(text: string): FormPart[] {
   return parts;
 }
 
-function chooseForm(form: CallForm, args: readonly Rendered[]): FormText {
-  const byKind = args.length > 0 ? form.byKind?.[args[0].kind] : undefined;
+/** A form for a value of any kind calls a helper: only inside a surveyed program, which defines the helpers
+ * it calls (an expression rendered alone keeps the form for what it most likely is). */
+function chooseForm(form: CallForm, args: readonly Rendered[], surveyed: boolean): FormText {
+  const kind = args.length > 0 ? args[0].kind : undefined;
+  const byKind = kind !== undefined && (kind !== 'any' || surveyed) ? form.byKind?.[kind] : undefined;
   if (byKind) return byKind;
   const items = form.byItems && args[form.byItems.of]?.items;
   const byItems = items ? form.byItems?.forms[items] : undefined;
@@ -320,9 +356,13 @@ function chooseForm(form: CallForm, args: readonly Rendered[]): FormText {
 }
 
 function applyForm(form: CallForm, given: Rendered[], target: Target, row: CallRow): Rendered {
-  const args = [...given];
+  const args = row.numbers ? given.map((arg) => numberChecked(arg, target)) : [...given];
   while (args.length < (form.needs ?? 0)) args.push(renderPart(undefined, target));
-  const chosen = chooseForm(form, args);
+  const chosen = chooseForm(
+    form,
+    args,
+    target.facts?.kinds !== undefined && target.facts.helpers !== undefined,
+  );
   const helper = chosen.helper;
   if (helper) target.facts?.helpers?.add(helper);
   const parts = compiledOf(chosen.text);

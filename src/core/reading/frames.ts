@@ -213,6 +213,20 @@ const APPEND_VERB = words(
   '存入',
   '塞进',
 );
+/** Which item or key is set: 第 N 个, 最后一个, a quoted key, or a key held in a name. */
+function itemPlace(r: Reader, text: string | undefined): string | undefined {
+  const place = text?.trim() ?? '';
+  if (place === '最后一个') return place;
+  const counted = /^第\s*(.+?)\s*个$/.exec(place);
+  if (counted) {
+    const n = r.value(counted[1]);
+    return n === undefined ? undefined : `第 ${n} 个`;
+  }
+  if (/^".*"$/.test(place)) return place;
+  const name = r.name(place);
+  return name === undefined ? undefined : `(${name})`;
+}
+
 const REMOVE_VERB = words('删掉', '删除', '去掉', '移除', '拿掉', '去除', '拿走', '删');
 const SAVE_VERB = words(
   '存到',
@@ -1070,6 +1084,15 @@ export const FRAMES: readonly Frame[] = [
     name: '创建数组',
     pattern: shape(`${DECL}? (?:一个)? ${LIST_NOUN} {x:name} (?:[，,:] (?:为|是|=|有)?|为|是|=|有) {v}`),
     read: (g, r) => r.assigned(`创建数组 ${g.x} 为`, r.bracketed(g.v)),
+  },
+  // 把电话簿的"小红"改成"456", 把名单的第2个改成5: one item or key set.
+  {
+    name: '把…的…改成…',
+    pattern: shape(`(?:把|将) {l:name} 的 {k} (?:改成|改为|设为|设成|换成) {v}`),
+    read: (g, r) => {
+      const place = itemPlace(r, g.k);
+      return place === undefined ? undefined : r.assigned(`${g.l} 的 ${place} 为`, g.v);
+    },
   },
   {
     name: '…涨到…',

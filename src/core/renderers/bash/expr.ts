@@ -382,6 +382,11 @@ export function arith(ctx: ExprContext, node: Expr, args: string[] | undefined):
   }
   if (node?.type === 'call' && !ctx.kinds.isFunction(node.name) && isArithCall(node))
     return callArith(ctx, node, args);
+  // A text used as a number must hold one: Bash would read any other text as 0 (or as a name).
+  if (kindOf(ctx, node) === 'str') {
+    use(ctx, 'number_check');
+    ctx.pre.push(`number_check ${word(ctx, node)}`);
+  }
   if (!args) return { code: wholeNumberLeaf(ctx, node), prec: ATOM };
   args.push(numberWord(ctx, node));
   return { code: `ARGV[${args.length}]`, prec: ATOM };
@@ -500,9 +505,11 @@ function compare(ctx: ExprContext, node: Bin): Cond {
       return single(op === '==' ? 'false' : 'true');
     if (TEXT_KINDS.has(left) || TEXT_KINDS.has(right) || (left === 'any' && right === 'any'))
       return single(`[ ${word(ctx, node.left)} ${op === '==' ? '=' : '!='} ${word(ctx, node.right)} ]`);
-  } else if (left === 'str' || right === 'str') {
+  } else if ((left === 'str' || right === 'str') && !NUMBER_KINDS.has(left) && !NUMBER_KINDS.has(right)) {
     return textOrder(ctx, node, op);
   }
+  // A text ordered against a number is read as a number (the check stops at one that holds none).
+  if (left === 'str' || right === 'str') return awkTest(ctx, node.left, op, node.right);
   // Equal or not, a value of any kind against a number: awk compares what reads as a number as a number,
   // anything else as text (which no number equals).
   const anyEquals = (op === '==' || op === '!=') && (left === 'any' || right === 'any');

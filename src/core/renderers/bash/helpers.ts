@@ -12,6 +12,7 @@ import {
   NO_LAST_ITEM,
   NO_SUCH_ITEM,
   NOT_A_NUMBER_TEXT,
+  NOT_IN_LIST,
 } from '../shared/failures.ts';
 
 export { type BashHelper, RETURNED, RETURNED_LIST };
@@ -276,6 +277,26 @@ const DEFINITIONS: Readonly<Record<BashHelper, readonly string[]>> = {
     `  for key in "$@"; do [ "$key" = "$wanted" ] || ${RETURNED_LIST}+=("$key"); done`,
     '}',
   ],
+  number_check: [
+    '# 当作数字用的文字：不是数字就停下（不然 Bash 会把它当成 0 来算）',
+    'number_check() {',
+    `  [[ $1 =~ ^[[:space:]]*[-+]?[0-9]+([.][0-9]+)?[[:space:]]*$ ]] || stop_with "${NOT_A_NUMBER_TEXT.before}$1${NOT_A_NUMBER_TEXT.after}"`,
+    '}',
+  ],
+  remove_item: [
+    '# 从数组（名字是第一个参数）里去掉第一个等于它的值；没有就停下',
+    'remove_item() {',
+    '  local -n _items=$1',
+    '  local _at',
+    '  for _at in "${!_items[@]}"; do',
+    '    if [ "${_items[_at]}" = "$2" ]; then',
+    '      _items=("${_items[@]:0:_at}" "${_items[@]:_at+1}")',
+    '      return 0',
+    '    fi',
+    '  done',
+    `  stop_with "${NOT_IN_LIST.before}$2${NOT_IN_LIST.after}"`,
+    '}',
+  ],
 };
 
 /** Helpers a helper calls itself. */
@@ -287,6 +308,8 @@ const NEEDS: Partial<Record<BashHelper, BashHelper>> = {
   fixed_decimal: 'stop_with',
   item_index: 'stop_with',
   text_item: 'stop_with',
+  number_check: 'stop_with',
+  remove_item: 'stop_with',
 };
 
 const ORDER = Object.keys(DEFINITIONS) as BashHelper[];

@@ -114,8 +114,17 @@ function firstUnsupported(ctx: BashContext, exprs: readonly Expr[]): string | un
   return undefined;
 }
 
-const listRemoveUnsaid = (s: StmtOf<'listRemove'>, ctx: BashContext): void =>
-  unsaid(ctx, `不支持「${s.head}」：Bash 数组按值移除需自行实现`);
+/** A value taken out of a list: the first item equal to it as text; one the list does not hold stops the script. */
+function removeValue(s: StmtOf<'listRemove'>, ctx: BashContext): void {
+  if (ctx.kinds.kindOf(s.list) !== 'list') {
+    unsaid(ctx, `不支持「${s.head}」：${NOT_A_LIST}`);
+    return;
+  }
+  use(ctx, 'remove_item');
+  emit(ctx, `remove_item ${nameOf(ctx, s.list)} ${word(ctx, s.value)}`);
+}
+
+const NOT_A_LIST = 'Bash 只能从有名字的列表或字典里移除';
 
 type DictNode = Extract<Expr, { type: 'dict' }>;
 
@@ -442,7 +451,7 @@ const STATEMENTS: Handlers = {
   },
   listRemove: (s, ctx) => {
     const found = dictOf(ctx, { type: 'ident', name: s.list });
-    return found ? removeKey(s, ctx, found) : listRemoveUnsaid(s, ctx);
+    return found ? removeKey(s, ctx, found) : removeValue(s, ctx);
   },
   setItem,
   print: (s, ctx) => emit(ctx, printLine(ctx, s.expr)),

@@ -11,6 +11,7 @@ import {
   NO_SUCH_ITEM,
   NO_SUCH_KEY,
   NOT_A_NUMBER_TEXT,
+  NOT_IN_LIST,
   OTHER_ERROR,
 } from '../shared/failures.ts';
 
@@ -42,8 +43,26 @@ export const READ_LINE_HELPER: readonly string[] = [
 export const waitLine = (ms: number): string =>
   `Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ${ms});`;
 
-const { text, add, mod, readNumber, index, item, last, key, sorted, reversed, fixed, div, errorText } =
-  HELPER_NAMES.js;
+const {
+  text,
+  add,
+  mod,
+  readNumber,
+  index,
+  item,
+  last,
+  key,
+  sorted,
+  reversed,
+  fixed,
+  div,
+  errorText,
+  asNumber,
+  size,
+  has,
+  keys,
+  removeItem,
+} = HELPER_NAMES.js;
 
 type JsHelper = Exclude<Helper, 'number' | 'truth'>;
 
@@ -156,6 +175,57 @@ const DIV_HELPER: readonly string[] = [
   '}',
 ];
 
+/** A value used as a number: a text that holds one is read as it, any other text stops the program
+ * (JavaScript would go on with NaN, or join where it should subtract). */
+const AS_NUMBER_HELPER: readonly string[] = [
+  `function ${asNumber}(value) {`,
+  "  if (typeof value !== 'string') return value;",
+  `  if (!/^${NUMBER_AS_TYPED}$/.test(value)) throw new Error('${NOT_A_NUMBER_TEXT.before}' + value + '${NOT_A_NUMBER_TEXT.after}');`,
+  '  return Number(value);',
+  '}',
+];
+
+/** Whether the value is a dictionary (the program's dictionaries are plain objects). */
+const isDictionary = (value: string): string =>
+  `${value} !== null && typeof ${value} === 'object' && !Array.isArray(${value})`;
+
+/** 求长度 of a value the program does not show: a text's characters, a list's items, a dictionary's keys. */
+const SIZE_HELPER: readonly string[] = [
+  `function ${size}(value) {`,
+  `  if (${isDictionary('value')}) return Object.keys(value).length;`,
+  "  return typeof value === 'string' ? [...value].length : value.length;",
+  '}',
+];
+
+/** 是否包含 of a value the program does not show: a dictionary holds its keys. */
+const HAS_HELPER: readonly string[] = [
+  `function ${has}(value, part) {`,
+  `  return ${isDictionary('value')} ? Object.hasOwn(value, part) : value.includes(part);`,
+  '}',
+];
+
+/** 遍历 of a value the program does not show: a dictionary is gone over by its keys, in the order added. */
+const KEYS_HELPER: readonly string[] = [
+  `function ${keys}(value) {`,
+  `  return ${isDictionary('value')} ? Object.keys(value) : value;`,
+  '}',
+];
+
+/** 移除 of a value the program does not show to be a dictionary: a list's first such item, or a key; one that
+ * is not there stops the program, as in every target. */
+const REMOVE_ITEM_HELPER: readonly string[] = [
+  `function ${removeItem}(items, value) {`,
+  `  if (${isDictionary('items')}) {`,
+  `    ${key}(items, value);`,
+  '    delete items[value];',
+  '    return;',
+  '  }',
+  '  const at = items.indexOf(value);',
+  `  if (at < 0) throw new Error('${NOT_IN_LIST.before}' + ${text}(value) + '${NOT_IN_LIST.after}');`,
+  '  items.splice(at, 1);',
+  '}',
+];
+
 /** 错误信息: what went wrong, in the words every target uses. */
 const ERROR_TEXT_HELPER: readonly string[] = [
   `function ${errorText}(error) {`,
@@ -180,12 +250,20 @@ const DEFINITIONS: Readonly<Record<JsHelper, readonly string[]>> = {
   fixed: FIXED_HELPER,
   div: DIV_HELPER,
   errorText: ERROR_TEXT_HELPER,
+  asNumber: AS_NUMBER_HELPER,
+  size: SIZE_HELPER,
+  has: HAS_HELPER,
+  keys: KEYS_HELPER,
+  removeItem: REMOVE_ITEM_HELPER,
 };
 
 /** The definitions of the helpers used, in one fixed order (`$add` calls `$text`). */
 export function helperLines(used: ReadonlySet<Helper>): string[] {
-  const needsText = ['add', 'index', 'item', 'key'].some((helper) => used.has(helper as Helper));
+  const needsText = ['add', 'index', 'item', 'key', 'removeItem'].some((helper) =>
+    used.has(helper as Helper),
+  );
   const needsIndex = used.has('item');
+  const needsKey = used.has('removeItem');
   return (
     [
       'text',
@@ -200,11 +278,20 @@ export function helperLines(used: ReadonlySet<Helper>): string[] {
       'reversed',
       'fixed',
       'div',
+      'asNumber',
+      'size',
+      'has',
+      'keys',
+      'removeItem',
       'errorText',
     ] as const
   )
     .filter(
-      (helper) => used.has(helper) || (helper === 'text' && needsText) || (helper === 'index' && needsIndex),
+      (helper) =>
+        used.has(helper) ||
+        (helper === 'text' && needsText) ||
+        (helper === 'index' && needsIndex) ||
+        (helper === 'key' && needsKey),
     )
     .flatMap((h) => DEFINITIONS[h]);
 }

@@ -134,6 +134,14 @@ const textValue = (ctx: JsContext, node: Expr): string => formatAsText(node, JS_
 /** Whether the program shows that the name holds a dictionary. */
 const isDict = (ctx: JsContext, list: string): boolean => ctx.facts.kinds?.names.get(list) === 'dict';
 
+/** What 遍历 goes over where the program does not show what a name holds (a parameter): a dictionary's keys,
+ * if it is one. A name the program never sets stays as written. */
+function walked(ctx: JsContext, list: string): string {
+  if (ctx.facts.kinds?.names.get(list) !== 'any') return name(list);
+  ctx.facts.helpers?.add('keys');
+  return `${HELPER_NAMES.js.keys}(${name(list)})`;
+}
+
 export const paramNames = (list: readonly string[]): string[] => formatParams(list, JS_KEY);
 
 /** The assigned name, with its declaring word when this statement declares it. */
@@ -276,10 +284,13 @@ const STATEMENTS: Handlers = {
   exit: (_s, ctx) => emit(ctx, 'process.exit();'),
   clear: (_s, ctx) => emit(ctx, 'console.clear();'),
   listAppend: (s, ctx) => emit(ctx, `${name(s.list)}.push(${value(ctx, s.value)});`),
-  // indexOf gives -1 for an absent value; >>> 0 turns that into an index past the end, where splice removes nothing.
   listRemove(s, ctx) {
-    if (!isDict(ctx, s.list))
-      return emit(ctx, `${name(s.list)}.splice(${name(s.list)}.indexOf(${value(ctx, s.value)}) >>> 0, 1);`);
+    // A value the list does not hold stops the program, as in every target; a value not shown to be a
+    // dictionary may still be one.
+    if (!isDict(ctx, s.list)) {
+      ctx.facts.helpers?.add('removeItem');
+      return emit(ctx, `${HELPER_NAMES.js.removeItem}(${name(s.list)}, ${value(ctx, s.value)});`);
+    }
     // A key that is not there stops the program, as reading it would.
     const dict = value(ctx, { type: 'ident', name: s.list });
     const key = value(ctx, s.value);
@@ -375,7 +386,7 @@ const STATEMENTS: Handlers = {
   forIn(s, ctx) {
     const declare = askPlan(ctx, isLoopLocal, s) ? 'const ' : '';
     // A dictionary is gone over by its keys, in the order they were added.
-    const over = isDict(ctx, s.list) ? `Object.keys(${name(s.list)})` : name(s.list);
+    const over = isDict(ctx, s.list) ? `Object.keys(${name(s.list)})` : walked(ctx, s.list);
     emit(ctx, `for (${declare}${name(s.var)} of ${over}) {`);
     renderBlock(ctx, s.body, { inLoop: true });
     emit(ctx, '}');

@@ -12,13 +12,28 @@ import {
   NO_SUCH_ITEM,
   NO_SUCH_KEY,
   NOT_A_NUMBER_TEXT,
+  NOT_IN_LIST,
   OTHER_ERROR,
 } from '../shared/failures.ts';
 
-const { text, add, number, truth, readNumber, index, item, last, key, sorted, fixed, errorText } =
-  HELPER_NAMES.python;
+const {
+  text,
+  add,
+  number,
+  truth,
+  readNumber,
+  index,
+  item,
+  last,
+  key,
+  sorted,
+  fixed,
+  errorText,
+  asNumber,
+  removeItem,
+} = HELPER_NAMES.python;
 
-type PyHelper = Exclude<Helper, 'mod' | 'reversed' | 'div'>;
+type PyHelper = Exclude<Helper, 'mod' | 'reversed' | 'div' | 'size' | 'has' | 'keys'>;
 
 /** A number as JavaScript writes it: 7.0 as 7, 1e-07 as 1e-7, inf as Infinity (the digits are Python's
  * shortest that read back, placed by the decimal module where JavaScript writes no exponent). */
@@ -106,6 +121,29 @@ const FIXED_HELPER: readonly string[] = [
   '    return format(exact.plus(exact.quantize(digits, decimal.Decimal(1).scaleb(-places))), "f")',
 ];
 
+/** A value used as a number: a text that holds one is read as it, any other text stops the program. */
+const AS_NUMBER_HELPER: readonly string[] = [
+  `def ${asNumber}(value):`,
+  '    if not isinstance(value, str):',
+  '        return value',
+  `    if not re.fullmatch(r"${NUMBER_AS_TYPED}", value):`,
+  `        raise ValueError("${NOT_A_NUMBER_TEXT.before}" + value + "${NOT_A_NUMBER_TEXT.after}")`,
+  '    return float(value) if "." in value else int(value)',
+];
+
+/** 移除 of a value the program does not show to be a dictionary: a list's first such item, or a key; one that
+ * is not there stops the program. */
+const REMOVE_ITEM_HELPER: readonly string[] = [
+  `def ${removeItem}(items, value):`,
+  '    if isinstance(items, dict):',
+  `        ${key}(items, value)`,
+  '        del items[value]',
+  '    elif value in items:',
+  '        items.remove(value)',
+  '    else:',
+  `        raise ValueError("${NOT_IN_LIST.before}" + ${text}(value) + "${NOT_IN_LIST.after}")`,
+];
+
 /** 错误信息: what went wrong, in the words every target uses; the program's own stops carry them already. */
 const ERROR_TEXT_HELPER: readonly string[] = [
   `def ${errorText}(error):`,
@@ -133,6 +171,8 @@ const DEFINITIONS: Readonly<Record<PyHelper, readonly string[]>> = {
   sorted: SORTED_HELPER,
   fixed: FIXED_HELPER,
   errorText: ERROR_TEXT_HELPER,
+  asNumber: AS_NUMBER_HELPER,
+  removeItem: REMOVE_ITEM_HELPER,
 };
 
 /** The helpers each helper calls. */
@@ -149,6 +189,8 @@ const CALLS: Readonly<Record<PyHelper, readonly PyHelper[]>> = {
   sorted: [],
   fixed: [],
   errorText: [],
+  asNumber: [],
+  removeItem: ['key', 'text'],
 };
 
 /** The modules each helper imports. */
@@ -161,6 +203,8 @@ const MODULES: Readonly<Record<PyHelper, readonly string[]>> = {
   sorted: [],
   fixed: ['decimal', 're'],
   errorText: ['re'],
+  asNumber: ['re'],
+  removeItem: [],
   index: [],
   item: [],
   last: [],
@@ -180,6 +224,8 @@ const ORDER: readonly PyHelper[] = [
   'key',
   'sorted',
   'fixed',
+  'asNumber',
+  'removeItem',
   'errorText',
 ];
 

@@ -191,7 +191,12 @@ const STATEMENTS: Handlers = {
   },
   listAppend: (s, ctx) => emit(ctx, `${name(s.list)}.append(${value(ctx, s.value)})`),
   listRemove(s, ctx) {
-    if (!isDict(ctx, s.list)) return emit(ctx, `${name(s.list)}.remove(${value(ctx, s.value)})`);
+    // A value the list does not hold stops the program in words of its own; a value not shown to be a
+    // dictionary may still be one.
+    if (!isDict(ctx, s.list)) {
+      ctx.facts.helpers?.add('removeItem');
+      return emit(ctx, `${HELPER_NAMES.python.removeItem}(${name(s.list)}, ${value(ctx, s.value)})`);
+    }
     // A key that is not there stops the program, as reading it would.
     const dict = value(ctx, { type: 'ident', name: s.list });
     const key = value(ctx, s.value);

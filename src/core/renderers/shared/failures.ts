@@ -14,6 +14,9 @@ export const NO_LAST_ITEM = '里面是空的，没有最后一个';
 /** A key a dictionary does not hold: 没有「小红」这一项. */
 export const NO_SUCH_KEY = { before: '没有「', after: '」这一项' } as const;
 
+/** A value removed from a list that does not hold it: 列表里没有「梨」. */
+export const NOT_IN_LIST = { before: '列表里没有「', after: '」' } as const;
+
 /** A text used as a number that is none: 「abc」不是数字. */
 export const NOT_A_NUMBER_TEXT = { before: '「', after: '」不是数字' } as const;
 
