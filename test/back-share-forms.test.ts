@@ -1,0 +1,129 @@
+// Lines of real small scripts read back as Chinese only where the Chinese means what the line did: per
+// construct, the code, its Chinese and the lines that must stay code; the rebuilt program prints what the
+// file printed; Chinese written in the new forms comes back from its own code as it was.
+
+import { describe, expect, it } from 'vitest';
+import { toChinese } from '../src/core/back-translate/index.ts';
+import { build } from '../src/core/engine.ts';
+import { runCode, TARGETS } from './renderers-run.ts';
+
+type Format = 'python' | 'javascript';
+
+const back = (format: Format, code: string): string[] =>
+  toChinese(format, code)
+    .text.split('\n')
+    .map((line) => line.trim());
+
+const JS = TARGETS.find((target) => target.id === 'javascript')!;
+const PY = TARGETS.find((target) => target.id === 'python')!;
+const targetOf = (format: Format) => (format === 'python' ? PY : JS);
+
+describe('console.log of several values: joined with a blank where each is a number or a text', () => {
+  const FILE = [
+    "const names = ['猫', '狗'];",
+    'let n = 3;',
+    "const s = '价' + n;",
+    'for (const w of names) {',
+    '  console.log(w, n, s.length);',
+    '}',
+    "console.log('两倍', n * 2, Math.max(n, 7));",
+    "const pets = ['猫', '狗'];",
+    "console.log('列表', pets);",
+    'function f(n) {',
+    "  console.log('参数', n);",
+    '}',
+    'let m = 1;',
+    '[m] = [pets];',
+    "console.log('换过', m);",
+    'let k = 0;',
+    'k++;',
+    "console.log('k', k, '次');",
+  ].join('\n');
+
+  it.each([
+    ['console.log(w, n, s.length);', '打印 w 加上 " " 加上 n 加上 " " 加上 求长度(s)'],
+    [
+      "console.log('两倍', n * 2, Math.max(n, 7));",
+      '打印 "两倍" 加上 " " 加上 (n 乘以 2) 加上 " " 加上 求最大值(n, 7)',
+    ],
+    ["console.log('k', k, '次');", '打印 "k" 加上 " " 加上 k 加上 " " 加上 "次"'],
+  ])('%s', (code, chinese) => {
+    const lines = back('javascript', FILE);
+    expect(lines[FILE.split('\n').findIndex((line) => line.trim() === code)]).toBe(chinese);
+  });
+
+  it.each([
+    // A list is written "[ '猫', '狗' ]" by console.log, "猫,狗" joined to a text.
+    "console.log('列表', pets);",
+    // A parameter may be anything.
+    "console.log('参数', n);",
+    // A line kept as code gives the name a list.
+    "console.log('换过', m);",
+  ])('stays code: %s', (code) => {
+    expect(back('javascript', FILE)).toContain(`原样：${code}`);
+  });
+
+  it('the rebuilt program prints what the file printed, where its lines came back', () => {
+    const file = FILE.split('\n').slice(0, 7).join('\n');
+    const chinese = toChinese('javascript', file).text;
+    expect(chinese).not.toContain('原样');
+    const rebuilt = build({ fileName: JS.fileName, chineseSource: chinese }).generatedCode;
+    const original = runCode(JS, file);
+    expect(original.stderr).toBe('');
+    expect(runCode(JS, rebuilt)).toEqual(original);
+  });
+});
+
+describe('a for…of counter whose name a function takes as its own parameter', () => {
+  it('comes back: the function has its own variable by that name', () => {
+    const file = [
+      'function f(c) {',
+      '  return c * 2;',
+      '}',
+      'const xs = [1, 2];',
+      'for (const c of xs) {',
+      '  console.log(f(c));',
+      '}',
+    ];
+    expect(back('javascript', file.join('\n'))).toEqual([
+      '定义函数 f(c)',
+      '返回 c 乘以 2',
+      '',
+      '定义变量 xs 为 [1, 2]',
+      '遍历 c 从 xs 就',
+      '打印 f(c)',
+      '',
+    ]);
+  });
+
+  it('stays code where a function reads the name from outside', () => {
+    const file = [
+      'function f() {',
+      '  return c * 2;',
+      '}',
+      'const xs = [1, 2];',
+      'for (const c of xs) {',
+      '  console.log(c);',
+      '}',
+    ];
+    expect(back('javascript', file.join('\n'))).toContain('原样：for (const c of xs) {');
+  });
+});
+
+describe('Chinese in these forms comes back from its own code as it was', () => {
+  const CHINESE = [
+    '名单 为 ["猫", "狗"]',
+    '次数 为 2',
+    '遍历 名字 从 名单 就',
+    '    打印 名字 加上 " " 加上 次数 加上 " " 加上 求长度(名字)',
+  ].join('\n');
+
+  it.each(['python', 'javascript'] as const)('%s', (format) => {
+    const code = build({ fileName: targetOf(format).fileName, chineseSource: CHINESE }).generatedCode;
+    // JavaScript declares each variable where it is first set, which comes back as 定义变量.
+    const again = back(format, code)
+      .filter((line) => line !== '')
+      .map((line) => line.replace(/^定义变量 /, ''));
+    expect(again).toEqual(CHINESE.split('\n').map((line) => line.trim()));
+  });
+});
