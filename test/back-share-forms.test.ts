@@ -127,3 +127,90 @@ describe('Chinese in these forms comes back from its own code as it was', () => 
     expect(again).toEqual(CHINESE.split('\n').map((line) => line.trim()));
   });
 });
+
+describe('f-strings and template literals: the join they stand for', () => {
+  it.each([
+    [
+      'python',
+      'print(f"你好 {name}，{n + 1} 次")',
+      '打印 "你好 " 加上 name 加上 "，" 加上 (n 加上 1) 加上 " 次"',
+    ],
+    ['python', 'print(f"{n}{n}")', '打印 "" 加上 n 加上 n'],
+    ['python', 'msg = f"共 {len(name)} 个"', 'msg 为 "共 " 加上 求长度(name) 加上 " 个"'],
+    ['python', 'print(f"{{n}} 是 {n}")', '打印 "{n} 是 " 加上 n'],
+    [
+      'javascript',
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: JavaScript source lines
+      'console.log(`你好 ${name}，${n + 1} 次`);',
+      '打印 "你好 " 加上 name 加上 "，" 加上 (n 加上 1) 加上 " 次"',
+    ],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: JavaScript source lines
+    ['javascript', 'console.log(`${n}${n}`);', '打印 "" 加上 n 加上 n'],
+    [
+      'javascript',
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: JavaScript source lines
+      'const msg = `共 ${name.length} 个`;',
+      '定义变量 msg 为 "共 " 加上 求长度(name) 加上 " 个"',
+    ],
+  ] as const)('%s: %s', (format, code, chinese) => {
+    expect(back(format, code)).toEqual([chinese]);
+  });
+
+  it.each([
+    // A format, a conversion and the value's own text have no Chinese.
+    ['python', 'print(f"{n:.2f}")'],
+    ['python', 'print(f"{name!r}")'],
+    ['python', 'print(f"{n=}")'],
+    ['python', 'print(rf"{n}")'],
+    ['python', 'print(f"{d["k"]}")'],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: JavaScript source lines
+    ['javascript', 'console.log(`a\\`b${n}`);'],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: JavaScript source lines
+    ['javascript', 'console.log(`${`${n}`}`);'],
+  ] as const)('%s stays code: %s', (format, code) => {
+    expect(back(format, code)).toEqual([`原样：${code}`]);
+  });
+
+  const FILES = {
+    python: [
+      'name = "猫"',
+      'n = 2.5',
+      'print(f"你好 {name}，{n + 1} 次")',
+      'print(f"{n}{n}")',
+      'print(f"{{x}} {len(name)}")',
+    ],
+    javascript: [
+      'const name = "猫";',
+      'const n = 2.5;',
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: JavaScript source lines
+      'console.log(`你好 ${name}，${n + 1} 次`);',
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: JavaScript source lines
+      'console.log(`${n}${n}`);',
+    ],
+  };
+
+  it.each(['python', 'javascript'] as const)(
+    '%s: the rebuilt program prints what the file printed',
+    (format) => {
+      const file = FILES[format].join('\n');
+      const chinese = toChinese(format, file).text;
+      expect(chinese).not.toContain('原样');
+      const target = targetOf(format);
+      const original = runCode(target, file);
+      expect(original.stderr).toBe('');
+      expect(
+        runCode(target, build({ fileName: target.fileName, chineseSource: chinese }).generatedCode),
+      ).toEqual(original);
+    },
+  );
+});
+
+describe('joins of two texts made from values', () => {
+  it('keep the calls that make them texts, so that they are not added as numbers', () => {
+    const file = 'a = 1\nb = 2\nprint(str(a) + str(b))';
+    const chinese = toChinese('python', file).text;
+    expect(runCode(PY, build({ fileName: PY.fileName, chineseSource: chinese }).generatedCode).stdout).toBe(
+      '12\n',
+    );
+  });
+});
