@@ -214,3 +214,41 @@ describe('joins of two texts made from values', () => {
     );
   });
 });
+
+describe('modules and the keys of a dictionary', () => {
+  it.each([
+    ['javascript', "const fs = require('fs');", '导入 fs'],
+    ['javascript', 'const readline = require("readline")', '导入 readline'],
+    ['python', 'for k in d.keys():\n    print(k)', '遍历 k 从 d 就\n打印 k'],
+  ] as const)('%s: %s', (format, code, chinese) => {
+    expect(back(format, code)).toEqual(chinese.split('\n'));
+  });
+
+  it.each([
+    // A module under a name of its own is no 导入.
+    ['javascript', "const fs = require('node:fs');"],
+    ['python', 'for k in d.keys(1):'],
+  ] as const)('%s stays code: %s', (format, code) => {
+    expect(back(format, code)).toEqual([`原样：${code}`]);
+  });
+
+  it.each(['python', 'javascript'] as const)(
+    '%s: 导入 and 遍历 over a dictionary come back from their code',
+    (format) => {
+      const chinese = [
+        '导入 os',
+        '电话簿 为 {"小明": "123", "小红": "456"}',
+        '遍历 名字 从 电话簿 就',
+        '    打印 名字',
+      ];
+      const code = build({
+        fileName: targetOf(format).fileName,
+        chineseSource: chinese.join('\n'),
+      }).generatedCode;
+      const again = back(format, code)
+        .filter((line) => line !== '')
+        .map((line) => line.replace(/^定义变量 /, ''));
+      expect(again).toEqual(chinese.map((line) => line.trim()));
+    },
+  );
+});

@@ -105,6 +105,14 @@ const unnamedInBlock =
     return true;
   };
 
+/** `const fs = require('fs');`: a module under its own name, as the renderer writes 导入 fs. */
+const REQUIRE = /^(?:const|let|var)\s+([\p{ID_Start}$_][\p{ID_Continue}$]*)\s*=\s*require\((['"])\1\2\)$/u;
+
+const requireLine: LineRule = (c) => {
+  const m = REQUIRE.exec(statement(c));
+  return m ? record({ type: 'import', head, module: m[1] }) : undefined;
+};
+
 const lineComment: LineRule = (c) =>
   c.startsWith('//') ? record({ type: 'comment', head, text: c.slice(skipBlanks(c, 2)) }) : undefined;
 
@@ -564,6 +572,7 @@ const JAVASCRIPT_RULES: readonly LineRule[] = [
   handlerNameLine,
   lineComment,
   blockComment,
+  requireLine,
   declaration,
   step,
   assignment,
