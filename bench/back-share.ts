@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { toChinese } from '../src/core/back-translate/index.ts';
 import { detect } from '../src/core/format-detect.ts';
 import { keptCode } from '../src/core/semantics/statements/verbatim.ts';
-import { fileNameFor, MACHINE_SCRIPTS, UTILITY_SCRIPTS } from './machine-scripts.ts';
+import { fileNameFor, MACHINE_SCRIPTS, MORE_UTILITY_SCRIPTS, UTILITY_SCRIPTS } from './machine-scripts.ts';
 
 interface Share {
   file: string;
@@ -89,4 +89,6 @@ if (given.length > 0) report('the files given', given);
 else {
   report("scripts of this machine's packages", MACHINE_SCRIPTS);
   report('small utility scripts', UTILITY_SCRIPTS);
+  report('more small utility scripts', MORE_UTILITY_SCRIPTS);
+  report('all small utility scripts', [...UTILITY_SCRIPTS, ...MORE_UTILITY_SCRIPTS]);
 }
