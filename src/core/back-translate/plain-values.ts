@@ -4,7 +4,7 @@
 import { libraryCallOf } from '../expr-render/call-names.ts';
 import type { Expr, Stmt } from '../types.ts';
 import { type FrameLine, stmtOf } from './frame-line.ts';
-import { enclosingFunction, isBlankLine, nameAsWord, writtenName } from './line-frame.ts';
+import { enclosingFunction, isBlankLine, writtenName } from './line-frame.ts';
 
 /** Expression functions whose value is a number or a text whatever they are given. */
 const PLAIN_RESULTS: ReadonlySet<string> = new Set([
@@ -122,20 +122,19 @@ function plainNamesOf(lines: readonly FrameLine[]): Plain {
   for (const line of lines) {
     const stmt = stmtOf(line);
     const name = writtenName(stmt);
-    if (stmt && name !== undefined) writers.set(name, [...(writers.get(name) ?? []), stmt]);
+    if (stmt && name !== undefined) writerList(writers, name).push(stmt);
     if (stmt?.type === 'listAppend' || stmt?.type === 'setItem' || stmt?.type === 'listRemove') {
       const list = stmt.type === 'setItem' ? stmt.place.of : { type: 'ident', name: stmt.list };
-      if (list.type === 'ident') writers.set(list.name, [...(writers.get(list.name) ?? []), stmt]);
+      if (list.type === 'ident') writerList(writers, list.name).push(stmt);
     }
   }
-  const keptLines = lines.filter((line) => !stmtOf(line) && !isBlankLine(line));
-  const mentioned = (name: string, test: (content: string, name: string) => boolean) =>
-    keptLines.some((line) => test(line.content, name));
-  const candidates = [...writers.keys()];
+  const names = new Set(writers.keys());
+  const lists = new Set(writers.keys());
   // A number or a text changes only where it is assigned; a list wherever it is named (a method may change
   // it), but spread into another one.
-  const names = new Set(candidates.filter((name) => !mentioned(name, assigns)));
-  const lists = new Set(candidates.filter((name) => !mentioned(name, namesList)));
+  const kept = keptWords(lines.filter((line) => !stmtOf(line) && !isBlankLine(line)));
+  for (const name of kept.assigned) names.delete(name);
+  for (const name of kept.named) lists.delete(name);
   const plain: Plain = { names, lists };
   // Each round drops the names that a writing line no longer shows to be plain, until none is dropped.
   for (let changed = true; changed; ) {
@@ -189,15 +188,36 @@ function givesPlainList(stmt: Stmt, plain: Plain): boolean {
  */
 const DECLARING = /^(?:\}\s*)?(?:let|const|var|for|function|class|catch|async|import)\b|=>|[\]}]\s*=(?!=)/;
 
-function assigns(content: string, name: string): boolean {
-  if (!nameAsWord(name).test(content)) return false;
-  if (DECLARING.test(content)) return true;
-  const word = name.replace(/\$/g, '\\$');
-  return new RegExp(
-    `(?:^|[^\\p{ID_Continue}$.])${word}\\s*(?:[-+*/%&|^]|\\*\\*|<<|>>>?|&&|\\|\\||\\?\\?)?=(?!=)|(?:\\+\\+|--)\\s*${word}(?![\\p{ID_Continue}$])|(?:^|[^\\p{ID_Continue}$.])${word}\\s*(?:\\+\\+|--)`,
-    'u',
-  ).test(content);
+const WORD = /[\p{ID_Start}$_][\p{ID_Continue}$]*/gu;
+
+const writerList = (writers: Map<string, Stmt[]>, name: string): Stmt[] => {
+  let list = writers.get(name);
+  if (list === undefined) {
+    list = [];
+    writers.set(name, list);
+  }
+  return list;
+};
+
+/** The words kept lines may give a value to, and the words they name other than spread into a list. */
+function keptWords(lines: readonly FrameLine[]): { assigned: Set<string>; named: Set<string> } {
+  const assigned = new Set<string>();
+  const named = new Set<string>();
+  for (const { content } of lines) {
+    const all = content.match(WORD) ?? [];
+    for (const word of content.match(NOT_SPREAD) ?? []) named.add(word);
+    if (DECLARING.test(content)) for (const word of all) assigned.add(word);
+    else for (const m of content.matchAll(ASSIGNED)) assigned.add(m[1] ?? m[2] ?? m[3]);
+  }
+  return { assigned, named };
 }
 
-const namesList = (content: string, name: string): boolean =>
-  nameAsWord(name).test(content.split(`...${name}`).join(''));
+const NAME = '[\\p{ID_Start}$_][\\p{ID_Continue}$]*';
+const BEFORE_NAME = '(?<![\\p{ID_Continue}$.])';
+/** A name spread into a list (...x) does not let the list be changed. */
+const NOT_SPREAD = new RegExp(`(?<!\\.\\.\\.)(?<![\\p{ID_Continue}$])${NAME}`, 'gu');
+/** An assignment to a name (not to a member), an operator assignment, ++ or --. */
+const ASSIGNED = new RegExp(
+  `${BEFORE_NAME}(${NAME})\\s*(?:[-+*/%&|^]|\\*\\*|<<|>>>?|&&|\\|\\||\\?\\?)?=(?!=)|(?:\\+\\+|--)\\s*(${NAME})|${BEFORE_NAME}(${NAME})\\s*(?:\\+\\+|--)`,
+  'gu',
+);
