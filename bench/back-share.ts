@@ -1,4 +1,5 @@
-// `npx tsx bench/back-share.ts [FILE…]`: how much of real code the back translation turns into Chinese.
+// `npx tsx bench/back-share.ts [--misses] [FILE…]`: how much of real code the back translation turns into
+// Chinese; with --misses, also each line that passed through, by file and line number.
 // Counts the non-blank lines of each file: translated into a statement, turned into a blank line (block
 // ends such as "}" or "fi"), or passed through unchanged. Without arguments it reads scripts that ship
 // with this machine's Python, npm packages and Debian (missing ones are skipped), then the small utility
@@ -7,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { toChinese } from '../src/core/back-translate/index.ts';
 import { detect } from '../src/core/format-detect.ts';
 import { keptCode } from '../src/core/semantics/statements/verbatim.ts';
-import { fileNameFor, MACHINE_SCRIPTS, UTILITY_SCRIPTS } from './machine-scripts.ts';
+import { fileNameFor, MACHINE_SCRIPTS, MORE_UTILITY_SCRIPTS, UTILITY_SCRIPTS } from './machine-scripts.ts';
 
 interface Share {
   file: string;
@@ -16,6 +17,8 @@ interface Share {
   translated: number;
   blanked: number;
   passed: number;
+  /** The lines that passed through: number and content. */
+  misses: string[];
 }
 
 function share(path: string): Share | undefined {
@@ -28,15 +31,17 @@ function share(path: string): Share | undefined {
   const format = detect(fileNameFor(path, code), code).id;
   const input = code.split(/\r?\n/);
   const output = toChinese(format, code).text.split('\n');
-  const counts: Share = { file: path, format, lines: 0, translated: 0, blanked: 0, passed: 0 };
+  const counts: Share = { file: path, format, lines: 0, translated: 0, blanked: 0, passed: 0, misses: [] };
   input.forEach((line, index) => {
     const content = line.trim();
     if (content === '') return;
     const chinese = (output[index] ?? '').trim();
     counts.lines++;
     if (chinese === '') counts.blanked++;
-    else if (chinese === content || keptCode(chinese) === content) counts.passed++;
-    else counts.translated++;
+    else if (chinese === content || keptCode(chinese) === content) {
+      counts.passed++;
+      counts.misses.push(`${index + 1}: ${content}`);
+    } else counts.translated++;
   });
   return counts;
 }
@@ -61,6 +66,8 @@ function report(title: string, paths: readonly string[]): void {
       percent(r.passed, r.lines),
     ]);
   }
+  if (showMisses)
+    for (const r of results) for (const miss of r.misses) console.log(`  ${r.file.split('/').pop()}:${miss}`);
   for (const format of [...new Set(results.map((r) => r.format))]) {
     const group = results.filter((r) => r.format === format);
     const sum = (key: 'lines' | 'translated' | 'blanked' | 'passed') => group.reduce((n, r) => n + r[key], 0);
@@ -76,8 +83,12 @@ function report(title: string, paths: readonly string[]): void {
   }
 }
 
-if (process.argv.length > 2) report('the files given', process.argv.slice(2));
+const showMisses = process.argv.includes('--misses');
+const given = process.argv.slice(2).filter((arg) => arg !== '--misses');
+if (given.length > 0) report('the files given', given);
 else {
   report("scripts of this machine's packages", MACHINE_SCRIPTS);
   report('small utility scripts', UTILITY_SCRIPTS);
+  report('more small utility scripts', MORE_UTILITY_SCRIPTS);
+  report('all small utility scripts', [...UTILITY_SCRIPTS, ...MORE_UTILITY_SCRIPTS]);
 }

@@ -32,6 +32,18 @@ export const UTILITY_SCRIPTS: readonly string[] = [
   'todo.sh',
 ].map((name) => `bench/back-share-files/${name}`);
 
+/** More of them, written later with the idioms of today's scripts (f-strings, template literals, require). */
+export const MORE_UTILITY_SCRIPTS: readonly string[] = [
+  'bmi.py',
+  'countdown.py',
+  'password.py',
+  'phonebook.py',
+  'dice.js',
+  'fizzbuzz.js',
+  'age.js',
+  'sumfile.js',
+].map((name) => `bench/back-share-files/${name}`);
+
 /** Scripts without an extension are named by their first line, as a shell would run them. */
 export function fileNameFor(path: string, code: string): string {
   return /^#!.*\b(ba)?sh\b/.test(code.slice(0, 200)) ? basename(path) + '.sh' : basename(path);

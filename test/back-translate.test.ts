@@ -131,6 +131,9 @@ describe.each<[string, string, string, string?]>([
   ['python', 'if s is not None:', ...unmatched('if s is not None:')],
   ['python', 'x = a and b or not c', 'x 为 a 并且 b 或者 不是 c'],
   ['python', 'x = "a" + str(n)', 'x 为 "a" 加上 n'],
+  // Two texts joined: without their str() they would be two numbers added.
+  ['python', 'x = str(a) + str(b)', 'x 为 str(a) 加上 str(b)'],
+  ['python', 'x = str(a) + "" + str(b)', 'x 为 a 加上 "" 加上 b'],
   // 加上 joins text to anything: the renderer writes str() or its text helper itself where it must.
   ['python', 'x = "a" + n', 'x 为 "a" 加上 n'],
   ['python', 'n = len(s) + s.upper().count("a")', ...unmatched('n = len(s) + s.upper().count("a")')],
@@ -146,7 +149,8 @@ describe.each<[string, string, string, string?]>([
   ['python', 'del a[0]', ...unmatched('del a[0]')],
   ['javascript', 'x = a[a.length - 1];', 'x 为 a 的 最后一个'],
   ['javascript', 'd["k"] = 1;', 'd 的 "k" 为 1'],
-  ['python', 'x = f"{a}"', ...unmatched('x = f"{a}"')],
+  // An f-string is the join it stands for, begun with "" so that it joins texts.
+  ['python', 'x = f"{a}"', 'x 为 "" 加上 a'],
   ['python', 'x = "a\\nb"', ...unmatched('x = "a\\nb"')],
   ['python', 'x = "a\\\\nb"', 'x 为 "a\\nb"'],
   ['python', 'x = "a\\"b"', `x 为 'a"b'`],
@@ -204,7 +208,7 @@ describe.each<[string, string, string, string?]>([
   ['javascript', 'const $el = document.body', ...unmatched('const $el = document.body')],
   ['javascript', 'const el = document.body', '定义变量 el 为 document.body'],
   ['javascript', 'let y = x ** 2', '定义变量 y 为 求次方(x, 2)'],
-  ['javascript', 'const s = `a` + b;', ...unmatched('const s = `a` + b;')],
+  ['javascript', 'const s = `a` + b;', '定义变量 s 为 "a" 加上 b'],
   ['javascript', 'var s = "a";;', ...unmatched('var s = "a";;')],
   ['javascript', 'let x = undefined;', '定义变量 x 为 undefined'],
   ['javascript', 'let n = null, m = 1;', ...unmatched('let n = null, m = 1;')],

@@ -235,9 +235,7 @@ function normalise(node: CodeNode, language: Language): CodeNode {
       // 等于 is written strictly wherever the renderer cannot show both sides are numbers.
       const loose = STRICT_TO_LOOSE[node.op];
       if (loose) return { k: 'bin', op: loose, left, right };
-      if (node.op === '+' && (isTextish(left, language) || isTextish(right, language))) {
-        return { ...node, left: joinedValue(left, language), right: joinedValue(right, language) };
-      }
+      if (node.op === '+') return textJoin(node, left, right, language);
       return { ...node, left, right };
     }
     case 'unary':
@@ -351,6 +349,26 @@ function isTextish(node: CodeNode, language: Language): boolean {
   return (
     node.k === 'bin' && node.op === '+' && (isTextish(node.left, language) || isTextish(node.right, language))
   );
+}
+
+/**
+ * A join to text without the calls that make its sides text, where the join does that already: each side
+ * loses its call only while the other side stays text without its own (str(a) + str(b) joins two texts,
+ * a + b adds two numbers).
+ */
+function textJoin(
+  node: Extract<CodeNode, { k: 'bin' }>,
+  left: CodeNode,
+  right: CodeNode,
+  language: Language,
+): CodeNode {
+  const bareLeft = joinedValue(left, language);
+  const bareRight = joinedValue(right, language);
+  return {
+    ...node,
+    left: isTextish(bareRight, language) ? bareLeft : left,
+    right: isTextish(bareLeft, language) ? bareRight : right,
+  };
 }
 
 /** A side of a join to text without the call that makes it text: the join does that already. */

@@ -34,6 +34,7 @@ import {
   withoutFinal,
 } from './scan.ts';
 import { parameterList } from './params.ts';
+import { isPlainIn } from './plain-values.ts';
 import { ownCallLine } from './own-call.ts';
 import { writtenValueOf } from './written-text.ts';
 import { defaultsDroppedNote, NOTES } from './tables.ts';
@@ -103,6 +104,14 @@ const unnamedInBlock =
     }
     return true;
   };
+
+/** `const fs = require('fs');`: a module under its own name, as the renderer writes 导入 fs. */
+const REQUIRE = /^(?:const|let|var)\s+([\p{ID_Start}$_][\p{ID_Continue}$]*)\s*=\s*require\((['"])\1\2\)$/u;
+
+const requireLine: LineRule = (c) => {
+  const m = REQUIRE.exec(statement(c));
+  return m ? record({ type: 'import', head, module: m[1] }) : undefined;
+};
 
 const lineComment: LineRule = (c) =>
   c.startsWith('//') ? record({ type: 'comment', head, text: c.slice(skipBlanks(c, 2)) }) : undefined;
@@ -188,24 +197,27 @@ function callArgs(c: string, callee: string): string | undefined {
 
 const SPACE: ExprNode = { type: 'str', value: ' ' };
 
-// console.log(a, b) joins its values with one blank; so does a + " " + b where every value is text or a
-// plain number (other values, such as lists, are written differently by the two).
+// console.log(a, b) joins its values with one blank; so does a + " " + b where every value is a text or a
+// number, which the file shows of each name it prints (other values, such as lists, are written
+// differently by the two).
 const consoleLog: LineRule = (c, f) => {
   const inner = callArgs(c, 'console.log');
   if (inner === undefined) return undefined;
   const args = hasText(inner) ? parseCodeList(inner, JS_GRAMMAR_CODE) : [];
-  if (!args || (args.length > 1 && !args.every((arg) => arg.k === 'str' || arg.k === 'num')))
-    return undefined;
-  const values = args.map((arg) => exprOfCode(arg, 'js', f.classes));
-  if (values.some((v) => v === undefined)) return undefined;
-  const joined = (values as ExprNode[]).reduce<ExprNode | undefined>(
+  const values = args?.map((arg) => exprOfCode(arg, 'js', f.classes));
+  if (!values || values.some((v) => v === undefined)) return undefined;
+  const exprs = values as ExprNode[];
+  const joined = exprs.reduce<ExprNode | undefined>(
     (acc, next) =>
       acc
         ? { type: 'bin', op: '+', left: { type: 'bin', op: '+', left: acc, right: SPACE }, right: next }
         : next,
     undefined,
   );
-  return record({ type: 'print', head, expr: joined ?? { type: 'str', value: '' } });
+  const stmt: Stmt = { type: 'print', head, expr: joined ?? { type: 'str', value: '' } };
+  return exprs.length > 1
+    ? { stmt, holds: (lines, at) => exprs.every((e) => isPlainIn(lines, at, e)) }
+    : record(stmt);
 };
 
 const ifLine: LineRule = (c, f) => {
@@ -313,7 +325,12 @@ function counterOwnsName(lines: readonly FrameLine[], index: number): boolean {
     const line = lines[at];
     const depth = line.indent.length;
     if (at <= loopEnd && depth > loopDepth) continue;
-    if (LOOP_OWN_COUNTER.exec(line.content)?.[1] === name) {
+    const own = stmtOf(line);
+    // A function with a parameter of that name has a variable of its own by it, in the Chinese too.
+    if (
+      LOOP_OWN_COUNTER.exec(line.content)?.[1] === name ||
+      (own?.type === 'def' && own.params.includes(name))
+    ) {
       loopEnd = bodyEnd(lines, at);
       loopDepth = depth;
     } else if (!isBlankLine(line) && named.test(line.content)) return false;
@@ -555,6 +572,7 @@ const JAVASCRIPT_RULES: readonly LineRule[] = [
   handlerNameLine,
   lineComment,
   blockComment,
+  requireLine,
   declaration,
   step,
   assignment,

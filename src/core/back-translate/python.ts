@@ -168,12 +168,15 @@ const returnLine: LineRule = (c) => {
 };
 
 const FOR = /^for\s+(\S+)\s+in\s+(.+):$/s;
+const KEYS_CALL = /^(\S+?)\.keys\(\)$/s;
 
 const forLoop: LineRule = (c) => {
   const m = FOR.exec(c);
   if (!m || !isName(m[1])) return undefined;
   const [, name, iterable] = m;
-  const list = iterable.trim();
+  // A dictionary's keys() are what 遍历 goes over in it, in the order added; a list has no keys().
+  const whole = iterable.trim();
+  const list = KEYS_CALL.exec(whole)?.[1] ?? whole;
   if (isName(list)) return record({ type: 'forIn', head, var: name, list, body: [] });
   const inner = callArgs(list, 'range');
   const args = inner === undefined ? undefined : inner.split(',');
