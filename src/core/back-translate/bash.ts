@@ -22,6 +22,7 @@ import {
 import { awkComparison, DECIMAL, decimalSum } from './bash-decimal.ts';
 import { blocksIndented } from './bash-blocks.ts';
 import { helperBlocks, holdsHelper } from './bash-helpers.ts';
+import { itemLines } from './bash-items.ts';
 import { DECIMAL_HELPER, LIST_HELPER } from '../expr-render/helper-names.ts';
 import { OWN_HELPERS } from '../renderers/bash/render.ts';
 import { callsOfOwnFunctions, commandRules, programsNotFunctions } from './bash-commands.ts';
@@ -699,6 +700,21 @@ const stopping =
   };
 
 const RULES = BASH_RULES.map(withDecimalHelper).map(stopping);
+/** The rules but the first, which takes a line of the renderer's machinery for the command line it is. */
+const PLAIN_RULES = RULES.slice(1);
+const NO_CLASSES = { classes: new Set<string>() };
+
+/** A line's statement by the rules that read the machinery's names as names; none where it needs the lines around. */
+function plainStatement(content: string): Stmt | undefined {
+  for (const rule of PLAIN_RULES) {
+    const outcome = rule(content, NO_CLASSES);
+    if (outcome) return 'stmt' in outcome && !outcome.holds ? outcome.stmt : undefined;
+  }
+  return undefined;
+}
+
+/** A word's value: a plain operand, a decimal, or a whole sum. */
+const wordValue = (text: string): ExprNode | undefined => operand(text) ?? decimal(text) ?? numberWord(text);
 
 export const translateBash = (code: string): BackTranslation =>
   translateLines(code, {
@@ -706,6 +722,7 @@ export const translateBash = (code: string): BackTranslation =>
     continued: bashContinued,
     checks: [
       helperBlocks,
+      itemLines({ word: wordValue, line: plainStatement }),
       blocksIndented,
       boundParameters,
       writesInFunctions,

@@ -1,0 +1,97 @@
+// The Bash renderer works items, keys and its helpers' values out into temporaries on lines of their own;
+// read back, those lines are the Chinese line they were written for, and nothing else is.
+
+import { describe, expect, it } from 'vitest';
+import { toChinese } from '../src/core/back-translate/index.ts';
+import { build } from '../src/core/engine.ts';
+
+/** The Chinese lines that say something: no blank lines, none of the name table's remarks. */
+const said = (chinese: string): string[] =>
+  chinese
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('注释：'));
+
+const roundTrip = (source: string): string[] =>
+  said(toChinese('bash', build({ fileName: 'main.sh', chineseSource: source }).generatedCode).text);
+
+describe('the engine’s own Bash for items and dictionaries reads back as the Chinese it was', () => {
+  it.each([
+    [
+      'items of a list',
+      [
+        '创建数组 a 为 ["x", "y", "z"]',
+        '定义变量 i 为 1',
+        '打印 a 的 第 (i 加上 1) 个',
+        '打印 a 的 最后一个',
+      ],
+    ],
+    [
+      'setting items',
+      [
+        '创建数组 a 为 [1, 2]',
+        'a 的 第 2 个 为 5',
+        'a 的 最后一个 为 7',
+        '打印 a 的 第 1 个 加上 a 的 最后一个',
+      ],
+    ],
+    ['characters of a text', ['定义变量 t 为 "春夏秋冬"', '打印 t 的 第 3 个', '打印 t 的 最后一个']],
+    [
+      'keys of a dictionary',
+      [
+        '创建对象 d 为 {"k": "1", "m": "2"}',
+        '定义变量 n 为 "m"',
+        '打印 d 的 (n)',
+        'd 的 "q" 为 "3"',
+        '从 d 移除 "k"',
+        '如果 是否包含(d, "q") 就',
+        '    打印 求长度(d)',
+        '遍历 k 在 d 就',
+        '    打印 k 加上 d 的 (k)',
+      ],
+    ],
+    [
+      'helpers’ values',
+      [
+        '创建数组 a 为 [3, 1, 2]',
+        '定义变量 b 为 排序(a)',
+        '打印 拼接字符串(", ", 反转(b))',
+        '打印 保留小数(2.675, 2)',
+        '打印 反转("abc")',
+      ],
+    ],
+  ])('%s', (_name, lines) => {
+    const back = roundTrip(lines.join('\n'));
+    const again = said(
+      toChinese('bash', build({ fileName: 'main.sh', chineseSource: back.join('\n') }).generatedCode).text,
+    );
+    expect(back.some((line) => line.startsWith('原样'))).toBe(false);
+    // The fixed point: the Chinese read back builds into the same Bash, which reads back the same again.
+    expect(again).toEqual(back);
+    // The same Chinese, up to the words the standard form prefers (定义变量 for 创建数组, 从 for 在).
+    const standard = lines.map((line) =>
+      line
+        .trim()
+        .replace(/^创建(?:数组|对象) /, '定义变量 ')
+        .replace(/^(遍历 \S+) 在 /, '$1 从 '),
+    );
+    expect(back).toEqual(standard);
+  });
+
+  it.each([
+    // The temporary's value is never used: the line that works it out says nothing the Chinese could.
+    [
+      'item_index 1 "${#a[@]}"; _v1="${a[$_ret]}"\necho hi',
+      `运行命令 'item_index 1 "\${#a[@]}"; _v1="\${a[$_ret]}"'`,
+    ],
+    // Counted in one array, read from another: no item of either.
+    ['item_index 1 "${#b[@]}"; _v1="${a[$_ret]}"\nprintf \'%s\\n\' "$_v1"', `原样：printf '%s\\n' "$_v1"`],
+    // The keys array does not list the dictionary's keys: no dictionary of the renderer's.
+    [
+      'declare -A d=(["k"]="v")\nd__keys=("z")\n[[ -n ${d["q"]+set} ]] || d__keys+=("q"); d["q"]="3"',
+      '原样：[[ -n ${d["q"]+set} ]] || d__keys+=("q"); d["q"]="3"',
+    ],
+  ])('keeps what the renderer did not write: %s', (code, kept) => {
+    expect(toChinese('bash', code).text.split('\n')).toContain(kept);
+  });
+});
