@@ -12,8 +12,8 @@ const said = (chinese: string): string[] =>
     .map((line) => line.trim())
     .filter((line) => line !== '' && !line.startsWith('注释：'));
 
-const roundTrip = (source: string): string[] =>
-  said(toChinese('bash', build({ fileName: 'main.sh', chineseSource: source }).generatedCode).text);
+const backOf = (source: string): string =>
+  toChinese('bash', build({ fileName: 'main.sh', chineseSource: source }).generatedCode).text;
 
 describe('the engine’s own Bash for items and dictionaries reads back as the Chinese it was', () => {
   it.each([
@@ -60,11 +60,24 @@ describe('the engine’s own Bash for items and dictionaries reads back as the C
         '打印 反转("abc")',
       ],
     ],
+    [
+      'a tried block and list figures',
+      [
+        '创建数组 a 为 [88, 92.5]',
+        '定义变量 s 为 求和(a)',
+        '定义变量 n 为 0',
+        '尝试',
+        '    定义变量 n 为 1',
+        '    打印 s 除以 n',
+        '出错时',
+        '    打印 "不行：" 加上 错误信息',
+        '打印 保留小数(s 除以 求长度(a), 2)',
+      ],
+    ],
   ])('%s', (_name, lines) => {
-    const back = roundTrip(lines.join('\n'));
-    const again = said(
-      toChinese('bash', build({ fileName: 'main.sh', chineseSource: back.join('\n') }).generatedCode).text,
-    );
+    const first = backOf(lines.join('\n'));
+    const back = said(first);
+    const again = said(backOf(first));
     expect(back.some((line) => line.startsWith('原样'))).toBe(false);
     // The fixed point: the Chinese read back builds into the same Bash, which reads back the same again.
     expect(again).toEqual(back);
@@ -93,5 +106,18 @@ describe('the engine’s own Bash for items and dictionaries reads back as the C
     ],
   ])('keeps what the renderer did not write: %s', (code, kept) => {
     expect(toChinese('bash', code).text.split('\n')).toContain(kept);
+  });
+
+  it('keeps a tried block whose subshell does not hand back what its lines set', () => {
+    const code = build({
+      fileName: 'main.sh',
+      chineseSource: '定义变量 n 为 0\n尝试\n    n 为 1\n出错时\n    打印 错误信息',
+    }).generatedCode;
+    expect(toChinese('bash', code).text).toContain('尝试');
+    const lost = code.replace(/(trap 'keep_names "\$_tried") \S+ \S+'/, "$1'");
+    expect(lost).not.toBe(code);
+    const back = toChinese('bash', lost).text;
+    expect(back).not.toContain('尝试');
+    expect(back).toContain('原样：(');
   });
 });

@@ -46,9 +46,6 @@ function keptLines(code: string, chinese: string): Set<number> {
  */
 const BASH_NOT_YET: ReadonlySet<string> = new Set([
   'edge-forms',
-  // The machinery of a tried block (its subshell and the file that hands names back) and the calls of the
-  // sorting and rounding helpers come back as the command lines they are.
-  'sorting-errors',
   ...['input', 'lists-dicts', 'logic', 'math', 'meanings', 'params', 'scoping', 'strings', 'wait'],
 ]);
 

@@ -8,6 +8,7 @@ import { noKeyStop } from '../renderers/bash/expr.ts';
 import { keysName } from '../renderers/bash/names.ts';
 import type { ExprNode, Stmt } from '../types.ts';
 import { type HelperName, holdsHelper } from './bash-helpers.ts';
+import { decimalSum } from './bash-decimal.ts';
 import { shellWords } from './bash-words.ts';
 import { chinese, type FrameLine, type LineOutcome, readsBack, record, stmtOf } from './line-frame.ts';
 
@@ -24,9 +25,12 @@ const TEMP = /^_v\d+$/;
 const MACHINERY = /^(?:_v\d+|_ret|_list)$/;
 /** `check; _vN=value`: a temporary worked out. */
 const TEMP_LINE = /^(.*); (_v[1-9]\d*)=("[^;]*"|\("\$\{_list\[@\]\}"\))$/s;
+/** `_vN=$(calc_decimal 'sum' args…) || exit 1`: a sum that can stop the script (a division by zero). */
+const TEMP_SUM = /^()(_v[1-9]\d*)=(\$\(calc_decimal '[^']*'(?: [^;]*)?\)) \|\| exit 1$/;
 /** A word that stands for a temporary: "$_v1", "${_v1}", "${_v1[@]}". */
 const TEMP_WORD = /^"\$(?:(_v[1-9]\d*)|\{(_v[1-9]\d*)(?:\[@\])?\})"$/;
 const WHOLE_ARRAY = new RegExp(`^"\\$\\{(${NAME})\\[@\\]\\}"$`);
+const COUNT = new RegExp(`^"\\$\\{#(${NAME})\\[@\\]\\}"$`);
 const COUNT_OF = (array: string) => `"\${#${array}[@]}"`;
 
 type Temps = ReadonlyMap<string, ExprNode>;
@@ -58,18 +62,27 @@ function dictionaries(lines: readonly FrameLine[]): Set<string> {
   return found;
 }
 
+function listsOf(lines: readonly FrameLine[]): Set<string> {
+  const found = new Set<string>();
+  for (const line of lines) {
+    const stmt = stmtOf(line);
+    if (stmt?.type === 'assign' && stmt.value?.type === 'list') found.add(stmt.var);
+  }
+  return found;
+}
+
 export const itemLines =
   (read: ItemReaders) =>
   (lines: readonly FrameLine[]): void => {
     const dicts = dictionaries(lines);
-    const context = { read, dicts, lines };
+    const context = { read, dicts, lists: listsOf(lines), lines };
     let temps = new Map<string, ExprNode>();
     let pending: number[] = [];
     let helpers: HelperName[] = [];
     let consumed = new Set<string>();
     for (let index = 0; index < lines.length; index++) {
       const line = lines[index];
-      const temp = TEMP_LINE.exec(line.content);
+      const temp = TEMP_LINE.exec(line.content) ?? TEMP_SUM.exec(line.content);
       const value = temp ? tempValue(context, temp[1], temp[3], temps) : undefined;
       if (temp && value) {
         for (const [name, expr] of temps) if (holds(value.expr, expr)) consumed.add(name);
@@ -99,6 +112,8 @@ const holds = (value: unknown, node: unknown): boolean =>
 interface Context {
   readonly read: ItemReaders;
   readonly dicts: ReadonlySet<string>;
+  /** Names a line of the file makes a list. */
+  readonly lists: ReadonlySet<string>;
   readonly lines: readonly FrameLine[];
 }
 
@@ -108,11 +123,18 @@ function wordOf(context: Context, text: string, temps: Temps): ExprNode | undefi
   if (temp) return temps.get(temp[1] ?? temp[2]);
   const array = WHOLE_ARRAY.exec(text);
   if (array) return { type: 'ident', name: array[1] };
+  const count = COUNT.exec(text);
+  if (count && context.lists.has(count[1]))
+    return { type: 'call', name: '求长度', args: [{ type: 'ident', name: count[1] }] };
   return context.read.word(text);
 }
 
 /** What a temporary's line works out, or none when it is not written as the renderer writes it. */
 function tempValue(context: Context, check: string, value: string, temps: Temps): Reading | undefined {
+  if (check === '') {
+    const sum = decimalSum(value, (word) => wordOf(context, word, temps));
+    return sum && { expr: sum, helpers: [] };
+  }
   const words = shellWords(check);
   if (!words || words.length === 0) return undefined;
   const of = (name: string): ExprNode => ({ type: 'ident', name });

@@ -19,10 +19,11 @@ import {
   width,
   writtenName,
 } from './line-frame.ts';
-import { awkComparison, DECIMAL, decimalSum } from './bash-decimal.ts';
+import { awkComparison, DECIMAL, decimalSum, listStat } from './bash-decimal.ts';
 import { blocksIndented } from './bash-blocks.ts';
 import { helperBlocks, holdsHelper } from './bash-helpers.ts';
 import { itemLines } from './bash-items.ts';
+import { triedBlocks } from './bash-tried.ts';
 import { DECIMAL_HELPER, LIST_HELPER } from '../expr-render/helper-names.ts';
 import { OWN_HELPERS } from '../renderers/bash/render.ts';
 import { callsOfOwnFunctions, commandRules, programsNotFunctions } from './bash-commands.ts';
@@ -71,7 +72,8 @@ const decimalLine: LineRule = (c) => {
   const printedWord = /^(?:echo|printf '%s\\n')\s+(\S.*)$/s.exec(c)?.[1];
   const assigned = /^([A-Za-z_][A-Za-z0-9_]*)=(\S.*)$/s.exec(c);
   const word = printedWord ?? assigned?.[2];
-  const sum = word === undefined ? undefined : decimalSum(word.trim(), awkArgument);
+  const sum =
+    word === undefined ? undefined : (decimalSum(word.trim(), awkArgument) ?? listStat(word.trim()));
   if (!sum) return undefined;
   return printedWord !== undefined
     ? record({ type: 'print', head, expr: sum })
@@ -164,7 +166,10 @@ function doubleQuoted(text: string): ExprNode | undefined {
 
 /** A command's output inside a text: a test's truth, a decimal sum, or a function's output. */
 const substituted = (word: string): ExprNode | undefined =>
-  substitutedTest(word, 'true', 'false') ?? decimalSum(word, awkArgument) ?? calledFunction(word);
+  substitutedTest(word, 'true', 'false') ??
+  decimalSum(word, awkArgument) ??
+  listStat(word) ??
+  calledFunction(word);
 
 /** `$(( … ))` of whole numbers, names, + - * and brackets: the same sum in the Chinese. */
 function arithmetic(text: string): ExprNode | undefined {
@@ -469,7 +474,7 @@ const ARRAY = /^([A-Za-z_][A-Za-z0-9_]*)=\((.*)\)$/s;
 const arrayLine: LineRule = (c) => {
   const m = ARRAY.exec(c);
   const words = m ? (m[2].match(SHELL_WORD) ?? []) : [];
-  const items = words.map(operand);
+  const items = words.map((word) => operand(word) ?? decimal(word));
   if (!m || !items.every((item): item is ExprNode => item !== undefined && item.type !== 'ident'))
     return undefined;
   return record({ type: 'assign', head, var: m[1], value: { type: 'list', items }, isDecl: true });
@@ -646,7 +651,12 @@ function wholeFunctions(lines: readonly FrameLine[]): Set<string> {
   return functions;
 }
 
+/** The machinery's own names: a line holding one is no sum of the program's names. */
+const MACHINERY_NAME = /(?:^|[^A-Za-z0-9_])(?:_ret|_list|_v\d+)(?![A-Za-z0-9_])/;
+
 const BASH_RULES: readonly LineRule[] = [
+  // A sum through the decimal helper is what it works out, though it calls the helper.
+  (c, facts) => (MACHINERY_NAME.test(c) ? undefined : decimalLine(c, facts)),
   ownMachinery,
   decimalLine,
   listTextLine,
@@ -700,8 +710,8 @@ const stopping =
   };
 
 const RULES = BASH_RULES.map(withDecimalHelper).map(stopping);
-/** The rules but the first, which takes a line of the renderer's machinery for the command line it is. */
-const PLAIN_RULES = RULES.slice(1);
+/** The rules but the one that takes a line of the renderer's machinery for the command line it is. */
+const PLAIN_RULES = RULES.filter((_rule, at) => BASH_RULES[at] !== ownMachinery);
 const NO_CLASSES = { classes: new Set<string>() };
 
 /** A line's statement by the rules that read the machinery's names as names; none where it needs the lines around. */
@@ -723,6 +733,7 @@ export const translateBash = (code: string): BackTranslation =>
     checks: [
       helperBlocks,
       itemLines({ word: wordValue, line: plainStatement }),
+      triedBlocks,
       blocksIndented,
       boundParameters,
       writesInFunctions,
