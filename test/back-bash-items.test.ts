@@ -74,6 +74,7 @@ describe('the engine’s own Bash for items and dictionaries reads back as the C
         '打印 保留小数(s 除以 求长度(a), 2)',
       ],
     ],
+    ['input as typed', ['读取输入 到 name', '打印 "你好，" 加上 name']],
   ])('%s', (_name, lines) => {
     const first = backOf(lines.join('\n'));
     const back = said(first);
@@ -104,6 +105,8 @@ describe('the engine’s own Bash for items and dictionaries reads back as the C
       'declare -A d=(["k"]="v")\nd__keys=("z")\n[[ -n ${d["q"]+set} ]] || d__keys+=("q"); d["q"]="3"',
       '原样：[[ -n ${d["q"]+set} ]] || d__keys+=("q"); d["q"]="3"',
     ],
+    // A read without the prompt the Chinese input prints first.
+    ['IFS= read -r name || [ -n "$name" ] || exit 1', '原样：IFS= read -r name || [ -n "$name" ] || exit 1'],
   ])('keeps what the renderer did not write: %s', (code, kept) => {
     expect(toChinese('bash', code).text.split('\n')).toContain(kept);
   });

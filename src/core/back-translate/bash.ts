@@ -26,6 +26,7 @@ import { itemLines } from './bash-items.ts';
 import { triedBlocks } from './bash-tried.ts';
 import { DECIMAL_HELPER, LIST_HELPER } from '../expr-render/helper-names.ts';
 import { OWN_HELPERS } from '../renderers/bash/render.ts';
+import { INPUT_PROMPT } from '../renderers/shared/common.ts';
 import { callsOfOwnFunctions, commandRules, programsNotFunctions } from './bash-commands.ts';
 import { bashContinued } from './bash-lines.ts';
 import { pastCommandAt, shellWords, substitutedCommand } from './bash-words.ts';
@@ -651,6 +652,23 @@ function wholeFunctions(lines: readonly FrameLine[]): Set<string> {
   return functions;
 }
 
+/** `IFS= read -r v || [ -n "$v" ] || exit 1` after the prompt: 读取输入, a line as typed. */
+const READ_LINE = /^IFS= read -r ([A-Za-z_][A-Za-z0-9_]*) \|\| \[ -n "\$\1" \] \|\| exit 1$/;
+const PROMPT = `printf '%s' '${INPUT_PROMPT}'`;
+
+const inputLine: LineRule = (c) => {
+  const name = READ_LINE.exec(c)?.[1];
+  if (name === undefined) return undefined;
+  return {
+    stmt: { type: 'input', head, var: name },
+    holds: (lines, index) => lines[index - 1]?.content === PROMPT,
+  };
+};
+
+/** The prompt the Chinese input prints itself. */
+const promptLine: LineRule = (c) =>
+  c === PROMPT ? blankIf((lines, index) => READ_LINE.test(lines[index + 1]?.content ?? '')) : undefined;
+
 /** The machinery's own names: a line holding one is no sum of the program's names. */
 const MACHINERY_NAME = /(?:^|[^A-Za-z0-9_])(?:_ret|_list|_v\d+)(?![A-Za-z0-9_])/;
 
@@ -709,9 +727,15 @@ const stopping =
     return outcome && 'stmt' in outcome && FILE_STATEMENTS.includes(outcome.stmt.type) ? outcome : undefined;
   };
 
-const RULES = BASH_RULES.map(withDecimalHelper).map(stopping);
+const WRAPPED = BASH_RULES.map(withDecimalHelper).map(stopping);
+// The input line stops the script where input ends, as the renderer writes it: read before `stopping`.
+const RULES = [inputLine, promptLine, ...WRAPPED];
 /** The rules but the one that takes a line of the renderer's machinery for the command line it is. */
-const PLAIN_RULES = RULES.filter((_rule, at) => BASH_RULES[at] !== ownMachinery);
+const PLAIN_RULES = [
+  inputLine,
+  promptLine,
+  ...WRAPPED.filter((_rule, at) => BASH_RULES[at] !== ownMachinery),
+];
 const NO_CLASSES = { classes: new Set<string>() };
 
 /** A line's statement by the rules that read the machinery's names as names; none where it needs the lines around. */
