@@ -124,3 +124,18 @@ describe('the engine’s own Bash for items and dictionaries reads back as the C
     expect(back).toContain('原样：(');
   });
 });
+
+describe('arrays written by hand', () => {
+  it.each([
+    ['names=(a b c)', '定义变量 names 为 ["a", "b", "c"]'],
+    ['x=( 1  "a b" 2.5 )', '定义变量 x 为 [1, "a b", 2.5]'],
+    // Quotes inside a word join its pieces into one item, which no item written alone says.
+    ['x=(a"b" c)', '原样：x=(a"b" c)'],
+    ['x=("a"b)', '原样：x=("a"b)'],
+    // A pattern matches file names; a variable outside quotes is split.
+    ['x=(a *.txt)', '原样：x=(a *.txt)'],
+    ['x=($y)', '原样：x=($y)'],
+  ])('%s', (code, chinese) => {
+    expect(toChinese('bash', code).text).toBe(chinese);
+  });
+});

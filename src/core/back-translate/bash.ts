@@ -466,16 +466,17 @@ function boundParameters(lines: readonly FrameLine[]): void {
   });
 }
 
-/** One word of a shell line: a quoted text, or a run of non-blanks. */
-const SHELL_WORD = /"[^"]*"|'[^']*'|[^\s"']+/g;
-
-/** `name=(a b c)` of plain items: a list. */
+/** `name=(a b c)` of plain items (numbers, quoted texts, plain words): a list. */
 const ARRAY = /^([A-Za-z_][A-Za-z0-9_]*)=\((.*)\)$/s;
 
 const arrayLine: LineRule = (c) => {
   const m = ARRAY.exec(c);
-  const words = m ? (m[2].match(SHELL_WORD) ?? []) : [];
-  const items = words.map((word) => operand(word) ?? decimal(word));
+  // Whole shell words: quotes inside a word join its pieces into one item.
+  const words = m ? (shellWords(m[2]) ?? [undefined]) : [];
+  // An unquoted word of plain characters is that text: nothing in it expands, splits or matches files.
+  const items = words.map((word) =>
+    word === undefined ? undefined : (operand(word) ?? decimal(word) ?? plainText(word)),
+  );
   if (!m || !items.every((item): item is ExprNode => item !== undefined && item.type !== 'ident'))
     return undefined;
   return record({ type: 'assign', head, var: m[1], value: { type: 'list', items }, isDecl: true });
