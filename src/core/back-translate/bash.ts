@@ -281,11 +281,25 @@ function testWords(words: readonly string[]): readonly string[] | undefined {
 /** `[ a op b ]` (or `test a op b`) with plain operands: numbers compared with -gt and the like, texts with = and !=. */
 function testCondition(words: readonly string[]): ExprNode | undefined {
   if (words.length === 1 && TRUTH.has(words[0])) return { type: 'bool', value: words[0] === 'true' };
+  if (words[0] === '[[' && words[words.length - 1] === ']]') return bracketedTest(words.slice(1, -1));
   const inner = testWords(words);
   if (inner?.length === 2 || inner?.length === 1) return emptinessTest(inner);
   if (inner?.length !== 3) return undefined;
   const numeric = TEST_OPS[inner[1]];
   return numeric ? numberTest(numeric, inner[0], inner[2]) : textTest(TEXT_OPS[inner[1]], inner[0], inner[2]);
+}
+
+/**
+ * `[[ … ]]` splits no value and matches no file names, so a variable needs no quotes there; but the right
+ * side of == and != is a pattern, which only a quoted value or a word without pattern characters is not.
+ */
+function bracketedTest(inner: readonly string[]): ExprNode | undefined {
+  const quoted = (word: string) => (word.startsWith('$') ? `"${word}"` : word);
+  if (inner.length === 1 || inner.length === 2) return emptinessTest(inner.map(quoted));
+  if (inner.length !== 3) return undefined;
+  const numeric = TEST_OPS[inner[1]];
+  if (numeric) return numberTest(numeric, inner[0], inner[2]);
+  return inner[2].startsWith('$') ? undefined : textTest(TEXT_OPS[inner[1]], quoted(inner[0]), inner[2]);
 }
 
 /** `-z text` is true of the empty text, `-n text` (or the text alone) of any other. */
