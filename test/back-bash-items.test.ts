@@ -1,3 +1,4 @@
+// biome-ignore-all lint/suspicious/noTemplateCurlyInString: the lines read are Bash, full of ${…}
 // The Bash renderer works items, keys and its helpers' values out into temporaries on lines of their own;
 // read back, those lines are the Chinese line they were written for, and nothing else is.
 

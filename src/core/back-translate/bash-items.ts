@@ -1,3 +1,4 @@
+// biome-ignore-all lint/suspicious/noTemplateCurlyInString: the lines read are Bash, full of ${…}
 // Items, keys and the helpers' values as the Bash renderer writes them: each value is worked out on a line
 // of its own into a temporary (`item_index 2 "${#a[@]}"; _v1="${a[$_ret]}"`), and the line after uses it.
 // Read together, those lines are the one Chinese line they were written for; the temporaries' lines go
@@ -32,6 +33,20 @@ const TEMP_WORD = /^"\$(?:(_v[1-9]\d*)|\{(_v[1-9]\d*)(?:\[@\])?\})"$/;
 const WHOLE_ARRAY = new RegExp(`^"\\$\\{(${NAME})\\[@\\]\\}"$`);
 const COUNT = new RegExp(`^"\\$\\{#(${NAME})\\[@\\]\\}"$`);
 const COUNT_OF = (array: string) => `"\${#${array}[@]}"`;
+
+// The renderer's shapes: a last item's value, a key's value, a list temporary given a name, the checks
+// before setting an item, a last item or a key, and a test of a key.
+const LAST_VALUE = new RegExp(`^"\\$\\{(${NAME})\\[\\$\\{#\\1\\[@\\]\\}-1\\]\\}"$`);
+const KEY_VALUE = new RegExp(`^"\\$\\{(${NAME})\\[(.+)\\]\\}"$`, 's');
+const COPIED_TEMP = new RegExp(`^(${NAME})=\\("\\$\\{(_v[1-9]\\d*)\\[@\\]\\}"\\)$`);
+const ITEM_AT = new RegExp(`^item_index (\\S+) "\\$\\{#(${NAME})\\[@\\]\\}"$`);
+const LAST_AT = new RegExp(`^\\(\\( \\$\\{#(${NAME})\\[@\\]\\} > 0 \\)\\)`);
+const KEY_SET = new RegExp(`^\\[\\[ -n \\$\\{(${NAME})\\[(.+?)\\]\\+set\\} \\]\\] \\|\\| `, 's');
+const KEYS_LOOP = new RegExp(`^(for ${NAME} in )"\\$\\{(${NAME})\\[@\\]\\}"; do$`);
+const KEY_TEST = new RegExp(
+  `^(if|elif|while) \\[\\[ -n \\$\\{(${NAME})\\[(.+)\\]\\+set\\} \\]\\]; (then|do)$`,
+  's',
+);
 
 type Temps = ReadonlyMap<string, ExprNode>;
 
@@ -181,12 +196,12 @@ function tempValue(context: Context, check: string, value: string, temps: Temps)
 
 /** `(( ${#a[@]} > 0 )) || stop_with '…'` before the last item; the key check before a key's value. */
 function lastOrKey(context: Context, check: string, value: string, temps: Temps): Reading | undefined {
-  const last = new RegExp(`^"\\$\\{(${NAME})\\[\\$\\{#\\1\\[@\\]\\}-1\\]\\}"$`).exec(value);
+  const last = LAST_VALUE.exec(value);
   if (last)
     return check === lastCheck(last[1])
       ? { expr: { type: 'last', of: { type: 'ident', name: last[1] } }, helpers: ['stop_with'] }
       : undefined;
-  const key = new RegExp(`^"\\$\\{(${NAME})\\[(.+)\\]\\}"$`, 's').exec(value);
+  const key = KEY_VALUE.exec(value);
   if (!key || !context.dicts.has(key[1]) || check !== `${hasKey(key[1], key[2])} || ${noKeyStop(key[2])}`)
     return undefined;
   const word = wordOf(context, key[2], temps);
@@ -229,7 +244,7 @@ function usedHere(
 
 /** `b=("${_v1[@]}")`: a list worked out into a temporary, given a name. */
 function copiedTemp(content: string): Stmt | undefined {
-  const m = new RegExp(`^(${NAME})=\\("\\$\\{(_v[1-9]\\d*)\\[@\\]\\}"\\)$`).exec(content);
+  const m = COPIED_TEMP.exec(content);
   return m
     ? { type: 'assign', head: '', var: m[1], value: { type: 'ident', name: m[2] }, isDecl: true }
     : undefined;
@@ -242,14 +257,12 @@ const KEY_COUNT = '_v0';
  * A dictionary's keys array where the Chinese names the dictionary: going over its keys, counting them.
  */
 function dictWords(context: Context, content: string, temps: Map<string, ExprNode>): string {
-  let text = content;
+  const loop = KEYS_LOOP.exec(content);
+  const dict = loop ? [...context.dicts].find((name) => keysName(name) === loop[2]) : undefined;
+  let text = dict === undefined ? content : `${loop![1]}"\${${dict}[@]}"; do`;
+  if (!text.includes('[@]}')) return text;
   for (const dict of context.dicts) {
-    const keys = keysName(dict);
-    text = text.replace(
-      new RegExp(`^(for ${NAME} in )"\\$\\{${keys}\\[@\\]\\}"(; do)$`),
-      `$1"\${${dict}[@]}"$2`,
-    );
-    const count = `"\${#${keys}[@]}"`;
+    const count = `"\${#${keysName(dict)}[@]}"`;
     if (!text.includes(count)) continue;
     const temp = `${KEY_COUNT}${temps.size}`;
     temps.set(temp, { type: 'call', name: '求长度', args: [{ type: 'ident', name: dict }] });
@@ -260,10 +273,7 @@ function dictWords(context: Context, content: string, temps: Map<string, ExprNod
 
 /** `if [[ -n ${d[k]+set} ]]; then`: whether the dictionary holds the key. */
 function keyTest(context: Context, content: string, temps: Temps): Stmt | undefined {
-  const m = new RegExp(
-    `^(if|elif|while) \\[\\[ -n \\$\\{(${NAME})\\[(.+)\\]\\+set\\} \\]\\]; (then|do)$`,
-    's',
-  ).exec(content);
+  const m = KEY_TEST.exec(content);
   if (!m || !context.dicts.has(m[2]) || (m[4] === 'do') !== (m[1] === 'while')) return undefined;
   const key = wordOf(context, m[3], temps);
   if (!key) return undefined;
@@ -293,7 +303,7 @@ function settingOrRemoving(context: Context, index: number, temps: Temps): Used 
     const stmt: Stmt | undefined = v && { type: 'setItem', head: '', place, value: v };
     return stmt && readsBack(stmt) ? { at, outcome: record(stmt), blank } : undefined;
   };
-  const itemAt = new RegExp(`^item_index (\\S+) "\\$\\{#(${NAME})\\[@\\]\\}"$`).exec(content);
+  const itemAt = ITEM_AT.exec(content);
   if (itemAt && holdsHelper('item_index')(lines)) {
     const array = itemAt[2];
     const setting = next?.startsWith(`${array}[$_ret]=`) ? next.slice(`${array}[$_ret]=`.length) : undefined;
@@ -303,7 +313,7 @@ function settingOrRemoving(context: Context, index: number, temps: Temps): Used 
         index,
       ]);
   }
-  const lastAt = new RegExp(`^\\(\\( \\$\\{#(${NAME})\\[@\\]\\} > 0 \\)\\)`).exec(content);
+  const lastAt = LAST_AT.exec(content);
   if (lastAt && content === lastCheck(lastAt[1]) && holdsHelper('stop_with')(lines)) {
     const array = lastAt[1];
     const place = `${array}[\${#${array}[@]}-1]=`;
@@ -312,9 +322,7 @@ function settingOrRemoving(context: Context, index: number, temps: Temps): Used 
         index,
       ]);
   }
-  const keySet = new RegExp(`^\\[\\[ -n \\$\\{(${NAME})\\[(.+?)\\]\\+set\\} \\]\\] \\|\\| `, 's').exec(
-    content,
-  );
+  const keySet = KEY_SET.exec(content);
   if (!keySet || !context.dicts.has(keySet[1])) return undefined;
   const [dict, key] = [keySet[1], keySet[2]];
   const keyValue = wordOf(context, key, temps);
