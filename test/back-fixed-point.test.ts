@@ -39,19 +39,14 @@ function keptLines(code: string, chinese: string): Set<number> {
 /**
  * Bash programs whose code does not come back whole yet. edge-forms: for a loop whose end did not read the
  * renderer writes `whole_numbers 1 ""`, a loop up to a text, which no Chinese loop means; it stays as code,
- * and the build leaves it out. The others call the program's functions for their values, the expression
- * functions or read input: lines of the renderer's own machinery (temporaries, `_ret`, helpers) that come
+ * and the build leaves it out. The others call the program's functions for their values or the expression
+ * functions: lines of the renderer's own machinery (temporaries, `_ret`, helpers) that come
  * back as the command lines they are, except where a line holds both kinds of quotes, which no Chinese
  * text can hold; such a line stays as code, and the build leaves it out.
  */
 const BASH_NOT_YET: ReadonlySet<string> = new Set([
   'edge-forms',
-  // Items and keys: Bash's lines that read or set them do not come back as the Chinese forms yet.
-  'items',
-  // The machinery of a tried block (its subshell and the file that hands names back) and the calls of the
-  // sorting and rounding helpers come back as the command lines they are.
-  'sorting-errors',
-  ...['input', 'lists-dicts', 'logic', 'math', 'meanings', 'params', 'scoping', 'strings', 'wait'],
+  ...['lists-dicts', 'logic', 'math', 'meanings', 'params', 'scoping', 'strings', 'wait'],
 ]);
 
 /**

@@ -175,6 +175,8 @@ export const commandRules = (read: OperandReader): readonly LineRule[] => [
 ];
 
 /** `$(name …)` comes back as a call only of a function the file defines; a command stays as it is. */
+const CODE_NAME = /^[A-Za-z_]/;
+
 export function callsOfOwnFunctions(lines: readonly FrameLine[]): void {
   const functions = functionsOf(lines);
   for (const line of lines) {
@@ -186,6 +188,8 @@ export function callsOfOwnFunctions(lines: readonly FrameLine[]): void {
 function callsOutside(node: unknown, functions: ReadonlySet<string>): boolean {
   if (typeof node !== 'object' || node === null) return false;
   const call = node as { type?: unknown; name?: unknown };
-  if (call.type === 'call' && !functions.has(String(call.name))) return true;
+  // A Chinese name is an expression function the renderer's helper computed, never a command.
+  if (call.type === 'call' && CODE_NAME.test(String(call.name)) && !functions.has(String(call.name)))
+    return true;
   return Object.values(node).some((value) => callsOutside(value, functions));
 }

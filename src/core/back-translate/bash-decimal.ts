@@ -1,6 +1,7 @@
 // Decimals as the Bash renderer computes them: through its awk helper, `$(calc_decimal 'sum' args…)`, and
 // awk's exit status for comparisons. The sum reads its values as ARGV[n], the n-th argument after it.
 import { DECIMAL_HELPER } from '../expr-render/helper-names.ts';
+import { LIST_STATS } from '../renderers/bash/calls.ts';
 import type { ExprNode } from '../types.ts';
 import { shellWords, substitutedCommand } from './bash-words.ts';
 
@@ -53,6 +54,17 @@ class SumReader {
       this.blanks();
       if (this.text[this.at++] !== ')') return undefined;
       return inner;
+    }
+    // The renderer divides through div(a, b), which stops at a division by zero as 除以 does.
+    if (this.text.startsWith('div(', this.at)) {
+      this.at += 'div('.length;
+      const left = this.sum();
+      this.blanks();
+      if (this.text[this.at++] !== ',') return undefined;
+      const right = this.sum();
+      this.blanks();
+      if (this.text[this.at++] !== ')') return undefined;
+      return left && right && { type: 'bin', op: '/', left, right };
     }
     const number = this.match(AWK_NUMBER);
     if (number) return { type: 'num', raw: number[0] };
@@ -120,4 +132,21 @@ export function awkComparison(words: readonly string[], read: ValueReader): Expr
   const args = m ? argumentsOf(program!, words.slice(2), read) : undefined;
   const [left, right] = args ? [sumOf(m![1], args), sumOf(m![3], args)] : [];
   return left && right ? { type: 'bin', op: m![2], left, right } : undefined;
+}
+
+/** The expression function of each list figure the decimal helper works out. */
+const STAT_CALLS: ReadonlyMap<string, string> = new Map(
+  Object.entries(LIST_STATS).map(([call, stat]) => [`'list_stat("${stat}")'`, call]),
+);
+
+/** `"$(calc_decimal 'list_stat("sum")' "${a[@]}")"`: the sum, average, largest or smallest of a list. */
+export function listStat(word: string): ExprNode | undefined {
+  const command = substitutedCommand(word);
+  const words = command === undefined ? undefined : shellWords(command);
+  const call = words?.length === 3 && words[0] === DECIMAL_HELPER ? STAT_CALLS.get(words[1]) : undefined;
+  const list =
+    call === undefined ? undefined : /^"\$\{([A-Za-z_][A-Za-z0-9_]*)\[@\]\}"$/.exec(words![2])?.[1];
+  return list === undefined
+    ? undefined
+    : { type: 'call', name: call!, args: [{ type: 'ident', name: list }] };
 }

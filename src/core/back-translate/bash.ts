@@ -19,11 +19,14 @@ import {
   width,
   writtenName,
 } from './line-frame.ts';
-import { awkComparison, DECIMAL, decimalSum } from './bash-decimal.ts';
+import { awkComparison, DECIMAL, decimalSum, listStat } from './bash-decimal.ts';
 import { blocksIndented } from './bash-blocks.ts';
 import { helperBlocks, holdsHelper } from './bash-helpers.ts';
+import { itemLines } from './bash-items.ts';
+import { triedBlocks } from './bash-tried.ts';
 import { DECIMAL_HELPER, LIST_HELPER } from '../expr-render/helper-names.ts';
 import { OWN_HELPERS } from '../renderers/bash/render.ts';
+import { INPUT_PROMPT } from '../renderers/shared/common.ts';
 import { callsOfOwnFunctions, commandRules, programsNotFunctions } from './bash-commands.ts';
 import { bashContinued } from './bash-lines.ts';
 import { pastCommandAt, shellWords, substitutedCommand } from './bash-words.ts';
@@ -70,7 +73,8 @@ const decimalLine: LineRule = (c) => {
   const printedWord = /^(?:echo|printf '%s\\n')\s+(\S.*)$/s.exec(c)?.[1];
   const assigned = /^([A-Za-z_][A-Za-z0-9_]*)=(\S.*)$/s.exec(c);
   const word = printedWord ?? assigned?.[2];
-  const sum = word === undefined ? undefined : decimalSum(word.trim(), awkArgument);
+  const sum =
+    word === undefined ? undefined : (decimalSum(word.trim(), awkArgument) ?? listStat(word.trim()));
   if (!sum) return undefined;
   return printedWord !== undefined
     ? record({ type: 'print', head, expr: sum })
@@ -163,7 +167,10 @@ function doubleQuoted(text: string): ExprNode | undefined {
 
 /** A command's output inside a text: a test's truth, a decimal sum, or a function's output. */
 const substituted = (word: string): ExprNode | undefined =>
-  substitutedTest(word, 'true', 'false') ?? decimalSum(word, awkArgument) ?? calledFunction(word);
+  substitutedTest(word, 'true', 'false') ??
+  decimalSum(word, awkArgument) ??
+  listStat(word) ??
+  calledFunction(word);
 
 /** `$(( … ))` of whole numbers, names, + - * and brackets: the same sum in the Chinese. */
 function arithmetic(text: string): ExprNode | undefined {
@@ -274,11 +281,25 @@ function testWords(words: readonly string[]): readonly string[] | undefined {
 /** `[ a op b ]` (or `test a op b`) with plain operands: numbers compared with -gt and the like, texts with = and !=. */
 function testCondition(words: readonly string[]): ExprNode | undefined {
   if (words.length === 1 && TRUTH.has(words[0])) return { type: 'bool', value: words[0] === 'true' };
+  if (words[0] === '[[' && words[words.length - 1] === ']]') return bracketedTest(words.slice(1, -1));
   const inner = testWords(words);
   if (inner?.length === 2 || inner?.length === 1) return emptinessTest(inner);
   if (inner?.length !== 3) return undefined;
   const numeric = TEST_OPS[inner[1]];
   return numeric ? numberTest(numeric, inner[0], inner[2]) : textTest(TEXT_OPS[inner[1]], inner[0], inner[2]);
+}
+
+/**
+ * `[[ … ]]` splits no value and matches no file names, so a variable needs no quotes there; but the right
+ * side of == and != is a pattern, which only a quoted value or a word without pattern characters is not.
+ */
+function bracketedTest(inner: readonly string[]): ExprNode | undefined {
+  const quoted = (word: string) => (word.startsWith('$') ? `"${word}"` : word);
+  if (inner.length === 1 || inner.length === 2) return emptinessTest(inner.map(quoted));
+  if (inner.length !== 3) return undefined;
+  const numeric = TEST_OPS[inner[1]];
+  if (numeric) return numberTest(numeric, inner[0], inner[2]);
+  return inner[2].startsWith('$') ? undefined : textTest(TEXT_OPS[inner[1]], quoted(inner[0]), inner[2]);
 }
 
 /** `-z text` is true of the empty text, `-n text` (or the text alone) of any other. */
@@ -459,16 +480,17 @@ function boundParameters(lines: readonly FrameLine[]): void {
   });
 }
 
-/** One word of a shell line: a quoted text, or a run of non-blanks. */
-const SHELL_WORD = /"[^"]*"|'[^']*'|[^\s"']+/g;
-
-/** `name=(a b c)` of plain items: a list. */
+/** `name=(a b c)` of plain items (numbers, quoted texts, plain words): a list. */
 const ARRAY = /^([A-Za-z_][A-Za-z0-9_]*)=\((.*)\)$/s;
 
 const arrayLine: LineRule = (c) => {
   const m = ARRAY.exec(c);
-  const words = m ? (m[2].match(SHELL_WORD) ?? []) : [];
-  const items = words.map(operand);
+  // Whole shell words: quotes inside a word join its pieces into one item.
+  const words = m ? (shellWords(m[2]) ?? [undefined]) : [];
+  // An unquoted word of plain characters is that text: nothing in it expands, splits or matches files.
+  const items = words.map((word) =>
+    word === undefined ? undefined : (operand(word) ?? decimal(word) ?? plainText(word)),
+  );
   if (!m || !items.every((item): item is ExprNode => item !== undefined && item.type !== 'ident'))
     return undefined;
   return record({ type: 'assign', head, var: m[1], value: { type: 'list', items }, isDecl: true });
@@ -645,7 +667,29 @@ function wholeFunctions(lines: readonly FrameLine[]): Set<string> {
   return functions;
 }
 
+/** `IFS= read -r v || [ -n "$v" ] || exit 1` after the prompt: 读取输入, a line as typed. */
+const READ_LINE = /^IFS= read -r ([A-Za-z_][A-Za-z0-9_]*) \|\| \[ -n "\$\1" \] \|\| exit 1$/;
+const PROMPT = `printf '%s' '${INPUT_PROMPT}'`;
+
+const inputLine: LineRule = (c) => {
+  const name = READ_LINE.exec(c)?.[1];
+  if (name === undefined) return undefined;
+  return {
+    stmt: { type: 'input', head, var: name },
+    holds: (lines, index) => lines[index - 1]?.content === PROMPT,
+  };
+};
+
+/** The prompt the Chinese input prints itself. */
+const promptLine: LineRule = (c) =>
+  c === PROMPT ? blankIf((lines, index) => READ_LINE.test(lines[index + 1]?.content ?? '')) : undefined;
+
+/** The machinery's own names: a line holding one is no sum of the program's names. */
+const MACHINERY_NAME = /(?:^|[^A-Za-z0-9_])(?:_ret|_list|_v\d+)(?![A-Za-z0-9_])/;
+
 const BASH_RULES: readonly LineRule[] = [
+  // A sum through the decimal helper is what it works out, though it calls the helper.
+  (c, facts) => (MACHINERY_NAME.test(c) ? undefined : decimalLine(c, facts)),
   ownMachinery,
   decimalLine,
   listTextLine,
@@ -698,7 +742,28 @@ const stopping =
     return outcome && 'stmt' in outcome && FILE_STATEMENTS.includes(outcome.stmt.type) ? outcome : undefined;
   };
 
-const RULES = BASH_RULES.map(withDecimalHelper).map(stopping);
+const WRAPPED = BASH_RULES.map(withDecimalHelper).map(stopping);
+// The input line stops the script where input ends, as the renderer writes it: read before `stopping`.
+const RULES = [inputLine, promptLine, ...WRAPPED];
+/** The rules but the one that takes a line of the renderer's machinery for the command line it is. */
+const PLAIN_RULES = [
+  inputLine,
+  promptLine,
+  ...WRAPPED.filter((_rule, at) => BASH_RULES[at] !== ownMachinery),
+];
+const NO_CLASSES = { classes: new Set<string>() };
+
+/** A line's statement by the rules that read the machinery's names as names; none where it needs the lines around. */
+function plainStatement(content: string): Stmt | undefined {
+  for (const rule of PLAIN_RULES) {
+    const outcome = rule(content, NO_CLASSES);
+    if (outcome) return 'stmt' in outcome && !outcome.holds ? outcome.stmt : undefined;
+  }
+  return undefined;
+}
+
+/** A word's value: a plain operand, a decimal, or a whole sum. */
+const wordValue = (text: string): ExprNode | undefined => operand(text) ?? decimal(text) ?? numberWord(text);
 
 export const translateBash = (code: string): BackTranslation =>
   translateLines(code, {
@@ -706,6 +771,8 @@ export const translateBash = (code: string): BackTranslation =>
     continued: bashContinued,
     checks: [
       helperBlocks,
+      itemLines({ word: wordValue, line: plainStatement }),
+      triedBlocks,
       blocksIndented,
       boundParameters,
       writesInFunctions,

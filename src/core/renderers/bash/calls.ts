@@ -62,7 +62,7 @@ const ARITY: Readonly<Record<string, readonly [number, number]>> = {
 export const arityOf = (name: string): readonly [number, number] => ARITY[name] ?? [1, 0];
 
 /** Functions of a list's numbers, when given one list. */
-const LIST_STATS: Readonly<Record<string, string>> = {
+export const LIST_STATS: Readonly<Record<string, string>> = {
   求和: 'sum',
   求平均值: 'average',
   求最大值: 'max',
