@@ -10,14 +10,18 @@ const PROGRAM = ['定义变量 计数 为 1', '如果 计数 大于 0 就', '   
 const CODE_LINE = ['定义变量 计数 为 1', 'while 计数 < 3:', '    计数 += 1'].join('\n');
 
 /** A standard program whose lines the reading stage looks at, all with names the program defines. */
-const KNOWN_NAMES = ['定义变量 计数 为 1', '定义变量 总数 为 计数', '追加到 名单 计数', '打印 总数'].join('\n');
+const KNOWN_NAMES = ['定义变量 计数 为 1', '定义变量 总数 为 计数', '追加到 名单 计数', '打印 总数'];
 
 /** Which later part a case needs: none, the reading stage, or the rest. */
 type Needs = 'nothing' | 'reading' | 'rest';
 
 const CASES: readonly { name: string; options: BuildOptions; loading: boolean; needs?: Needs }[] = [
   { name: 'Python', options: { fileName: 'main.py', chineseSource: PROGRAM }, loading: false },
-  { name: 'lone known names', options: { fileName: 'main.py', chineseSource: KNOWN_NAMES }, loading: false },
+  {
+    name: 'lone known names',
+    options: { fileName: 'main.py', chineseSource: KNOWN_NAMES.join('\n') },
+    loading: false,
+  },
   { name: 'JavaScript', options: { fileName: 'main.js', chineseSource: PROGRAM }, loading: false },
   { name: 'Bash', options: { fileName: 'run.sh', chineseSource: PROGRAM }, loading: false },
   { name: 'a table-made target', options: { fileName: 'main.rb', chineseSource: PROGRAM }, loading: true },
