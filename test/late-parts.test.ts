@@ -4,6 +4,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LANG } from '../src/core/languages/index.ts';
 import { LANG_NAMES } from '../src/core/languages/names.ts';
+import { LIBRARY } from '../src/core/lexicon/library.ts';
 import type { BuildOptions } from '../src/core/types.ts';
 
 const PROGRAM = ['定义变量 计数 为 1', '如果 计数 大于 0 就', '    打印 计数'].join('\n');
@@ -89,6 +90,18 @@ describe('the engine before its later parts arrive', () => {
       if (needs === 'reading') expect(late.build(options), name).toEqual(eager.build(options));
     await loadLateParts();
     for (const { name, options } of CASES) expect(late.build(options), name).toEqual(eager.build(options));
+  });
+});
+
+describe('the term cards, built in a worker with the reading stage alone', () => {
+  it('make every example for Bash, Python and JavaScript as the whole engine does', async () => {
+    const { eager, late, loadReadingStage } = await engines();
+    await loadReadingStage();
+    for (const { id, 示例 } of LIBRARY)
+      for (const fileName of ['run.sh', 'main.py', 'main.js']) {
+        const options = { fileName, originalText: '', chineseSource: 示例 };
+        expect(late.build(options), `${id} ${fileName}`).toEqual(eager.build(options));
+      }
   });
 });
 

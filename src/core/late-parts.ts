@@ -3,7 +3,9 @@
 // application) they arrive after the first screen, and a build that needs one before then says so
 // (`BuildResult.loading`) and is made again once it is here; everywhere else the engine's entry brings them
 // at import (`#late-parts` resolves by the package's import conditions). The parts use the engine's own
-// stages, so they fill this slot rather than being imported by it.
+// stages, so they fill this slot rather than being imported by it. The reading stage is such a part too, with
+// a slot of its own beside its shapes (reading/slot.ts), made by `latePart` below so that one note of what a
+// build missed covers both.
 // The slot sits below every layer that asks it: it imports nothing but the shared records, and the parts'
 // modules are checked against these shapes where they fill it.
 import type { BackTranslation, Renderer } from './types.ts';
