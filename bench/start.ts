@@ -30,8 +30,9 @@ interface Bundle {
   lexicon: string;
 }
 
-/** The entries minified as the application ships them, in chunks Node reads as ES modules. */
-async function bundleEngine(root: string, dir: string): Promise<Bundle> {
+/** The entries minified as the application ships them, in chunks Node reads as ES modules (unminified, for a
+ * profile that names functions and modules). */
+export async function bundleEngine(root: string, dir: string, minify = true): Promise<Bundle> {
   mkdirSync(dir, { recursive: true });
   const entry: Record<string, string> = {};
   for (const [name, modules] of Object.entries(ENTRIES)) {
@@ -47,9 +48,10 @@ async function bundleEngine(root: string, dir: string): Promise<Bundle> {
     logLevel: 'silent',
     build: {
       outDir,
-      minify: true,
+      minify,
+      sourcemap: !minify,
       lib: { entry, formats: ['es'], fileName: (_format, name) => `${name}.mjs` },
-      rollupOptions: { output: { chunkFileNames: '[name]-[hash].mjs', minify: true } },
+      rollupOptions: { output: { chunkFileNames: '[name]-[hash].mjs', minify } },
     },
   });
   return { engine: join(outDir, 'engine.mjs'), lexicon: join(outDir, 'lexicon.mjs') };

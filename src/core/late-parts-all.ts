@@ -1,5 +1,6 @@
 // The engine's later parts, loaded with it (Node, the tests, the command line) or as a chunk of their own;
-// they fill the engine's slot when this module is evaluated.
+// they fill the engine's slot when this module is evaluated, and bring the reading stage with them.
+import './late-parts-reading.ts';
 import { toChinese } from './back-translate/index.ts';
 import { LANG } from './languages/index.ts';
 import { type LateParts, provideLateParts } from './late-parts.ts';

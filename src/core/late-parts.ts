@@ -3,7 +3,9 @@
 // application) they arrive after the first screen, and a build that needs one before then says so
 // (`BuildResult.loading`) and is made again once it is here; everywhere else the engine's entry brings them
 // at import (`#late-parts` resolves by the package's import conditions). The parts use the engine's own
-// stages, so they fill this slot rather than being imported by it.
+// stages, so they fill this slot rather than being imported by it. The reading stage is such a part too, with
+// a slot of its own beside its shapes (reading/slot.ts), made by `latePart` below so that one note of what a
+// build missed covers both.
 // The slot sits below every layer that asks it: it imports nothing but the shared records, and the parts'
 // modules are checked against these shapes where they fill it.
 import type { BackTranslation, Renderer } from './types.ts';
@@ -34,22 +36,41 @@ export interface LateParts {
   readonly roundTrip: RoundTrip;
 }
 
-let parts: LateParts | undefined;
-/** Whether something asked for the parts while they were not here, since the last `startAsking`. */
+/** Whether something asked for a part while it was not here, since the last `startAsking`. */
 let missed = false;
 
-/** The parts have arrived; the first to arrive stays. */
-export function provideLateParts(arrived: LateParts): void {
-  parts ??= arrived;
+/** One of the engine's parts that may arrive late: filled once (the first to arrive stays), and noted as
+ * missed when asked for while it is still on its way. */
+export interface LatePart<T> {
+  provide(arrived: T): void;
+  here(): boolean;
+  /** The part, or undefined (and noted) while it is still on its way. */
+  get(): T | undefined;
 }
 
-export const latePartsHere = (): boolean => parts !== undefined;
+export function latePart<T>(): LatePart<T> {
+  let part: T | undefined;
+  return {
+    provide(arrived) {
+      part ??= arrived;
+    },
+    here: () => part !== undefined,
+    get() {
+      if (part === undefined) missed = true;
+      return part;
+    },
+  };
+}
+
+const rest = latePart<LateParts>();
+
+/** The parts have arrived; the first to arrive stays. */
+export const provideLateParts = (arrived: LateParts): void => rest.provide(arrived);
+
+export const latePartsHere = (): boolean => rest.here();
 
 /** The parts, or undefined (and noted) while they are still on their way. */
-export function lateParts(): LateParts | undefined {
-  if (parts === undefined) missed = true;
-  return parts;
-}
+export const lateParts = (): LateParts | undefined => rest.get();
 
 /** The back translator for the reading stage's lines of code: none read while it is on its way. */
 export const readCode = (language: string, code: string): BackTranslation =>

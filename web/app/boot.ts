@@ -5,10 +5,10 @@ import { nextTask } from './next-task.ts';
 let services: Platform | undefined;
 
 /** The engine's modules are evaluated in three tasks of their own (the statement parser and what it stands on,
- * then the corrector and the reading stage, then the renderers and the rest), its first build is made in a
- * fourth, and the shell's modules are evaluated in the next, so none holds the page for long; the shell then
- * builds the kept program. The engine's later parts (the table-made targets, the back translation) follow in a
- * task after it: a build that needs them before then says so and is made again when they arrive. */
+ * then the corrector, then the renderers and the rest), its first build is made in a fourth, and the shell's
+ * modules are evaluated in the next, so none holds the page for long; the shell then builds the kept program.
+ * The engine's later parts (the reading stage, the back translation, the table-made targets) follow in tasks
+ * after it: a build that needs them before then says so and is made again when they arrive. */
 async function start(): Promise<void> {
   // The page is parsed and first laid out in the task that runs this script: the platform's code waits for
   // the next one.
@@ -28,11 +28,14 @@ async function start(): Promise<void> {
   // Binding the page is a task of its own, after the one that evaluated the shell's modules.
   await nextTask();
   await startShell(services);
-  // The later parts in two tasks: the back translation, then the renderers and the round trip.
+  // The later parts in three tasks: the reading stage (the first a person's own natural lines need), the back
+  // translation, then the renderers and the round trip.
+  await nextTask();
+  const { loadLateParts, loadReadingStage } = await import('../../src/core/late-parts-load.ts');
+  await loadReadingStage();
   await nextTask();
   await import('../../src/core/back-translate/index.ts');
   await nextTask();
-  const { loadLateParts } = await import('../../src/core/late-parts-load.ts');
   await loadLateParts();
 }
 

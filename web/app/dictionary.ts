@@ -3,7 +3,8 @@
 // screen never waits for them.
 import { buildGlossarySlice } from '../../src/core/dictionary/glossary.ts';
 import { latePartsHere } from '../../src/core/late-parts.ts';
-import { loadLateParts } from '../../src/core/late-parts-load.ts';
+import { loadLateParts, loadReadingStage } from '../../src/core/late-parts-load.ts';
+import { readingStage } from '../../src/core/reading/slot.ts';
 import { byId, formatSelector } from './dom.ts';
 import { acceptTermFormats, prepareTermStep } from './dict-items.ts';
 import { bindDictSearch, bindDictTry, clearDictSearch, redrawDict } from './dict-view.ts';
@@ -14,7 +15,13 @@ const SLICE_RESERVE_MS = 4;
 /** Work per slice at most, so a slow phone still answers a tap between two slices. */
 const SLICE_WORK_MS = 8;
 
+/** A few term cards' examples are lines only the reading stage reads (否则 alone, 打印 x 或 打印 "你好"): the
+ * cards are made once it is here. */
 function openDict(): void {
+  if (!readingStage.here()) {
+    void loadReadingStage().then(openDict);
+    return;
+  }
   redrawDict();
   openModal(byId('dictModal'));
   redrawOnceLoaded();
@@ -105,7 +112,9 @@ export function prepareDictInIdleTime(): void {
   };
   const glossaryNext = () => whenIdle(glossary);
   const cardsNext = () => whenIdle(cards);
-  whenIdle((deadline) => {
-    if (!cardsInWorker(glossaryNext, cardsNext)) cards(deadline);
-  });
+  void loadReadingStage().then(() =>
+    whenIdle((deadline) => {
+      if (!cardsInWorker(glossaryNext, cardsNext)) cards(deadline);
+    }),
+  );
 }

@@ -21,10 +21,13 @@ export function currentFileInfo(): PickedFile {
 }
 
 /** A build that needed the engine's later parts before they arrived is made again once they are here. */
+export async function builtWithLateParts(): Promise<void> {
+  await loadLateParts();
+  if (state.result?.loading) runBuild();
+}
+
 function buildAgainOnceLoaded(): void {
-  void loadLateParts().then(() => {
-    if (state.result?.loading) runBuild();
-  });
+  void builtWithLateParts();
 }
 
 export function runBuild(): void {

@@ -3,6 +3,7 @@
 import { ERROR_TEXT, errorLines, hasErrors } from './build-errors.ts';
 import { byId } from './dom.ts';
 import { showIssuesNotice } from './issues-view.ts';
+import { builtWithLateParts } from './live-build.ts';
 import { showPanel } from './panel-tabs.ts';
 import { state } from './state.ts';
 
@@ -14,6 +15,9 @@ function refuseRun(): void {
 
 export function bindRunButton(): void {
   byId('btnRun').addEventListener('click', async () => {
+    // A build made before the engine's later parts arrived is not yet what it will be (a line the reading
+    // stage would read is still an error): 运行 decides on the build made once they are here.
+    if (state.result?.loading) await builtWithLateParts();
     if (hasErrors(state.result)) {
       refuseRun();
       return;

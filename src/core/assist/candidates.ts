@@ -14,7 +14,8 @@ import { pinyinOf } from '../pinyin/profile.ts';
 import { LEADING_NAME } from '../corrector/templates.ts';
 import { getKeyword, getSynonym, LIBRARY } from '../dictionary/index.ts';
 import { readCode } from '../late-parts.ts';
-import { type ReadContext, readNatural, readsWhole } from '../reading/index.ts';
+import type { ReadContext } from '../reading/expression.ts';
+import { readingStage } from '../reading/slot.ts';
 import { parseLine } from '../semantics/index.ts';
 import type { Candidate, CandidateSource, Intent, Stmt } from '../types.ts';
 import { nearForEach } from './near-for-each.ts';
@@ -160,8 +161,10 @@ function withReading(reading: Candidate, ranked: Candidate[]): Candidate[] {
 const WITH_CODE: ReadContext = { known: NO_NAMES, code: readCode };
 
 function naturalReading(line: string): Candidate | undefined {
-  const reading = readNatural(line, WITH_CODE);
-  if (!reading?.lines.every((line) => readsWhole(line))) return undefined;
+  // While the reading stage is on its way the line has no reading yet (and the build says it is loading).
+  const stage = readingStage.get();
+  const reading = stage?.readNatural(line, WITH_CODE);
+  if (!stage || !reading?.lines.every((line) => stage.readsWhole(line))) return undefined;
   const commit = reading.lines.join('\n');
   const confidence = reading.certain ? READING_SCORE.certain : READING_SCORE.guess;
   return readingCandidate(parseLine(reading.lines[0]), commit, confidence);

@@ -4,15 +4,23 @@
 const NAME = String.raw`[\p{L}_][\p{L}\p{N}_]*`;
 /** What closes an opener and says nothing of its own. */
 const CLOSING = /\s*(?:就|[:：,，。])*$/u;
-/** 遍历 果 水果 (the 在 left out) or 遍历 水果 (no name for the item). */
-const LOOP_WORD = new RegExp(String.raw`^遍历\s+(${NAME})(?:\s+(${NAME}))?$`, 'u');
 /** 每个水果都打印出来: the body shows each item. */
 const SHOW = String.raw`(?:打印|显示|输出)(?:出来|一下|一遍)?`;
-/** Each of a list, its item named or not: 对水果里每个, 班级里每个学生, 每个水果, 水果中的每一项都. */
-const EACH_OF = new RegExp(
-  String.raw`^(?:对|把)?\s*(?:(${NAME}?)\s*(?:里面|当中|里|中)\s*的?)?\s*(?:每一?|所有的?)[个件项位名条只种样]?\s*(?:(?!都)(${NAME}?))?\s*都?\s*(${SHOW})?$`,
-  'u',
-);
+
+/** Made on first use: patterns of Unicode classes take long to make, and only lines the parser could not
+ * read are matched against them. */
+let patterns: { loopWord: RegExp; eachOf: RegExp } | undefined;
+
+const loopPatterns = () =>
+  (patterns ??= {
+    /** 遍历 果 水果 (the 在 left out) or 遍历 水果 (no name for the item). */
+    loopWord: new RegExp(String.raw`^遍历\s+(${NAME})(?:\s+(${NAME}))?$`, 'u'),
+    /** Each of a list, its item named or not: 对水果里每个, 班级里每个学生, 每个水果, 水果中的每一项都. */
+    eachOf: new RegExp(
+      String.raw`^(?:对|把)?\s*(?:(${NAME}?)\s*(?:里面|当中|里|中)\s*的?)?\s*(?:每一?|所有的?)[个件项位名条只种样]?\s*(?:(?!都)(${NAME}?))?\s*都?\s*(${SHOW})?$`,
+      'u',
+    ),
+  });
 /** The item's name when the line gives none, as the reading stage names it. */
 const ITEM = '项';
 
@@ -22,9 +30,10 @@ const forEach = (item: string, list: string, shows = false): string =>
 /** The for-each line `line` nearly says, or none. */
 export function nearForEach(line: string): string | undefined {
   const text = line.trim().replace(CLOSING, '');
-  const loop = LOOP_WORD.exec(text);
+  const { loopWord, eachOf } = loopPatterns();
+  const loop = loopWord.exec(text);
   if (loop) return loop[2] === undefined ? forEach(ITEM, loop[1]) : forEach(loop[1], loop[2]);
-  const each = EACH_OF.exec(text);
+  const each = eachOf.exec(text);
   if (!each) return undefined;
   const [, list, said, show] = each;
   const named = said === '' ? undefined : said;

@@ -1,6 +1,5 @@
 // Automatic correction: rewrites lines the statement parser cannot read into the nearest standard form.
 
-import { plainSurface } from '../reading/surface.ts';
 import {
   hasUnusual,
   isPartlyRead,
@@ -12,7 +11,9 @@ import {
   textLine,
 } from '../reading/misread.ts';
 import { readCode } from '../late-parts.ts';
-import { namesOf, type ReadContext, type Reading, readNatural, readsWhole } from '../reading/index.ts';
+import type { ReadContext } from '../reading/expression.ts';
+import { type Reading, readingStage } from '../reading/slot.ts';
+import { namesOf } from '../semantics/names.ts';
 import { loopsByBody } from './while-by-body.ts';
 import { lineFact, lineFactSlot } from '../kept/index.ts';
 import {
@@ -316,10 +317,14 @@ function rewriteOf(
 ): Rewrite | Guess | undefined {
   const { node, raw } = line;
   if (node.type === 'unknown') {
+    // The templates and the keyword correction are weighed against the reading stage's reading: while the
+    // stage is on its way the line stays as it is (and the build says it is loading).
+    const stage = readingStage.get();
+    if (!stage) return undefined;
     // A sure template and a synonym are taken first when their rewrite reads cleanly and is certain; a
     // guess at a mistyped keyword only when the reading stage finds nothing.
     // Traditional characters and full-width signs are read as their plain forms by every step.
-    const plain = plainSurface(raw);
+    const plain = stage.plainSurface(raw);
     const template = byTemplate(plain);
     const keyword = template ? undefined : byKeyword(plain);
     const first = template?.sure ? template : keyword?.synonym ? keyword : undefined;
@@ -401,9 +406,11 @@ function cleanlyRead(content: string, program: ReadonlySet<string> | undefined):
 }
 
 function readingOf(line: SourceLine, ctx: ReadContext): Rewrite | Guess | undefined {
-  const reading: Reading | undefined = readNatural(line.raw, ctx);
+  const stage = readingStage.get();
+  const reading: Reading | undefined = stage?.readNatural(line.raw, ctx);
   if (
-    !reading?.lines.every((text) => readsWhole(text, ctx.program)) ||
+    !stage ||
+    !reading?.lines.every((text) => stage.readsWhole(text, ctx.program)) ||
     readsAlike(line.node, reading.lines, ctx)
   )
     return undefined;

@@ -68,7 +68,7 @@ const KEYWORD_CHARS_OF_NAMES =
   '打输出显示定义变量返回取导入备引加减除大小真假空告置成新重次交转批标载接函数值模块条件序号开名';
 
 /** What generated names are spelled with (toAscii, charPinyin). */
-export const NAME_READINGS: Readonly<Record<string, string>> = Object.freeze({ ...NAMES });
+export const NAME_READINGS: Readonly<Record<string, string>> = Object.freeze(NAMES);
 
 /** Added to the name readings where an English name is spelled by reading. */
 export const NAME_EXTRA_READINGS: Readonly<Record<string, string>> = Object.freeze({

@@ -1,10 +1,12 @@
 // The reading stage: a natural line, typed or dictated, into the standard statements the parser reads.
 
 import { isNameChar } from '../lexicon/chars.ts';
-import type { ReadContext } from './expression.ts';
+import { type ReadContext, readExpression } from './expression.ts';
+import { withoutFillers } from './fillers.ts';
 import { type Names, NO_NAMES } from '../semantics/names.ts';
-import { Reader } from './reader.ts';
+import { Reader, readsWhole } from './reader.ts';
 import { withSoundAlikes } from './sound-alike.ts';
+import type { Reading, ReadingStage } from './slot.ts';
 import { plainSurface } from './surface.ts';
 import { BODY_OPENERS, INTERJECTIONS, SOFT_WORDS } from './words.ts';
 
@@ -12,16 +14,7 @@ export type { CodeReader } from './code-line.ts';
 export type { ReadContext } from './expression.ts';
 export { namesOf } from '../semantics/names.ts';
 export { readsWhole } from './reader.ts';
-
-/** What a natural line was read as. */
-export interface Reading {
-  /** Standard lines; a line inside a block the reading opened is indented by four blanks per level. */
-  lines: string[];
-  /** The frames that read it, for the note. */
-  frames: string[];
-  /** False when one of several plausible readings was taken: the line is then asked about, not rewritten. */
-  certain: boolean;
-}
+export type { Reading } from './slot.ts';
 
 const NO_CONTEXT: ReadContext = { known: NO_NAMES };
 /** Longer lines are pasted text, not a sentence to read: they are left to the parser's issues. */
@@ -272,3 +265,11 @@ function spaceNames(text: string, known: Names): string {
   }
   return out;
 }
+
+/** A lone name the expression reader splits into words, or one with filler words around it (你好吧). */
+function splitsIntoWords(name: string, ctx: ReadContext): boolean {
+  return withoutFillers(name) !== name || readExpression(name, 'condition', ctx) !== name;
+}
+
+/** The stage as its slot holds it (slot.ts). */
+export const READING_STAGE: ReadingStage = { readNatural, readsWhole, plainSurface, splitsIntoWords };

@@ -6,8 +6,8 @@ import { standardCN } from '../standard/standard-cn.ts';
 import { parseLine } from '../semantics/index.ts';
 import { type ExprReading, kindView } from '../semantics/stmt-kinds.ts';
 import type { Expr, Stmt } from '../types.ts';
-import { type ReadContext, readExpression } from './expression.ts';
-import { withoutFillers } from './fillers.ts';
+import type { ReadContext } from './expression.ts';
+import { readingStage } from './slot.ts';
 import { withCountWords } from './sound-alike.ts';
 
 export const TEXT_NOTE = '已按「未加引号的文字」读懂';
@@ -219,10 +219,10 @@ function isTextName(expr: Expr, ctx: ReadContext, own?: string): boolean {
 /** An unknown lone name that the expression reader splits into words (单价乘以件数, 十, 你好吧). */
 function isWordRun(name: string, ctx: ReadContext): boolean {
   if (ctx.known.has(name)) return false;
-  if (COUNT_TAIL.test(withCountWords(name)) || name.startsWith(INNER_FILLER) || withoutFillers(name) !== name)
-    return true;
-  // A name the expression reader cannot take as one name either holds words it cannot read as an expression.
-  return readExpression(name, 'condition', ctx) !== name;
+  if (COUNT_TAIL.test(withCountWords(name)) || name.startsWith(INNER_FILLER)) return true;
+  // A name the expression reader cannot take as one name either holds words it cannot read as an expression;
+  // while the reading stage is on its way the name stands (and the build says it is loading).
+  return readingStage.get()?.splitsIntoWords(name, ctx) ?? false;
 }
 
 /** Per reading of a slot: its expression with lone text names quoted, or none when the slot keeps it. */
