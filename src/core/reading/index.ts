@@ -3,6 +3,7 @@
 import { isNameChar } from '../lexicon/chars.ts';
 import { type ReadContext, readExpression } from './expression.ts';
 import { withoutFillers } from './fillers.ts';
+import { type NameAt, rewriteOutsideNames, type WordAt } from './outside-names.ts';
 import { type Names, NO_NAMES } from '../semantics/names.ts';
 import { Reader, readsWhole } from './reader.ts';
 import { withSoundAlikes } from './sound-alike.ts';
@@ -107,32 +108,11 @@ function spelledReading(text: string, ctx: ReadContext): { reading: Reading; sur
 
 /** The soft words taken out, outside quotes and the program's names. */
 function withoutSoftWords(text: string, known: Names): string {
-  let out = '';
-  let quote = '';
-  for (let i = 0; i < text.length; ) {
-    const ch = text[i];
-    if (quote !== '' || ch === '"' || ch === "'") {
-      quote = quote === '' ? ch : ch === quote ? '' : quote;
-      out += ch;
-      i++;
-      continue;
-    }
-    const name = known.longestAt(text, i);
-    if (name !== undefined) {
-      out += name;
-      i += name.length;
-      continue;
-    }
-    const soft = SOFT_FIRST.find((word) => text.startsWith(word, i));
-    if (soft !== undefined) {
-      out += ' ';
-      i += soft.length;
-      continue;
-    }
-    out += ch;
-    i++;
-  }
-  return out.replace(/\s+/g, ' ').trim();
+  const softAt: WordAt = (words, at) => {
+    const soft = SOFT_FIRST.find((word) => words.startsWith(word, at));
+    return soft === undefined ? undefined : { word: ' ', length: soft.length };
+  };
+  return rewriteOutsideNames(text, known, softAt).replace(/\s+/g, ' ').trim();
 }
 
 const BARE_COUNT_LOOP = /^循环 \S+ 次$/;
@@ -241,29 +221,13 @@ const MIN_SPACED_NAME = 2;
 
 /** Blanks around the program's names where they touch other words (总价为单价乘以件数), outside quotes. */
 function spaceNames(text: string, known: Names): string {
-  let out = '';
-  let quote = '';
-  for (let i = 0; i < text.length; ) {
-    const ch = text[i];
-    if (quote !== '' || ch === '"' || ch === "'") {
-      quote = quote === '' ? ch : ch === quote ? '' : quote;
-      out += ch;
-      i++;
-      continue;
-    }
-    const name = known.longestAt(text, i, MIN_SPACED_NAME);
-    if (name === undefined) {
-      out += ch;
-      i++;
-      continue;
-    }
-    const end = i + name.length;
-    const before = i > 0 && isNameChar(text.charCodeAt(i - 1)) ? ' ' : '';
-    const after = end < text.length && isNameChar(text.charCodeAt(end)) ? ' ' : '';
-    out += before + name + after;
-    i = end;
-  }
-  return out;
+  const spaced: NameAt = (name, words, at) => {
+    const end = at + name.length;
+    const before = at > 0 && isNameChar(words.charCodeAt(at - 1)) ? ' ' : '';
+    const after = end < words.length && isNameChar(words.charCodeAt(end)) ? ' ' : '';
+    return before + name + after;
+  };
+  return rewriteOutsideNames(text, known, () => undefined, { nameAt: spaced, shortest: MIN_SPACED_NAME });
 }
 
 /** A lone name the expression reader splits into words, or one with filler words around it (你好吧). */

@@ -4,6 +4,7 @@
 import { isIdeograph } from '../lexicon/chars.ts';
 import { isKeywordWord } from './code-line.ts';
 import type { Names } from '../semantics/names.ts';
+import { rewriteOutsideNames } from './outside-names.ts';
 import { SOUND_ALIKES } from './sound-alike-table.ts';
 
 /** Each character written for a keyword's, with the keyword's; made on the first line that needs it. */
@@ -28,32 +29,7 @@ export function withSoundAlikes(text: string, known: Names): string {
 }
 
 function keywordsRespelled(text: string, known: Names): string {
-  let out = '';
-  let quote = '';
-  for (let i = 0; i < text.length; ) {
-    const ch = text[i];
-    if (quote !== '' || ch === '"' || ch === "'") {
-      quote = quote === '' ? ch : ch === quote ? '' : quote;
-      out += ch;
-      i++;
-      continue;
-    }
-    const name = known.longestAt(text, i);
-    if (name !== undefined) {
-      out += name;
-      i += name.length;
-      continue;
-    }
-    const keyword = soundAlikeAt(text, i, known);
-    if (keyword !== undefined) {
-      out += keyword.word;
-      i += keyword.length;
-      continue;
-    }
-    out += ch;
-    i++;
-  }
-  return out;
+  return rewriteOutsideNames(text, known, (words, at) => soundAlikeAt(words, at, known));
 }
 
 function soundAlikeAt(text: string, at: number, known: Names): { word: string; length: number } | undefined {
