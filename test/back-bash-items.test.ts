@@ -75,6 +75,10 @@ describe('the engine’s own Bash for items and dictionaries reads back as the C
         '打印 保留小数(s 除以 求长度(a), 2)',
       ],
     ],
+    [
+      'removing values',
+      ['创建数组 a 为 [1, 2, 3]', '从 a 移除 2', '定义变量 v 为 "3"', '从 a 移除 v', '打印 a'],
+    ],
     ['input as typed', ['读取输入 到 name', '打印 "你好，" 加上 name']],
   ])('%s', (_name, lines) => {
     const first = backOf(lines.join('\n'));
@@ -106,6 +110,8 @@ describe('the engine’s own Bash for items and dictionaries reads back as the C
       'declare -A d=(["k"]="v")\nd__keys=("z")\n[[ -n ${d["q"]+set} ]] || d__keys+=("q"); d["q"]="3"',
       '原样：[[ -n ${d["q"]+set} ]] || d__keys+=("q"); d["q"]="3"',
     ],
+    // Without the renderer's helper in the file, remove_item is a command of the system's.
+    ['remove_item a 1', '运行命令 "remove_item a 1"'],
     // A read without the prompt the Chinese input prints first.
     ['IFS= read -r name || [ -n "$name" ] || exit 1', '原样：IFS= read -r name || [ -n "$name" ] || exit 1'],
   ])('keeps what the renderer did not write: %s', (code, kept) => {

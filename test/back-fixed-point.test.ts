@@ -49,15 +49,8 @@ const BASH_NOT_YET: ReadonlySet<string> = new Set([
   ...['lists-dicts', 'logic', 'math', 'meanings', 'params', 'scoping', 'strings', 'wait'],
 ]);
 
-/**
- * Python and JavaScript programs whose code does not come back whole yet. lists-dicts: a removal by value
- * calls the program's own helper (`_remove_item`, `$removeItem`, which stops where the value is not there),
- * which the back translators do not read as 从 … 移除 yet.
- */
-const NOT_YET: ReadonlySet<string> = new Set(['lists-dicts']);
-
 const programsOf = (target: (typeof TARGETS)[number]): string[] =>
-  PROGRAMS.filter((name) => !(target.id === 'bash' ? BASH_NOT_YET : NOT_YET).has(name));
+  PROGRAMS.filter((name) => target.id !== 'bash' || !BASH_NOT_YET.has(name));
 
 describe.each(TARGETS)('$id', (target) => {
   it.each(programsOf(target))('%s', (name) => {

@@ -147,6 +147,24 @@ describe.each<[string, string, string, string?]>([
   ['python', 'x = a[1:2]', ...unmatched('x = a[1:2]')],
   ['python', 'del d["k"]', '从 d 移除 "k"'],
   ['python', 'del a[0]', ...unmatched('del a[0]')],
+  // The renderer's own helpers: a removal that stops where the value is not there, the number check
+  // it writes around a side of arithmetic or of an order against a number, JavaScript's forms for a
+  // value the program does not show.
+  ['python', '_remove_item(a, 85)', '从 a 移除 85'],
+  ['python', '_remove_item(a, x + 1)', '从 a 移除 x 加上 1'],
+  ['python', '_remove_item(a, 1) + f(2)', ...unmatched('_remove_item(a, 1) + f(2)')],
+  ['python', '_remove_item(a.b, 1)', ...unmatched('_remove_item(a.b, 1)')],
+  ['python', 'x = _as_number(a) - _as_number(b)', 'x 为 a 减去 b'],
+  ['python', 'if _as_number(a) > 60:', '如果 a 大于 60 就'],
+  // The check alone stops at a text where the plain value would not: it stays a call.
+  ['python', 'x = _as_number(a)', 'x 为 _as_number(a)'],
+  ['python', 'x = _as_number(a) + 1', 'x 为 _as_number(a) 加上 1'],
+  ['javascript', '$removeItem(a, "k");', '从 a 移除 "k"'],
+  ['javascript', '$removeItem(f(a), 1);', ...unmatched('$removeItem(f(a), 1);')],
+  ['javascript', 'x = $asNumber(a) * 2;', 'x 为 a 乘以 2'],
+  ['javascript', 'x = $size(a);', 'x 为 求长度(a)'],
+  ['javascript', 'if ($has(a, "k")) {', '如果 是否包含(a, "k") 就'],
+  ['javascript', 'for (const k of $keys(d)) {', '遍历 k 从 d 就'],
   ['javascript', 'x = a[a.length - 1];', 'x 为 a 的 最后一个'],
   ['javascript', 'd["k"] = 1;', 'd 的 "k" 为 1'],
   // An f-string is the join it stands for, begun with "" so that it joins texts.

@@ -22,6 +22,7 @@ export interface ItemReaders {
 
 const NAME = '[A-Za-z_][A-Za-z0-9_]*';
 const TEMP = /^_v\d+$/;
+const PLAIN_NAME = new RegExp(`^${NAME}$`);
 /** Names of the renderer's machinery, which no Chinese line may keep. */
 const MACHINERY = /^(?:_v\d+|_ret|_list)$/;
 /** `check; _vN=value`: a temporary worked out. */
@@ -282,6 +283,27 @@ function keyTest(context: Context, content: string, temps: Temps): Stmt | undefi
   return m[1] === 'elif' ? { type: 'elseIf', head: '', cond } : { type: 'while', head: '', cond, body: [] };
 }
 
+/**
+ * `remove_item a "v"`: the renderer's removal of the first equal value from a list, which stops where the
+ * value is not there, as 从 a 移除 "v" does. A dictionary's key is removed otherwise.
+ */
+function removedItem(context: Context, content: string, temps: Temps): Stmt | undefined {
+  if (!content.startsWith('remove_item ') || !holdsHelper('remove_item')(context.lines)) return undefined;
+  const words = shellWords(content);
+  const list = words?.[1];
+  if (
+    words?.length !== 3 ||
+    !list ||
+    !PLAIN_NAME.test(list) ||
+    MACHINERY.test(list) ||
+    context.dicts.has(list)
+  )
+    return undefined;
+  const value = wordOf(context, words[2], temps);
+  const stmt: Stmt | undefined = value && { type: 'listRemove', head: '', list, value };
+  return stmt && readsBack(stmt) ? stmt : undefined;
+}
+
 /** The statements the renderer writes over lines of their own: setting an item, a key, removing a key. */
 function settingOrRemoving(context: Context, index: number, temps: Temps): Used | undefined {
   const { lines } = context;
@@ -303,6 +325,8 @@ function settingOrRemoving(context: Context, index: number, temps: Temps): Used 
     const stmt: Stmt | undefined = v && { type: 'setItem', head: '', place, value: v };
     return stmt && readsBack(stmt) ? { at, outcome: record(stmt), blank } : undefined;
   };
+  const removed = removedItem(context, content, temps);
+  if (removed) return { at: index, outcome: record(removed), blank: [] };
   const itemAt = ITEM_AT.exec(content);
   if (itemAt && holdsHelper('item_index')(lines)) {
     const array = itemAt[2];

@@ -6,6 +6,7 @@ import {
   CN_CALL,
   formatExpr,
   HELPER_NAMES,
+  type Helper,
   JS_KEY,
   type ProgramFacts,
   PYTHON_KEY,
@@ -42,6 +43,10 @@ interface Language {
   readonly items: { readonly item: string; readonly last: string; readonly key: string };
   /** The renderer's helper for a division that stops at zero, where it has one. */
   readonly divHelper?: string;
+  /** The renderer's check around a value used as a number that may be text. */
+  readonly asNumber: string;
+  /** Whether the renderer has forms of its own for a value the program does not show ($size, $has). */
+  readonly anyKindForms: boolean;
 }
 
 const SHARED_OPERATORS = ['+', '-', '*', '/', '==', '!=', '<', '>', '<=', '>='].map(
@@ -72,6 +77,8 @@ const LANGUAGES: Readonly<Record<CodeLanguage, Language>> = {
     ]),
     addHelper: HELPER_NAMES.python.add,
     items: HELPER_NAMES.python,
+    asNumber: HELPER_NAMES.python.asNumber,
+    anyKindForms: false,
   },
   js: {
     id: 'js',
@@ -91,6 +98,8 @@ const LANGUAGES: Readonly<Record<CodeLanguage, Language>> = {
     addHelper: HELPER_NAMES.js.add,
     items: HELPER_NAMES.js,
     divHelper: HELPER_NAMES.js.div,
+    asNumber: HELPER_NAMES.js.asNumber,
+    anyKindForms: true,
   },
 };
 
@@ -133,8 +142,10 @@ function buildPatterns(language: Language): ReadonlyMap<string, CallPattern[]> {
   for (const name of Object.keys(CN_CALL)) {
     for (let arity = 0; arity <= MAX_ARITY; arity++) {
       const args: ExprNode[] = Array.from({ length: arity }, (_, i) => ({ type: 'ident', name: '占位' + i }));
-      // Also the forms written for lists (JavaScript's length of a list is its .length).
-      for (const facts of [undefined, kindFacts(arity, 'dict'), kindFacts(arity, 'list')]) {
+      // Also the forms written for lists (JavaScript's length of a list is its .length), and for values
+      // the program does not show (JavaScript's $size).
+      const any = language.anyKindForms ? [{ ...kindFacts(arity, 'any'), helpers: new Set<Helper>() }] : [];
+      for (const facts of [undefined, kindFacts(arity, 'dict'), kindFacts(arity, 'list'), ...any]) {
         const code = parseCode(
           formatExpr({ type: 'call', name, args }, language.key, facts),
           language.grammar,
@@ -236,7 +247,7 @@ function normalise(node: CodeNode, language: Language): CodeNode {
       const loose = STRICT_TO_LOOSE[node.op];
       if (loose) return { k: 'bin', op: loose, left, right };
       if (node.op === '+') return textJoin(node, left, right, language);
-      return { ...node, left, right };
+      return numberOperands({ ...node, left, right }, language);
     }
     case 'unary':
       return { ...node, operand: again(node.operand) };
@@ -266,6 +277,26 @@ function normalise(node: CodeNode, language: Language): CodeNode {
     default:
       return node;
   }
+}
+
+const CHECKED_ARITHMETIC: ReadonlySet<string> = new Set(['-', '*', '/']);
+const CHECKED_ORDER: ReadonlySet<string> = new Set(['<', '>', '<=', '>=']);
+
+/**
+ * Arithmetic and an order without the renderer's number check around its operands: the renderer writes the
+ * check itself around each side of - * / and around the one side of an order that stands against a number,
+ * where the program does not show the side is a number. A check anywhere else stays the call it is.
+ */
+function numberOperands(node: Extract<CodeNode, { k: 'bin' }>, language: Language): CodeNode {
+  const checked = (n: CodeNode) => isCallOf(n, language.asNumber, 1);
+  if (CHECKED_ARITHMETIC.has(node.op))
+    return {
+      ...node,
+      left: checked(node.left) ? onlyArg(node.left) : node.left,
+      right: checked(node.right) ? onlyArg(node.right) : node.right,
+    };
+  if (!CHECKED_ORDER.has(node.op) || checked(node.left) === checked(node.right)) return node;
+  return checked(node.left) ? { ...node, left: onlyArg(node.left) } : { ...node, right: onlyArg(node.right) };
 }
 
 const helperCall = (name: string, args: CodeNode[]): CodeNode => ({
@@ -531,12 +562,18 @@ function rendersAs(
   classes?: ReadonlySet<string>,
 ): boolean {
   // The renderer writes some forms only for lists or dictionaries (a list's length is its .length): tried too.
-  return [undefined, namesAs(expr, 'list'), namesAs(expr, 'dict')].some((kinds) => {
-    const facts: ProgramFacts | undefined = kinds || classes ? { classes, kinds } : undefined;
+  // And, where the renderer has them, the helpers' forms for values the program does not show ($size).
+  const tried: readonly (ValueKind | undefined)[] = [undefined, 'list', 'dict', ...anyKind(language)];
+  return tried.some((kind) => {
+    const kinds = kind && namesAs(expr, kind);
+    const helpers = kind === 'any' ? new Set<Helper>() : undefined;
+    const facts: ProgramFacts | undefined = kinds || classes ? { classes, kinds, helpers } : undefined;
     const back = parseCode(formatExpr(expr, language.key, facts), language.grammar);
     return back !== undefined && sameRendered(normalise(back, language), code);
   });
 }
+
+const anyKind = (language: Language): readonly ValueKind[] => (language.anyKindForms ? ['any'] : []);
 
 /** Facts in which every name of the expression holds a value of the kind. */
 function namesAs(expr: ExprNode, kind: ValueKind): ProgramFacts['kinds'] {

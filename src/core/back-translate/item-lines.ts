@@ -66,6 +66,33 @@ export function removeKeyLine(language: CodeLanguage, word: string, ending = '')
 }
 
 /**
+ * The renderer's removal by value, `_remove_item(x, v)` (`$removeItem(x, v);`), as 从 x 移除 v: the helper
+ * stops where the value is not there, as the statement does. Only the renderer's shape: a plain name, then
+ * one value the engine reads.
+ */
+export function removeItemLine(
+  language: CodeLanguage,
+  value: (text: string, facts: FileFacts) => ExprNode | undefined,
+  ending = '',
+): LineRule {
+  const helper = HELPERS[language].removeItem;
+  return (c, facts) => {
+    const text = ending && c.endsWith(ending) ? c.slice(0, -ending.length).trimEnd() : c;
+    if (!text.startsWith(helper + '(')) return undefined;
+    const code = parseCode(text, GRAMMARS[language]);
+    if (code?.k !== 'call' || code.callee.k !== 'name' || code.callee.name !== helper) return undefined;
+    const [list] = code.args;
+    if (code.args.length !== 2 || list.k !== 'name') return undefined;
+    const m = REMOVE_ARGS.exec(text.slice(helper.length + 1, -1));
+    const given = m && m[1] === list.name ? value(m[2], facts) : undefined;
+    return given ? record({ type: 'listRemove', head: '', list: list.name, value: given }) : undefined;
+  };
+}
+
+/** The arguments of a removal: the list's name, then the value. */
+const REMOVE_ARGS = /^([^\s,()]+),\s*(.+)$/su;
+
+/**
  * The renderer's own item helpers, defined in a file it wrote, stay as they were written: read as the
  * program's functions, their bodies would read items through the very helpers they are.
  */

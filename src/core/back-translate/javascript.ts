@@ -7,7 +7,7 @@ import type { ExprNode, Stmt } from '../types.ts';
 import { codeExpr, exprOfCode } from './code-expr.ts';
 import { type CodeNode, JS_GRAMMAR_CODE, parseCode, parseCodeList } from './code-parse.ts';
 import { continuedLines, docText } from './continued.ts';
-import { itemHelpersAsWritten, removeKeyLine, setItemLine } from './item-lines.ts';
+import { itemHelpersAsWritten, removeItemLine, removeKeyLine, setItemLine } from './item-lines.ts';
 import {
   blankIf,
   chinese,
@@ -355,7 +355,8 @@ function lastBefore(bound: ExprNode, f: FileFacts): ExprNode | undefined {
   return { type: 'bin', op: '-', left: bound, right: ONE };
 }
 
-const KEYS_OF = /^Object\.keys\((\S+)\)$/s;
+/** A dictionary's keys; the renderer's own $keys where the program does not show what the name holds. */
+const KEYS_OF = new RegExp(`^(?:Object\\.keys|\\${HELPER_NAMES.js.keys})\\((\\S+)\\)$`, 's');
 const FOR_OF = /^for\s*\(\s*(?:(?:const|let)\s+)?(\S+?)\s+of\s+(\S+?)\s*\)\s*\{$/s;
 
 const forOf: LineRule = (c) => {
@@ -577,6 +578,7 @@ const JAVASCRIPT_RULES: readonly LineRule[] = [
   step,
   assignment,
   setItemLine('js', value, ';'),
+  removeItemLine('js', value, ';'),
   removeKeyLine('js', 'delete', ';'),
   consoleLog,
   ifLine,

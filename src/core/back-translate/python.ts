@@ -25,7 +25,7 @@ import {
 } from './line-frame.ts';
 import { afterWordAndBlanks, hasText } from './scan.ts';
 import { writtenValue } from './written-text.ts';
-import { itemHelpersAsWritten, removeKeyLine, setItemLine } from './item-lines.ts';
+import { itemHelpersAsWritten, removeItemLine, removeKeyLine, setItemLine } from './item-lines.ts';
 import { ownCallLine } from './own-call.ts';
 import { parameterList } from './params.ts';
 import { defaultsDroppedNote, NOTES } from './tables.ts';
@@ -343,6 +343,7 @@ const PYTHON_RULES: readonly LineRule[] = [
   fromImport,
   assignment,
   setItemLine('python', value),
+  removeItemLine('python', value),
   removeKeyLine('python', 'del'),
   print,
   input,
