@@ -286,14 +286,20 @@ function sameSystem<K>(
       );
     return JSON.stringify(a) === JSON.stringify(b);
   };
+  let changed = 0;
   for (let i = 0; i < body.length; i++) {
     const [was, now] = [last.body[i], body[i]];
     if (was === now && isKept(now)) continue;
+    // Another program altogether is solved, not compared statement by statement first.
+    if (++changed > MOST_CHANGED) return false;
     if (!was || !now || typeof was !== 'object' || typeof now !== 'object') return false;
     if (!sameGathered(gatherOne(was, rules), gatherOne(now, rules), sameSource)) return false;
   }
   return last.numbers === undefined || sameSet(last.numbers, numericInputs());
 }
+
+/** A keystroke changes a statement or two; a paste or another program more. */
+const MOST_CHANGED = 4;
 
 const LITERALS: ReadonlySet<string> = new Set(['num', 'str', 'bool', 'null']);
 
