@@ -210,3 +210,43 @@ describe('builds with what earlier builds kept', () => {
     }
   });
 });
+
+describe('Bash kinds taken again from the last build', () => {
+  // A changed literal keeps the last solved kinds only while Bash gives it the same kind: each step of a
+  // run must still say what a build with keeping off says.
+  const PROGRAM = (温度: string, 参数: string) =>
+    [
+      `定义变量 温度 为 ${温度}`,
+      '定义函数 翻倍(x)',
+      '    返回 x 乘以 2',
+      '打印 温度 加上 1',
+      `打印 翻倍(${参数}) 加上 1`,
+    ].join('\n');
+  const RUNS: [string, string][][] = [
+    [
+      ['20', '3'],
+      ['207', '3'],
+      ['2.5', '3'],
+      ['"暖"', '3'],
+      ['20', '3'],
+    ],
+    [
+      ['20', '3'],
+      ['20', '37'],
+      ['20', '3.5'],
+      ['20', '"三"'],
+      ['20', '3'],
+    ],
+  ];
+  it.each(RUNS)('say what a build with keeping off says at each step (run %#)', (...steps) => {
+    const texts = steps.map(([温度, 参数]) => PROGRAM(温度, 参数));
+    const kept = texts.map((text) => said(build({ fileName: 'run.sh', chineseSource: text })));
+    setKeeping(false);
+    try {
+      for (const [i, text] of texts.entries())
+        expect(said(build({ fileName: 'run.sh', chineseSource: text }))).toBe(kept[i]);
+    } finally {
+      setKeeping(true);
+    }
+  });
+});

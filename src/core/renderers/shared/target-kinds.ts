@@ -5,6 +5,7 @@
 // The kinds are solved whole before any is read: a kind never depends on which name was asked for first.
 
 import { someNode, type ValueKind } from '../../expr-render/index.ts';
+import { isKept, keepingOn } from '../../kept/index.ts';
 import { forEachName, type NameRole } from '../../semantics/stmt-kinds.ts';
 import type { Expr, Stmt } from '../../types.ts';
 import { raise, readKind, type Solving, type Unknown } from './kind-solver.ts';
@@ -170,6 +171,13 @@ export function solveTargetKinds<K>(
   numericInputs: () => ReadonlySet<string>,
   exprKind: (node: Expr, kinds: TargetKinds<K>) => K,
 ): TargetKinds<K> {
+  // An empty program (a renderer's context before it is given one) is solved at once and not remembered.
+  const remembered = keepingOn() && Array.isArray(body) && body.length > 0;
+  const last = remembered ? LAST_SOLVED.get(rules as TargetRules<unknown>) : undefined;
+  if (last && sameSystem(last, body, rules, numericInputs, exprKind)) {
+    last.body = body.slice();
+    return last.kinds as TargetKinds<K>;
+  }
   const found = gather(body, rules as TargetRules<unknown>);
   const unknowns = found.unknowns as unknown as Record<Category, Map<string, TargetUnknown<K>>>;
   const solving: Solving<TargetUnknown<K>> = { current: undefined };
@@ -192,6 +200,7 @@ export function solveTargetKinds<K>(
     },
   };
   let numbers: ReadonlySet<string> | undefined;
+  const asked: { numbers?: ReadonlySet<string> } = {};
   let settling = false;
   const worth = (source: Source): K => {
     if ('kind' in source) return rules.kinds[source.kind];
@@ -202,6 +211,7 @@ export function solveTargetKinds<K>(
         ? rules.kinds.text
         : kinds.items(source.itemsOf);
     numbers ??= numericInputs();
+    asked.numbers = numbers;
     return rules.kinds[numbers.has(source.input) ? 'number' : 'text'];
   };
   const sourcesWorth = (unknown: TargetUnknown<K>): K =>
@@ -234,7 +244,109 @@ export function solveTargetKinds<K>(
     raise(solving, all.slice().reverse(), raised);
   }
   kinds.solving = false;
+  if (remembered)
+    LAST_SOLVED.set(rules as TargetRules<unknown>, {
+      body: body.slice(),
+      kinds,
+      numbers: asked.numbers,
+    });
   return kinds;
 }
+
+/** The last program solved for each target's rules, and the typed lines its solving read as numbers. */
+interface LastSolved {
+  body: readonly Stmt[];
+  kinds: TargetKinds<unknown>;
+  numbers: ReadonlySet<string> | undefined;
+}
+
+const LAST_SOLVED = new Map<TargetRules<unknown>, LastSolved>();
+
+/**
+ * Whether the program poses the last one's system of unknowns again: each top-level statement is the kept
+ * one it was, or gathers the same unknowns from the same sources, a changed literal counting as the same
+ * when the target gives it the same kind (定义变量 计数 为 25 typed on to 257). The same system solves
+ * to the same kinds, so those are taken again.
+ */
+function sameSystem<K>(
+  last: LastSolved,
+  body: readonly Stmt[],
+  rules: TargetRules<K>,
+  numericInputs: () => ReadonlySet<string>,
+  exprKind: (node: Expr, kinds: TargetKinds<K>) => K,
+): boolean {
+  if (!Array.isArray(body) || last.body.length !== body.length) return false;
+  const kinds = last.kinds as TargetKinds<K>;
+  const sameSource = (a: Source, b: Source): boolean => {
+    if (a === b) return true;
+    if ('expr' in a && 'expr' in b)
+      return (
+        a.expr === b.expr ||
+        (isLiteral(a.expr) && isLiteral(b.expr) && exprKind(a.expr, kinds) === exprKind(b.expr, kinds))
+      );
+    return JSON.stringify(a) === JSON.stringify(b);
+  };
+  let changed = 0;
+  for (let i = 0; i < body.length; i++) {
+    const [was, now] = [last.body[i], body[i]];
+    if (was === now && isKept(now)) continue;
+    // Another program altogether is solved, not compared statement by statement first.
+    if (++changed > MOST_CHANGED) return false;
+    if (!was || !now || typeof was !== 'object' || typeof now !== 'object') return false;
+    if (!sameGathered(gatherOne(was, rules), gatherOne(now, rules), sameSource)) return false;
+  }
+  return last.numbers === undefined || sameSet(last.numbers, numericInputs());
+}
+
+/** A keystroke changes a statement or two; a paste or another program more. */
+const MOST_CHANGED = 4;
+
+const LITERALS: ReadonlySet<string> = new Set(['num', 'str', 'bool', 'null']);
+
+/** An expression whose kind reads no other unknown. */
+const isLiteral = (node: Expr): boolean => !!node && typeof node === 'object' && LITERALS.has(node.type);
+
+/** What one top-level statement gathers, the arguments its calls give included. */
+function gatherOne(stmt: Stmt, rules: TargetRules<unknown>): { found: Gathered; args: Map<string, Expr[]> } {
+  const found = gather([stmt], rules);
+  const args = new Map<string, Expr[]>();
+  const visit = (block: readonly Stmt[]): void => {
+    for (const inner of Array.isArray(block) ? block : []) {
+      if (!inner || typeof inner !== 'object') continue;
+      forEachOwnExpr(inner, argumentsIn, args);
+      for (const below of blocksBelow(inner)) visit(below);
+    }
+  };
+  visit([stmt]);
+  return { found, args };
+}
+
+type Gathering = ReturnType<typeof gatherOne>;
+
+function sameGathered(a: Gathering, b: Gathering, sameSource: (a: Source, b: Source) => boolean): boolean {
+  const sameList = <T>(x: readonly T[], y: readonly T[], same: (p: T, q: T) => boolean) =>
+    x.length === y.length && x.every((item, n) => same(item, y[n]));
+  const sameMap = <T>(
+    x: ReadonlyMap<string, T[]>,
+    y: ReadonlyMap<string, T[]>,
+    same: (p: T, q: T) => boolean,
+  ) =>
+    sameList([...x.keys()], [...y.keys()], Object.is) &&
+    [...x].every(([key, list]) => sameList(list, y.get(key) ?? [], same));
+  const sources = (map: Map<string, TargetUnknown<never>>) =>
+    new Map([...map].map(([name, unknown]) => [name, unknown.sources]));
+  return (
+    CATEGORIES.every((category) =>
+      sameMap(sources(a.found.unknowns[category]), sources(b.found.unknowns[category]), sameSource),
+    ) &&
+    sameList([...a.found.functions], [...b.found.functions], Object.is) &&
+    sameList([...a.found.valued], [...b.found.valued], Object.is) &&
+    sameMap(a.found.params, b.found.params, Object.is) &&
+    sameMap(a.args, b.args, (p, q) => sameSource({ expr: p }, { expr: q }))
+  );
+}
+
+const sameSet = (a: ReadonlySet<string>, b: ReadonlySet<string>): boolean =>
+  a.size === b.size && [...a].every((item) => b.has(item));
 
 const CATEGORIES: readonly Category[] = ['names', 'items', 'returns'];
