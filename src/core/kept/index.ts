@@ -24,6 +24,7 @@ export {
   type TopLevelWriter,
   writeTopLevel,
 } from './outputs.ts';
+export { type LastResults, lastResults } from './last-results.ts';
 export { fitStatements, type LoneNameReading, noneTaken, settleGroup } from './statements.ts';
 export { deepFreeze, isKept, keepingOn, markKept, setKeeping } from './switch.ts';
 export type { NameFacts, WritingRule } from './writings.ts';

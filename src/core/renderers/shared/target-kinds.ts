@@ -5,7 +5,7 @@
 // The kinds are solved whole before any is read: a kind never depends on which name was asked for first.
 
 import { someNode, type ValueKind } from '../../expr-render/index.ts';
-import { isKept, keepingOn } from '../../kept/index.ts';
+import { isKept, lastResults } from '../../kept/index.ts';
 import { forEachName, type NameRole } from '../../semantics/stmt-kinds.ts';
 import type { Expr, Stmt } from '../../types.ts';
 import { raise, readKind, type Solving, type Unknown } from './kind-solver.ts';
@@ -172,7 +172,7 @@ export function solveTargetKinds<K>(
   exprKind: (node: Expr, kinds: TargetKinds<K>) => K,
 ): TargetKinds<K> {
   // An empty program (a renderer's context before it is given one) is solved at once and not remembered.
-  const remembered = keepingOn() && Array.isArray(body) && body.length > 0;
+  const remembered = Array.isArray(body) && body.length > 0;
   const last = remembered ? LAST_SOLVED.get(rules as TargetRules<unknown>) : undefined;
   if (last && sameSystem(last, body, rules, numericInputs, exprKind)) {
     last.body = body.slice();
@@ -260,7 +260,7 @@ interface LastSolved {
   numbers: ReadonlySet<string> | undefined;
 }
 
-const LAST_SOLVED = new Map<TargetRules<unknown>, LastSolved>();
+const LAST_SOLVED = lastResults<TargetRules<unknown>, LastSolved>();
 
 /**
  * Whether the program poses the last one's system of unknowns again: each top-level statement is the kept
