@@ -181,8 +181,9 @@ export function solveTargetKinds<K>(
   const found = gather(body, rules as TargetRules<unknown>);
   const unknowns = found.unknowns as unknown as Record<Category, Map<string, TargetUnknown<K>>>;
   const solving: Solving<TargetUnknown<K>> = { current: undefined };
+  // Once solved, a kind is read as it stands: nothing notes readers any more.
   const read = (unknown: TargetUnknown<K>): K =>
-    readKind<K, TargetUnknown<K>>(solving, unknown) ?? rules.none;
+    (kinds.solving ? readKind<K, TargetUnknown<K>>(solving, unknown) : unknown.kind) ?? rules.none;
   const kinds: TargetKinds<K> = {
     functions: found.functions,
     solving: true,
@@ -244,6 +245,11 @@ export function solveTargetKinds<K>(
     raise(solving, all.slice().reverse(), raised);
   }
   kinds.solving = false;
+  // What the solving needed is let go: the solved kinds may be remembered for the next build.
+  for (const unknown of all) {
+    unknown.readers = undefined;
+    unknown.sources = NO_SOURCES;
+  }
   if (remembered)
     LAST_SOLVED.set(rules as TargetRules<unknown>, {
       body: body.slice(),
@@ -350,3 +356,5 @@ const sameSet = (a: ReadonlySet<string>, b: ReadonlySet<string>): boolean =>
   a.size === b.size && [...a].every((item) => b.has(item));
 
 const CATEGORIES: readonly Category[] = ['names', 'items', 'returns'];
+
+const NO_SOURCES: Source[] = [];
