@@ -1,6 +1,6 @@
 // Colloquial phrasings of common statements and the standard line each one is rewritten to.
 
-import { NAME_PATTERN as NAME } from '../lexicon/chars.ts';
+import { escapeRegExp, NAME_PATTERN as NAME } from '../lexicon/chars.ts';
 
 const BLANK = '\\s*';
 const REST = '[\\s\\S]*';
@@ -8,7 +8,7 @@ const REST = '[\\s\\S]*';
 /** Longest alternative first, so a prefix or connector is always taken whole. */
 function anyOf(words: readonly string[]): string {
   const sorted = [...words].sort((a, b) => b.length - a.length);
-  return '(?:' + sorted.map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|') + ')';
+  return '(?:' + sorted.map(escapeRegExp).join('|') + ')';
 }
 
 const PIECES = {

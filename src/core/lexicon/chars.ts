@@ -73,3 +73,6 @@ export function groupByFirstCode<T>(items: Iterable<T>, wordOf: (item: T) => str
 export function isCodeChar(code: number): boolean {
   return isAsciiLetter(code) || isDigit(code) || code === UNDERSCORE;
 }
+
+/** A text as a regular expression that matches exactly it. */
+export const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

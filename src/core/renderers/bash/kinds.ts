@@ -4,10 +4,10 @@
 import { libraryCallOf, type ValueKind } from '../../expr-render/index.ts';
 import { surveyProgram } from '../shared/program-facts.ts';
 import { solveTargetKinds, type TargetKinds, type TargetRules } from '../shared/target-kinds.ts';
-import { BASH_VALUE_SOURCES } from '../shared/value-sources.ts';
+import { BASH_VALUE_SOURCES, keepsItems } from '../shared/value-sources.ts';
 import { decimalText } from '../../expr-render/targets.ts';
 import { isNameToEnd } from '../../lexicon/chars.ts';
-import type { CallExpr, Expr, ExprNode, Stmt } from '../../types.ts';
+import type { Expr, ExprNode, Stmt } from '../../types.ts';
 import { forEachOwnExpr } from '../shared/stmt-parts.ts';
 
 export { paramNames } from '../shared/target-kinds.ts';
@@ -76,12 +76,6 @@ export function exprsOf(stmt: Stmt): Expr[] {
   forEachOwnExpr(stmt, pushExpr, found);
   return found;
 }
-
-/** Whether the value is a list sorted or turned round: it holds the items of the list given. */
-const keepsItems = (value: Expr): value is CallExpr =>
-  value?.type === 'call' &&
-  Array.isArray(value.args) &&
-  (libraryCallOf(value) === '排序' || libraryCallOf(value) === '反转');
 
 /** Whether the value is a list of texts cut from a text. */
 const isSplit = (value: Expr): boolean => value?.type === 'call' && libraryCallOf(value) === '字符串拆分';

@@ -3,7 +3,7 @@
 // The survey solves them: for Python and JavaScript in program-facts.ts, for Bash in target-kinds.ts, both
 // with the one solver of kind-solver.ts.
 
-import { libraryCallOf, type ValueKind } from '../../expr-render/index.ts';
+import { CN_CALL, libraryCallOf, type ValueKind } from '../../expr-render/index.ts';
 import { fieldOf, type NameRole } from '../../semantics/stmt-kinds.ts';
 import type { Expr, ExprNode, Stmt } from '../../types.ts';
 
@@ -20,13 +20,14 @@ export type Rule = (give: Give, name: string, stmt: Stmt, from: readonly string[
 
 const STEP: ExprNode = { type: 'num', raw: '1' };
 
-/** Whether the value is a list sorted or turned round: it holds the items of the list given. */
-const keepsItems = (value: Expr): value is Extract<ExprNode, { type: 'call' }> =>
-  value?.type === 'call' &&
-  Array.isArray(value.args) &&
-  (libraryCallOf(value) === '排序' || libraryCallOf(value) === '反转');
 const nothing: Rule = () => undefined;
 const first = (stmt: Stmt, from: readonly string[]): unknown => fieldOf(stmt, from[0]);
+
+/** Whether the value is a list made of the items of the list given (排序, 反转: the call table says which). */
+export const keepsItems = (value: Expr): value is Extract<ExprNode, { type: 'call' }> =>
+  value?.type === 'call' &&
+  Array.isArray(value.args) &&
+  CN_CALL[libraryCallOf(value) ?? '']?.keepsItems === true;
 
 /** The items' kind of a list literal, or a list that comes from elsewhere. */
 export function itemSources(give: Give, list: string, value: Expr): void {

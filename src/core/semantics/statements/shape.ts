@@ -1,7 +1,7 @@
 // Pieces the statement forms are built from: named pattern parts and the scans that patterns cannot do linearly.
 
 import type { Expr, Stmt } from '../../types.ts';
-import { isBlank, NAME_PATTERN, skipBlanks } from '../../lexicon/chars.ts';
+import { escapeRegExp, isBlank, NAME_PATTERN, skipBlanks } from '../../lexicon/chars.ts';
 import { parseExprInto } from '../expr-parser.ts';
 import { CLOSING_PARTICLES } from '../../lexicon/keywords.ts';
 
@@ -38,8 +38,6 @@ export function wordThenText(
   };
 }
 
-const escapeWord = (word: string): string => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 /** Named parts of the patterns; no two neighbouring parts can match the same characters, which keeps matching linear. */
 export const P = {
   blank: '\\s+',
@@ -50,7 +48,7 @@ export const P = {
 } as const;
 
 export function oneOf(words: readonly string[]): string {
-  return `(?:${words.map(escapeWord).join('|')})`;
+  return `(?:${words.map(escapeRegExp).join('|')})`;
 }
 
 /** A pattern that must match the whole line; `.` also takes carriage returns and other line separators. */
